@@ -1,0 +1,113 @@
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { StatusReply, memberOf, ok, type Handler, type RecordedRequest, type ServerContext, type ServerState } from './kit';
+import { routeModules } from './routes';
+
+export interface ServerOptions {
+  /** Folder of the built web app to serve at "/". */
+  staticDir?: string;
+  logger?: boolean;
+}
+
+export function createState(): ServerState {
+  let id = 1000;
+  return {
+    smsCode: '123456',
+    sessions: new Map(),
+    stores: {},
+    flags: {},
+    requests: [],
+    nextId: () => ++id,
+  };
+}
+
+async function readBody(req: FastifyRequest): Promise<Pick<RecordedRequest, 'parts' | 'fields' | 'files'>> {
+  const parts: RecordedRequest['parts'] = [];
+  const fields: Record<string, string> = {};
+  const files: RecordedRequest['files'] = [];
+  if (req.isMultipart()) {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const buf = await part.toBuffer();
+        files.push({ field: part.fieldname, filename: part.filename, mimetype: part.mimetype, size: buf.length });
+      } else {
+        const value = String(part.value ?? '');
+        parts.push({ name: part.fieldname, value });
+        fields[part.fieldname] = value;
+      }
+    }
+  } else if (req.body && typeof req.body === 'object') {
+    for (const [k, v] of Object.entries(req.body as Record<string, unknown>)) {
+      parts.push({ name: k, value: String(v) });
+      fields[k] = String(v);
+    }
+  }
+  return { parts, fields, files };
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
+  const app = Fastify({ logger: options.logger ?? false });
+  const state = createState();
+  const ctx: ServerContext = { app, state };
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['ua', 'version', 'authorization', 'cache-control', 'content-type'],
+  });
+  await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, fieldNameSize: 200, fields: 500, parts: 600 } });
+  // Plain form posts from test tools.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+
+  const route = (urlPath: string, handler: Handler, opts: { method?: 'GET' | 'POST'; auth?: boolean } = {}) => {
+    const method = opts.method ?? 'POST';
+    app.route({
+      method,
+      url: `/${urlPath}`,
+      handler: async (req, reply) => {
+        const query = Object.fromEntries(Object.entries((req.query ?? {}) as Record<string, unknown>).map(([k, v]) => [k, String(v)]));
+        const body = method === 'POST' ? await readBody(req) : { parts: [], fields: {}, files: [] };
+        const headers: Record<string, string | undefined> = {};
+        for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : v;
+        state.requests.push({ method, path: urlPath, query, ...body, headers });
+        const memberId = memberOf(req, state);
+        if (opts.auth && memberId === undefined) {
+          return reply.status(401).send({ code: 0, msg: '请先登录' });
+        }
+        const result = await handler({ fields: { ...query, ...body.fields }, query, files: body.files, memberId, raw: req }, ctx);
+        if (result instanceof StatusReply) return reply.status(result.status).send(result.body);
+        return reply.send(result ?? ok());
+      },
+    });
+  };
+
+  for (const mod of routeModules) mod(route, ctx);
+
+  // Test support: what the server received, and switches for the flows.
+  app.get('/__test/requests', async () => state.requests);
+  app.post('/__test/reset-requests', async () => {
+    state.requests.length = 0;
+    return { ok: true };
+  });
+  app.post('/__test/flags', async (req) => {
+    Object.assign(state.flags, (req.body ?? {}) as object);
+    return state.flags;
+  });
+
+  const staticDir = options.staticDir;
+  if (staticDir && existsSync(staticDir)) {
+    await app.register(fastifyStatic, { root: path.resolve(staticDir), prefix: '/', wildcard: false });
+    app.setNotFoundHandler((req, reply) => {
+      if (req.method === 'GET' && !req.url.startsWith('/Api/') && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
+      return reply.status(404).send({ code: 0, msg: '接口不存在' });
+    });
+  }
+
+  return { app, state };
+}

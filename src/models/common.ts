@@ -1,0 +1,12 @@
+import { defineModel } from './defineModel';
+
+export const namespace = 'common';
+
+export interface CommonState {
+  [key: string]: unknown;
+}
+
+export default defineModel<CommonState>({
+  namespace,
+  state: {},
+});

@@ -1,0 +1,12 @@
+import { defineModel } from './defineModel';
+
+export const namespace = 'global';
+
+export interface GlobalState {
+  [key: string]: unknown;
+}
+
+export default defineModel<GlobalState>({
+  namespace,
+  state: {},
+});

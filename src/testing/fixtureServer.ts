@@ -1,0 +1,27 @@
+import { buildServer } from '../../devserver/app';
+import type { ServerState } from '../../devserver/kit';
+import { config } from '../core/config';
+
+export interface RunningFixtureServer {
+  url: string;
+  state: ServerState;
+  /** Requests received so far, optionally of one path. */
+  requests(path?: string): ServerState['requests'];
+  close(): Promise<void>;
+}
+
+/** Starts the fixture server on a free loopback port and points the app's client at it. */
+export async function startFixtureServer(): Promise<RunningFixtureServer> {
+  const { app, state } = await buildServer();
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const addr = app.server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : 0;
+  const url = `http://127.0.0.1:${port}`;
+  config.api.baseURI = url;
+  return {
+    url,
+    state,
+    requests: (path?: string) => (path ? state.requests.filter((r) => r.path === path) : state.requests),
+    close: () => app.close(),
+  };
+}

@@ -1,0 +1,24 @@
+// jsdom lacks a few browser APIs that react-native-web and React Navigation use.
+if (typeof window !== 'undefined') {
+  const w = window as any;
+  if (!w.ResizeObserver) {
+    w.ResizeObserver = class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    };
+  }
+  if (!w.matchMedia) {
+    // Reduced motion makes react-native-web's Modal skip the animation that jsdom never finishes.
+    w.matchMedia = (query: string) => ({
+      matches: query.includes('prefers-reduced-motion'),
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    });
+  }
+}
