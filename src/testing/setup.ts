@@ -22,3 +22,18 @@ if (typeof window !== 'undefined') {
     });
   }
 }
+
+import { beforeEach } from 'vitest';
+import { setPlatform } from '../platform';
+import { createFakePlatform, type FakePlatform } from '../platform/fake';
+
+let fake: FakePlatform = createFakePlatform();
+setPlatform(fake);
+
+// A fresh fake for every test; `fakePlatform()` reaches the current one.
+beforeEach(() => {
+  fake = createFakePlatform();
+  setPlatform(fake);
+});
+
+(globalThis as any).__fakePlatform = () => fake;
