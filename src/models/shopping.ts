@@ -1,12 +1,238 @@
+import type { Effect } from '../app/modelRuntime';
+import { centsToYuan, toCents } from '../core/money';
+import type { ApiReply, PickedMediaItem } from '../core/records';
+import type { Fields } from '../net/httpClient';
 import { defineModel } from './defineModel';
+import type {
+  AddressRecord,
+  AfterSalesRequest,
+  CartLine,
+  CouponRecord,
+  Id,
+  Money,
+  OrderGoodsLine,
+  OrderPreviewReply,
+  OrderSubmitRequest,
+  PictureUploadRequest,
+  PreviewGoodsLine,
+  RefundGoodsPair,
+  RefundReasonItem,
+  SpecGroupItem,
+} from './records/mall';
+import * as api from './shoppingApi';
 
 export const namespace = 'shopping';
 
-export interface ShoppingState {
-  [key: string]: unknown;
+/** The mall keeps nothing in the store: every reply goes back to the screen that asked. */
+export type ShoppingState = Record<string, never>;
+
+type ApiFn = (fields?: Fields) => Promise<ApiReply | false>;
+
+/** What an effect yields on success, and what a successful reply without `data` counts as. */
+type Yield = 'reply' | 'data' | 'list' | 'record';
+
+const empty = {
+  list: () => [] as unknown[],
+  record: () => ({}),
+  false: () => false as const,
+};
+type Fallback = keyof typeof empty;
+
+/** One request through the API module; the reply, its data, or the fixed fallback. */
+function request(fn: ApiFn, yields: Yield, fallback: Fallback): Effect {
+  return async ({ payload }, { call }) => {
+    const reply = await call(fn, payload ?? {});
+    if (!reply) return empty[fallback]();
+    if (yields === 'reply') return reply;
+    const data = reply.data;
+    if (data !== undefined && data !== null) return data;
+    if (yields === 'list') return [];
+    if (yields === 'record') return {};
+    return data;
+  };
 }
+
+/**
+ * For requests that create or pay something: a dispatch while the last one is still under way
+ * (a second tap) sends nothing and yields the failure value, so nothing is ordered or paid twice.
+ */
+function oneAtATime(effect: Effect, fallback: Fallback): Effect {
+  let running = false;
+  return async (action, ops) => {
+    if (running) return empty[fallback]();
+    running = true;
+    try {
+      return await effect(action, ops);
+    } finally {
+      running = false;
+    }
+  };
+}
+
+const effects: Record<string, Effect> = {
+  // Catalogue, goods, comments
+  getGoodsClassify: request(api.getGoodsClassifyApi, 'list', 'list'),
+  getGoodsList: request(api.getGoodsListApi, 'list', 'list'),
+  getSearchKeyword: request(api.getSearchKeywordApi, 'record', 'record'),
+  delUserSearch: request(api.delUserSearchApi, 'reply', 'record'),
+  getGoodsDetails: request(api.getGoodsDetailsApi, 'record', 'record'),
+  getGoodsPrice: request(api.getGoodsPriceApi, 'record', 'false'),
+  getGoodsCommentList: request(api.getGoodsCommentListApi, 'record', 'list'),
+  // Cart
+  addShopCart: request(api.addShopCartApi, 'reply', 'false'),
+  getShopCartList: request(api.getShopCartListApi, 'list', 'false'),
+  changeGoodsNum: request(api.changeGoodsNumApi, 'data', 'false'),
+  deleteCartGoods: request(api.deleteCartGoodsApi, 'data', 'false'),
+  // Preview, submission, payment
+  goodsConfirmOrders: request(api.getConfirmOrdersApi, 'record', 'false'),
+  cartConfirmOrders2: request(api.getConfirmOrdersApi2, 'record', 'false'),
+  paymentOrders: oneAtATime(request(api.paymentOrdersApi, 'record', 'false'), 'false'),
+  paymentOrders2: oneAtATime(request(api.paymentOrdersApi2, 'record', 'false'), 'false'),
+  // Orders and evaluation
+  getMyOrders: request(api.getMyOrdersApi, 'list', 'list'),
+  getOrderDetails: request(api.getOrderDetailsApi, 'record', 'false'),
+  editOrderStatus: request(api.editOrderStatusApi, 'reply', 'false'),
+  buyAgain: request(api.buyAgainApi, 'reply', 'false'),
+  ordersComment: request(api.ordersCommentApi, 'list', 'list'),
+  addOrdersComment: oneAtATime(request(api.addOrdersCommentApi, 'reply', 'list'), 'list'),
+  uploadImages: request(api.uploadImagesApi, 'data', 'false'),
+  // After-sales
+  getMyRefund: request(api.getMyRefundApi, 'list', 'false'),
+  addMyRefund: oneAtATime(request(api.addMyRefundApi, 'reply', 'false'), 'false'),
+  // Addresses, coupons, favourites, share card
+  getMyAddress: request(api.getMyAddressApi, 'list', 'list'),
+  addAddress: request(api.addAddressApi, 'reply', 'false'),
+  setDefaultAddr: request(api.setDefaultAddrApi, 'reply', 'false'),
+  getMyCoupon: request(api.getMyCouponApi, 'record', 'false'),
+  getMyCollect: request(api.getMyCollectApi, 'list', 'false'),
+  addCollect: request(api.addCollectApi, 'record', 'false'),
+  getShare: request(api.getShareApi, 'record', 'record'),
+};
 
 export default defineModel<ShoppingState>({
   namespace,
   state: {},
+  effects,
 });
+
+// ---- What the mall screens build from records before they dispatch ----------------------------
+
+/** Price × quantity in cents; a quantity that is not a number counts as none. */
+function lineCents(price: Money, quantity: unknown): number {
+  const q = Number(quantity);
+  if (!Number.isFinite(q) || q <= 0) return 0;
+  return Math.round(toCents(price) * q);
+}
+
+/** The spec key: the chosen value id of each chosen group, in group order, joined by "_". */
+export function specKey(groups: SpecGroupItem[] | undefined): string {
+  const ids: string[] = [];
+  for (const g of groups ?? []) {
+    const chosen = (g.values ?? []).find((v) => String(v.id) === String(g.is_active));
+    if (chosen && String(g.is_active) !== '0') ids.push(String(chosen.id));
+  }
+  return ids.join('_');
+}
+
+/** The shown text of a spec choice: the chosen titles joined by ",". */
+export function specText(groups: SpecGroupItem[] | undefined): string {
+  const titles: string[] = [];
+  for (const g of groups ?? []) {
+    const chosen = (g.values ?? []).find((v) => String(v.id) === String(g.is_active));
+    if (chosen && String(g.is_active) !== '0') titles.push(chosen.title);
+  }
+  return titles.join(',');
+}
+
+/** The cart's 合计: price × quantity over the lines ticked for payment, two decimals. */
+export function cartTotal(lines: CartLine[] | undefined): string {
+  let cents = 0;
+  for (const line of lines ?? []) if (line.isChecked) cents += lineCents(line.price, line.goods_num);
+  return centsToYuan(cents);
+}
+
+/** What the confirmation shows as 合计 once a coupon is chosen: the amount less its price, never below 0. */
+export function amountAfterCoupon(money: Money, couponPrice: Money | undefined): string {
+  return centsToYuan(Math.max(0, toCents(money) - toCents(couponPrice ?? 0)));
+}
+
+export interface RefundSelection {
+  selected_ids: Id[];
+  goods_arr: RefundGoodsPair[];
+  /** The refund amount with exactly two decimals. */
+  total_amount: string;
+}
+
+/** The chosen lines of a refund request, in list order, and their amount (no carriage, no coupon). */
+export function refundSelection(lines: OrderGoodsLine[] | undefined): RefundSelection {
+  const selected_ids: Id[] = [];
+  const goods_arr: RefundGoodsPair[] = [];
+  let cents = 0;
+  for (const line of lines ?? []) {
+    if (!line.selected) continue;
+    selected_ids.push(line.id);
+    goods_arr.push({ goods_id: line.id, goods_attr_value: line.goods_attr_value });
+    cents += lineCents(line.price, line.quantity);
+  }
+  return { selected_ids, goods_arr, total_amount: centsToYuan(cents) };
+}
+
+/** The fields of "Api/Member/refund" for the chosen lines, the reasons, the text and the uploads. */
+export function afterSalesRequest(input: {
+  orderId: Id;
+  lines: OrderGoodsLine[];
+  reasons: RefundReasonItem[];
+  description: string;
+  uploads: unknown[];
+}): AfterSalesRequest {
+  const sel = refundSelection(input.lines);
+  return {
+    id: input.orderId,
+    goods_ids: sel.selected_ids,
+    refund_reason: input.description,
+    refund_reason_tags: JSON.stringify(input.reasons ?? []),
+    refund_money: Number(sel.total_amount),
+    images: JSON.stringify(input.uploads ?? []),
+    goods_arr: JSON.stringify(sel.goods_arr),
+  };
+}
+
+/** The fields of "Api/Order/ordersubmit": buy now names one goods item, a cart order its cart ids. */
+export function orderSubmitRequest(input: {
+  fromPage: 'goodsDetails' | 'shopCart';
+  orderInfo: Partial<OrderPreviewReply>;
+  coupon?: Partial<CouponRecord>;
+  address?: Partial<AddressRecord>;
+  goodsList?: PreviewGoodsLine[];
+  selectedPayIds?: Id[];
+  paymentId: string | number;
+}): OrderSubmitRequest {
+  const buyNow = input.fromPage === 'goodsDetails';
+  const first = buyNow ? input.goodsList?.[0] : undefined;
+  const info = input.orderInfo ?? {};
+  return {
+    totalMoney: info.total_money as Money,
+    money: info.money as Money,
+    delivery_money: info.delivery_money as Money,
+    paymentId: String(input.paymentId),
+    addressId: input.address?.id as Id,
+    remark: info.remark,
+    form: buyNow ? 1 : 0,
+    cartIds: buyNow ? '' : JSON.stringify(input.selectedPayIds ?? []),
+    couponId: input.coupon?.id,
+    discount: input.coupon?.price,
+    goodsId: first?.goods_id ?? '',
+    num: first?.goods_num ?? '',
+    goodsAttr: first?.goods_attr_values ?? '',
+  };
+}
+
+/** One picture upload of an evaluation or a refund request. */
+export function pictureUploadRequest(picture: Pick<PickedMediaItem, 'path'> | undefined): PictureUploadRequest {
+  return {
+    image: picture?.path ? { uri: picture.path, type: 'image/jpeg', name: 'image.jpeg' } : '',
+    ext: 'jpg',
+    info_tab: 'Comment',
+    is_attach: '1',
+  };
+}

@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createModelRuntime, type ModelRuntime } from '../../src/app/modelRuntime';
+import { appStorage } from '../../src/core/appStorage';
+import shopping, { orderSubmitRequest } from '../../src/models/shopping';
+import { startFixtureServer, type RunningFixtureServer } from '../../src/testing/fixtureServer';
+import { signIn } from '../fixtures/base';
+import { memberMall, type MemberMall } from '../fixtures/mall';
+
+let server: RunningFixtureServer;
+let runtime: ModelRuntime;
+let mall: MemberMall;
+
+beforeEach(async () => {
+  server = await startFixtureServer();
+  await appStorage._setUser({ id: 1, name: '李同学', token: signIn(server.state, 1) });
+  mall = memberMall(server.state, 1);
+  runtime = createModelRuntime([shopping]);
+});
+
+afterEach(() => server.close());
+
+const run = (effect: string, payload?: unknown): Promise<any> => runtime.dispatch({ type: `shopping/${effect}`, payload });
+
+describe('mall fixture flows', () => {
+  it('places a cart order with a coupon, empties those lines, and gives the coupon back on cancel', async () => {
+    const cartIds = mall.cart.map((l) => l.cart_id);
+    const preview = await run('cartConfirmOrders2', { cartIds: JSON.stringify(cartIds) });
+    const coupons = await run('getMyCoupon', { page: 0, status: 1 });
+    const coupon = coupons.data.find((c: any) => c.price_use === '99.00');
+
+    const pay = await run(
+      'paymentOrders',
+      orderSubmitRequest({
+        fromPage: 'shopCart',
+        orderInfo: { ...preview, remark: '周末送' },
+        coupon,
+        address: preview.address,
+        goodsList: preview.goods_list,
+        selectedPayIds: cartIds,
+        paymentId: '4',
+      }),
+    );
+    expect(pay.alipayAppParam).toContain('biz_content=');
+    expect(mall.cart).toEqual([]);
+
+    const [order] = await run('getMyOrders', { page: 0, status: 0 });
+    const detail = await run('getOrderDetails', { id: order.id });
+    expect(detail).toMatchObject({ total_money: '148.80', coupon_reduce_money: '10.00', money: '138.80', remark: '周末送' });
+    expect((await run('getMyCoupon', { page: 0, status: 2 })).num2).toBe(2);
+
+    // The amount charged again is the order's own.
+    expect(await run('paymentOrders2', { ordersId: order.id, money: '148.80', paymentId: '3' })).toBe(false);
+    expect((await run('paymentOrders2', { ordersId: order.id, money: '138.80', paymentId: '3' })).app_response.prepayid).toContain(order.number);
+
+    expect(await run('editOrderStatus', { id: order.id, status: 4 })).toMatchObject({ code_key: 'success' });
+    expect(mall.coupons.find((c) => c.id === coupon.id)!.status).toBe('0');
+    expect(await run('editOrderStatus', { id: order.id, status: 4 })).toBe(false);
+  });
+
+  it('keeps the search history of the member and clears it', async () => {
+    await run('getGoodsList', { keyword: '充电宝', page: 0 });
+    expect((await run('getSearchKeyword')).user_search).toEqual([{ keyword: '充电宝' }, { keyword: '耳机' }, { keyword: '坚果' }]);
+    await run('delUserSearch');
+    expect((await run('getSearchKeyword')).user_search).toEqual([]);
+  });
+
+  it('adds and edits addresses with one default among them', async () => {
+    const form = { name: '王同学', mobile: '13712345678', province_name: '湖北省', city_name: '武汉市', area_name: '武昌区', address: '东湖路1号', doorplate: '2栋', lat: '30.5', lng: '114.3', title: '公司' };
+    const added = await run('addAddress', { type: 1, ...form, is_default: '1' });
+    expect(added).toMatchObject({ code_key: 'success', msg: '添加成功' });
+    const list = await run('getMyAddress', { page: 0 });
+    expect(list.map((a: any) => [a.name, a.is_default])).toEqual([['王同学', '1'], ['李同学', '0'], ['李建国', '0']]);
+
+    expect(await run('addAddress', { type: 2, a_id: list[0].id, ...form, title: '家', is_default: '0' })).toMatchObject({ msg: '修改成功' });
+    const [edited] = await run('getMyAddress', { id: list[0].id });
+    expect(edited).toMatchObject({ title: '家', is_default: '0' });
+  });
+
+  it('answers the member paths with 401 without a session', async () => {
+    await appStorage._setUser({ id: 1, token: '' });
+    expect(await run('getMyOrders', { page: 0, status: 5 })).toEqual([]);
+    expect(await run('getShopCartList', { page: 0 })).toBe(false);
+    // The catalogue stays open.
+    expect(await run('getGoodsClassify')).toHaveLength(5);
+  });
+});
