@@ -1,12 +1,78 @@
+import type { Action, EffectOps } from '../app/modelRuntime';
+import type { ApiReply } from '../core/records';
+import { toast } from '../core/toast';
 import { defineModel } from './defineModel';
+import { actionKey, onceAtATime } from './inFlight';
+import { payStayingHere } from './memberPayment';
+import { orderApi } from './orderApi';
+import type { PayReply } from './records/enrolment';
+import type { MemberPayResult } from './records/member';
 
 export const namespace = 'order';
 
-export interface OrderState {
-  [key: string]: unknown;
-}
+/** The model keeps nothing: every reply goes to the screen. */
+export type OrderState = Record<string, never>;
+
+type Reply<T = any> = ApiReply<T> | false;
+
+const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A copy: the HTTP client drops empty fields from the record it is given. */
+const fieldsOf = (payload: unknown): Record<string, any> => (isRecord(payload) ? { ...payload } : {});
 
 export default defineModel<OrderState>({
   namespace,
   state: {},
+  effects: {
+    async getData({ payload }: Action, { call }: EffectOps) {
+      const reply: Reply = await call(orderApi.getOrders, fieldsOf(payload));
+      return reply && isRecord(reply.data) ? reply.data : {};
+    },
+
+    async getOrderDetail({ payload }: Action, { call }: EffectOps) {
+      const reply: Reply = await call(orderApi.getOrderDetail, fieldsOf(payload));
+      return reply && isRecord(reply.data) ? reply.data : {};
+    },
+
+    signOrBack({ payload }: Action, { call }: EffectOps) {
+      const fields = fieldsOf(payload);
+      return onceAtATime(actionKey('order/signOrBack', fields.orders_id), async () => {
+        const reply: Reply = await call(orderApi.signOrBack, fields);
+        if (!reply) return false;
+        toast.success('操作成功');
+        return reply;
+      });
+    },
+
+    payOrder({ payload }: Action, { call, put }: EffectOps): Promise<MemberPayResult> {
+      const fields = fieldsOf(payload);
+      return onceAtATime(actionKey('order/payOrder', fields.ordersId), async () => {
+        const reply: Reply<PayReply> = await call(orderApi.payOrder, { ...fields });
+        if (!reply) return false;
+        return payStayingHere(put, fields.paymentId, reply.data);
+      });
+    },
+
+    async cancelOrder({ payload }: Action, { call }: EffectOps) {
+      const reply: Reply = await call(orderApi.cancelOrder, fieldsOf(payload));
+      return reply || false;
+    },
+
+    refundEnroll({ payload }: Action, { call }: EffectOps) {
+      const fields = fieldsOf(payload);
+      return onceAtATime(actionKey('order/refundEnroll', fields.id), async () => {
+        const reply: Reply = await call(orderApi.refundEnroll, fields);
+        // An empty record lets the caller read `code_key` without a test.
+        return reply || {};
+      });
+    },
+
+    addComment({ payload }: Action, { call }: EffectOps) {
+      const fields = fieldsOf(payload);
+      return onceAtATime(actionKey('order/addComment', fields.id), async () => {
+        const reply: Reply = await call(orderApi.addComment, fields);
+        return reply || {};
+      });
+    },
+  },
 });

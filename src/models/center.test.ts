@@ -1,0 +1,291 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memberStore } from '../../devserver/fixtures/member';
+import type { ModelRuntime } from '../app/modelRuntime';
+import { appStorage } from '../core/appStorage';
+import { navigatePush } from '../core/navigation';
+import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
+import { fakePlatform } from '../testing/fake';
+import { freshStore, goOffline, resetSession, sentFields, shownToast, signInAs } from './memberTestKit';
+
+vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
+
+let server: RunningFixtureServer;
+let store: ModelRuntime;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  resetSession(server);
+  vi.mocked(navigatePush).mockClear();
+  // Members, wallets and orders start from their seed in every test.
+  delete server.state.stores.base;
+  delete server.state.stores.member;
+  store = freshStore();
+  await signInAs(server, 1);
+});
+
+const run = (type: string, payload?: unknown) => store.dispatch({ type, payload }) as Promise<any>;
+
+interface EffectCase {
+  effect: string;
+  payload?: Record<string, unknown>;
+  path: string;
+  sent: Record<string, string>;
+  check: (result: any) => void;
+  failure: unknown;
+}
+
+const cases: EffectCase[] = [
+  {
+    effect: 'getUserInfo',
+    path: 'Api/Member/getInfo',
+    sent: {},
+    check: (r) =>
+      expect(r).toEqual({
+        educationValue: '2',
+        genderValue: 1,
+        school_idValue: '1',
+        major: '计算机科学',
+        img_url: '/Uploads/avatar.png',
+        idcard: '',
+        image: '',
+        mobile: '13800000000',
+        alipay: '',
+        name: '李同学',
+        nickname: '小李',
+      }),
+    failure: {},
+  },
+  {
+    effect: 'getMyWallet',
+    payload: { types: 1, page: 0 },
+    path: 'Api/Member/commission',
+    sent: { types: '1', page: '0' },
+    check: (r) => expect(r).toMatchObject({ commission: '356.80', salary: '120.00', amount: '200.00', withdrawal: '100.00' }),
+    failure: {},
+  },
+  {
+    effect: 'getMyWallets',
+    payload: { page: 1, types: 0 },
+    path: 'Api/Member/commission',
+    sent: { page: '1', types: '0' },
+    check: (r) => {
+      expect(r).toHaveLength(2);
+      expect(r[0]).toEqual(expect.objectContaining({ types: expect.any(String), gold: expect.stringMatching(/^\d+\.\d\d$/) }));
+    },
+    failure: [],
+  },
+  {
+    effect: 'withDrawl',
+    payload: { money: '150' },
+    path: 'Api/Member/withdrawal',
+    sent: { money: '150.00' },
+    check: (r) => expect(r).toMatchObject({ code: 1, code_key: 'success' }),
+    failure: false,
+  },
+  {
+    effect: 'getSign',
+    path: 'Api/Member/viprule',
+    sent: {},
+    check: (r) => expect(r).toContain('99元'),
+    failure: '',
+  },
+  {
+    effect: 'vipRights',
+    path: 'Api/Member/level',
+    sent: {},
+    check: (r) => {
+      expect(r.info).toEqual({ level: '0', level_name: '用户' });
+      expect(r.level.map((l: any) => l.title)).toEqual(['经销商', '合作商', '会员']);
+    },
+    failure: {},
+  },
+  {
+    effect: 'getShareCode',
+    path: 'Api/Member/invite',
+    sent: {},
+    check: (r) => expect(r).toEqual({ url: '/Uploads/qrcode/invite-1.png' }),
+    failure: {},
+  },
+  {
+    effect: 'applyAgent',
+    payload: { info_id: '', name: '王小明', idcard: '420106200001011111', title: '江城大学', mobile: '13900000001' },
+    path: 'Api/Member/apply',
+    sent: { name: '王小明', idcard: '420106200001011111', title: '江城大学', mobile: '13900000001' },
+    check: (r) => expect(r).toBe(true),
+    failure: false,
+  },
+  {
+    effect: 'getAboutus',
+    path: 'Api/Member/aboutus',
+    sent: {},
+    check: (r) => expect(r).toContain('<img'),
+    failure: '',
+  },
+  {
+    effect: 'getShareInfo',
+    path: 'Api/Member/share',
+    sent: {},
+    check: (r) => expect(r).toMatchObject({ title: 'Korimo校园', path: 'pages/tab/home/home?inviteCode=XY_1' }),
+    failure: {},
+  },
+  {
+    effect: 'getMyTeam',
+    payload: { page: 0, level: 0 },
+    path: 'Api/Member/team',
+    sent: { page: '0', level: '0' },
+    check: (r) => {
+      expect(r.lists).toHaveLength(10);
+      expect(r).toMatchObject({ level0: 12, level1: 3, level2: 1, level3: 0 });
+    },
+    failure: undefined,
+  },
+  {
+    effect: 'getLocationSchool',
+    payload: { latitude: 30.4712, longitude: 114.4105 },
+    path: 'Api/Index/getLocationSchool',
+    sent: { latitude: '30.4712', longitude: '114.4105' },
+    check: (r) => expect(r).toBe(2),
+    failure: undefined,
+  },
+];
+
+describe('center effects against the fixture server', () => {
+  it.each(cases)('$effect posts $path and yields its data, or its fallback after a refusal', async (c) => {
+    const result = await run(`center/${c.effect}`, c.payload && { ...c.payload });
+    c.check(result);
+    const req = server.requests(c.path).at(-1)!;
+    expect(req.method).toBe('POST');
+    expect(sentFields(server, c.path)).toEqual(c.sent);
+
+    server.state.flags.failPaths = [c.path];
+    expect(await run(`center/${c.effect}`, c.payload && { ...c.payload })).toEqual(c.failure);
+    // The client's failure toast is the only message.
+    expect(shownToast()).toEqual({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
+  });
+
+  it('a member who is not signed in gets the fallback and the sign-in screen', async () => {
+    await appStorage._logout();
+    expect(await run('center/getMyWallet', { types: 1, page: 0 })).toEqual({});
+    expect(navigatePush).toHaveBeenCalledWith('Login');
+  });
+});
+
+describe('center/getBaseData', () => {
+  it('turns [value, title] pairs and schools into options in the reply order and keeps them after a failure', async () => {
+    const data = await run('center/getBaseData');
+    expect(data.is_incheck).toBe('0');
+    const { education, school, tel } = store.getState().center;
+    expect(education).toEqual(data.education.map(([value, title]: [unknown, string]) => ({ title, value })));
+    expect(school[0]).toEqual({ title: '江城大学', value: 1 });
+    expect(school).toHaveLength(data.school.length);
+    expect(tel).toBe(data.tel);
+
+    const back = goOffline();
+    try {
+      expect(await run('center/getBaseData')).toEqual({});
+    } finally {
+      back();
+    }
+    expect(store.getState().center.education).toBe(education);
+    expect(store.getState().center.school).toBe(school);
+  });
+
+  it('passes the review flag on', async () => {
+    server.state.flags.is_incheck = '1';
+    expect((await run('center/getBaseData')).is_incheck).toBe('1');
+  });
+});
+
+describe('center/getSetUserInfo', () => {
+  it('puts the server record, token included, into global userInfo and leaves the stored member alone', async () => {
+    const storedBefore = fakePlatform().controls.storageData.get('user');
+    expect(await run('center/getSetUserInfo', {})).toBeUndefined();
+    const shown = store.getState().global.userInfo;
+    expect(shown).toMatchObject({ id: 1, name: '李同学', level: '0' });
+    expect(shown.token).toMatch(/^t1-/);
+    expect(fakePlatform().controls.storageData.get('user')).toBe(storedBefore);
+  });
+
+  it('keeps the member already shown when the refresh fails', async () => {
+    await run('center/getSetUserInfo', {});
+    const shown = store.getState().global.userInfo;
+    server.state.flags.failPaths = ['Api/Member/getInfo'];
+    await run('center/getSetUserInfo', {});
+    expect(store.getState().global.userInfo).toBe(shown);
+  });
+});
+
+describe('center/postUserInfo', () => {
+  it('posts only the remark and stores, then shows, the record the server returned', async () => {
+    expect(await run('center/postUserInfo', { remark: '热爱摄影' })).toBe(true);
+    expect(sentFields(server, 'Api/Member/editinfo')).toEqual({ remark: '热爱摄影' });
+    const stored = await appStorage._getUser();
+    expect(stored).toMatchObject({ id: 1, name: '李同学', remark: '热爱摄影' });
+    expect(stored?.token).toMatch(/^t1-/);
+    expect(store.getState().global.userInfo).toMatchObject({ remark: '热爱摄影' });
+  });
+
+  it('sends the avatar as a file part and leaves empty fields out', async () => {
+    const image = { uri: 'data:image/jpeg;base64,/9j/4AAQ', type: 'image/jpeg', name: 'image.jpeg' };
+    expect(await run('center/postUserInfo', { name: '李雷', nickname: '', image })).toBe(true);
+    const req = server.requests('Api/Member/editinfo').at(-1)!;
+    expect(sentFields(server, 'Api/Member/editinfo')).toEqual({ name: '李雷' });
+    expect(req.files).toEqual([expect.objectContaining({ field: 'image', filename: 'image.jpeg', mimetype: 'image/jpeg' })]);
+    expect(store.getState().global.userInfo.img_url).toMatch(/^\/Uploads\/avatar\/1-/);
+  });
+
+  it('a refused save changes neither the stored nor the shown member', async () => {
+    const before = await appStorage._getUser();
+    expect(await run('center/postUserInfo', { school_id: '999' })).toBe(false);
+    expect(shownToast()).toEqual({ kind: 'fail', text: '学校不存在' });
+    expect(await appStorage._getUser()).toEqual(before);
+    expect(store.getState().global.userInfo).toEqual({});
+  });
+});
+
+describe('center/UserContract', () => {
+  it('posts no fields whatever it is given and keeps the address', async () => {
+    expect(await run('center/UserContract', { id: 5, school_id: 1 })).toBeUndefined();
+    expect(sentFields(server, 'Api/Member/userRule')).toEqual({});
+    expect(store.getState().center.url).toMatch(/\/api\/index\/content\/type\/userRule$/);
+  });
+
+  it('keeps the address it had after a failure', async () => {
+    await run('center/UserContract');
+    const url = store.getState().center.url;
+    server.state.flags.failPaths = ['Api/Member/userRule'];
+    await run('center/UserContract');
+    expect(store.getState().center.url).toBe(url);
+  });
+});
+
+describe('center/withDrawl', () => {
+  it.each([
+    ['150', '150.00'],
+    ['150.5', '150.50'],
+    ['150.005', '150.01'],
+    [150.1, '150.10'],
+    ['abc', 'abc'],
+  ])('sends the typed amount %s as %s', async (money, sent) => {
+    await run('center/withDrawl', { money });
+    expect(sentFields(server, 'Api/Member/withdrawal')).toEqual({ money: sent });
+  });
+
+  it('takes the amount off the commission balance once, however often it is tapped', async () => {
+    const wallet = () => memberStore(server.state).wallets.get(1)!;
+    const before = wallet().commission;
+    const [a, b] = await Promise.all([run('center/withDrawl', { money: '120' }), run('center/withDrawl', { money: '120' })]);
+    expect(server.requests('Api/Member/withdrawal')).toHaveLength(1);
+    expect(a).toBe(b);
+    expect(wallet().commission).toBe(before - 12000);
+  });
+
+  it('reports an amount below the threshold with the server message', async () => {
+    expect(await run('center/withDrawl', { money: '50' })).toBe(false);
+    expect(shownToast()).toEqual({ kind: 'fail', text: '提现金额需超过100.00元' });
+  });
+});

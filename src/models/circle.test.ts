@@ -1,0 +1,325 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createModelRuntime, type ModelRuntime } from '../app/modelRuntime';
+import { appStorage } from '../core/appStorage';
+import { getToastState, resetToasts } from '../core/toast';
+import { signIn } from '../../devserver/fixtures/base';
+import { circleStore } from '../../devserver/fixtures/circle';
+import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
+import circle, { initialState, updateLists, type CircleState } from './circle';
+import type { ArticleItem, UpdateListsPayload } from './records/circle';
+
+let server: RunningFixtureServer;
+let store: ModelRuntime;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  // Fresh fixture data, no recorded requests, no switches, a signed-in member 1.
+  delete server.state.stores.circle;
+  server.state.requests.length = 0;
+  for (const k of Object.keys(server.state.flags)) delete server.state.flags[k];
+  resetToasts();
+  store = createModelRuntime([circle]);
+  await appStorage._setUser({ id: 1, name: '李同学', token: signIn(server.state, 1) });
+});
+
+const run = (effect: string, payload?: unknown) => store.dispatch({ type: `circle/${effect}`, payload });
+const sent = (path: string) => server.requests(path).map((r) => r.fields);
+const textFields = (parts: { name: string; value: string }[]) => parts.filter((p) => p.name !== '').map((p) => p.name);
+
+describe('circle effects against the fixture server', () => {
+  const cases: {
+    effect: string;
+    payload: Record<string, unknown>;
+    path: string;
+    success: (result: any) => void;
+    failure: unknown;
+  }[] = [
+    {
+      effect: 'getData',
+      payload: { page: 0, types: '1' },
+      path: 'Api/Article/home',
+      success: (r) => expect(r.lists.map((p: ArticleItem) => p.id)).toEqual([101, 102, 103, 104, 105]),
+      failure: {},
+    },
+    {
+      effect: 'getSomebodyHomePage',
+      payload: { page: 0, id: 2, types: '1' },
+      path: 'Api/Article/mine',
+      success: (r) => {
+        expect(r).toMatchObject({ id: 2, nickname: '阿杰', isFollow: true, articleNum: '2' });
+        expect(r.articleList.map((p: ArticleItem) => [p.id, p.day, p.month])).toEqual([
+          [101, '20', '5'],
+          [110, '5', '5'],
+        ]);
+      },
+      failure: false,
+    },
+    {
+      effect: 'addAttention',
+      payload: { info_type: 1, id: 4 },
+      path: 'Api/Member/addFollow',
+      success: (r) => expect(r).toMatchObject({ code: 1, code_key: 'success', msg: '关注成功' }),
+      failure: false,
+    },
+    {
+      effect: 'circleDetail',
+      payload: { id: 101, page: 0 },
+      path: 'Api/Article/info',
+      success: (r) => {
+        expect(r.info).toMatchObject({ id: 101, comments: 8, isLike: true, isFollow: true });
+        expect(r.comment).toHaveLength(5);
+        const answered = r.comment.find((c: any) => c.content === '我带球');
+        expect(answered.sub.map((s: any) => [s.nickname, s.reply_name, s.is_del])).toEqual([
+          ['阿杰', '学长老王', '0'],
+          ['学长老王', '阿杰', '0'],
+        ]);
+      },
+      failure: false,
+    },
+    {
+      effect: 'toLike',
+      payload: { info_type: 2, id: 102 },
+      path: 'Api/News/addLikes',
+      success: (r) => expect(r).toMatchObject({ code_key: 'success', msg: '点赞成功', data: { likes: 2 } }),
+      failure: {},
+    },
+    {
+      effect: 'somebodyCircles',
+      payload: { page: 0, id: 1 },
+      path: 'Api/Article/lists',
+      success: (r) =>
+        expect(r).toEqual([
+          { id: 104, day: '19', month: '5', image: '/Uploads/circle/p104a_s.jpg', content: '第一次用胶片机拍的晚霞，东湖边真的太美了。', images_num: 2 },
+          { id: 109, day: '8', month: '5', image: '', content: '期末周，互相鼓励！', images_num: 0 },
+        ]),
+      failure: [],
+    },
+    {
+      effect: 'getFansFollow',
+      payload: { page: 0, id: 1, is_fans: '1' },
+      path: 'Api/Article/follow',
+      success: (r) => expect(r.map((p: any) => [p.id, p.isFollow])).toEqual([[2, true], [3, true], [5, false], [6, false]]),
+      failure: [],
+    },
+    {
+      effect: 'deleteComment',
+      payload: { id: 504, info_id: 101, tbName: 'comment' },
+      path: 'Api/Article/del',
+      success: (r) => expect(r).toMatchObject({ code_key: 'success', msg: '删除成功' }),
+      failure: {},
+    },
+    {
+      effect: 'getArticleMessage',
+      payload: {},
+      path: 'Api/article/remind',
+      success: (r) => expect(r.data).toEqual({ comments: { id: 104, img_url: '/Uploads/circle/avatar3.jpg' }, likes: { id: 109, img_url: '/Uploads/circle/avatar3.jpg' } }),
+      failure: {},
+    },
+    {
+      effect: 'getRecommendUsers',
+      payload: { page: 0 },
+      path: 'Api/article/recommend',
+      success: (r) => {
+        expect(r.num).toBe(8);
+        expect(r.list.map((p: any) => [p.userid, p.isFollow])).toEqual([[2, true], [3, true], [4, false], [5, false], [6, false]]);
+      },
+      failure: [],
+    },
+  ];
+
+  it.each(cases)('$effect posts $path with its payload', async ({ effect, payload, path, success }) => {
+    const result = await run(effect, { ...payload });
+    expect(server.requests(path).map((r) => r.method)).toEqual(['POST']);
+    const asText = Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, String(v)]));
+    expect(sent(path)[0]).toMatchObject(asText);
+    success(result);
+  });
+
+  it.each(cases)('$effect yields its failure value after the failure toast', async ({ effect, payload, path, failure }) => {
+    server.state.flags.failPaths = [path];
+    expect(await run(effect, { ...payload })).toEqual(failure);
+    expect(getToastState().element).toMatchObject({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
+  });
+
+  it('a like or a follow without a session opens nothing on the server and yields the failure value', async () => {
+    await appStorage._logout();
+    expect(await run('toLike', { info_type: 2, id: 102 })).toEqual({});
+    expect(await run('addAttention', { info_type: 1, id: 4 })).toBe(false);
+    expect(circleStore(server.state).posts.find((p) => p.id === 102)?.likers).toEqual([2]);
+  });
+});
+
+describe('circle flows of the fixture server', () => {
+  it('a like toggles and reports the new count each time', async () => {
+    const first = await run('toLike', { info_type: 2, id: 103 });
+    const second = await run('toLike', { info_type: 2, id: 103 });
+    expect([first.msg, first.data.likes, second.msg, second.data.likes]).toEqual(['已取消点赞', 3, '点赞成功', 4]);
+  });
+
+  it('a follow toggle shows in the follow feed and in the fans of that person', async () => {
+    const feedAuthors = async () => [...new Set((await run('getData', { page: 0, types: '2' })).lists.map((p: ArticleItem) => p.userid))];
+    expect(await feedAuthors()).toEqual([2, 3, 7]);
+    await run('addAttention', { info_type: 1, id: 3 });
+    expect(await feedAuthors()).toEqual([2, 7]);
+    expect((await run('getFansFollow', { page: 0, id: 3, is_fans: '1' })).map((p: any) => p.id)).toEqual([2, 6]);
+  });
+
+  it('only the author of a comment or of the post may delete it', async () => {
+    // 503 is 学长老王's comment on 阿杰's post.
+    expect(await run('deleteComment', { id: 503, info_id: 101, tbName: 'comment' })).toEqual({});
+    expect(getToastState().element?.text).toBe('无权删除该评论');
+    // 511 is 小雨同学's comment on member 1's own post 104; its reply goes with it.
+    expect((await run('deleteComment', { id: 511, info_id: 104, tbName: 'comment' })).code_key).toBe('success');
+    const left = (await run('circleDetail', { id: 104, page: 0 })).comment;
+    expect(left.map((c: any) => [c.id, c.is_del, c.sub.length])).toEqual([[512, '1', 0]]);
+  });
+
+  it('an own post can be deleted and leaves the home page', async () => {
+    expect((await run('deleteComment', { id: 104, info_type: '2', tbName: 'article' })).msg).toBe('删除成功');
+    expect(await run('deleteComment', { id: 101, info_type: '2', tbName: 'article' })).toEqual({});
+    const page = await run('getSomebodyHomePage', { page: 0, id: '', types: '1' });
+    expect(page.articleList.map((p: ArticleItem) => p.id)).toEqual([109]);
+  });
+
+  it('opening a post clears the notice about it', async () => {
+    await run('circleDetail', { id: 104, page: 0 });
+    expect((await run('getArticleMessage', {})).data).toEqual({ comments: {}, likes: { id: 109, img_url: '/Uploads/circle/avatar3.jpg' } });
+  });
+});
+
+describe('circle/uploadImages', () => {
+  const picture = (name: string, mime = 'image/jpeg') => ({ path: `/tmp/${name}`, mime });
+  const publish = (extra: Record<string, unknown>) =>
+    run('uploadImages', {
+      info_tab: 'Article',
+      is_attach: 1,
+      types: 'images',
+      content: '周末的东湖',
+      address: '东湖绿道',
+      files: [],
+      cover: '',
+      link: '',
+      users: '[]',
+      ...extra,
+    });
+
+  it('uploads three pictures in order, then posts them as indexed fields in the same order', async () => {
+    const ok = await publish({ files: [picture('a.jpg'), picture('b.png', 'image/png'), picture('c.gif', 'image/gif')], users: '[3]' });
+    expect(ok).toBe(true);
+    const uploads = server.requests('Api/Member/uploadImages');
+    expect(uploads.map((u) => [u.fields.info_tab, u.fields.is_attach, u.files.map((f) => [f.field, f.filename])])).toEqual([
+      ['Article', '1', [['image', 'image.jpeg']]],
+      ['Article', '1', [['image', 'image.png']]],
+      ['Article', '1', [['image', 'image.gif']]],
+    ]);
+    const [article] = server.requests('Api/Article/addArticle');
+    expect(textFields(article.parts)).toEqual(['content', 'types', 'address', 'users', 'files[0]', 'files[1]', 'files[2]']);
+    const refs = [article.fields['files[0]'], article.fields['files[1]'], article.fields['files[2]']];
+    expect(refs.map((r) => r.split('.').pop())).toEqual(['jpeg', 'png', 'gif']);
+    // The post is at the top of the square with its pictures and mention.
+    const [top] = (await run('getData', { page: 0, types: '1' })).lists;
+    expect(top).toMatchObject({ userid: 1, content: '周末的东湖', address: '东湖绿道', users: [{ id: 3, nickname: '小雨同学' }] });
+    expect(top.images.map((i: any) => i.image)).toEqual(refs);
+  });
+
+  it('stops at the first failed upload: false, no further upload, nothing published', async () => {
+    // An empty picture is refused by the server.
+    const empty = { path: 'data:image/png;base64,', mime: 'image/png' };
+    expect(await publish({ files: [picture('a.jpg'), empty, picture('c.jpg')] })).toBe(false);
+    expect(server.requests('Api/Member/uploadImages')).toHaveLength(2);
+    expect(server.requests('Api/Article/addArticle')).toHaveLength(0);
+  });
+
+  it('a text-only post makes no upload and sends no file fields', async () => {
+    expect(await publish({ content: '今天天气不错' })).toBe(true);
+    expect(server.requests('Api/Member/uploadImages')).toHaveLength(0);
+    const [article] = server.requests('Api/Article/addArticle');
+    expect(textFields(article.parts)).toEqual(['content', 'types', 'address', 'users']);
+    expect(article.fields).toMatchObject({ types: 'images', users: '[]' });
+    expect(article.files).toEqual([]);
+  });
+
+  it('a video goes up as a part named "image" and is posted as one `files` field with its cover', async () => {
+    const ok = await publish({ is_attach: 0, types: 'video', files: [{ path: '/tmp/clip.mp4', mime: 'video/mp4' }], cover: '/tmp/clip.jpg', content: '' });
+    expect(ok).toBe(true);
+    const [upload] = server.requests('Api/Member/uploadImages');
+    expect(upload.fields.is_attach).toBe('0');
+    expect(upload.files.map((f) => [f.field, f.filename, f.mimetype])).toEqual([['image', 'video.mp4', 'video/mp4']]);
+    const [article] = server.requests('Api/Article/addArticle');
+    expect(Object.keys(article.fields).filter((k) => k.startsWith('files'))).toEqual(['files']);
+    expect(article.files.map((f) => [f.field, f.filename, f.mimetype])).toEqual([['cover', 'cover.jpeg', 'image/jpeg']]);
+    const [top] = (await run('getData', { page: 0, types: '1' })).lists;
+    expect(top.file_url).toBe(article.fields.files);
+    expect(top.cover).not.toBe('');
+    expect(top.images).toEqual([]);
+  });
+
+  it('a second tap while the post is under way publishes it once', async () => {
+    const both = await Promise.all([publish({ files: [picture('a.jpg')] }), publish({ files: [picture('a.jpg')] })]);
+    expect(both).toEqual([true, true]);
+    expect(server.requests('Api/Member/uploadImages')).toHaveLength(1);
+    expect(server.requests('Api/Article/addArticle')).toHaveLength(1);
+  });
+
+  it('a refused article after good uploads yields false', async () => {
+    expect(await publish({ address: '', files: [picture('a.jpg')] })).toBe(false);
+    expect(server.requests('Api/Member/uploadImages')).toHaveLength(1);
+    expect(getToastState().element?.text).toBe('请选择所在位置!');
+  });
+});
+
+describe('circle/updateLists', () => {
+  // Ids come as numbers and as texts; the patches must treat both alike.
+  const feed = (): ArticleItem[] =>
+    [
+      { id: 1, userid: 7, isFollow: false, isLike: false, likes: 2, comment: [{ id: 11 }, { id: 12 }, { id: 13 }] },
+      { id: '2', userid: '7', isFollow: true, isLike: true, likes: '5', comment: [{ id: '21' }] },
+      { id: 3, userid: 8, isFollow: false, isLike: false, likes: 0, comment: [] },
+    ] as unknown as ArticleItem[];
+  const summary = (list: ArticleItem[]) => list.map((p) => [p.isFollow, p.isLike, p.likes, p.comment.map((c) => c.id)]);
+  const untouched = summary(feed());
+  const patched = (i: number, value: unknown[]) => untouched.map((row, j) => (j === i ? value : row));
+
+  it.each([
+    ['userid 7 flips every post by 7 and "7"', { userid: 7 }, [[true, false, 2, [11, 12, 13]], [false, true, '5', ['21']], untouched[2]]],
+    ['userid "8" flips the post by 8', { userid: '8' }, patched(2, [true, false, 0, []])],
+    ['id "1" with likeData flips the like and takes the count', { id: '1', likeData: { likes: 3 } }, patched(0, [false, true, 3, [11, 12, 13]])],
+    ['id 2 alone flips the like and keeps the count', { id: 2 }, patched(1, [true, false, '5', ['21']])],
+    ['del_id removes that one comment and keeps the order', { del_id: '1', deleteComment_id: 12 }, patched(0, [false, false, 2, [11, 13]])],
+    ['del_id with a numeric comment id removes a text id', { del_id: 2, deleteComment_id: 21 }, patched(1, [true, true, '5', []])],
+    ['detail_id replaces the first comments', { detail_id: '3', commentLists: [{ id: 31 }] }, patched(2, [false, false, 0, [31]])],
+    ['keys that match nothing change nothing', { userid: 9, id: 4, del_id: 5, deleteComment_id: 11, detail_id: 6, commentLists: [] }, untouched],
+    ['several keys at once', { userid: 8, id: 1 }, [[false, true, 2, [11, 12, 13]], untouched[1], [true, false, 0, []]]],
+  ])('%s', (_name, payload, expected) => {
+    const list = feed();
+    const next = updateLists({ ...initialState, circleLists: list }, { type: 'circle/updateLists', payload: payload as UpdateListsPayload });
+    expect(summary(next.circleLists)).toEqual(expected);
+    // A new list of the same records, changed in place.
+    expect(next.circleLists).not.toBe(list);
+    next.circleLists.forEach((p, i) => expect(p).toBe(list[i]));
+  });
+
+  it('setState "1" (text or number) takes the given list itself, and later patches reach the feed\'s records', () => {
+    const feedList = feed();
+    store.dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: feedList } });
+    expect(store.getState().circle.circleLists).toBe(feedList);
+    store.dispatch({ type: 'circle/updateLists', payload: { userid: 8 } });
+    expect(feedList[2].isFollow).toBe(true);
+
+    const other = feed();
+    store.dispatch({ type: 'circle/updateLists', payload: { setState: 1, resultList: other, id: 3 } });
+    expect(store.getState().circle.circleLists).toBe(other);
+    expect(other[2].isLike).toBe(true);
+  });
+
+  it('setState "1" without a list (a failed load) empties the feed', () => {
+    store.dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: feed() } });
+    const action = { type: 'circle/updateLists', payload: { setState: '1', resultList: undefined } };
+    expect(store.dispatch(action)).toBe(action);
+    expect((store.getState().circle as CircleState).circleLists).toEqual([]);
+  });
+});

@@ -1,0 +1,249 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createModelRuntime, type ModelRuntime } from '../app/modelRuntime';
+import { appStorage } from '../core/appStorage';
+import { getToastState, resetToasts } from '../core/toast';
+import { signIn } from '../../devserver/fixtures/base';
+import { circleStore } from '../../devserver/fixtures/circle';
+import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
+import message, { initialState, type MessageState } from './message';
+import type { LetterItem, LetterThreadItem } from './records/circle';
+
+let server: RunningFixtureServer;
+let store: ModelRuntime;
+
+beforeAll(async () => {
+  server = await startFixtureServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  delete server.state.stores.circle;
+  server.state.requests.length = 0;
+  for (const k of Object.keys(server.state.flags)) delete server.state.flags[k];
+  resetToasts();
+  store = createModelRuntime([message]);
+  await appStorage._setUser({ id: 1, name: '李同学', token: signIn(server.state, 1) });
+});
+
+const run = (effect: string, payload?: unknown) => store.dispatch({ type: `message/${effect}`, payload });
+const state = () => store.getState().message as MessageState;
+const threadIds = () => state().chats.map((t) => t.id);
+const askedPages = () => server.requests('Api/Article/letter').map((r) => r.fields.page);
+
+describe('message effects against the fixture server', () => {
+  const cases: {
+    effect: string;
+    payload: Record<string, unknown>;
+    path: string;
+    sent: Record<string, string>;
+    success: (result: any) => void;
+    failure: unknown;
+  }[] = [
+    {
+      effect: 'getChats',
+      payload: { refresh: true },
+      path: 'Api/Article/letter',
+      sent: { page: '0' },
+      success: (r) =>
+        expect(r.map((t: LetterThreadItem) => [t.id, t.nickname, t.no_read])).toEqual([
+          [3, '小雨同学', 1],
+          [7, '学长老王', 1],
+          [4, '陈老师', 0],
+          [2, '阿杰', 1],
+          [5, '晴天', 0],
+        ]),
+      failure: [],
+    },
+    {
+      effect: 'getShares',
+      payload: { page: 0, school_id: 1 },
+      path: 'Api/Article/share',
+      sent: { page: '0', school_id: '1' },
+      success: (r) => expect(r.map((s: any) => s.id)).toEqual([301, 302, 303, 304, 305]),
+      failure: [],
+    },
+    {
+      effect: 'getChatContents',
+      payload: { id: 2, page: 0 },
+      path: 'Api/Article/detail',
+      sent: { id: '2', page: '0' },
+      success: (r) => {
+        expect(r).toHaveLength(10);
+        expect(r[0]).toMatchObject({ sender: 2, content: '今晚三对三来吗', img_url: '/Uploads/circle/avatar2.jpg' });
+        expect(r[1]).toMatchObject({ sender: 1, content: '哈哈练出来的' });
+      },
+      failure: [],
+    },
+    {
+      effect: 'postMessage',
+      payload: { recipient: 2, content: '  好的 ' },
+      path: 'Api/Article/sendLetter',
+      sent: { recipient: '2', content: '  好的 ' },
+      success: (r) => expect(r).toMatchObject({ code: 1, msg: '发送成功' }),
+      failure: false,
+    },
+    {
+      effect: 'getShareMessageDetail',
+      payload: { id: 302 },
+      path: 'Api/Article/shareInfo',
+      sent: { id: '302' },
+      success: (r) => expect(r).toMatchObject({ title: '英语四六级冲刺讲座', money: '19.90', crdate: '2024-05-18 09:00' }),
+      failure: {},
+    },
+  ];
+
+  it.each(cases)('$effect posts $path', async ({ effect, payload, path, sent, success }) => {
+    const result = await run(effect, { ...payload });
+    const requests = server.requests(path);
+    expect(requests.map((r) => r.method)).toEqual(['POST']);
+    expect(requests[0].fields).toMatchObject(sent);
+    success(result);
+  });
+
+  it.each(cases)('$effect yields its failure value after the failure toast', async ({ effect, payload, path, failure }) => {
+    server.state.flags.failPaths = [path];
+    expect(await run(effect, { ...payload })).toEqual(failure);
+    expect(getToastState().element).toMatchObject({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
+  });
+
+  it('share meetings of a school without meetings, or past the last page, are an empty page', async () => {
+    expect(await run('getShares', { page: 0, school_id: 3 })).toEqual([]);
+    expect(await run('getShares', { page: 2, school_id: 1 })).toEqual([]);
+  });
+});
+
+describe('message/getChats', () => {
+  it('pages forward, appending and counting pages, and an empty page ends it without a change', async () => {
+    expect(await run('getChats', { refresh: true })).toHaveLength(5);
+    expect(state().chat_page).toBe(0);
+
+    expect((await run('getChats', { refresh: false })).map((t: LetterThreadItem) => t.id)).toEqual([6, 8]);
+    expect(threadIds()).toEqual([3, 7, 4, 2, 5, 6, 8]);
+    expect(state().chat_page).toBe(1);
+
+    const kept = state().chats;
+    expect(await run('getChats', { refresh: false })).toEqual([]);
+    expect(state().chats).toBe(kept);
+    expect(state().chat_page).toBe(1);
+
+    // A refresh starts again at page 0 and drops the later pages.
+    await run('getChats', { refresh: true });
+    expect(threadIds()).toEqual([3, 7, 4, 2, 5]);
+    expect(state().chat_page).toBe(0);
+    expect(askedPages()).toEqual(['0', '1', '2', '0']);
+  });
+
+  it('a refresh that finds no threads any more clears the old ones', async () => {
+    await run('getChats', { refresh: true });
+    await run('getChats', { refresh: false });
+    circleStore(server.state).letters = circleStore(server.state).letters.filter((l) => l.sender !== 1 && l.recipient !== 1);
+
+    expect(await run('getChats', { refresh: true })).toEqual([]);
+    expect(state()).toMatchObject({ chats: [], chat_page: 0 });
+  });
+
+  it('a failed refresh keeps the threads and the page', async () => {
+    await run('getChats', { refresh: true });
+    await run('getChats', { refresh: false });
+    server.state.flags.failPaths = ['Api/Article/letter'];
+
+    expect(await run('getChats', { refresh: true })).toEqual([]);
+    expect(threadIds()).toEqual([3, 7, 4, 2, 5, 6, 8]);
+    expect(state().chat_page).toBe(1);
+  });
+
+  it('a next page asked before a refresh is dropped even when its reply comes last', async () => {
+    await run('getChats', { refresh: true });
+    // Hold back the reply of page 1 until the refresh has landed.
+    const realFetch = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await realFetch(input, init);
+      if ((init?.body as FormData | undefined)?.get?.('page') === '1') await new Promise((r) => setTimeout(r, 50));
+      return reply;
+    });
+    try {
+      const next = run('getChats', { refresh: false });
+      await run('getChats', { refresh: true });
+      await next;
+    } finally {
+      spy.mockRestore();
+    }
+    expect(askedPages()).toEqual(['0', '1', '0']);
+    expect(threadIds()).toEqual([3, 7, 4, 2, 5]);
+    expect(state().chat_page).toBe(0);
+  });
+
+  it('threads that arrive after sign-out reset the model are not committed', async () => {
+    await run('getChats', { refresh: true });
+    const pending = run('getChats', { refresh: true });
+    store.dispatch({ type: 'message/setState', payload: structuredClone(initialState) });
+    await pending;
+    expect(state()).toEqual(initialState);
+  });
+
+  it('a signed-out member gets no threads and keeps the state as it was', async () => {
+    await appStorage._logout();
+    expect(await run('getChats', { refresh: true })).toEqual([]);
+    expect(state()).toEqual(initialState);
+  });
+});
+
+describe('message/postMessage', () => {
+  const newest = async (): Promise<LetterItem> => (await run('getChatContents', { id: 3, page: 0 }))[0];
+
+  it('a text letter is appended to the conversation and becomes the thread\'s last letter', async () => {
+    await run('postMessage', { recipient: 3, content: '明天图书馆见' });
+    expect(await newest()).toMatchObject({ sender: 1, content: '明天图书馆见' });
+    const [thread] = await run('getChats', { refresh: true });
+    expect(thread).toMatchObject({ id: 3, letter: '明天图书馆见' });
+  });
+
+  it('a picture and a video with its cover go as file parts under their own names', async () => {
+    const picture = { uri: '/tmp/p.jpg', type: 'image/jpeg', name: 'image.jpeg' };
+    await run('postMessage', { recipient: 3, image: picture });
+    expect((await newest()).image).not.toBe('');
+
+    await run('postMessage', {
+      recipient: 3,
+      video: { uri: '/tmp/v.mp4', type: 'video/mp4', name: 'video.mp4' },
+      cover: { uri: '/tmp/c.jpg', type: 'image/jpeg', name: 'image.jpeg' },
+    });
+    const video = await newest();
+    expect([video.content, video.image, video.video !== '', video.cover !== '']).toEqual(['', '', true, true]);
+
+    const parts = server.requests('Api/Article/sendLetter').map((r) => r.files.map((f) => [f.field, f.filename, f.mimetype]));
+    expect(parts).toEqual([
+      [['image', 'image.jpeg', 'image/jpeg']],
+      [
+        ['video', 'video.mp4', 'video/mp4'],
+        ['cover', 'image.jpeg', 'image/jpeg'],
+      ],
+    ]);
+  });
+
+  it('a second tap while a letter is under way sends nothing more and gets the same reply', async () => {
+    const [first, second] = await Promise.all([
+      run('postMessage', { recipient: 3, content: '在吗' }),
+      run('postMessage', { recipient: 3, content: '在吗' }),
+    ]);
+    expect(server.requests('Api/Article/sendLetter')).toHaveLength(1);
+    expect(second).toBe(first);
+    // Once it has ended, the next letter goes again.
+    await run('postMessage', { recipient: 3, content: '在吗' });
+    expect(server.requests('Api/Article/sendLetter')).toHaveLength(2);
+  });
+
+  it('a letter of only spaces or to oneself is refused', async () => {
+    expect(await run('postMessage', { recipient: 3, content: '   ' })).toBe(false);
+    expect(getToastState().element?.text).toBe('请输入聊天内容');
+    expect(await run('postMessage', { recipient: 1, content: '你好' })).toBe(false);
+    expect(getToastState().element?.text).toBe('不能给自己发私信');
+    expect(circleStore(server.state).letters.filter((l) => l.recipient === 1 && l.sender === 1)).toEqual([]);
+  });
+
+  it('opening a conversation marks its letters read', async () => {
+    await run('getChatContents', { id: 7, page: 0 });
+    const threads: LetterThreadItem[] = await run('getChats', { refresh: true });
+    expect(threads.find((t) => t.id === 7)?.no_read).toBe(0);
+  });
+});
