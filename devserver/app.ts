@@ -4,13 +4,15 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { StatusReply, memberOf, ok, type Handler, type RecordedRequest, type ServerContext, type ServerState } from './kit';
+import { StatusReply, memberOf, ok, type Handler, type RecordedRequest, type RouteModule, type ServerContext, type ServerState } from './kit';
 import { routeModules } from './routes';
 
 export interface ServerOptions {
   /** Folder of the built web app to serve at "/". */
   staticDir?: string;
   logger?: boolean;
+  /** Further route modules, registered after the standard ones (tests). */
+  extraRoutes?: RouteModule[];
 }
 
 export function createState(): ServerState {
@@ -87,7 +89,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     });
   };
 
-  for (const mod of routeModules) mod(route, ctx);
+  for (const mod of [...routeModules, ...(options.extraRoutes ?? [])]) mod(route, ctx);
 
   // Test support: what the server received, and switches for the flows.
   app.get('/__test/requests', async () => state.requests);

@@ -29,9 +29,11 @@ export interface Model<S extends object = any> {
   effects?: Record<string, Effect>;
 }
 
-/** The shallow merge every model uses as `setState`. */
+/** The shallow merge every model uses as `setState`; a payload that is not a record changes nothing. */
 export function mergeState<S extends object>(state: S, action: Action): S {
-  return { ...state, ...(action.payload ?? {}) };
+  const payload = action?.payload;
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return state;
+  return { ...state, ...payload };
 }
 
 export interface ModelRuntime {

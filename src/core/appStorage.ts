@@ -22,7 +22,7 @@ async function readToken(): Promise<string> {
 export const appStorage = {
   async _getUser(): Promise<Partial<MemberRecord> | null> {
     const stored = await storageUtil._getItem<any>('user', NEVER);
-    if (isNever(stored)) return config.user;
+    if (isNever(stored)) return { ...config.user };
     if (stored === null || typeof stored !== 'object') return null;
     return { ...stored, token: await readToken() };
   },

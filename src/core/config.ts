@@ -1,9 +1,11 @@
 import type { MemberRecord } from './records';
+import { showAction } from './showAction';
 
-const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
+// Read on each call, so a secret is looked up only where it is used.
+const env = (): Record<string, string | undefined> => import.meta.env ?? {};
 
 const setting = (name: string, fallback = ''): string => {
-  const v = env[name];
+  const v = env()[name];
   return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
 };
 
@@ -53,6 +55,8 @@ export const config = {
   },
   /** The link the app was opened with, until the home screen consumes it. */
   shareLink: undefined as string | undefined,
+  /** The action sheet with a cancel item. */
+  showAction,
   /** The member last stored in this run; the fallback while `user` was never written. */
   user: { token: '' } as Partial<MemberRecord>,
 };

@@ -33,11 +33,14 @@ const emit = (next: ToastState) => {
   listeners.forEach((l) => l());
 };
 
-const MESSAGE_DURATION = 2000;
+/** The plain text toast's own length. */
+export const MESSAGE_DURATION = 2000;
 
-function showOrdinary(kind: ToastKind, text = '', duration = 1500, position: ToastEntry['position'] = 'center') {
+const textOf = (text: unknown) => (text === undefined || text === null ? '' : String(text));
+
+function showOrdinary(kind: ToastKind, text?: unknown, duration = 1500, position: ToastEntry['position'] = 'center') {
   clearTimeout(elementTimer);
-  const entry: ToastEntry = { id: nextId++, kind, text: text ?? '', duration, position };
+  const entry: ToastEntry = { id: nextId++, kind, text: textOf(text), duration, position };
   emit({ ...state, element: entry });
   elementTimer = setTimeout(() => {
     if (state.element?.id === entry.id) emit({ ...state, element: null });
@@ -49,10 +52,11 @@ export const toast = {
     showOrdinary('success', text, duration, position),
   fail: (text?: string, duration?: number, position?: ToastEntry['position']) => showOrdinary('fail', text, duration, position),
   info: (text?: string, duration?: number, position?: ToastEntry['position']) => showOrdinary('info', text, duration, position),
-  message: (text: string) => showOrdinary('message', text, MESSAGE_DURATION, 'bottom'),
-  loadingShow(text = '', duration = 10000) {
+  /** The plain toast: text only, centred; screens that need their own length pass it. */
+  message: (text: string, duration = MESSAGE_DURATION) => showOrdinary('message', text, duration, 'center'),
+  loadingShow(text?: string, duration = 10000) {
     toast.loadingHide();
-    const entry: LoadingEntry = { id: nextId++, text: text ?? '', duration };
+    const entry: LoadingEntry = { id: nextId++, text: textOf(text), duration };
     emit({ ...state, isLoading: entry });
     loadingTimer = setTimeout(() => {
       if (state.isLoading?.id === entry.id) emit({ ...state, isLoading: null });

@@ -7,30 +7,47 @@ import { platform } from '../platform';
 
 export type Fields = Record<string, any>;
 
-/** A request with no answer by then ends like a lost connection. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+/**
+ * A request with no answer by then ends like a lost connection (false, no toast), so a
+ * screen waiting on it is never stuck. Tests shorten it.
+ */
+export const requestTimeout = { ms: 30_000 };
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 
-/** Drops missing, null and empty values from the caller's own record, in place. */
+/** Drops missing, null and empty values from the caller's own record, in place (0 and false stay). */
 function dropEmpty(fields: Fields): Fields {
   for (const key of Object.keys(fields)) if (isEmpty(fields[key])) delete fields[key];
   return fields;
 }
 
 const isFileRef = (v: unknown): v is FileRef =>
-  typeof v === 'object' && v !== null && typeof (v as FileRef).uri === 'string' && typeof (v as FileRef).type === 'string' && typeof (v as FileRef).name === 'string';
+  typeof v === 'object' &&
+  v !== null &&
+  typeof (v as FileRef).uri === 'string' &&
+  typeof (v as FileRef).type === 'string' &&
+  typeof (v as FileRef).name === 'string';
+
+const isMedia = (v: unknown): v is PickedMediaItem =>
+  typeof v === 'object' && v !== null && typeof (v as PickedMediaItem).path === 'string';
 
 const textOf = (v: unknown): string => (Array.isArray(v) ? v.join(',') : String(v));
 
 const subtype = (mime: string) => String(mime ?? '').split('/')[1] ?? '';
 
-async function filePart(form: FormData, name: string, file: FileRef) {
+async function appendFile(form: FormData, name: string, file: FileRef) {
   const blob = await platform().files.toBlob(file);
   form.append(name, blob, file.name);
 }
 
-async function fetchJson(path: string, options: { method: 'GET' | 'POST'; body?: FormData; headers?: Record<string, string> }): Promise<ApiReply | false> {
+const diagnostics = (line: string) => {
+  // Address and status only: headers (the token) and bodies (member records) never go here.
+  if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.debug(line);
+};
+
+type RequestOptions = { method: 'GET' | 'POST'; body?: FormData; headers?: Record<string, string> };
+
+async function send(path: string, options: RequestOptions): Promise<ApiReply | undefined> {
   const token = await appStorage._getToken();
   const headers: Record<string, string> = {
     ...(options.headers ?? {}),
@@ -40,71 +57,79 @@ async function fetchJson(path: string, options: { method: 'GET' | 'POST'; body?:
     'Cache-Control': 'no-cache',
   };
   const url = `${config.api.baseURI}/${path}`;
-  const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-  const timer = setTimeout(() => controller?.abort(), REQUEST_TIMEOUT_MS);
-  let reply: ApiReply | undefined;
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), requestTimeout.ms);
   try {
-    const res = await fetch(url, { method: options.method, headers, body: options.body, signal: controller?.signal });
-    if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.debug(`${options.method} ${url} ${res.status}`);
+    const res = await fetch(url, { method: options.method, headers, body: options.body, signal: controller.signal });
+    diagnostics(`${options.method} ${url.split('?')[0]} ${res.status}`);
     if (res.status === 401 || res.status === 402 || res.status === 403) {
+      res.body?.cancel().catch(() => {});
       navigatePush('Login');
-      reply = { code: 0, msg: '需要登录' };
-    } else if ((res.status >= 200 && res.status < 300) || res.status === 404) {
-      reply = (await res.json()) as ApiReply;
+      return { code: 0, msg: '需要登录' };
     }
-  } catch {
-    // No connection, a time-out or a body that is not JSON: no toast.
-    return false;
+    if ((res.status >= 200 && res.status < 300) || res.status === 404) return (await res.json()) as ApiReply;
+    res.body?.cancel().catch(() => {});
+    return undefined;
   } finally {
     clearTimeout(timer);
   }
-  if (reply && typeof reply === 'object' && reply.code === 1) return reply;
-  toast.fail(reply && typeof reply === 'object' && typeof reply.msg === 'string' ? reply.msg : '');
+}
+
+/** The one request step: yields the whole reply when its `code` is 1, else false. Never throws. */
+async function fetchJson(path: string, options: RequestOptions): Promise<ApiReply | false> {
+  let reply: ApiReply | undefined;
+  try {
+    reply = await send(path, options);
+  } catch {
+    // No connection, a time-out or a body that is not JSON: no toast.
+    return false;
+  }
+  const record = reply !== null && typeof reply === 'object' ? reply : undefined;
+  if (record?.code === 1) return record;
+  toast.fail(typeof record?.msg === 'string' ? record.msg : '');
   return false;
 }
 
 /** GET with the fields as a query string; the "?" is always written. */
 export async function get(path = '', params: Fields = {}): Promise<ApiReply | false> {
-  const query = Object.keys(params)
-    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(params[k] === undefined || params[k] === null ? '' : textOf(params[k]))}`)
+  const p = params ?? {};
+  const query = Object.keys(p)
+    .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(isEmpty(p[k]) ? '' : textOf(p[k]))}`)
     .join('&');
   return fetchJson(`${path}?${query}`, { method: 'GET' });
 }
 
-/** Multipart POST; a file reference becomes a file part. */
+/** Multipart POST; a file reference becomes a file part; an empty part closes the form. */
 export async function post(path = '', fields: Fields = {}): Promise<ApiReply | false> {
-  dropEmpty(fields);
+  const record = dropEmpty(fields ?? {});
   const form = new FormData();
   try {
-    for (const key of Object.keys(fields)) {
-      const v = fields[key];
-      if (isFileRef(v)) await filePart(form, key, v);
+    for (const key of Object.keys(record)) {
+      const v = record[key];
+      if (isFileRef(v)) await appendFile(form, key, v);
       else form.append(key, textOf(v));
     }
   } catch {
+    // A local file that cannot be read ends like a failed send.
     return false;
   }
   form.append('', '');
   return fetchJson(path, { method: 'POST', body: form });
 }
 
-/** Multipart POST of picked media: `image`, `video` (sent as "image") and `cover`. */
+/** Multipart POST of picked media: `image`, `video` (sent as a part named "image") and `cover`. */
 export async function postFile(path = '', fields: Fields = {}): Promise<ApiReply | false> {
-  dropEmpty(fields);
+  const record = dropEmpty(fields ?? {});
   const form = new FormData();
   try {
-    for (const key of Object.keys(fields)) {
-      const v = fields[key];
-      if (key === 'image' && typeof v === 'object') {
-        const m = v as PickedMediaItem;
-        await filePart(form, 'image', { uri: m.path, type: m.mime, name: `image.${subtype(m.mime)}` });
-      } else if (key === 'video' && typeof v === 'object') {
-        const m = v as PickedMediaItem;
-        await filePart(form, 'image', { uri: m.path, type: m.mime, name: `video.${subtype(m.mime)}` });
+    for (const key of Object.keys(record)) {
+      const v = record[key];
+      if ((key === 'image' || key === 'video') && isMedia(v)) {
+        await appendFile(form, 'image', { uri: v.path, type: v.mime, name: `${key}.${subtype(v.mime)}` });
       } else if (key === 'cover' && typeof v === 'string') {
-        await filePart(form, 'cover', { uri: v, type: 'image/jpeg', name: 'cover.jpeg' });
+        await appendFile(form, 'cover', { uri: v, type: 'image/jpeg', name: 'cover.jpeg' });
       } else if (isFileRef(v)) {
-        await filePart(form, key, v);
+        await appendFile(form, key, v);
       } else {
         form.append(key, textOf(v));
       }
@@ -112,8 +137,9 @@ export async function postFile(path = '', fields: Fields = {}): Promise<ApiReply
   } catch {
     return false;
   }
-  // The HTTP layer adds the boundary to this content type.
-  return fetchJson(path, { method: 'POST', body: form, headers: {} });
+  // No content type of our own: the HTTP layer writes "multipart/form-data" with the boundary,
+  // and a bare one without it would make the body unreadable.
+  return fetchJson(path, { method: 'POST', body: form });
 }
 
 export const httpClient = { get, post, postFile, fetchJson };

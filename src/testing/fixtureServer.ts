@@ -1,4 +1,4 @@
-import { buildServer } from '../../devserver/app';
+import { buildServer, type ServerOptions } from '../../devserver/app';
 import type { ServerState } from '../../devserver/kit';
 import { config } from '../core/config';
 
@@ -11,8 +11,8 @@ export interface RunningFixtureServer {
 }
 
 /** Starts the fixture server on a free loopback port and points the app's client at it. */
-export async function startFixtureServer(): Promise<RunningFixtureServer> {
-  const { app, state } = await buildServer();
+export async function startFixtureServer(options: ServerOptions = {}): Promise<RunningFixtureServer> {
+  const { app, state } = await buildServer(options);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;
@@ -22,6 +22,10 @@ export async function startFixtureServer(): Promise<RunningFixtureServer> {
     url,
     state,
     requests: (path?: string) => (path ? state.requests.filter((r) => r.path === path) : state.requests),
-    close: () => app.close(),
+    close: async () => {
+      // Keep-alive sockets of the client would hold the close for seconds.
+      app.server.closeAllConnections();
+      await app.close();
+    },
   };
 }

@@ -1,0 +1,88 @@
+// Draws the toast service's state: the ordinary toast and the loading toast, each in a
+// modal of its own so that both can stand together and the screen below takes no touches.
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { getToastState, subscribeToast, type LoadingEntry, type ToastEntry } from '../core/toast';
+import successIcon from '../images/icons/success.png';
+import failIcon from '../images/icons/fail.png';
+import infoIcon from '../images/icons/info.png';
+
+const icons: Partial<Record<ToastEntry['kind'], string>> = { success: successIcon, fail: failIcon, info: infoIcon };
+
+const TOAST_COLOUR = '#fff';
+const BALLS = 5;
+const BALL_SIZE = 14;
+const BALL_STEP_MS = 120;
+
+const placement = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
+
+function OrdinaryToast({ entry }: { entry: ToastEntry }) {
+  const icon = icons[entry.kind];
+  return (
+    <Modal transparent visible animationType="none">
+      <View style={[styles.layer, { justifyContent: placement[entry.position] ?? 'center' }]} testID="toast-layer">
+        <View style={styles.box} role="alert" testID={`toast-${entry.kind}`}>
+          {icon ? <Image source={{ uri: icon }} style={styles.icon} testID="toast-icon" /> : null}
+          {entry.text ? <Text style={[styles.text, icon ? styles.textUnderIcon : null]}>{entry.text}</Text> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Five balls that light up one after another. */
+function Spinner() {
+  const [lit, setLit] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => setLit((i) => (i + 1) % BALLS), BALL_STEP_MS);
+    return () => clearInterval(timer);
+  }, []);
+  return (
+    <View style={styles.spinner} testID="toast-spinner">
+      {Array.from({ length: BALLS }, (_, i) => (
+        <View key={i} style={[styles.ball, { opacity: i === lit ? 1 : 0.35, transform: [{ scale: i === lit ? 1 : 0.7 }] }]} />
+      ))}
+    </View>
+  );
+}
+
+function LoadingToast({ entry }: { entry: LoadingEntry }) {
+  return (
+    <Modal transparent visible animationType="none">
+      <View style={styles.layer} testID="loading-layer">
+        <View style={styles.box} role="progressbar" aria-label={entry.text || '加载中'} testID="toast-loading">
+          <Spinner />
+          {entry.text ? <Text style={[styles.text, styles.textUnderIcon]}>{entry.text}</Text> : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Drawn once at the root of the app, after the navigator. */
+export default function ToastHost() {
+  const { element, isLoading } = useSyncExternalStore(subscribeToast, getToastState, getToastState);
+  return (
+    <>
+      {isLoading ? <LoadingToast key={isLoading.id} entry={isLoading} /> : null}
+      {element ? <OrdinaryToast key={element.id} entry={element} /> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 80 },
+  box: {
+    maxWidth: '80%',
+    minWidth: 60,
+    padding: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    alignItems: 'center',
+  },
+  icon: { width: 25, height: 25 },
+  text: { color: TOAST_COLOUR, fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  textUnderIcon: { marginTop: 6 },
+  spinner: { flexDirection: 'row', alignItems: 'center', height: BALL_SIZE },
+  ball: { width: BALL_SIZE, height: BALL_SIZE, borderRadius: BALL_SIZE / 2, marginHorizontal: 2, backgroundColor: TOAST_COLOUR },
+});
