@@ -1,12 +1,157 @@
+import type { Action, EffectOps } from '../app/modelRuntime';
 import { defineModel } from './defineModel';
+import { globalApi } from './globalApi';
+import type { CommentRequest, EnrolmentRequest, GraduationReply, ImageUploadRequest, PayReply } from './records/enrolment';
+import { buildWechatPayRequest } from './wechatPay';
+import { config } from '../core/config';
+import { navigatePush } from '../core/navigation';
+import type { ApiReply, MemberRecord } from '../core/records';
+import { toast } from '../core/toast';
+import { platform, type WechatPayRequest } from '../platform';
 
 export const namespace = 'global';
 
 export interface GlobalState {
-  [key: string]: unknown;
+  /** The signed-in member; an empty record when nobody is signed in. */
+  userInfo: Partial<MemberRecord>;
+}
+
+export const initialState: GlobalState = { userInfo: {} };
+
+export interface WechatPayPayload {
+  data: WechatPayRequest;
+  stayHere?: boolean;
+}
+
+export interface AliPayPayload {
+  alipayAppParam: string;
+  stayHere?: boolean;
+}
+
+const isGiven = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** WeChat reports a cancellation in WeChat as error code -2. */
+const WECHAT_CANCELLED = -2;
+
+const errorCode = (error: unknown): number | undefined => {
+  const e = error as { code?: unknown; errCode?: unknown } | null;
+  const code = Number(e?.code ?? e?.errCode);
+  return Number.isFinite(code) ? code : undefined;
+};
+
+/** Posts the enrolment and hands its payment to the SDK effect; `stayHere` keeps the member on the screen. */
+async function enrol(payload: EnrolmentRequest, { call, put }: EffectOps, stayHere: boolean): Promise<unknown> {
+  const request = (payload ?? {}) as EnrolmentRequest;
+  const reply = (await call(globalApi.postSignUp, { ...request })) as ApiReply<PayReply> | false;
+  if (!reply) return false;
+
+  if (reply.is_incheck === '1') {
+    toast.success('报名成功');
+    return true;
+  }
+  if (isGiven(request.money) && Number(request.money) <= 0) {
+    toast.success('报名成功');
+    return true;
+  }
+  // From here on the enrolment exists on the server as an unpaid order.
+  toast.success('报名成功');
+  if (!isGiven(request.paymentId)) return true;
+
+  const data = (reply.data ?? {}) as PayReply;
+  if (request.paymentId === config.payment.wechat) {
+    let installed = false;
+    try {
+      installed = await platform().wechat.isWXAppInstalled();
+    } catch {
+      installed = false;
+    }
+    if (!installed) {
+      toast.fail('当前设备并未安装微信');
+      return undefined;
+    }
+    if (!data.app_response || typeof data.app_response !== 'object') {
+      toast.fail('支付失败');
+      return false;
+    }
+    const payRequest = buildWechatPayRequest(data.app_response);
+    return put({ type: 'WechatPay', payload: { data: payRequest, ...(stayHere ? { stayHere } : {}) } });
+  }
+  if (request.paymentId === config.payment.alipay) {
+    return put({ type: 'AliPay', payload: { alipayAppParam: data.alipayAppParam, ...(stayHere ? { stayHere } : {}) } });
+  }
+  return undefined;
 }
 
 export default defineModel<GlobalState>({
   namespace,
-  state: {},
+  state: initialState,
+  effects: {
+    signUp: ({ payload }: Action<EnrolmentRequest>, ops) => enrol(payload as EnrolmentRequest, ops, false),
+
+    signUpButNotGo: ({ payload }: Action<EnrolmentRequest>, ops) => enrol(payload as EnrolmentRequest, ops, true),
+
+    async WechatPay({ payload }: Action<WechatPayPayload>) {
+      const { data, stayHere } = (payload ?? {}) as WechatPayPayload;
+      try {
+        const answer = await platform().wechat.pay(data);
+        if (stayHere !== true) navigatePush('Orders');
+        return answer;
+      } catch (error) {
+        if (errorCode(error) === WECHAT_CANCELLED) {
+          toast.info('您已取消支付');
+          if (stayHere !== true) navigatePush('Orders');
+          return true;
+        }
+        toast.fail('支付失败');
+        return false;
+      }
+    },
+
+    async AliPay({ payload }: Action<AliPayPayload>) {
+      const { alipayAppParam, stayHere } = (payload ?? {}) as AliPayPayload;
+      let answer;
+      try {
+        answer = await platform().alipay.pay(alipayAppParam);
+      } catch {
+        return false;
+      }
+      const status = String(answer?.resultStatus ?? '');
+      if (status === '9000') {
+        toast.info('支付成功');
+        if (stayHere !== true) navigatePush('Orders');
+        return answer.result;
+      }
+      if (status === '6001') {
+        toast.info('您已取消支付');
+        if (stayHere !== true) navigatePush('Orders');
+        return false;
+      }
+      toast.info(answer?.memo ?? '');
+      return false;
+    },
+
+    async uploadImages({ payload }: Action<ImageUploadRequest>, { call }) {
+      const { info_tab, is_attach, files } = (payload ?? {}) as ImageUploadRequest;
+      const refs: unknown[] = [];
+      if (is_attach !== 1 || !Array.isArray(files)) return refs;
+      // One file at a time: each upload is awaited before the next starts.
+      for (const file of files) {
+        const reply = (await call(globalApi.uploadOneImage, { info_tab, is_attach, image: file })) as ApiReply | false;
+        if (reply) refs.push(reply.data);
+      }
+      return refs;
+    },
+
+    async getGraduationData({ payload }, { call }) {
+      const reply = (await call(globalApi.getGraduationData, { ...(payload ?? {}) })) as ApiReply<GraduationReply> | false;
+      return reply ? (reply.data ?? {}) : {};
+    },
+
+    async postComment({ payload }: Action<CommentRequest>, { call }) {
+      const reply = (await call(globalApi.postComment, { ...((payload ?? {}) as CommentRequest) })) as ApiReply | false;
+      if (!reply) return false;
+      if (typeof reply.msg === 'string' && reply.msg !== '') toast.success(reply.msg);
+      return reply;
+    },
+  },
 });

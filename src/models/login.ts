@@ -1,12 +1,34 @@
 import { defineModel } from './defineModel';
+import { loginApi, type LoginRequest } from './loginApi';
+import { appStorage } from '../core/appStorage';
+import type { ApiReply, MemberRecord } from '../core/records';
+import { getSinature } from '../core/signature';
+import { toast } from '../core/toast';
 
 export const namespace = 'login';
 
-export interface LoginState {
-  [key: string]: unknown;
-}
+/** The sign-in model keeps nothing. */
+export type LoginState = Record<string, never>;
 
 export default defineModel<LoginState>({
   namespace,
   state: {},
+  effects: {
+    async Login({ payload }, { call, put }) {
+      toast.loadingShow('登录中');
+      const reply = (await call(loginApi.toLogin, { ...(payload as LoginRequest) })) as ApiReply<MemberRecord> | false;
+      toast.loadingHide();
+      if (!reply) return false;
+      const member = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as MemberRecord;
+      await appStorage._setUser(member);
+      put({ type: 'global/setState', payload: { userInfo: member } });
+      return true;
+    },
+
+    async getCode({ payload }, { call }) {
+      const params = { ...(payload ?? {}) } as { mobile: string };
+      const sign = getSinature({ ...params });
+      return call(loginApi.getCode, { ...params, sign });
+    },
+  },
 });

@@ -1,0 +1,39 @@
+import { describe, expect, it, vi } from 'vitest';
+import { appStore } from '../app/store';
+import { initialState as circleInitial } from '../models/circle';
+import { initialState as messageInitial } from '../models/message';
+import { fakePlatform } from '../testing/fake';
+import { appStorage } from './appStorage';
+import { navigatePush } from './navigation';
+import { signOut } from './signOut';
+
+vi.mock('./navigation', () => ({ navigatePush: vi.fn() }));
+
+describe('signOut', () => {
+  it("clears the member everywhere, resets the last member's letters and feed, then opens Login", async () => {
+    await appStorage._setUser({ id: 9, token: 'tok-9', name: '王同学' });
+    await appStorage._setSchoolInfo({ id: 3, title: '东湖师范大学' });
+    appStore.dispatch({ type: 'global/setState', payload: { userInfo: { id: 9, token: 'tok-9' } } });
+    appStore.dispatch({ type: 'message/setState', payload: { chats: [{ id: 2, letter: '在吗' }], chat_page: 3 } });
+    appStore.dispatch({ type: 'circle/setState', payload: { circleLists: [{ id: 5, isLike: 1 }] } });
+    const storedAtNavigation: (string | undefined)[] = [];
+    vi.mocked(navigatePush).mockImplementation(() => {
+      storedAtNavigation.push(fakePlatform().controls.storageData.get('user'), fakePlatform().controls.storageData.get('schoolinfo'));
+    });
+
+    await signOut();
+
+    const state = appStore.getState();
+    expect(state.global.userInfo).toEqual({});
+    expect(state.message).toMatchObject(messageInitial);
+    expect(state.circle).toMatchObject(circleInitial);
+    expect(await appStorage._getUser()).toBeNull();
+    expect(await appStorage._getToken()).toBe('');
+    expect(vi.mocked(navigatePush).mock.calls).toEqual([['Login']]);
+    expect(storedAtNavigation).toEqual(['null', 'null']);
+
+    // The reset lists are the store's own: filling them later leaves the initial state alone.
+    state.message.chats.push({ id: 1 });
+    expect(messageInitial.chats).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+// An HTML text the caller already holds, drawn as text and pictures in a scrolling page.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { getWindowWidth, scale } from '../core/scale';
+import { HtmlView } from '../platform/HtmlView';
+
+interface Props {
+  route?: { params?: { content?: unknown; title?: string; [key: string]: unknown } };
+}
+
+export default function DecodeHtmlTextScreen({ route }: Props) {
+  const [params] = useState(() => ({ content: '', ...(route?.params ?? {}) }));
+  const content = typeof params.content === 'string' ? params.content : '';
+  const side = scale(10);
+
+  return (
+    <ScrollView style={styles.page} testID="decode-html-text">
+      <View style={[styles.column, { paddingHorizontal: side }]}>
+        <HtmlView html={content} contentWidth={getWindowWidth() - 2 * side} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  column: { alignSelf: 'center', width: '100%' },
+});

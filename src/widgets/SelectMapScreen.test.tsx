@@ -1,0 +1,106 @@
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../core/config';
+import { setPlatform, type WebViewProps } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fake';
+import MapScreen from './MapScreen';
+import { pickerOrigin } from './mapPicker';
+import SelectMapScreen from './SelectMapScreen';
+
+const frame: { props?: WebViewProps } = {};
+vi.mock('../platform/WebView', () => ({
+  WebView: (props: WebViewProps) => {
+    frame.props = props;
+    return null;
+  },
+}));
+
+const PICKER = 'https://maps.example.com/tools/locpicker';
+const place = { module: 'locationPicker', poiname: '我的位置', poiaddress: '珞喻路1号', cityname: '武汉市', latlng: { lat: 30.5285, lng: 114.3566 } };
+
+beforeEach(() => {
+  config.mapPickerURL = PICKER;
+  config.mapPickerKey = 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123';
+  frame.props = undefined;
+});
+
+function openSelectMap(params: Record<string, unknown>, os: 'web' | 'android' = 'web') {
+  if (os === 'web') setPlatform(createFakePlatform('web'));
+  const navigation = { goBack: vi.fn() };
+  const returnData = vi.fn();
+  render(<SelectMapScreen navigation={navigation} route={{ params: { returnData, type: 'addAddress', ...params } }} />);
+  const send = (data: unknown, origin?: string) => act(() => frame.props!.onMessage!(typeof data === 'string' ? data : JSON.stringify(data), origin));
+  return { navigation, returnData, send };
+}
+
+const uri = () => (frame.props!.source as { uri: string }).uri;
+
+describe('SelectMapScreen', () => {
+  it.each([
+    [{ latitude: 34.26, longitude: 108.94 }, 'coord=34.26,108.94'],
+    [{ latitude: 34.26, longitude: 0 }, 'coord=0,0'],
+    [{}, 'coord=0,0'],
+    [{ latitude: '1&key=x', longitude: 108.94 }, 'coord=0,0'],
+  ])('addresses the picker for %j with %s', (params, coord) => {
+    openSelectMap(params);
+    expect(uri()).toBe(`${PICKER}?search=1&type=1&coordtype=5&key=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123&referer=com.vornak.tiply.user&${coord}`);
+  });
+
+  it('ignores messages of other origins and places without finite coordinates, then takes the first place', async () => {
+    const { returnData, navigation, send } = openSelectMap({ latitude: 34.26, longitude: 108.94 });
+    const origin = pickerOrigin();
+    const ignored: [unknown, string | undefined][] = [
+      [place, 'https://evil.example.com'],
+      [place, undefined],
+      [place, 'null'],
+      ['not json', origin],
+      ['[1,2]', origin],
+      [{ ...place, latlng: undefined }, origin],
+      [{ ...place, latlng: { lat: '30.5', lng: '114.3' } }, origin],
+      ['{"poiname":"x","latlng":{"lat":1e999,"lng":114}}', origin],
+      [{ ...place, latlng: { lat: null, lng: 114 } }, origin],
+    ];
+    for (const [data, from] of ignored) await send(data, from);
+    expect(returnData).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    await send(place, origin);
+    await send({ ...place, poiname: '第二个' }, origin);
+    expect(returnData).toHaveBeenCalledTimes(1);
+    expect(returnData).toHaveBeenCalledWith({ fromPage: 'map', item: place });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a phone hosts the picker in its own page, asks for the fine position and hears the forwarded place', async () => {
+    fakePlatform().controls.permissionStates['android.permission.ACCESS_FINE_LOCATION'] = 'denied';
+    const { returnData, send } = openSelectMap({ latitude: 34.26, longitude: 108.94 }, 'android');
+    const { html } = frame.props!.source as { html: string };
+    expect(html).toContain('id="iframe"');
+    expect(html).toContain(JSON.stringify(pickerOrigin()));
+    expect(frame.props!.injectedJavaScript).toContain('coordtype=5');
+    expect(frame.props!.injectedJavaScript).toContain('coord=34.26,108.94');
+    await act(async () => {});
+    expect(fakePlatform().controls.permissionLog.map((p) => p.op)).toEqual(['check', 'request']);
+
+    await send({ ...place, latlng: { lat: 'x', lng: 1 } });
+    await send(place);
+    expect(returnData).toHaveBeenCalledWith({ fromPage: 'map', item: place });
+  });
+});
+
+describe('MapScreen', () => {
+  it.each([
+    [{ latitude: 30.5, longitude: 114.3 }, 'coord=30.5,114.3'],
+    [undefined, 'coord=,'],
+  ])('addresses the picker for the location %j and hands the place itself to onSelect', async (location, coord) => {
+    setPlatform(createFakePlatform('web'));
+    const navigation = { goBack: vi.fn() };
+    const onSelect = vi.fn();
+    render(<MapScreen navigation={navigation} route={{ params: { location, onSelect } }} />);
+    expect(uri().endsWith(`&${coord}`)).toBe(true);
+    await act(() => frame.props!.onMessage!(JSON.stringify(place), pickerOrigin()));
+    expect(onSelect).toHaveBeenCalledWith(place);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});

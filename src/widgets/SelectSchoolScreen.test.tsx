@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+import { createModelRuntime } from '../app/modelRuntime';
+import { defineModel } from '../models/defineModel';
+import SelectSchoolScreen from './SelectSchoolScreen';
+
+const SCHOOLS = [
+  { id: 3, title: '东湖师范大学' },
+  { id: '5', title: '汉水财经学院' },
+  { id: 7, title: 'Wuhan Tech 学院' },
+];
+
+async function open(params: Record<string, unknown>) {
+  const loads: unknown[] = [];
+  const common = defineModel({
+    namespace: 'common',
+    state: { school: [] as typeof SCHOOLS },
+    effects: {
+      async getBaseData({ payload }, { put }) {
+        loads.push(payload);
+        put({ type: 'setState', payload: { school: SCHOOLS.map((s) => ({ ...s })), tel: '027' } });
+      },
+    },
+  });
+  const runtime = createModelRuntime([common]);
+  const navigation = { goBack: vi.fn() };
+  render(
+    <Provider store={runtime.store}>
+      <SelectSchoolScreen navigation={navigation} route={{ params }} />
+    </Provider>,
+  );
+  await act(async () => {});
+  return { runtime, navigation, loads };
+}
+
+const shownTitles = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '搜索');
+const selectedTitles = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
+const search = async (keyword: string) => {
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: keyword } });
+  await act(async () => void fireEvent.click(screen.getByText('搜索')));
+};
+
+describe('SelectSchoolScreen', () => {
+  it.each([
+    [5, '汉水财经学院'],
+    ['3', '东湖师范大学'],
+  ])('loads the schools and highlights school_idValue %j whether ids come as numbers or texts', async (id, title) => {
+    const { loads } = await open({ school_idValue: id });
+    expect(loads).toEqual([{}]);
+    expect(shownTitles()).toEqual(SCHOOLS.map((s) => s.title));
+    expect(selectedTitles()).toEqual([title]);
+  });
+
+  it('searches by a case-sensitive part of the title; no match brings the whole list back', async () => {
+    await open({});
+    await search('学院');
+    expect(shownTitles()).toEqual(['汉水财经学院', 'Wuhan Tech 学院']);
+    await search('tech');
+    expect(shownTitles()).toEqual(SCHOOLS.map((s) => s.title));
+    await search('Tech');
+    expect(shownTitles()).toEqual(['Wuhan Tech 学院']);
+  });
+
+  it('hands a copy of the tapped school to selectOne once and goes back', async () => {
+    const selectOne = vi.fn((school: { id: unknown; title: string }) => {
+      school.title = 'changed';
+    });
+    const { runtime, navigation } = await open({ school_idValue: 3, selectOne });
+    await act(async () => void fireEvent.click(screen.getByText('汉水财经学院')));
+    expect(selectOne).toHaveBeenCalledTimes(1);
+    expect(selectOne.mock.calls[0][0]).toMatchObject({ id: '5' });
+    expect(runtime.getState().common.school[1]).toEqual({ id: '5', title: '汉水财经学院' });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('without selectOne only moves the highlight', async () => {
+    const { navigation } = await open({ school_idValue: 3 });
+    await act(async () => void fireEvent.click(screen.getByText('Wuhan Tech 学院')));
+    expect(selectedTitles()).toEqual(['Wuhan Tech 学院']);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
