@@ -1,0 +1,23 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import AppRoot, { navigationRef } from './AppRoot';
+import { navigatePush } from '../core/navigation';
+import { appWindowWidth } from '../core/scale';
+import { toast } from '../core/toast';
+
+describe('AppRoot', () => {
+  it('starts on the splash inside the app window and hands its navigator to the navigation service', async () => {
+    render(<AppRoot />);
+    expect(screen.getByTestId('app-window').style.width).toBe(`${appWindowWidth()}px`);
+    expect(await screen.findByText('温馨提示')).toBeTruthy();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await act(async () => {
+      navigatePush('Director');
+    });
+    expect(screen.getByTestId('director-screen')).toBeTruthy();
+    expect(screen.queryByTestId('init-screen')).toBeNull();
+  });
+
+  it('makes the toast service reachable without an import', () => {
+    expect(globalThis.toast).toBe(toast);
+  });
+});
