@@ -4,7 +4,7 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { StatusReply, memberOf, ok, type Handler, type RecordedRequest, type RouteModule, type ServerContext, type ServerState } from './kit';
+import { StatusReply, fail, memberOf, ok, type Handler, type RecordedRequest, type RouteModule, type ServerContext, type ServerState } from './kit';
 import { routeModules } from './routes';
 
 export interface ServerOptions {
@@ -14,6 +14,9 @@ export interface ServerOptions {
   /** Further route modules, registered after the standard ones (tests). */
   extraRoutes?: RouteModule[];
 }
+
+/** What a path named in `flags.failPaths` answers. */
+export const FAIL_PATH_MSG = '服务器繁忙，请稍后再试';
 
 export function createState(): ServerState {
   let id = 1000;
@@ -82,6 +85,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
         if (opts.auth && memberId === undefined) {
           return reply.status(401).send({ code: 0, msg: '请先登录' });
         }
+        // Tests name paths in `flags.failPaths` to have them refused, whichever module serves them.
+        const failPaths: unknown = state.flags.failPaths;
+        if (Array.isArray(failPaths) && failPaths.includes(urlPath)) return reply.send(fail(FAIL_PATH_MSG));
         const result = await handler({ fields: { ...query, ...body.fields }, query, files: body.files, memberId, raw: req }, ctx);
         if (result instanceof StatusReply) return reply.status(result.status).send(result.body);
         return reply.send(result ?? ok());

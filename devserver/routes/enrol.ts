@@ -1,3 +1,4 @@
+import { addCircleComment } from '../fixtures/circle';
 import { addEnrolmentOrder } from '../fixtures/member';
 import { enrolStore, alipayOrderText, nowText, wechatAppResponse, type FixtureEnrolment } from '../fixtures/enrol';
 import { fail, ok, type Handler, type RouteModule, type RouteTable, type ServerContext } from '../kit';
@@ -74,6 +75,8 @@ const enrol: RouteModule = (route, ctx) => {
       const content = String(fields.content ?? '').trim();
       if (!fields.id) return fail('评论对象不存在');
       if (!content) return fail('请输入评论内容');
+      // Circle posts keep their comments with the post, so the feed shows them.
+      if (String(fields.info_type) === '2') return addCircleComment(state, memberId, fields);
       const comment = {
         id: state.nextId(),
         memberId: memberId as number | string,

@@ -1,4 +1,23 @@
 import type { RouteModule } from '../kit';
+import auth from './auth';
+import enrol from './enrol';
+import common from './common';
+import circle from './circle';
+import mall from './mall';
+import member from './member';
+import home from './home';
+import services from './services';
+import rent from './rent';
 
 // Each module registers the paths of one area of the API.
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [
+  auth,
+  enrol,
+  common,
+  circle,
+  mall,
+  member,
+  home,
+  services,
+  rent,
+];

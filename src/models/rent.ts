@@ -1,12 +1,60 @@
 import { defineModel } from './defineModel';
+import { rentApi } from './rentApi';
+import { fieldsOf, listData, recordData } from './replyData';
+import type { AddressRecord, RentDetailReply, RentFilterReply, RentalItem } from './records/rent';
+import { multiplyCents, toCents } from '../core/money';
+import type { ApiReply } from '../core/records';
 
 export const namespace = 'rent';
 
-export interface RentState {
-  [key: string]: unknown;
+/** Keeps nothing: every reply goes back to the screen that asked. */
+export type RentState = Record<string, unknown>;
+
+export interface RentalAmounts {
+  /** Platform price per unit. */
+  unitCents: number;
+  /** Unit price times the machines: the goods total. */
+  goodsCents: number;
+  /** Goods total times the whole units of the duration; null when the duration has none. */
+  sumCents: number | null;
+}
+
+/**
+ * The amounts of a booking, in cents: the platform `price` is charged whoever books. Only the
+ * whole units of the duration count ("2.5" counts 2); a duration that does not begin with a
+ * digit gives no total, so it can never pass as a free booking.
+ */
+export function rentalAmounts(price: unknown, rentNum: unknown, rentTime: unknown): RentalAmounts {
+  const unitCents = toCents(price);
+  const machines = Number(rentNum);
+  const goodsCents = Number.isInteger(machines) && machines > 0 ? multiplyCents(unitCents, machines) : 0;
+  const whole = /^\s*(\d+)/.exec(String(rentTime ?? ''));
+  const sumCents = whole ? multiplyCents(goodsCents, Number(whole[1])) : null;
+  return { unitCents, goodsCents, sumCents };
 }
 
 export default defineModel<RentState>({
   namespace,
   state: {},
+  effects: {
+    async getCategory({ payload }, { call }) {
+      const reply = (await call(rentApi.getCategory, fieldsOf(payload))) as ApiReply | false;
+      return recordData<RentFilterReply>(reply);
+    },
+
+    async getRents({ payload }, { call }) {
+      const reply = (await call(rentApi.getRents, fieldsOf(payload))) as ApiReply | false;
+      return listData<RentalItem>(reply);
+    },
+
+    async getRentDetail({ payload }, { call }) {
+      const reply = (await call(rentApi.getRentDetail, fieldsOf(payload))) as ApiReply | false;
+      return recordData<RentDetailReply>(reply);
+    },
+
+    async getAddress({ payload }, { call }) {
+      const reply = (await call(rentApi.getAddress, fieldsOf(payload))) as ApiReply | false;
+      return recordData<AddressRecord>(reply);
+    },
+  },
 });

@@ -1,0 +1,30 @@
+import type { ApiReply } from '../core/records';
+import type { OptionItem } from './records/services';
+
+// What the service models hand back from a reply: the failure values of the screens also
+// stand in for a success reply whose data has the wrong shape, so a screen never reads
+// fields of null or maps over a record.
+
+export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The reply's data when it is a record, else an empty record (also for a failed request). */
+export function recordData<T extends object = Record<string, any>>(reply: ApiReply | false): T {
+  return (reply && isRecord(reply.data) ? reply.data : {}) as T;
+}
+
+/** The reply's data when it is a list, else an empty list (also for a failed request). */
+export function listData<T = any>(reply: ApiReply | false): T[] {
+  return reply && Array.isArray(reply.data) ? (reply.data as T[]) : [];
+}
+
+/** A list field of a record, or an empty list. */
+export const listOf = <T = any>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+/** A payload as a fresh record: the HTTP client drops empty fields from the record it is given. */
+export const fieldsOf = (payload: unknown): Record<string, any> => (isRecord(payload) ? { ...payload } : {});
+
+/** Server option pairs ([value, title]) as drop-down options, in reply order. */
+export const optionsOf = (pairs: unknown): OptionItem[] =>
+  listOf(pairs)
+    .filter((p): p is unknown[] => Array.isArray(p))
+    .map((p) => ({ title: p[1] as string, value: p[0] as OptionItem['value'] }));
