@@ -214,6 +214,8 @@ export interface WebViewProps {
   injectedJavaScript?: string;
   /** Messages the page posts to the app; `origin` is the sender's origin when known. */
   onMessage?: (data: string, origin?: string) => void;
+  /** The page's title and address after a change (in a browser: the title of HTML texts only). */
+  onNavigationStateChange?: (state: { title: string; url: string }) => void;
   onLoadEnd?: () => void;
   onError?: () => void;
   style?: unknown;

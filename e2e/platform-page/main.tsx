@@ -1,0 +1,26 @@
+// The browser platform alone on a page, for tests of what only a real browser does.
+import { createRoot } from 'react-dom/client';
+import { createBrowserPlatform } from '../../src/platform/browser';
+import { WebView } from '../../src/platform/WebView';
+import type { WebViewProps } from '../../src/platform/types';
+
+const w = window as any;
+w.platform = createBrowserPlatform({ paymentSandbox: false });
+
+/** Draws a web view; what it reports lands in `webViewEvents`. */
+w.mountWebView = (source: WebViewProps['source'], injectedJavaScript?: string) => {
+  w.webViewEvents = [];
+  const host = document.getElementById('webview')!;
+  createRoot(host).render(
+    <div style={{ width: 300, height: 200, display: 'flex' }}>
+      <WebView
+        source={source}
+        injectedJavaScript={injectedJavaScript}
+        onMessage={(data, origin) => w.webViewEvents.push({ kind: 'message', data, origin })}
+        onNavigationStateChange={(s) => w.webViewEvents.push({ kind: 'title', title: s.title })}
+        onLoadEnd={() => w.webViewEvents.push({ kind: 'load' })}
+      />
+    </div>,
+  );
+};
+w.platformReady = true;

@@ -1,0 +1,70 @@
+#!/usr/bin/env bash
+# The whole check: types, lint, unit and screen tests, browser tests. Every step runs even
+# after a failure; the last line is the count of passed and failed tests.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+results=test-results
+rm -rf "$results"
+mkdir -p "$results"
+failed_steps=()
+
+run_step() {
+  local name=$1
+  shift
+  echo "=== $name"
+  if ! "$@"; then
+    failed_steps+=("$name")
+  fi
+}
+
+run_step typecheck npx tsc --noEmit
+run_step lint npx eslint .
+run_step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json"
+run_step e2e npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$results/e2e.json"
+
+# A failed check that is not a test (types, lint, a test run that wrote no report) counts once.
+node - "$results" "${failed_steps[@]}" <<'NODE'
+const fs = require('node:fs');
+const path = require('node:path');
+const [dir, ...failedSteps] = process.argv.slice(2);
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+const notes = [];
+for (const suite of ['unit', 'e2e']) {
+  const file = path.join(dir, `${suite}.json`);
+  let report;
+  try {
+    report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    failed += 1;
+    notes.push(`${suite}: no test report`);
+    continue;
+  }
+  const failedTests = report.numFailedTests ?? 0;
+  passed += report.numPassedTests ?? 0;
+  failed += failedTests;
+  skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+  // Files that failed to load report no tests of their own.
+  const broken = (report.testResults ?? []).filter((r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0);
+  failed += broken.length;
+  for (const r of broken) notes.push(`${suite}: ${path.relative(process.cwd(), r.name)} did not run`);
+  // A run that stopped before its tests (a failed global setup) says so only by `success`.
+  if (report.success === false && failedTests === 0 && broken.length === 0) {
+    failed += 1;
+    notes.push(`${suite}: the run failed before its tests`);
+  }
+  if ((report.numTotalTests ?? 0) === 0) notes.push(`${suite}: ran no test`);
+}
+for (const step of failedSteps) {
+  if (step === 'typecheck' || step === 'lint') {
+    failed += 1;
+    notes.push(`${step} failed`);
+  }
+}
+if (failedSteps.length) notes.push(`failed steps: ${failedSteps.join(', ')}`);
+for (const n of notes) console.log(n);
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(failed > 0 || failedSteps.length > 0 ? 1 : 0);
+NODE

@@ -1,0 +1,56 @@
+// The browser's own video element with its controls.
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { VideoPlayerProps } from './types';
+
+const PLAYABLE = /^(https?:\/\/|blob:|data:video\/)/i;
+const PICTURE = /^(https?:\/\/|blob:|data:image\/)/i;
+
+export function VideoPlayer({ uri, poster, autoPlay, onEnd, onError, onFullscreenChange, style }: VideoPlayerProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const handlers = useRef({ onEnd, onError, onFullscreenChange });
+  handlers.current = { onEnd, onError, onFullscreenChange };
+  const playable = typeof uri === 'string' && PLAYABLE.test(uri.trim());
+
+  useEffect(() => {
+    if (!playable) handlers.current.onError?.();
+  }, [playable, uri]);
+
+  useEffect(() => {
+    let fullscreen = false;
+    const changed = () => {
+      const now = Boolean(video.current) && document.fullscreenElement === video.current;
+      if (now !== fullscreen) {
+        fullscreen = now;
+        handlers.current.onFullscreenChange?.(now);
+      }
+    };
+    document.addEventListener('fullscreenchange', changed);
+    return () => document.removeEventListener('fullscreenchange', changed);
+  }, []);
+
+  return (
+    <View style={[styles.box, style as any]}>
+      {playable ? (
+        <video
+          ref={video}
+          src={uri}
+          poster={poster && PICTURE.test(poster) ? poster : undefined}
+          controls
+          playsInline
+          autoPlay={autoPlay}
+          preload="metadata"
+          style={videoStyle}
+          onEnded={() => handlers.current.onEnd?.()}
+          onError={() => handlers.current.onError?.()}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default VideoPlayer;
+
+const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000', display: 'block' } as const;
+
+const styles = StyleSheet.create({ box: { backgroundColor: '#000', overflow: 'hidden' } });

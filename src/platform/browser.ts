@@ -1,0 +1,278 @@
+// The platform as a browser offers it. The phone SDKs (WeChat, Alipay, location, keychain) have
+// no browser counterpart; the payment sandbox stands in for the two payment apps in demo builds.
+import { setDefaultPlatformFactory, setPlatform } from './index';
+import { dialogs, type SandboxOutcome } from './dialogs';
+import { captureElement, cropToSize, describeFile, fetchBlob, mimeOf, saveBlob, videoFirstFrame } from './browserMedia';
+import {
+  PickerCancelled,
+  WechatError,
+  type AlipayResult,
+  type Coordinates,
+  type KeyValueStorage,
+  type PermissionStatus,
+  type PickedMedia,
+  type PickerOptions,
+  type Platform,
+} from './types';
+import { config } from '../core/config';
+import { version as packageVersion } from '../../package.json';
+
+export interface BrowserPlatformOptions {
+  /** Answer WeChat Pay and Alipay through a dialog (demo and browser tests). */
+  paymentSandbox?: boolean;
+  /** localStorage or a stand-in. */
+  storage?: Storage;
+  /** What the app says its version is; defaults to the build setting or the package version. */
+  version?: string;
+}
+
+const SECURE_PREFIX = 'secure:';
+const LOCATION_TIMEOUT_MS = 10000;
+
+const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
+
+function localStore(backing: () => Storage, prefix = ''): KeyValueStorage {
+  return {
+    async getItem(key) {
+      return backing().getItem(prefix + key);
+    },
+    async setItem(key, value) {
+      backing().setItem(prefix + key, value);
+    },
+    async removeItem(key) {
+      backing().removeItem(prefix + key);
+    },
+  };
+}
+
+type PermissionKind = 'location' | 'media' | null;
+
+function kindOf(name: string): PermissionKind {
+  if (/LOCATION/i.test(name)) return 'location';
+  // A file input needs no permission for the camera or the pictures.
+  if (/CAMERA|PHOTO|STORAGE|MEDIA/i.test(name)) return 'media';
+  return null;
+}
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+}
+
+async function locationState(): Promise<PermissionStatus> {
+  if (!geolocation()) return 'unavailable';
+  try {
+    const status = await navigator.permissions.query({ name: 'geolocation' });
+    // "prompt" can still be asked; a denial in the browser cannot be asked again from the page.
+    return status.state === 'granted' ? 'granted' : status.state === 'denied' ? 'blocked' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+function currentPosition(): Promise<Coordinates> {
+  const geo = geolocation();
+  if (!geo) return Promise.reject(new Error('location unavailable'));
+  return new Promise((resolve, reject) => {
+    geo.getCurrentPosition(
+      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (e) => reject(Object.assign(new Error(e.message || 'no position'), { code: e.code })),
+      { enableHighAccuracy: false, timeout: LOCATION_TIMEOUT_MS, maximumAge: 60000 },
+    );
+  });
+}
+
+async function checkOne(name: string): Promise<PermissionStatus> {
+  const kind = kindOf(name);
+  if (kind === 'media') return 'granted';
+  if (kind === 'location') return locationState();
+  return 'unavailable';
+}
+
+async function requestOne(name: string): Promise<PermissionStatus> {
+  const now = await checkOne(name);
+  if (now !== 'denied' || kindOf(name) !== 'location') return now;
+  // The browser asks the member when the page first wants a position.
+  try {
+    await currentPosition();
+    return 'granted';
+  } catch (e) {
+    if ((e as { code?: number }).code === 1) return 'blocked';
+    return locationState();
+  }
+}
+
+function openPicker(options: PickerOptions = {}, camera: boolean): Promise<PickedMedia[]> {
+  const type = options.mediaType ?? 'photo';
+  const accept = type === 'photo' ? 'image/*' : type === 'video' ? 'video/*' : 'image/*,video/*';
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = accept;
+    input.multiple = Boolean(options.multiple) && !camera;
+    if (camera) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const done = () => input.remove();
+    input.addEventListener('cancel', () => {
+      done();
+      reject(new PickerCancelled());
+    });
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []);
+      done();
+      if (files.length === 0) {
+        reject(new PickerCancelled());
+        return;
+      }
+      const wanted = files.filter((f) => type === 'any' || mimeOf(f).startsWith(type === 'photo' ? 'image/' : 'video/'));
+      if (wanted.length === 0) {
+        reject(new Error('unsupported file type'));
+        return;
+      }
+      const limit = options.multiple && options.maxFiles && options.maxFiles > 0 ? options.maxFiles : options.multiple ? wanted.length : 1;
+      const crop = options.cropping && options.width && options.height ? { w: options.width, h: options.height } : null;
+      const one = async (f: File) => {
+        const media = await describeFile(f);
+        if (!crop || !media.mime.startsWith('image/')) return media;
+        // Without a crop the picture still serves, just in its own proportions.
+        return cropToSize(media, crop.w, crop.h).catch(() => media);
+      };
+      Promise.all(wanted.slice(0, limit).map(one)).then(resolve, reject);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+const ALIPAY_ANSWERS: Record<SandboxOutcome, AlipayResult> = {
+  paid: { resultStatus: '9000', result: '{"sandbox":true,"code":"10000","msg":"Success"}', memo: '支付成功' },
+  cancelled: { resultStatus: '6001', result: '', memo: '用户中途取消' },
+  failed: { resultStatus: '4000', result: '', memo: '订单支付失败' },
+};
+
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+  const sandbox = options.paymentSandbox ?? config.paymentSandbox;
+  const backing = () => options.storage ?? window.localStorage;
+  const version = options.version ?? (env.VITE_APP_VERSION || packageVersion);
+  const notInstalled = () => Promise.reject(new WechatError(-5, '未安装微信'));
+
+  return {
+    os: 'web',
+    storage: localStore(backing),
+    secureStore: {
+      async get(key) {
+        return backing().getItem(SECURE_PREFIX + key);
+      },
+      async set(key, value) {
+        if (value === null) backing().removeItem(SECURE_PREFIX + key);
+        else backing().setItem(SECURE_PREFIX + key, value);
+      },
+    },
+    app: {
+      os: 'web',
+      version,
+      async getInitialURL() {
+        return window.location.search.length > 1 ? window.location.href : null;
+      },
+      quit() {
+        window.location.replace('about:blank');
+      },
+      async openURL(url) {
+        if (!/^(https?:\/\/|tel:)/i.test(url)) return false;
+        window.open(url, '_blank', 'noopener,noreferrer');
+        return true;
+      },
+      async openSettings() {},
+    },
+    permissions: {
+      async checkMultiple(names) {
+        return Object.fromEntries(await Promise.all(names.map(async (n) => [n, await checkOne(n)] as const)));
+      },
+      async requestMultiple(names) {
+        const out: Record<string, PermissionStatus> = {};
+        // One after the other: the browser shows one question at a time.
+        for (const n of names) out[n] = await requestOne(n);
+        return out;
+      },
+      check: checkOne,
+      request: requestOne,
+    },
+    location: {
+      async init() {},
+      getCurrentPosition: currentPosition,
+    },
+    wechat: {
+      async registerApp() {
+        return true;
+      },
+      async isWXAppInstalled() {
+        return sandbox;
+      },
+      async pay() {
+        if (!sandbox) return notInstalled();
+        const outcome = await dialogs.askPayment('wechat');
+        if (outcome === 'paid') return { errCode: 0, errStr: '' };
+        if (outcome === 'cancelled') throw new WechatError(-2, '用户取消');
+        throw new WechatError(-1, '支付失败');
+      },
+      async shareMiniProgram(card) {
+        if (!sandbox) return notInstalled();
+        dialogs.showAlert('微信分享（演示）', card.title, undefined);
+        return { errCode: 0 };
+      },
+      async shareWebpage(page) {
+        if (!sandbox) return notInstalled();
+        dialogs.showAlert('微信分享（演示）', page.title, undefined);
+        return { errCode: 0 };
+      },
+    },
+    alipay: {
+      async pay() {
+        if (!sandbox) throw new Error('支付宝不可用');
+        return { ...ALIPAY_ANSWERS[await dialogs.askPayment('alipay')] };
+      },
+    },
+    picker: {
+      openPicker: (o) => openPicker(o, false),
+      openCamera: (o) => openPicker(o, true),
+      videoCover: videoFirstFrame,
+    },
+    album: {
+      async saveToAlbum(uri) {
+        await saveBlob(await fetchBlob(uri), 'korimo');
+      },
+      captureView: captureElement,
+    },
+    orientation: {
+      lockToPortrait() {},
+      lockToLandscape() {},
+      unlockAll() {},
+    },
+    alert: {
+      alert(title, message, buttons, opts) {
+        dialogs.showAlert(title, message, buttons, opts?.cancelable ?? false);
+      },
+    },
+    actionSheet: {
+      show({ options: items, cancelButtonIndex }, callback) {
+        dialogs.showActionSheet(items, cancelButtonIndex, callback);
+      },
+    },
+    files: {
+      async toBlob(file) {
+        const blob = await fetchBlob(file.uri);
+        // slice() keeps the bytes whatever realm made the blob.
+        return file.type && blob.type !== file.type ? blob.slice(0, blob.size, file.type) : blob;
+      },
+    },
+  };
+}
+
+setDefaultPlatformFactory(() => createBrowserPlatform());
+
+/** Makes the browser the running platform; the web entry calls it before drawing. */
+export function installBrowserPlatform(options?: BrowserPlatformOptions): Platform {
+  const p = createBrowserPlatform(options);
+  setDefaultPlatformFactory(() => createBrowserPlatform(options));
+  setPlatform(p);
+  return p;
+}
