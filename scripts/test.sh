@@ -65,6 +65,7 @@ for (const step of failedSteps) {
 }
 if (failedSteps.length) notes.push(`failed steps: ${failedSteps.join(', ')}`);
 for (const n of notes) console.log(n);
-console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+if (skipped) console.log(`${skipped} skipped`);
+console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed > 0 || failedSteps.length > 0 ? 1 : 0);
 NODE
