@@ -1,0 +1,47 @@
+// One course of the programme home page: its video, title and text.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { recordOf, textOf, useLoadOnce } from './education/educationShared';
+import { useAppDispatch } from '../../app/store';
+import { getWindowWidth, scale } from '../../core/scale';
+import type { CourseDetailRecord } from '../../models/records/enrolment';
+import type { Id } from '../../models/records/services';
+import { HtmlView } from '../../platform/HtmlView';
+import { remoteSource } from '../home/homeImages';
+import { VideoPlayer } from '../../platform/VideoPlayer';
+import SectionTitle from '../../widgets/SectionTitle';
+
+interface Props {
+  route?: { params?: { id?: Id } };
+}
+
+export default function CommonCourseDetailScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const [id] = useState(() => route?.params?.id);
+  const [info, setInfo] = useState<Partial<CourseDetailRecord>>({});
+
+  useLoadOnce(
+    () => dispatch<Promise<unknown>>({ type: 'common/getCourseDetail', payload: { id } }),
+    (answer) => setInfo(recordOf<CourseDetailRecord>(answer)),
+  );
+
+  const side = scale(12);
+  const content = textOf(info.content);
+  return (
+    <ScrollView style={styles.page}>
+      <VideoPlayer uri={remoteSource(info.video)?.uri ?? ''} style={styles.player} />
+      <View style={styles.box}>
+        <SectionTitle title={textOf(info.title)} />
+        <View style={{ paddingHorizontal: side, paddingBottom: side }}>
+          {content ? <HtmlView html={content} contentWidth={getWindowWidth() - 2 * side} /> : null}
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  player: { width: '100%', height: scale(200) },
+  box: { marginTop: scale(12), backgroundColor: '#fff' },
+});

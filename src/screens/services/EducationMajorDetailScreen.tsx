@@ -1,0 +1,82 @@
+// A major of an ordinary programme: pictures, introduction and the universities that offer it.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Carousel, listOf, recordOf, storedSchoolId, stripLineBreaks, textOf, UniversityRow, useLoadOnce } from './education/educationShared';
+import { useAppDispatch } from '../../app/store';
+import { ServiceType } from '../../core/records';
+import { getWindowWidth, scale } from '../../core/scale';
+import { toast } from '../../core/toast';
+import type { Id, MajorDetailReply, UniversityItem } from '../../models/records/services';
+import { HtmlView } from '../../platform/HtmlView';
+
+interface Props {
+  navigation: { navigate(name: string, params?: object): void };
+  route?: { params?: { title?: string; project_id?: Id; major_id?: Id } };
+}
+
+export default function EducationMajorDetailScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const [{ project_id, major_id }] = useState(() => ({ ...(route?.params ?? {}) }));
+  const [info, setInfo] = useState<MajorDetailReply['info']>({});
+  const [university, setUniversity] = useState<UniversityItem[]>([]);
+
+  useLoadOnce(
+    async () => {
+      toast.loadingShow('请稍等');
+      try {
+        const school_id = await storedSchoolId();
+        return await dispatch<Promise<unknown>>({ type: 'education/getSpecialMajorDetail', payload: { project_id, school_id, major_id } });
+      } finally {
+        toast.loadingHide();
+      }
+    },
+    (answer) => {
+      const reply = recordOf<MajorDetailReply>(answer);
+      if (reply.info && typeof reply.info === 'object') setInfo(reply.info);
+      if (Array.isArray(reply.university)) setUniversity(reply.university);
+    },
+  );
+
+  const images = listOf<{ image?: string }>(info?.images).map((i) => textOf(i?.image));
+  const content = stripLineBreaks(info?.content);
+  const side = scale(12);
+
+  return (
+    <ScrollView style={styles.page}>
+      <Carousel images={images} width={scale(375)} slideWidth={scale(375)} height={scale(170)} testID="major-images" />
+      <Text style={styles.heading}>专业介绍</Text>
+      <View style={[styles.box, { paddingHorizontal: side }]}>
+        {content ? <HtmlView html={content} contentWidth={getWindowWidth() - 2 * side} /> : null}
+      </View>
+      <View style={styles.headingLine}>
+        <Text style={[styles.heading, styles.headingInLine]}>院校推荐</Text>
+        <View style={styles.moreLine}>
+          <Text style={styles.more} onPress={() => navigation.navigate('Universities', { project_id, major_id })} accessibilityRole="link">
+            更多
+          </Text>
+          <Text style={styles.arrow}>›</Text>
+        </View>
+      </View>
+      <View style={{ paddingHorizontal: side }}>
+        {university.map((u, i) => (
+          <UniversityRow
+            key={`${textOf(u?.id)}-${i}`}
+            item={u}
+            onPress={() => navigation.navigate('CommonSignUp', { project_id, college_id: u?.id, types: ServiceType.degreeProgramme, major_id })}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  heading: { fontSize: scale(18), fontWeight: 'bold', color: '#333', marginHorizontal: scale(12), marginTop: scale(20), marginBottom: scale(12) },
+  headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(20), marginBottom: scale(12) },
+  headingInLine: { marginTop: 0, marginBottom: 0 },
+  moreLine: { flexDirection: 'row', alignItems: 'center', marginRight: scale(12) },
+  more: { fontSize: scale(13), color: '#999' },
+  arrow: { fontSize: scale(16), color: '#999', marginLeft: scale(2) },
+  box: { backgroundColor: '#fff' },
+});

@@ -1,0 +1,299 @@
+// Booking of a graduation photo shoot: a package, an outfit, head counts, sizes, a shooting
+// moment, a mobile number, a remark and pictures; paid through the payment sheet.
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import MomentPicker from './graduation/MomentPicker';
+import PictureViewer from './graduation/PictureViewer';
+import { chargedPriceKnown, headCount, headsOf, photoTotals, plainYuan, type PhotoOption } from './graduation/photoTotals';
+import SignUpButton from './SignUpButton';
+import { useOneAtATime } from './signUpFlow';
+import { useAppDispatch } from '../../app/store';
+import { appStorage } from '../../core/appStorage';
+import { checkUserInfo, handleAuth } from '../../core/auth';
+import { formateDate2 } from '../../core/dates';
+import { centsToYuan } from '../../core/money';
+import { ServiceType } from '../../core/records';
+import { scale } from '../../core/scale';
+import { toast } from '../../core/toast';
+import type { EnrolmentRequest, GraduationReply } from '../../models/records/enrolment';
+import { platform } from '../../platform';
+import ImageUploadRow from '../../widgets/ImageUploadRow';
+import PaymentSheet from '../../widgets/PaymentSheet';
+import SectionTitle from '../../widgets/SectionTitle';
+import { remoteSource } from '../home/homeImages';
+
+interface SheetHandle {
+  _toggleAnimation(): void;
+  _getStatus(): boolean;
+}
+
+const BLUE = '#2362FF';
+const asOptions = (v: unknown): PhotoOption[] => (Array.isArray(v) ? v.filter((o) => o && typeof o === 'object') : []);
+const picturesOf = (o: PhotoOption | undefined) =>
+  (Array.isArray(o?.images) ? o.images : []).map((p) => ({ path: remoteSource(p?.image)?.uri ?? '' })).filter((p) => p.path !== '');
+const alert = (message: string) => platform().alert.alert(message, '', [{ text: '确定' }]);
+
+function Figure({ female }: { female?: boolean }) {
+  return (
+    <View style={[styles.figure, female && styles.figureFemale]}>
+      <Text style={styles.figureText}>{female ? '女' : '男'}</Text>
+    </View>
+  );
+}
+
+function CalendarIcon() {
+  return (
+    <View style={styles.calendar}>
+      <View style={styles.calendarTop} />
+    </View>
+  );
+}
+
+export default function GraduationScreen() {
+  const dispatch = useAppDispatch();
+  const [loaded, setLoaded] = useState(false);
+  const [photo, setPhoto] = useState<PhotoOption[]>([]);
+  const [clothes, setClothes] = useState<PhotoOption[]>([]);
+  const [photoIndex, setPhotoIndex] = useState(0);
+  const [clothIndex, setClothIndex] = useState(0);
+  const [man, setMan] = useState('');
+  const [woman, setWoman] = useState('');
+  const [size, setSize] = useState('');
+  const [times, setTimes] = useState(0);
+  const [mobile, setMobile] = useState('');
+  const [remark, setRemark] = useState('');
+  const [images, setImages] = useState('');
+  const [viewer, setViewer] = useState<{ urls: string[]; index: number } | null>(null);
+  const [isTimeVisible, setTimeVisible] = useState(false);
+  const sheet = useRef<SheetHandle>(null);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const school_id = await appStorage._getSchoolId();
+      const reply = (await dispatch<Promise<GraduationReply>>({ type: 'global/getGraduationData', payload: { school_id } })) ?? {};
+      if (!live) return;
+      setPhoto(asOptions(reply.photo));
+      setClothes(asOptions(reply.clothes));
+      setLoaded(true);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+
+  const pkg = photo[photoIndex];
+  const outfit = clothes[clothIndex];
+  const totals = loaded ? photoTotals(pkg, outfit, man, woman) : null;
+  const shown = (kind: 'market' | 'unvip' | 'vip' | 'reduce') => (totals ? plainYuan(totals[kind]) : '');
+
+  const closeSheet = () => {
+    if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
+  };
+
+  const { run: _postSignUp, running } = useOneAtATime(async (paymentId: number) => {
+    if (!(await checkUserInfo())) {
+      await handleAuth();
+      return;
+    }
+    const heads = headsOf(man, woman);
+    if (heads === null) return alert('人数请填写整数');
+    if (heads < 1) return alert('人数至少为1');
+    if (!(times > 0)) return alert('缺少拍摄时间');
+    if (mobile.trim() === '') return alert('缺少手机号');
+    if (!pkg || !outfit) return toast.info('暂无可预约的套餐');
+    // A price that is no amount would read as a free booking.
+    if (!totals || !chargedPriceKnown(pkg, outfit)) return toast.info('套餐价格有误');
+    const request: EnrolmentRequest = {
+      man: headCount(man) as number,
+      woman: headCount(woman) as number,
+      times,
+      mobile,
+      size,
+      remark,
+      clothes_id: outfit.id,
+      info_id: pkg.id,
+      types: ServiceType.graduationPhotos,
+      money: centsToYuan(totals.unvip),
+      images,
+      paymentId,
+    };
+    const result = await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
+    if (result) closeSheet();
+  });
+
+  const _submit = () => {
+    if (running()) return;
+    sheet.current?._toggleAnimation();
+  };
+
+  return (
+    <View style={styles.page}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.section}>
+            <SectionTitle title="套餐" />
+            <View style={styles.pills}>
+              {photo.map((p, i) => (
+                <Pressable
+                  key={String(p.id)}
+                  onPress={() => setPhotoIndex(i)}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: i === photoIndex }}
+                  style={[styles.pill, i === photoIndex && styles.pillOn]}
+                >
+                  <Text style={[styles.pillText, i === photoIndex && styles.pillTextOn]}>{p.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <ImageUploadRow imgs={picturesOf(pkg)} hideAdd preview={(list: { url: string }[], index: number) => setViewer({ urls: list.map((u) => u.url), index })} />
+          </View>
+
+          <View style={styles.section}>
+            <SectionTitle title="服装要求" />
+            <Text style={styles.label}>人数</Text>
+            <View style={styles.heads}>
+              <View style={styles.headBox}>
+                <Figure />
+                <TextInput style={styles.headInput} value={man} onChangeText={setMan} keyboardType="number-pad" testID="graduation-man" accessibilityLabel="男生人数" />
+              </View>
+              <View style={styles.headBox}>
+                <Figure female />
+                <TextInput style={styles.headInput} value={woman} onChangeText={setWoman} keyboardType="number-pad" testID="graduation-woman" accessibilityLabel="女生人数" />
+              </View>
+            </View>
+            <Text style={styles.label}>尺寸</Text>
+            <TextInput style={styles.area} value={size} onChangeText={setSize} multiline testID="graduation-size" />
+            <Text style={styles.label}>样式</Text>
+            <View style={styles.radios}>
+              {clothes.map((c, i) => (
+                <Pressable
+                  key={String(c.id)}
+                  onPress={() => setClothIndex(i)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: i === clothIndex }}
+                  style={styles.radio}
+                >
+                  <View style={[styles.circle, i === clothIndex && styles.circleOn]}>{i === clothIndex && <Text style={styles.tick}>✓</Text>}</View>
+                  <Text style={styles.radioText}>{c.title}</Text>
+                </Pressable>
+              ))}
+            </View>
+            <ImageUploadRow imgs={picturesOf(outfit)} hideAdd />
+          </View>
+
+          <View style={styles.section}>
+            <SectionTitle title="备注信息" />
+            <View style={styles.line}>
+              <Text style={styles.lineLabel}>拍摄日期</Text>
+              <Text style={styles.lineValue} testID="graduation-times">
+                {times >= 1 ? formateDate2(times, 'YYYY-mm-dd HH:MM') : ''}
+              </Text>
+              <Pressable onPress={() => setTimeVisible(true)} accessibilityRole="button" accessibilityLabel="选择拍摄日期" hitSlop={8}>
+                <CalendarIcon />
+              </Pressable>
+            </View>
+            <View style={styles.line}>
+              <Text style={styles.lineLabel}>{'手  机  号'}</Text>
+              <TextInput style={styles.lineInput} value={mobile} onChangeText={setMobile} keyboardType="number-pad" testID="graduation-mobile" />
+            </View>
+            <Text style={styles.lineLabel}>{'备        注'}</Text>
+            <TextInput style={styles.area} value={remark} onChangeText={setRemark} multiline testID="graduation-remark" />
+            <ImageUploadRow action={(refs: string) => setImages(refs)} />
+          </View>
+
+          <View style={styles.section}>
+            <SectionTitle title="价格" />
+            <Text style={styles.priceText}>
+              {'市场价：'}
+              {shown('market')}
+              {'元'}
+              {'\n'}
+              {'非会员:'}
+              {shown('unvip')}
+            </Text>
+            <Text style={styles.vipLine}>
+              <Text style={styles.vipLabel}>会员价：￥</Text>
+              <Text style={styles.vipValue}>{`${shown('vip')} *  `}</Text>
+              <Text style={styles.grey}>单笔返￥</Text>
+              <Text style={styles.red}>{shown('reduce')}</Text>
+              <Text style={styles.grey}>元进钱包</Text>
+            </Text>
+          </View>
+
+          <SignUpButton title="提交支付" onPress={_submit} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <PaymentSheet ref={sheet} onSelect={_postSignUp} />
+      {viewer && <PictureViewer urls={viewer.urls} index={viewer.index} onClose={() => setViewer(null)} />}
+      {isTimeVisible && (
+        <MomentPicker
+          mode="datetime"
+          value={times > 0 ? new Date(times) : undefined}
+          onConfirm={(moment) => {
+            setTimes(moment.getTime());
+            setTimeVisible(false);
+          }}
+          onCancel={() => setTimeVisible(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { paddingBottom: scale(20) },
+  section: { backgroundColor: '#fff', paddingHorizontal: scale(15), paddingBottom: scale(12), marginBottom: scale(10) },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: scale(12) },
+  pill: {
+    minWidth: scale(110),
+    height: scale(36),
+    borderRadius: scale(18),
+    paddingHorizontal: scale(14),
+    marginRight: scale(10),
+    marginBottom: scale(10),
+    backgroundColor: '#F2F3F5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillOn: { backgroundColor: BLUE },
+  pillText: { color: '#999', fontSize: scale(16) },
+  pillTextOn: { color: '#fff' },
+  label: { color: '#333', fontSize: scale(15), marginTop: scale(12), marginBottom: scale(8) },
+  heads: { flexDirection: 'row', justifyContent: 'space-between', gap: scale(10) },
+  headBox: {
+    flex: 1,
+    maxWidth: scale(165),
+    minWidth: scale(140),
+    height: scale(40),
+    borderRadius: scale(20),
+    backgroundColor: '#EAF1FF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(12),
+  },
+  figure: { width: scale(22), height: scale(22), borderRadius: scale(11), backgroundColor: '#6F9BFF', alignItems: 'center', justifyContent: 'center' },
+  figureFemale: { backgroundColor: '#FF8FB1' },
+  figureText: { color: '#fff', fontSize: scale(12) },
+  headInput: { flex: 1, width: 0, textAlign: 'center', fontSize: scale(16), color: '#333', padding: 0, minWidth: 0 },
+  area: { height: scale(90), borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', borderRadius: scale(4), padding: scale(8), textAlignVertical: 'top', fontSize: scale(14), color: '#333' },
+  radios: { flexDirection: 'row', flexWrap: 'wrap' },
+  radio: { flexDirection: 'row', alignItems: 'center', marginRight: scale(20), marginBottom: scale(10) },
+  circle: { width: scale(18), height: scale(18), borderRadius: scale(9), borderWidth: 1, borderColor: '#bbb', alignItems: 'center', justifyContent: 'center', marginRight: scale(6) },
+  circleOn: { backgroundColor: BLUE, borderColor: BLUE },
+  tick: { color: '#fff', fontSize: scale(11) },
+  radioText: { fontSize: scale(16), fontWeight: '600', color: '#333' },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: scale(48), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  lineLabel: { color: '#333', fontSize: scale(15), width: scale(80), marginVertical: scale(8) },
+  lineValue: { flex: 1, color: '#333', fontSize: scale(15) },
+  lineInput: { flex: 1, color: '#333', fontSize: scale(15), paddingVertical: scale(8) },
+  calendar: { width: scale(22), height: scale(22), borderWidth: 2, borderColor: BLUE, borderRadius: scale(3) },
+  calendarTop: { height: scale(5), backgroundColor: BLUE },
+  priceText: { color: '#333', fontSize: scale(15), lineHeight: scale(24), marginTop: scale(10) },
+  vipLine: { marginTop: scale(8) },
+  vipLabel: { fontWeight: 'bold', fontSize: scale(16), color: '#333' },
+  vipValue: { fontWeight: 'bold', fontSize: scale(26), color: '#F51222' },
+  grey: { color: '#999', fontSize: scale(16) },
+  red: { color: '#F51222', fontSize: scale(16) },
+});

@@ -1,0 +1,240 @@
+// Confirmation of a rental booking: the delivery address, the start and the item, a remark, the
+// order details and the total; "结算" pays through the payment sheet.
+import { useContext, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { plainYuan } from './graduation/photoTotals';
+import { unitOf, type RentBookingRecord } from './rent/rentBooking';
+import { useOneAtATime } from './signUpFlow';
+import { useAppDispatch } from '../../app/store';
+import { centsToYuan } from '../../core/money';
+import { navigatePush } from '../../core/navigation';
+import { ServiceType } from '../../core/records';
+import { scale } from '../../core/scale';
+import { toast } from '../../core/toast';
+import { rentalAmounts } from '../../models/rent';
+import type { EnrolmentRequest } from '../../models/records/enrolment';
+import type { AddressRecord } from '../../models/records/rent';
+import { platform } from '../../platform';
+import PaymentSheet from '../../widgets/PaymentSheet';
+import { pictureSource, remoteSource } from '../home/homeImages';
+
+interface Props {
+  route?: { params?: { data?: Partial<RentBookingRecord> } };
+}
+
+interface SheetHandle {
+  _toggleAnimation(): void;
+  _getStatus(): boolean;
+}
+
+/** What `MyAddress` hands back. */
+interface AddressChoice {
+  from_page?: string;
+  item?: Partial<AddressRecord>;
+}
+
+const hasId = (a: Partial<AddressRecord> | null | undefined) => !!a && a.id !== undefined && a.id !== null && a.id !== '';
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const alert = (message: string) => platform().alert.alert('', message, [{ text: '确定' }]);
+
+function Picture({ name, style, fallback }: { name: string; style: object; fallback?: string }) {
+  const source = pictureSource(`shopping/${name}`);
+  if (source) return <Image source={source} style={style} />;
+  return fallback ? <Text style={styles.glyph}>{fallback}</Text> : <View style={style} />;
+}
+
+export default function RentConfirmScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useContext(SafeAreaInsetsContext);
+  // The booking is fixed for this visit; its amounts are worked out once.
+  const [booking] = useState(() => {
+    const data = route?.params?.data ?? {};
+    const info = data.info ?? ({} as RentBookingRecord['info']);
+    return {
+      id: data.id,
+      info,
+      rent_num: data.rent_num ?? 1,
+      rent_start: text(data.rent_start),
+      rent_time: text(data.rent_time),
+      amounts: rentalAmounts(info.price, data.rent_num, data.rent_time),
+    };
+  });
+  const [address, setAddress] = useState<Partial<AddressRecord> | null>(null);
+  const [remark, setRemark] = useState('');
+  const sheet = useRef<SheetHandle>(null);
+  const addressAsked = useRef(0);
+  const { info, rent_num, rent_start, rent_time, amounts } = booking;
+  const unit = unitOf(info.types);
+
+  const getAddress = async (address_id: unknown) => {
+    const mine = ++addressAsked.current;
+    const reply = await dispatch<Promise<Partial<AddressRecord>>>({ type: 'rent/getAddress', payload: { id: address_id } });
+    // Only the reply for the last choice counts.
+    if (mine === addressAsked.current) setAddress(reply && typeof reply === 'object' ? reply : {});
+  };
+
+  const chooseAddress = () =>
+    navigatePush('MyAddress', {
+      selectAddress: (choice: AddressChoice) => {
+        if (choice?.item) void getAddress(choice.item.id);
+      },
+    });
+
+  const toggleSheet = () => sheet.current?._toggleAnimation();
+  const closeSheet = () => {
+    if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
+  };
+
+  const { run: postData, running } = useOneAtATime(async (paymentId: number) => {
+    const chosen = address ?? {};
+    if (!hasId(chosen)) {
+      alert('请选择地址');
+      return;
+    }
+    // A duration or a price that is no amount must not pass as a free booking.
+    if (amounts.sumCents === null || amounts.sumCents <= 0) {
+      alert('租赁金额有误，请返回重新填写');
+      return;
+    }
+    const request: EnrolmentRequest = {
+      rent_num,
+      rent_start,
+      rent_time,
+      info_id: info.id,
+      addressId: chosen.id,
+      types: ServiceType.computerRental,
+      remark,
+      money: centsToYuan(amounts.sumCents),
+      paymentId,
+    };
+    toast.loadingShow();
+    try {
+      await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
+    } finally {
+      closeSheet();
+      toast.loadingHide();
+    }
+  });
+
+  const settle = () => {
+    if (running()) return;
+    toggleSheet();
+  };
+
+  const picture = remoteSource(info.image);
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.block}>
+            <Pressable onPress={chooseAddress} accessibilityRole="button" style={styles.address} testID="rent-address">
+              <Picture name="dingwei2.png" style={styles.pin} fallback="⌖" />
+              <View style={styles.addressBody}>
+                {address ? (
+                  <>
+                    <Text style={styles.addressName}>{`${text(address.name)}  ${text(address.mobile)}`}</Text>
+                    <Text style={styles.addressLine}>
+                      {[address.province_name, address.city_name, address.area_name, address.address, address.doorplate].map(text).join('')}
+                    </Text>
+                  </>
+                ) : (
+                  <Text style={styles.addressName}>选择收货地址</Text>
+                )}
+              </View>
+              <Text style={styles.switchText}>切换地址</Text>
+              <Picture name="arrow-right.png" style={styles.arrow} fallback="›" />
+            </Pressable>
+            <Picture name="xinfeng.png" style={styles.envelope} />
+          </View>
+
+          <View style={styles.block}>
+            <View style={styles.rowBetween}>
+              <Text style={styles.label}>起租日期</Text>
+              <Text style={styles.value}>{rent_start}</Text>
+            </View>
+            <View style={styles.goods}>
+              {picture ? <Image source={picture} style={styles.goodsPicture} /> : <View style={styles.goodsPicture} />}
+              <View style={styles.goodsBody}>
+                <Text style={styles.goodsTitle} numberOfLines={2}>
+                  {info.title}
+                </Text>
+                <View style={styles.rowBetween}>
+                  <Text style={styles.price}>{`¥${text(info.price)}/${unit}`}</Text>
+                  <Text style={styles.value}>{`x${rent_num}`}</Text>
+                </View>
+              </View>
+            </View>
+          </View>
+
+          <View style={styles.block}>
+            <Text style={styles.heading}>备注留言</Text>
+            <TextInput
+              style={styles.remark}
+              value={remark}
+              onChangeText={setRemark}
+              placeholder="补充填写其他信息，如有快递不到也请留言备注"
+              multiline
+              testID="rent-remark"
+            />
+          </View>
+
+          <View style={styles.block}>
+            <Text style={styles.heading}>订单明细</Text>
+            <View style={styles.rowBetween}>
+              <Text style={styles.label}>商品合计</Text>
+              <Text style={styles.value} testID="rent-goods-total">{`¥${plainYuan(amounts.goodsCents)}`}</Text>
+            </View>
+            <View style={styles.rowBetween}>
+              <Text style={styles.label}>租赁时长</Text>
+              <Text style={styles.value}>{`${rent_time}/${unit}`}</Text>
+            </View>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.bar}>
+        <Text style={styles.sumLabel}>
+          {'合计：￥'}
+          <Text style={styles.sum} testID="rent-sum">
+            {amounts.sumCents === null ? '' : plainYuan(amounts.sumCents)}
+          </Text>
+        </Text>
+        <Pressable onPress={settle} accessibilityRole="button" style={styles.settle}>
+          <Text style={styles.settleText}>结算</Text>
+        </Pressable>
+      </View>
+      <PaymentSheet ref={sheet} onSelect={postData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { padding: scale(10) },
+  block: { backgroundColor: '#fff', borderRadius: scale(6), padding: scale(12), marginBottom: scale(10), overflow: 'hidden' },
+  address: { flexDirection: 'row', alignItems: 'center', minHeight: scale(50) },
+  pin: { width: scale(20), height: scale(20) },
+  glyph: { color: '#2362FF', fontSize: scale(18), width: scale(20), textAlign: 'center' },
+  addressBody: { flex: 1, marginHorizontal: scale(10) },
+  addressName: { color: '#333', fontSize: scale(15), fontWeight: '600' },
+  addressLine: { color: '#666', fontSize: scale(13), marginTop: scale(4) },
+  switchText: { color: '#999', fontSize: scale(13) },
+  arrow: { width: scale(8), height: scale(14), marginLeft: scale(4) },
+  envelope: { height: scale(3), marginTop: scale(10), marginHorizontal: -scale(12), backgroundColor: '#F7B7B7' },
+  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: scale(30) },
+  label: { color: '#333', fontSize: scale(14) },
+  value: { color: '#666', fontSize: scale(14) },
+  goods: { flexDirection: 'row', marginTop: scale(10) },
+  goodsPicture: { width: scale(77), height: scale(77), borderRadius: scale(4), backgroundColor: '#F2F3F5' },
+  goodsBody: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
+  goodsTitle: { color: '#333', fontSize: scale(14), lineHeight: scale(20) },
+  price: { color: '#F51222', fontSize: scale(14) },
+  heading: { color: '#333', fontSize: scale(15), fontWeight: '700', marginBottom: scale(8) },
+  remark: { minHeight: scale(70), fontSize: scale(13), color: '#333', textAlignVertical: 'top', padding: 0 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#fff', paddingHorizontal: scale(15), height: scale(56) },
+  sumLabel: { color: '#333', fontSize: scale(14) },
+  sum: { color: '#F51222', fontSize: scale(20), fontWeight: '700' },
+  settle: { backgroundColor: '#2362FF', height: scale(38), paddingHorizontal: scale(30), borderRadius: scale(19), justifyContent: 'center' },
+  settleText: { color: '#fff', fontSize: scale(15), fontWeight: '600' },
+});

@@ -1,0 +1,197 @@
+// One rental computer: pictures, prices, cash-back and description; the booking sheet collects
+// the start, the duration and the number of machines and opens the confirmation.
+import { useContext, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import ResourcesDateWheel, { labelsToDateText, type DateLabels } from './ResourcesDateWheel';
+import MomentPicker from './graduation/MomentPicker';
+import RentBookingSheet from './rent/RentBookingSheet';
+import { CashBackStrip } from './rent/RentListItem';
+import { bookingProblem, timeText, unitOf, type RentBookingRecord } from './rent/rentBooking';
+import { useAppDispatch } from '../../app/store';
+import { getDate } from '../../core/dates';
+import { navigatePush } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { toast } from '../../core/toast';
+import type { RentDetailReply, RentalItem } from '../../models/records/rent';
+import { platform } from '../../platform';
+import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
+import { remoteSource } from '../home/homeImages';
+
+type Id = number | string;
+
+interface Props {
+  route?: { params?: { id?: Id } };
+}
+
+const TURN_MS = 3000;
+
+/** The pictures of the item, turning by themselves and starting again after the last. */
+function Carousel({ images }: { images: unknown }) {
+  const sources = (Array.isArray(images) ? images : [])
+    .map((p: { image_big?: unknown } | null) => remoteSource(p?.image_big))
+    .filter((s): s is { uri: string } => !!s);
+  const [at, setAt] = useState(0);
+  useEffect(() => {
+    if (sources.length < 2) return undefined;
+    const timer = setInterval(() => setAt((i) => (i + 1) % sources.length), TURN_MS);
+    return () => clearInterval(timer);
+  }, [sources.length]);
+  const shown = sources[at % Math.max(sources.length, 1)];
+  return (
+    <View style={styles.carousel}>
+      {shown ? <Image source={shown} style={styles.carouselPicture} /> : null}
+      {sources.length > 1 && (
+        <View style={styles.dots}>
+          {sources.map((s, i) => (
+            <View key={`${s.uri}-${i}`} style={[styles.dot, i === at % sources.length && styles.dotOn]} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default function RentDetailScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [id] = useState<Id>(() => route?.params?.id ?? '');
+  const [info, setInfo] = useState<Partial<RentalItem>>({});
+  const [rent_start, setRentStart] = useState('');
+  const [dateLabels, setDateLabels] = useState<DateLabels | []>([]);
+  const [selectTime, setSelectTime] = useState('');
+  const [timeAt, setTimeAt] = useState<Date | undefined>(undefined);
+  const [isDateWheelVisible, setDateWheelVisible] = useState(false);
+  const [isDatePickerVisible, setDatePickerVisible] = useState(false);
+  const [rent_num, setRentNum] = useState(1);
+  const [rent_time, setRentTime] = useState('');
+  const [show, setShow] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      toast.loadingShow();
+      try {
+        const reply = await dispatch<Promise<Partial<RentDetailReply>>>({ type: 'rent/getRentDetail', payload: { id } });
+        if (live && reply?.info && typeof reply.info === 'object') setInfo(reply.info);
+      } finally {
+        toast.loadingHide();
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, id]);
+
+  const unit = unitOf(info.types);
+  const stock = info.stock === undefined || info.stock === null ? '' : String(info.stock);
+  const inStock = stock !== '' && stock !== '0';
+
+  const intoConfirm = () => {
+    const problem = bookingProblem({ rent_start, selectTime, rent_time });
+    if (problem) {
+      platform().alert.alert('', problem, [{ text: '确定' }]);
+      return;
+    }
+    const data: RentBookingRecord = { info: info as RentalItem, rent_start: `${rent_start} ${selectTime}`, rent_time, rent_num, id };
+    navigatePush('RentConfirm', { data });
+  };
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Carousel images={info.images} />
+        <View style={styles.card}>
+          <Text style={styles.title}>{info.title}</Text>
+          <View style={styles.vipLine}>
+            <Text style={styles.vip}>{`¥${info.vip_price ?? ''}/${unit}`}</Text>
+            <Text style={styles.vipMark}>会员价</Text>
+          </View>
+          <CashBackStrip reduce={info.reduce} />
+          <Text style={styles.market}>
+            {`¥${info.market_price ?? ''}/${unit} 市场价`}
+            <Text style={styles.platform}>{`  ¥${info.price ?? ''}/${unit} 平台专享`}</Text>
+          </Text>
+        </View>
+        {typeof info.content === 'string' && info.content !== '' ? (
+          <View style={styles.card}>
+            <AutoHeightHtmlView html={info.content} />
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable
+          onPress={inStock ? () => setShow(true) : undefined}
+          disabled={!inStock}
+          accessibilityRole="button"
+          style={[styles.rentButton, inStock ? styles.rentOn : styles.rentOff]}
+          testID="rent-open"
+        >
+          <Text style={styles.rentText}>{inStock ? '立即租赁' : '暂时缺货'}</Text>
+        </Pressable>
+      </View>
+      {show && (
+        <RentBookingSheet
+          info={info}
+          rent_start={rent_start}
+          selectTime={selectTime}
+          rent_time={rent_time}
+          rent_num={rent_num}
+          onClose={() => setShow(false)}
+          onPickDate={() => setDateWheelVisible(true)}
+          onPickTime={() => setDatePickerVisible(true)}
+          onDuration={setRentTime}
+          onMinus={() => setRentNum((n) => (n > 1 ? n - 1 : n))}
+          onPlus={() => setRentNum((n) => n + 1)}
+          onSubmit={intoConfirm}
+        />
+      )}
+      {isDateWheelVisible && (
+        <ResourcesDateWheel
+          data={getDate()}
+          selected={dateLabels}
+          onConfirm={(labels) => {
+            setDateLabels(labels);
+            setRentStart(labelsToDateText(labels));
+            setDateWheelVisible(false);
+          }}
+          onCancel={() => setDateWheelVisible(false)}
+        />
+      )}
+      {isDatePickerVisible && (
+        <MomentPicker
+          mode="time"
+          value={timeAt}
+          onConfirm={(moment) => {
+            setTimeAt(moment);
+            setSelectTime(timeText(moment.getHours(), moment.getMinutes()));
+            setDatePickerVisible(false);
+          }}
+          onCancel={() => setDatePickerVisible(false)}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  content: { paddingBottom: scale(20) },
+  carousel: { height: scale(375), backgroundColor: '#fff' },
+  carouselPicture: { width: '100%', height: '100%' },
+  dots: { position: 'absolute', bottom: scale(10), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: scale(6), height: scale(6), borderRadius: scale(3), backgroundColor: 'rgba(255,255,255,0.6)', marginHorizontal: scale(3) },
+  dotOn: { backgroundColor: '#2362FF' },
+  card: { backgroundColor: '#fff', padding: scale(15), marginBottom: scale(10) },
+  title: { color: '#333', fontSize: scale(16), fontWeight: '600', lineHeight: scale(22) },
+  vipLine: { flexDirection: 'row', alignItems: 'baseline', marginVertical: scale(10) },
+  vip: { color: '#F51222', fontSize: scale(24), fontWeight: '700' },
+  vipMark: { color: '#333', fontSize: scale(11), marginLeft: scale(6) },
+  market: { color: '#666', fontSize: scale(13), marginTop: scale(10) },
+  platform: { color: '#999', fontSize: scale(12) },
+  footer: { backgroundColor: '#fff', paddingHorizontal: scale(15), paddingVertical: scale(8) },
+  rentButton: { height: scale(45), borderRadius: scale(23), alignItems: 'center', justifyContent: 'center' },
+  rentOn: { backgroundColor: '#2362FF' },
+  rentOff: { backgroundColor: '#C8C9CC' },
+  rentText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+});

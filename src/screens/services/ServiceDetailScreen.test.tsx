@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import ServiceDetailScreen from './ServiceDetailScreen';
+import { deferred, renderScreen, settle } from './education/screenTestKit';
+import { getToastState } from '../../core/toast';
+
+const htmlBody = (root: HTMLElement) => root.querySelector('.korimo-html');
+
+describe('ServiceDetailScreen', () => {
+  it('loads the service under "请稍等" and shows its text with the line breaks taken out', async () => {
+    const reply = deferred();
+    const { calls, container } = await renderScreen(ServiceDetailScreen, { 'education/getServiceDetail': () => reply.promise }, { title: '学籍注册', id: 802 });
+    expect(calls).toEqual([{ type: 'education/getServiceDetail', payload: { id: 802 } }]);
+    expect(getToastState().isLoading?.text).toBe('请稍等');
+    reply.resolve({ content: '<h3>学籍</h3>\r\n<p>一\n二\r三</p>' });
+    await settle();
+    expect(getToastState().isLoading).toBeNull();
+    expect(htmlBody(container)?.innerHTML).toBe('<h3>学籍</h3><p>一二三</p>');
+  });
+
+  it('a failed load leaves the page empty and hides the loading toast', async () => {
+    const { container } = await renderScreen(ServiceDetailScreen, { 'education/getServiceDetail': {} }, { title: '学籍注册', id: 802 });
+    expect(getToastState().isLoading).toBeNull();
+    expect(htmlBody(container)).toBeNull();
+  });
+});

@@ -1,0 +1,43 @@
+// The text of one service offered with a major.
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { recordOf, stripLineBreaks, useLoadOnce } from './education/educationShared';
+import { useAppDispatch } from '../../app/store';
+import { getWindowWidth, scale } from '../../core/scale';
+import { toast } from '../../core/toast';
+import type { Id, ServiceDetailReply } from '../../models/records/services';
+import { HtmlView } from '../../platform/HtmlView';
+
+interface Props {
+  route?: { params?: { title?: string; id?: Id } };
+}
+
+export default function ServiceDetailScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const [{ id }] = useState(() => ({ ...(route?.params ?? {}) }));
+  const [info, setInfo] = useState<Partial<ServiceDetailReply>>({});
+
+  useLoadOnce(
+    async () => {
+      toast.loadingShow('请稍等');
+      try {
+        return await dispatch<Promise<unknown>>({ type: 'education/getServiceDetail', payload: { id } });
+      } finally {
+        toast.loadingHide();
+      }
+    },
+    (answer) => setInfo(recordOf<ServiceDetailReply>(answer)),
+  );
+
+  const side = scale(12);
+  const content = stripLineBreaks(info.content);
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={{ padding: side }}>
+      {content ? <HtmlView html={content} contentWidth={getWindowWidth() - 2 * side} /> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

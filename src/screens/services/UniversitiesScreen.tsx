@@ -1,0 +1,64 @@
+// The universities that offer a major, page by page; one opens the package enrolment.
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { storedSchoolId, UniversityRow } from './education/educationShared';
+import { useFilteredPages } from './useFilteredPages';
+import { useAppDispatch } from '../../app/store';
+import { ServiceType } from '../../core/records';
+import { scale } from '../../core/scale';
+import type { Id, UniversityItem } from '../../models/records/services';
+import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+
+interface Props {
+  navigation: { navigate(name: string, params?: object): void };
+  route?: { params?: { project_id?: Id; major_id?: Id } };
+}
+
+interface Query {
+  school_id: Id;
+  project_id?: Id;
+  major_id?: Id;
+}
+
+export default function UniversitiesScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const list = useRef<LoadMoreListHandle>(null);
+  const fetchPage = useCallback(
+    (q: Query, page: number) => dispatch<Promise<UniversityItem[]>>({ type: 'education/getUniversities', payload: { page, ...q } }),
+    [dispatch],
+  );
+  const { rows, filters, setFilter, refresh, loadMore } = useFilteredPages<UniversityItem, Query>(fetchPage, { school_id: '' });
+
+  useEffect(() => {
+    let live = true;
+    const { project_id, major_id } = route?.params ?? {};
+    storedSchoolId().then((school_id) => {
+      if (!live) return;
+      setFilter({ school_id, project_id, major_id });
+      list.current?.refresh();
+    });
+    return () => {
+      live = false;
+    };
+    // The route's parameters are read once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const enrol = (u: UniversityItem) =>
+    navigation.navigate('CommonSignUp', { project_id: filters.project_id, college_id: u?.id, types: ServiceType.degreeProgramme, major_id: filters.major_id });
+
+  return (
+    <LoadMoreList
+      ref={list}
+      style={styles.list}
+      data={rows}
+      renderItem={(item: UniversityItem) => <UniversityRow item={item} onPress={() => enrol(item)} />}
+      onRefresh={() => refresh()}
+      onLoad={loadMore}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff', paddingHorizontal: scale(12) },
+});

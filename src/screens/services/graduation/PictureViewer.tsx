@@ -1,0 +1,47 @@
+// The full-screen viewer of a package's pictures: a transparent modal that pages through them
+// from the one tapped; a tap on a picture or the back key closes it.
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from '../../../core/scale';
+
+interface Props {
+  urls: string[];
+  index: number;
+  onClose(): void;
+}
+
+export default function PictureViewer({ urls, index, onClose }: Props) {
+  const [at, setAt] = useState(() => Math.min(Math.max(index, 0), Math.max(urls.length - 1, 0)));
+  const step = (by: number) => setAt((i) => Math.min(Math.max(i + by, 0), urls.length - 1));
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer} testID="picture-viewer">
+        <Pressable style={styles.picture} onPress={onClose} accessibilityLabel="关闭">
+          {urls[at] ? <Image source={{ uri: urls[at] }} style={styles.image} resizeMode="contain" /> : null}
+        </Pressable>
+        {urls.length > 1 && (
+          <View style={styles.bar}>
+            <Pressable onPress={() => step(-1)} disabled={at === 0} accessibilityRole="button" style={styles.arrow}>
+              <Text style={[styles.arrowText, at === 0 && styles.off]}>‹</Text>
+            </Pressable>
+            <Text style={styles.count}>{`${at + 1}/${urls.length}`}</Text>
+            <Pressable onPress={() => step(1)} disabled={at === urls.length - 1} accessibilityRole="button" style={styles.arrow}>
+              <Text style={[styles.arrowText, at === urls.length - 1 && styles.off]}>›</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
+  picture: { flex: 1, justifyContent: 'center' },
+  image: { width: '100%', height: '80%' },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: scale(30) },
+  arrow: { paddingHorizontal: scale(24), paddingVertical: scale(8) },
+  arrowText: { color: '#fff', fontSize: scale(28) },
+  off: { opacity: 0.3 },
+  count: { color: '#fff', fontSize: scale(15) },
+});

@@ -1,0 +1,51 @@
+// One rental computer of the list: picture, title, member and market price per unit, cash-back.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { unitOf } from './rentBooking';
+import { navigatePush } from '../../../core/navigation';
+import { scale } from '../../../core/scale';
+import type { RentalItem } from '../../../models/records/rent';
+import { remoteSource } from '../../home/homeImages';
+
+export function CashBackStrip({ reduce }: { reduce: unknown }) {
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.stripMark}>返现</Text>
+      <Text style={styles.stripText}>{`单笔返¥${reduce ?? ''}进入钱包`}</Text>
+    </View>
+  );
+}
+
+export default function RentListItem({ info }: { info: RentalItem }) {
+  const unit = unitOf(info?.types);
+  const picture = remoteSource(info?.image);
+  return (
+    <Pressable style={styles.item} onPress={() => navigatePush('RentDetail', { id: info.id })} accessibilityRole="button">
+      {picture ? <Image source={picture} style={styles.picture} /> : <View style={styles.picture} />}
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={2}>
+          {info?.title}
+        </Text>
+        <View style={styles.priceLine}>
+          <Text style={styles.vip}>{`￥ ${info?.vip_price ?? ''}/${unit}`}</Text>
+          <Text style={styles.vipMark}>会员价</Text>
+        </View>
+        <Text style={styles.market}>{`¥  ${info?.market_price ?? ''}/${unit} 市场价`}</Text>
+        <CashBackStrip reduce={info?.reduce} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', minHeight: scale(140), backgroundColor: '#fff', padding: scale(9), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  picture: { width: scale(122), height: scale(122), borderRadius: scale(4), backgroundColor: '#F2F3F5' },
+  body: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
+  title: { color: '#333', fontSize: scale(15), lineHeight: scale(21) },
+  priceLine: { flexDirection: 'row', alignItems: 'center' },
+  vip: { color: '#F51222', fontSize: scale(16), fontWeight: '600' },
+  vipMark: { color: '#333', fontSize: scale(10), marginLeft: scale(4) },
+  market: { color: '#999', fontSize: scale(12) },
+  strip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: '#EAF1FF', borderRadius: scale(10), paddingRight: scale(8), height: scale(20) },
+  stripMark: { color: '#2362FF', fontWeight: '700', fontSize: scale(11), paddingHorizontal: scale(8) },
+  stripText: { color: '#2362FF', fontSize: scale(11) },
+});
