@@ -1,0 +1,92 @@
+// Pieces the feed cards share: the marker bar, the hot mark, the arrow and the class lines.
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { scale } from '../../../core/scale';
+import type { ClassPriceLine } from '../../../models/records/services';
+import { pictureSource } from '../homeImages';
+
+export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The short blue bar before a card's name. */
+export function Marker() {
+  return <View style={styles.marker} />;
+}
+
+export function HotMark() {
+  const source = pictureSource('newHome/hot.png');
+  return source ? (
+    <Image source={source} style={styles.hot} testID="hot-mark" />
+  ) : (
+    <View style={styles.hotBadge} testID="hot-mark">
+      <Text style={styles.hotText}>热</Text>
+    </View>
+  );
+}
+
+export function Arrow() {
+  const source = pictureSource('newHome/right-icon.png');
+  return source ? <Image source={source} style={styles.arrow} /> : <View style={styles.chevron} />;
+}
+
+function Diamond() {
+  const source = pictureSource('newHome/zhuanshi.png');
+  return source ? <Image source={source} style={styles.diamond} /> : <View style={styles.diamondShape} />;
+}
+
+/** One line per class: its name at the left, the member price over the struck-through list price at the right. */
+export function ClassLines({ lists }: { lists?: ClassPriceLine[] }) {
+  if (!Array.isArray(lists) || lists.length === 0) return null;
+  return (
+    <View style={styles.classes}>
+      {lists.map((line, i) => (
+        <View key={i} style={styles.classLine} testID="class-line">
+          <Text style={styles.className} numberOfLines={1}>
+            {text(line?.title)}
+          </Text>
+          <View style={styles.prices}>
+            <View style={styles.vipRow}>
+              <Diamond />
+              <Text style={styles.vipPrice}>{`￥${text(line?.vip_price)}`}</Text>
+            </View>
+            <Text style={styles.listPrice}>{`￥${text(line?.price)}`}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const cardStyles = StyleSheet.create({
+  card: { backgroundColor: '#fff', paddingVertical: scale(12), paddingHorizontal: scale(15) },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  name: { fontSize: scale(16), color: '#333', fontWeight: '600', flexShrink: 1 },
+  second: { fontSize: scale(13), color: '#999', marginTop: scale(8) },
+  pay: { fontSize: scale(14), color: '#F62E2E', marginLeft: scale(8) },
+});
+
+const styles = StyleSheet.create({
+  marker: { width: scale(3), height: scale(14), borderRadius: scale(2), backgroundColor: '#2362FF', marginRight: scale(6) },
+  hot: { width: scale(28), height: scale(14), marginLeft: scale(6) },
+  hotBadge: { marginLeft: scale(6), paddingHorizontal: scale(4), borderRadius: scale(2), backgroundColor: '#FF5A3C' },
+  hotText: { color: '#fff', fontSize: scale(10) },
+  arrow: { width: scale(7), height: scale(12), marginLeft: scale(10) },
+  chevron: {
+    width: scale(8),
+    height: scale(8),
+    marginLeft: scale(10),
+    borderTopWidth: 1.5,
+    borderRightWidth: 1.5,
+    borderColor: '#bbb',
+    transform: [{ rotate: '45deg' }],
+  },
+  diamond: { width: scale(14), height: scale(12), marginRight: scale(3) },
+  diamondShape: { width: scale(8), height: scale(8), marginRight: scale(4), backgroundColor: '#5C8DFF', transform: [{ rotate: '45deg' }] },
+  classes: { marginTop: scale(10) },
+  classLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: scale(6) },
+  className: { flex: 1, fontSize: scale(14), color: '#333', marginRight: scale(10) },
+  prices: { alignItems: 'flex-end' },
+  vipRow: { flexDirection: 'row', alignItems: 'center' },
+  vipPrice: { fontSize: scale(15), color: '#F62E2E', fontWeight: '600' },
+  listPrice: { fontSize: scale(12), color: '#999', textDecorationLine: 'line-through', marginTop: scale(2) },
+});

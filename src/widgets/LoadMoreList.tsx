@@ -1,0 +1,236 @@
+// The paged list control. The owner keeps the rows and the page number; the control asks for
+// page 0 on a refresh and for the next page at the end of the list, and shows by its footer
+// whether more may follow. A handler's answer counts as a page only when it is a non-empty list.
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { scale } from '../core/scale';
+import emptyPicture from '../images/bg/empty.png';
+
+export const FOOTER_LOADING = 'FOOTER_LOADING';
+export const FOOTER_LOAD_SUCCESS = 'FOOTER_LOAD_SUCCESS';
+export const FOOTER_NO_MORE_DATA = 'FOOTER_NO_MORE_DATA';
+export const FOOTER_EMPTY_DATA = 'FOOTER_EMPTY_DATA';
+
+export type FooterState = typeof FOOTER_LOADING | typeof FOOTER_LOAD_SUCCESS | typeof FOOTER_NO_MORE_DATA | typeof FOOTER_EMPTY_DATA;
+
+/**
+ * Handed to `onRefresh` and `onLoad`. `isCurrent()` turns false once the control no longer
+ * waits for this request (a later refresh has started, or the list is gone): an owner that
+ * checks it before storing a page never mixes a page of the old list into the new one.
+ */
+export interface PageRequest {
+  isCurrent(): boolean;
+}
+
+export interface ScrollToIndexParams {
+  index: number;
+  animated?: boolean;
+  viewOffset?: number;
+  viewPosition?: number;
+}
+
+export interface LoadMoreListHandle {
+  /** Starts `_refresh` without waiting for it. */
+  refresh(): void;
+  /** Asks the owner for page 0; resolves when the page has come back. */
+  _refresh(): Promise<void>;
+  /** Asks the owner for the next page. */
+  _loadMore(): Promise<void>;
+  _scrollToEnd(options?: { animated?: boolean }): void;
+  _scrollToIndex(params: ScrollToIndexParams): void;
+}
+
+type OwnListProps =
+  | 'data'
+  | 'renderItem'
+  | 'onEndReached'
+  | 'onEndReachedThreshold'
+  | 'ListEmptyComponent'
+  | 'ListFooterComponent'
+  | 'ListHeaderComponent'
+  | 'refreshControl'
+  | 'refreshing'
+  | 'onRefresh'
+  | 'keyExtractor'
+  | 'showsVerticalScrollIndicator'
+  | 'showsHorizontalScrollIndicator'
+  | 'style';
+
+export interface LoadMoreListProps<T> extends Omit<FlatListProps<T>, OwnListProps> {
+  data: readonly T[] | null | undefined;
+  renderItem(item: T, index: number): ReactElement | null;
+  /** Fetches page 0, replaces the owner's rows and answers the page fetched. */
+  onRefresh(request: PageRequest): unknown;
+  /** Fetches the next page, appends a non-empty one and answers the page fetched. Without it the list asks for nothing at its end. */
+  onLoad?(request: PageRequest): unknown;
+  header?: ReactElement | null;
+  /** Drawn in place of the built-in footer. */
+  customFooter?: () => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<LoadMoreListHandle>;
+}
+
+const FOOTER_HEIGHT = scale(40);
+
+const isPage = (answer: unknown) => Array.isArray(answer) && answer.length > 0;
+
+/** A handler that throws counts as one that fetched nothing. */
+async function ask(handler: ((request: PageRequest) => unknown) | undefined, request: PageRequest): Promise<boolean> {
+  try {
+    return isPage(await handler?.(request));
+  } catch {
+    return false;
+  }
+}
+
+export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, header, customFooter, style, ref, ...listProps }: LoadMoreListProps<T>) {
+  const [showFoot, setShowFoot] = useState<FooterState | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const list = useRef<FlatList<T>>(null);
+  const handlers = useRef({ onRefresh, onLoad });
+  useEffect(() => {
+    handlers.current = { onRefresh, onLoad };
+  });
+
+  // Nothing loads more before a refresh has brought a non-empty page.
+  const canLoadMore = useRef(false);
+  // The number of the latest refresh, and of the refresh still awaited (0 when none).
+  const refreshRound = useRef(0);
+  const refreshAwaited = useRef(0);
+  // The number of the load-more awaited (0 when none); a refresh makes any running one stale.
+  const loadRound = useRef(0);
+  const loadAwaited = useRef(0);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const _refresh = useCallback(async () => {
+    const mine = ++refreshRound.current;
+    refreshAwaited.current = mine;
+    loadAwaited.current = 0;
+    setRefreshing(true);
+    const request: PageRequest = { isCurrent: () => alive.current && refreshRound.current === mine };
+    const full = await ask(handlers.current.onRefresh, request);
+    // A refresh overtaken by a later one leaves the list to that one.
+    if (!request.isCurrent()) return;
+    refreshAwaited.current = 0;
+    canLoadMore.current = full;
+    setShowFoot(full ? FOOTER_LOAD_SUCCESS : FOOTER_EMPTY_DATA);
+    setRefreshing(false);
+  }, []);
+
+  const _loadMore = useCallback(async () => {
+    const mine = ++loadRound.current;
+    loadAwaited.current = mine;
+    canLoadMore.current = false;
+    setShowFoot(FOOTER_LOADING);
+    const request: PageRequest = { isCurrent: () => alive.current && loadAwaited.current === mine };
+    const full = await ask(handlers.current.onLoad, request);
+    // A page asked for before a refresh belongs to the old list.
+    if (!request.isCurrent()) return;
+    loadAwaited.current = 0;
+    canLoadMore.current = full;
+    setShowFoot(full ? FOOTER_LOAD_SUCCESS : FOOTER_NO_MORE_DATA);
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    if (!handlers.current.onLoad || !canLoadMore.current) return;
+    // One request at a time: no further page while a page or a refresh is awaited.
+    if (loadAwaited.current !== 0 || refreshAwaited.current !== 0) return;
+    void _loadMore();
+  }, [_loadMore]);
+
+  useImperativeHandle(
+    ref,
+    (): LoadMoreListHandle => ({
+      refresh: () => void _refresh(),
+      _refresh,
+      _loadMore,
+      _scrollToEnd: (options) => list.current?.scrollToEnd(options),
+      _scrollToIndex: (params) => list.current?.scrollToIndex(params),
+    }),
+    [_refresh, _loadMore],
+  );
+
+  const renderFooter = () => {
+    if (customFooter) return <>{customFooter()}</>;
+    switch (showFoot) {
+      case FOOTER_LOADING:
+        return (
+          <View style={styles.footer}>
+            <ActivityIndicator size="small" color="#999" />
+            <Text style={[styles.footerText, styles.loadingText]}>正在加载更多数据...</Text>
+          </View>
+        );
+      case FOOTER_NO_MORE_DATA:
+        return (
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>没有更多数据了</Text>
+          </View>
+        );
+      case FOOTER_EMPTY_DATA:
+        return (
+          <View style={styles.footer}>
+            <Text style={styles.footerText}>服务器没有数据</Text>
+          </View>
+        );
+      default:
+        return null;
+    }
+  };
+
+  // The empty area fills what the list shows; the footer stays in view under it.
+  const rows = (data ?? []) as T[];
+  const empty = (
+    <View style={styles.empty} testID="list-empty">
+      <View style={styles.emptyBox}>
+        <Image source={{ uri: emptyPicture }} style={styles.emptyPicture} resizeMode="contain" />
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList<T>
+      {...listProps}
+      ref={list}
+      style={style}
+      data={rows}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      keyExtractor={(_item, index) => String(index)}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[listProps.contentContainerStyle, rows.length === 0 && styles.fill]}
+      onEndReachedThreshold={0.01}
+      onEndReached={onEndReached}
+      ListHeaderComponent={header ?? null}
+      ListFooterComponent={renderFooter()}
+      ListEmptyComponent={empty}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void _refresh()} title="加载中" />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: 14, color: '#999' },
+  loadingText: { marginLeft: scale(8) },
+  fill: { flexGrow: 1 },
+  empty: { flex: 1 },
+  emptyBox: { height: scale(300), alignItems: 'center', justifyContent: 'center' },
+  emptyPicture: { width: scale(200), height: scale(200) },
+});

@@ -1,0 +1,130 @@
+// The bottom sheet in which the member chooses WeChat Pay or Alipay. A choice does not close it:
+// the owner closes it when its enrolment or payment has come back.
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import commonStyle from '../core/commonStyle';
+import { config } from '../core/config';
+import { scale } from '../core/scale';
+import weixin from '../images/img/weixin.png';
+import zhifub from '../images/img/zhifub.png';
+
+export interface PaymentSheetHandle {
+  /** Opens the sheet when it is closed, closes it when it is open. */
+  _toggleAnimation(): void;
+  /** Whether the sheet is shown. */
+  _getStatus(): boolean;
+}
+
+export interface PaymentSheetProps {
+  /**
+   * Receives the chosen payment method code. When it answers a promise, further choices are
+   * ignored until that promise settles, so that one tap makes one enrolment.
+   */
+  onSelect?: (paymentId: number) => unknown;
+  /** While true (the owner's enrolment or payment is under way) choices are ignored. */
+  busy?: boolean;
+  /** The open sheet's distance from the bottom, in design points. */
+  initBottom?: number;
+  ref?: Ref<PaymentSheetHandle>;
+}
+
+const PANEL_HEIGHT = 200;
+const SLIDE_MS = 200;
+
+const isThenable = (v: unknown): v is PromiseLike<unknown> => typeof (v as PromiseLike<unknown> | null)?.then === 'function';
+
+export default function PaymentSheet({ onSelect, busy = false, initBottom = 0, ref }: PaymentSheetProps) {
+  const closedAt = -scale(PANEL_HEIGHT);
+  const [shown, setShown] = useState(false);
+  const shownNow = useRef(false);
+  const bottom = useRef(new Animated.Value(closedAt)).current;
+  const offset = useRef(closedAt);
+  const waiting = useRef(false);
+
+  useEffect(() => {
+    const id = bottom.addListener(({ value }) => {
+      offset.current = value;
+    });
+    return () => bottom.removeListener(id);
+  }, [bottom]);
+
+  const show = (on: boolean) => {
+    shownNow.current = on;
+    setShown(on);
+  };
+
+  const close = () => {
+    bottom.stopAnimation();
+    bottom.setValue(closedAt);
+    offset.current = closedAt;
+    show(false);
+  };
+
+  const toggle = () => {
+    // Still below the screen's edge (closed, or sliding in): open.
+    if (offset.current < 0) {
+      show(true);
+      Animated.timing(bottom, { toValue: scale(initBottom), duration: SLIDE_MS, useNativeDriver: false }).start();
+    } else {
+      close();
+    }
+  };
+
+  useImperativeHandle(ref, (): PaymentSheetHandle => ({ _toggleAnimation: toggle, _getStatus: () => shownNow.current }));
+
+  const choose = (paymentId: number) => {
+    if (busy || waiting.current || !onSelect) return;
+    let answer: unknown;
+    try {
+      answer = onSelect(paymentId);
+    } catch {
+      return;
+    }
+    if (isThenable(answer)) {
+      waiting.current = true;
+      const done = () => {
+        waiting.current = false;
+      };
+      answer.then(done, done);
+    }
+  };
+
+  if (!shown) return null;
+
+  return (
+    <View style={styles.layer} testID="payment-sheet">
+      <Animated.View style={[styles.panel, { bottom, paddingBottom: scale(commonStyle.iosFooterBarHeight) }]} testID="payment-panel">
+        <View style={styles.choices}>
+          <Pressable accessibilityRole="button" onPress={() => choose(config.payment.wechat)} style={styles.choice}>
+            <Image source={{ uri: weixin }} style={styles.logo} />
+            <Text style={styles.choiceText}>微信</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" onPress={() => choose(config.payment.alipay)} style={styles.choice}>
+            <Image source={{ uri: zhifub }} style={styles.logo} />
+            <Text style={styles.choiceText}>支付宝</Text>
+          </Pressable>
+        </View>
+        <Pressable accessibilityRole="button" onPress={close} style={styles.cancel}>
+          <Text style={styles.cancelText}>取消</Text>
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: 'rgba(0,0,0,0.2)' },
+  panel: { position: 'absolute', left: 0, right: 0, height: scale(PANEL_HEIGHT), backgroundColor: '#fff' },
+  choices: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  choice: { alignItems: 'center', padding: scale(10) },
+  logo: { width: scale(50), height: scale(50), marginBottom: scale(8) },
+  choiceText: { fontSize: scale(14), color: '#333' },
+  cancel: {
+    height: scale(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+  },
+  cancelText: { fontSize: scale(15), color: '#666' },
+});

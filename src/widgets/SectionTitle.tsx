@@ -1,0 +1,36 @@
+// The heading of a block of a form or a detail screen.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { scale } from '../core/scale';
+
+export interface SectionTitleProps {
+  title?: string;
+  /** Shown at the right end. */
+  right?: ReactNode;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export default function SectionTitle({ title, right, containerStyle }: SectionTitleProps) {
+  return (
+    <View style={[styles.line, containerStyle]}>
+      <View style={styles.bar} />
+      <Text style={styles.title} numberOfLines={1}>
+        {title ?? ''}
+      </Text>
+      {right}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: {
+    height: scale(60),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#F4F5F7',
+  },
+  bar: { width: scale(4), height: scale(15), borderRadius: scale(2), backgroundColor: '#2362FF', marginRight: scale(8) },
+  title: { flex: 1, fontSize: scale(16), fontWeight: 'bold', color: '#333' },
+});
