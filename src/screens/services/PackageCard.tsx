@@ -1,0 +1,59 @@
+// One package of an enrolment group: its prices, the cash-back and its introduction.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale } from '../../core/scale';
+import type { PackageItem } from '../../models/records/enrolment';
+
+interface Props {
+  info: PackageItem;
+  checked: boolean;
+  operation?: (text: string, id: PackageItem['id']) => void;
+}
+
+const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export default function PackageCard({ info, checked, operation }: Props) {
+  const remark = shown(info?.remark);
+  return (
+    <Pressable
+      onPress={() => operation?.('', info?.id)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      style={[styles.card, checked ? styles.checked : styles.unchecked]}
+      testID={`package-${shown(info?.id)}`}
+    >
+      <Text style={styles.title}>{shown(info?.title)}</Text>
+      <View style={styles.priceLine}>
+        <View style={styles.vip}>
+          <Text style={styles.small}>会员价</Text>
+          <Text style={styles.vipPrice}>
+            ￥{shown(info?.vip_price)}
+          </Text>
+        </View>
+        <Text style={styles.reduce}>
+          *单笔返￥{shown(info?.reduce)}元进钱包
+        </Text>
+      </View>
+      <Text style={styles.small}>
+        市场价：￥{shown(info?.market_price)} | 平台专享：￥{shown(info?.price)}
+      </Text>
+      {remark !== '' && (
+        <View style={styles.remark}>
+          <Text style={styles.small}>介绍: {remark}</Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 2, borderRadius: 4, marginBottom: scale(12), padding: scale(12), backgroundColor: '#fff' },
+  checked: { borderColor: '#2362FF' },
+  unchecked: { borderColor: '#F4F5F7' },
+  title: { fontSize: scale(16), fontWeight: '600', color: '#333' },
+  priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: scale(6) },
+  vip: { flexDirection: 'row', alignItems: 'baseline' },
+  small: { fontSize: scale(12), color: '#999' },
+  vipPrice: { marginLeft: scale(4), fontSize: scale(24), fontWeight: '600', color: '#F62E2E' },
+  reduce: { fontSize: scale(13), color: '#2362FF' },
+  remark: { marginTop: scale(8), paddingTop: scale(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+});

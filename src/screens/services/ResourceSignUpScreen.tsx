@@ -1,0 +1,128 @@
+// Enrolment in a part-time job: the applicant, the consent to the safety agreement and the
+// deposit, paid by the method chosen in the payment sheet.
+import { useContext, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import SignUpButton from './SignUpButton';
+import { applicantRecord, isCompleteApplicant, useOneAtATime, yuanText } from './signUpFlow';
+import { useAppDispatch } from '../../app/store';
+import { checkUserInfo, handleAuth } from '../../core/auth';
+import { navigatePush } from '../../core/navigation';
+import { ServiceType } from '../../core/records';
+import { scale } from '../../core/scale';
+import type { EnrolmentRequest } from '../../models/records/enrolment';
+import { platform } from '../../platform';
+import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
+import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
+import SectionTitle from '../../widgets/SectionTitle';
+
+type Id = number | string;
+
+export interface ResourceSignUpParams {
+  deposit?: number | string;
+  id?: Id;
+  agreement?: string;
+}
+
+interface Props {
+  navigation?: unknown;
+  route?: { params?: ResourceSignUpParams };
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const say = (message: string) => platform().alert.alert(message, '', [{ text: '确定' }]);
+
+export default function ResourceSignUpScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [{ deposit, id, agreement }] = useState<ResourceSignUpParams>(() => ({ ...(route?.params ?? {}) }));
+  const [checked, setChecked] = useState(false);
+  const form = useRef<ApplicantFormHandle>(null);
+  const sheet = useRef<PaymentSheetHandle>(null);
+
+  const { run: submit, running } = useOneAtATime(async (paymentId: number) => {
+    if (!(await checkUserInfo())) {
+      await handleAuth();
+      return;
+    }
+    const applicant = applicantRecord(form.current?._getSelfData());
+    if (!isCompleteApplicant(applicant)) {
+      say('请完善报名信息');
+      return;
+    }
+    if (!checked) {
+      say('请同意安全协议');
+      return;
+    }
+    const amount = yuanText(deposit);
+    const request: EnrolmentRequest = {
+      types: ServiceType.partTimeJob,
+      name: applicant.name,
+      idcard: applicant.idcard,
+      mobile: applicant.mobile,
+      images: applicant.images,
+      info_id: id,
+      money: amount,
+      deposit: amount,
+      paymentId,
+    };
+    await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
+    if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
+  });
+
+  const toggleSheet = () => {
+    if (running()) return;
+    sheet.current?._toggleAnimation();
+  };
+
+  const openAgreement = () => navigatePush('DecodeHtmlText', { content: agreement, title: '安全协议' });
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={styles.deposit}>
+            <Text style={styles.depositText}>
+              需要缴纳押金：￥<Text style={styles.red}>{text(deposit)}</Text>元
+            </Text>
+          </View>
+          <SectionTitle title="报名信息" containerStyle={styles.section} />
+          <View style={styles.form}>
+            <ApplicantForm ref={form} index={0} />
+          </View>
+          <View style={styles.consent}>
+            <Pressable
+              onPress={() => setChecked((c) => !c)}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked }}
+              hitSlop={8}
+              style={[styles.box, checked && styles.boxTicked]}
+              testID="agreement-check"
+            >
+              {checked && <View style={styles.tick} />}
+            </Pressable>
+            <Text style={styles.consentText} onPress={openAgreement} accessibilityRole="link">
+              同意安全协议
+            </Text>
+          </View>
+          <SignUpButton onPress={toggleSheet} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <PaymentSheet ref={sheet} onSelect={submit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  section: { paddingHorizontal: scale(12) },
+  deposit: { padding: scale(15), borderBottomWidth: scale(8), borderBottomColor: '#f4f5f7' },
+  depositText: { fontSize: scale(15), color: '#333' },
+  red: { color: '#F62E2E', fontSize: scale(18), fontWeight: '600' },
+  form: { paddingHorizontal: scale(12) },
+  consent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), marginTop: scale(15) },
+  box: { width: scale(16), height: scale(16), borderRadius: scale(8), borderWidth: 1, borderColor: '#999', alignItems: 'center', justifyContent: 'center' },
+  boxTicked: { borderColor: '#2362FF', backgroundColor: '#2362FF' },
+  tick: { width: scale(6), height: scale(6), borderRadius: scale(3), backgroundColor: '#fff' },
+  consentText: { marginLeft: scale(8), fontSize: scale(14), color: '#2362FF' },
+});

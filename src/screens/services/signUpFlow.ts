@@ -1,0 +1,67 @@
+// What the package and job enrolment screens share: the amounts they send, the applicant check
+// and the guard that lets one enrolment run at a time.
+import { useCallback, useRef } from 'react';
+import { centsToYuan, isAmount, multiplyCents, toCents } from '../../core/money';
+
+/** A yuan amount as the server takes it ("50.00"); nothing when the value is no amount. */
+export function yuanText(value: unknown): string | undefined {
+  return isAmount(value) ? centsToYuan(toCents(value)) : undefined;
+}
+
+/** Price per place times places, worked in cents; nothing when the price is no amount. */
+export function packageAmount(price: unknown, places: unknown): string | undefined {
+  if (!isAmount(price)) return undefined;
+  return centsToYuan(multiplyCents(toCents(price), Number(places)));
+}
+
+/** The applicant fields every enrolment needs. */
+export interface ApplicantFields {
+  name?: string;
+  idcard?: string;
+  mobile?: string;
+  images?: string;
+  resume?: string;
+  college?: string;
+  major?: string;
+}
+
+const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+
+/** Name, ID card and mobile all given. */
+export const isCompleteApplicant = (a: ApplicantFields | undefined | null): boolean =>
+  !!a && filled(a.name) && filled(a.idcard) && filled(a.mobile);
+
+/** The applicant in the server's key order; missing fields as empty text. */
+export function applicantRecord(a: ApplicantFields | undefined | null): Required<ApplicantFields> {
+  const text = (v: unknown) => (filled(v) ? String(v) : '');
+  return {
+    name: text(a?.name),
+    idcard: text(a?.idcard),
+    mobile: text(a?.mobile),
+    images: text(a?.images),
+    resume: text(a?.resume),
+    college: text(a?.college),
+    major: text(a?.major),
+  };
+}
+
+/**
+ * Wraps an enrolment so that a second tap while the first one runs does nothing. `running()`
+ * tells the submit control whether to ignore its tap too.
+ */
+export function useOneAtATime<A extends unknown[]>(task: (...args: A) => Promise<void>) {
+  const busy = useRef(false);
+  const latest = useRef(task);
+  latest.current = task;
+  const run = useCallback(async (...args: A) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await latest.current(...args);
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+  const running = useCallback(() => busy.current, []);
+  return { run, running };
+}

@@ -1,0 +1,74 @@
+// Rows, page and filters of a filtered paged list (business-school items, internships).
+import { useCallback, useRef, useState } from 'react';
+
+export type PageFetcher<T, F> = (filters: F, page: number) => Promise<T[]>;
+
+/** A page as a list: anything else, or a failure, counts as an empty page. */
+function fetchList<T, F>(fetch: PageFetcher<T, F>, filters: F, page: number): Promise<T[]> {
+  let reply: Promise<T[]>;
+  try {
+    reply = Promise.resolve(fetch(filters, page));
+  } catch (e) {
+    reply = Promise.reject(e);
+  }
+  return reply.then(
+    (v) => (Array.isArray(v) ? v : []),
+    () => [],
+  );
+}
+
+/**
+ * `refresh` asks for page 0 with the held filters (after merging `change`) and replaces the rows;
+ * `loadMore` asks for the page after the last one with the filters of the rows shown and appends
+ * a non-empty page. Both answer the page they fetched, for the list's paging.
+ *
+ * A reply that arrives after a later refresh has started (another filter, or page 0 again) is
+ * dropped; the list is answered with that later refresh's page instead, so its paging follows
+ * the rows on screen.
+ */
+export function useFilteredPages<T, F extends object>(fetchPage: PageFetcher<T, F>, initial: F) {
+  const [rows, setRows] = useState<T[]>([]);
+  const [filters, setFilters] = useState<F>(initial);
+  const fetcher = useRef(fetchPage);
+  fetcher.current = fetchPage;
+  const held = useRef({ rows: [] as T[], page: 0, filters: initial, shown: initial });
+  // `refreshes` counts refreshes started; `epoch` also moves when one lands, which makes any
+  // page asked for before it stale.
+  const seq = useRef({ refreshes: 0, epoch: 0, latest: Promise.resolve([] as T[]) });
+
+  /** Changes filters without reloading (a search word being typed). */
+  const setFilter = useCallback((change: Partial<F>) => {
+    held.current.filters = { ...held.current.filters, ...change };
+    setFilters(held.current.filters);
+  }, []);
+
+  const refresh = useCallback(async (change?: Partial<F>): Promise<T[]> => {
+    if (change) setFilter(change);
+    const asked = held.current.filters;
+    const mine = ++seq.current.refreshes;
+    seq.current.epoch++;
+    const reply = fetchList(fetcher.current, asked, 0);
+    seq.current.latest = reply;
+    const got = await reply;
+    if (mine !== seq.current.refreshes) return seq.current.latest;
+    seq.current.epoch++;
+    held.current = { ...held.current, rows: got, page: 0, shown: asked };
+    setRows(got);
+    return got;
+  }, [setFilter]);
+
+  const loadMore = useCallback(async (): Promise<T[]> => {
+    const epoch = seq.current.epoch;
+    const { shown, page } = held.current;
+    const got = await fetchList(fetcher.current, shown, page + 1);
+    if (epoch !== seq.current.epoch) return seq.current.latest;
+    if (got.length > 0) {
+      const next = [...held.current.rows, ...got];
+      held.current = { ...held.current, rows: next, page: page + 1 };
+      setRows(next);
+    }
+    return got;
+  }, []);
+
+  return { rows, filters, setFilter, refresh, loadMore };
+}
