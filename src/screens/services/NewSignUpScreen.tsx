@@ -1,0 +1,94 @@
+// Enrolment in a business-school activity: the applicant with college and major, and the fee
+// paid by the method chosen in the payment sheet; the member stays here after paying.
+import { useContext, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import SignUpButton from './SignUpButton';
+import { applicantRecord, useOneAtATime, yuanText } from './signUpFlow';
+import { useAppDispatch } from '../../app/store';
+import { checkUserInfo, handleAuth } from '../../core/auth';
+import { ServiceType } from '../../core/records';
+import { scale } from '../../core/scale';
+import type { EnrolmentRequest } from '../../models/records/enrolment';
+import type { Id, Money } from '../../models/records/services';
+import { platform } from '../../platform';
+import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
+import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
+import SectionTitle from '../../widgets/SectionTitle';
+
+export interface NewSignUpParams {
+  id?: Id;
+  money?: Money;
+  title?: string;
+}
+
+interface Props {
+  navigation: { goBack(): void };
+  route?: { params?: NewSignUpParams };
+}
+
+/** What an activity enrolment cannot go without. */
+const REQUIRED = ['name', 'idcard', 'mobile', 'major', 'college'] as const;
+
+const say = (message: string) => platform().alert.alert(message, '', [{ text: '确定' }]);
+
+export default function NewSignUpScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [{ id, money, title }] = useState<NewSignUpParams>(() => ({ ...(route?.params ?? {}) }));
+  const form = useRef<ApplicantFormHandle>(null);
+  const sheet = useRef<PaymentSheetHandle>(null);
+
+  // One enrolment at a time: a second choice in the sheet, or a tap on the button, waits out the first.
+  const { run: submit, running } = useOneAtATime(async (paymentId: number) => {
+    if (!(await checkUserInfo())) {
+      await handleAuth();
+      return;
+    }
+    const applicant = applicantRecord(form.current?._getSelfData());
+    if (REQUIRED.some((field) => applicant[field] === '')) {
+      say('请完善报名信息');
+      return;
+    }
+    const request: EnrolmentRequest = {
+      types: ServiceType.businessSchool,
+      name: applicant.name,
+      idcard: applicant.idcard,
+      mobile: applicant.mobile,
+      images: applicant.images,
+      major: applicant.major,
+      college: applicant.college,
+      info_id: id,
+      money: yuanText(money),
+      paymentId,
+    };
+    const answer = await dispatch<Promise<unknown>>({ type: 'global/signUpButNotGo', payload: request });
+    if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
+    if (answer) navigation.goBack();
+  });
+
+  const toggleSheet = () => {
+    if (running()) return;
+    sheet.current?._toggleAnimation();
+  };
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]} testID="news-sign-up-screen">
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <SectionTitle title={title === undefined || title === null ? '' : String(title)} />
+          <View style={styles.form}>
+            <ApplicantForm ref={form} index={0} isCollege />
+          </View>
+          <SignUpButton onPress={toggleSheet} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <PaymentSheet ref={sheet} onSelect={(paymentId: number) => submit(paymentId)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f5f7' },
+  form: { backgroundColor: '#fff', paddingHorizontal: scale(12) },
+});
