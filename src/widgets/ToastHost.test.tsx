@@ -13,6 +13,15 @@ afterEach(() => {
 });
 
 describe('ToastHost', () => {
+  it('shows the plain toast without blocking the screen below', () => {
+    render(<ToastHost />);
+    act(() => toast.message('没有更多数据了'));
+    expect(screen.getByText('没有更多数据了')).toBeTruthy();
+    expect(document.querySelectorAll('[aria-modal="true"]')).toHaveLength(0);
+    act(() => toast.info('已复制'));
+    expect(document.querySelectorAll('[aria-modal="true"]')).toHaveLength(1);
+  });
+
   it('never stacks two ordinary toasts: the second replaces the first', () => {
     render(<ToastHost />);
     act(() => toast.success('已保存'));

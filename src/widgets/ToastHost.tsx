@@ -18,14 +18,23 @@ const placement = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as
 
 function OrdinaryToast({ entry }: { entry: ToastEntry }) {
   const icon = icons[entry.kind];
+  const content = (
+    <View
+      style={[styles.layer, entry.kind === 'message' ? StyleSheet.absoluteFill : null, { justifyContent: placement[entry.position] ?? 'center' }]}
+      pointerEvents={entry.kind === 'message' ? 'none' : 'auto'}
+      testID="toast-layer"
+    >
+      <View style={styles.box} role="alert" testID={`toast-${entry.kind}`}>
+        {icon ? <Image source={{ uri: icon }} style={styles.icon} testID="toast-icon" /> : null}
+        {entry.text ? <Text style={[styles.text, icon ? styles.textUnderIcon : null]}>{entry.text}</Text> : null}
+      </View>
+    </View>
+  );
+  // The plain toast is only a notice: the screen below keeps taking touches.
+  if (entry.kind === 'message') return content;
   return (
     <Modal transparent visible animationType="none">
-      <View style={[styles.layer, { justifyContent: placement[entry.position] ?? 'center' }]} testID="toast-layer">
-        <View style={styles.box} role="alert" testID={`toast-${entry.kind}`}>
-          {icon ? <Image source={{ uri: icon }} style={styles.icon} testID="toast-icon" /> : null}
-          {entry.text ? <Text style={[styles.text, icon ? styles.textUnderIcon : null]}>{entry.text}</Text> : null}
-        </View>
-      </View>
+      {content}
     </Modal>
   );
 }
