@@ -57,6 +57,13 @@ describe('session store', () => {
     expect(await appStorage._getSchoolId()).toBe(1);
   });
 
+  it('after _logout a failing storage read never brings back the old token', async () => {
+    await appStorage._setUser(member);
+    await appStorage._logout();
+    fakePlatform().controls.failStorageReads = true;
+    expect(await appStorage._getToken()).toBe('');
+  });
+
   it('_logout writes user before schoolinfo', async () => {
     const order: string[] = [];
     const storage = fakePlatform().storage;

@@ -54,6 +54,8 @@ export const appStorage = {
   },
 
   async _logout(): Promise<void> {
+    // The in-memory member is the fallback of a failed read: it must not keep the old token.
+    config.user = { token: '' };
     await storageUtil._setItem('user', null);
     await platform().secureStore.set(TOKEN_KEY, null);
     await storageUtil._setItem('schoolinfo', null);

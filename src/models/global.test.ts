@@ -10,6 +10,7 @@ import { fakePlatform } from '../testing/fake';
 import globalModel from './global';
 import { globalApi } from './globalApi';
 import type { EnrolmentRequest } from './records/enrolment';
+import { md5Hex } from './wechatPay';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
@@ -172,6 +173,30 @@ describe('global/signUp and global/signUpButNotGo', () => {
     expect(fakePlatform().controls.wechatPayCalls).toEqual([
       { partnerId: r.partnerid, prepayId: r.prepayid, package: r.package, nonceStr: r.noncestr, timeStamp: String(r.timestamp), sign: r.sign },
     ]);
+  });
+
+  it('signs the WeChat request on the phone only when the build sets the key', async () => {
+    vi.stubEnv('VITE_WECHAT_PAY_KEY', 'K3yOfTheMerchant0123456789abcdef');
+    try {
+      await runtime.dispatch({ type: 'global/signUp', payload: { ...driving, money: 3200, paymentId: 3 } });
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    const r = lastOrder()!.pay!.app_response!;
+    const signed = `appid=${r.appid}&noncestr=${r.noncestr}&package=${r.package}&partnerid=${r.partnerid}&prepayid=${r.prepayid}&timestamp=${r.timestamp}&key=K3yOfTheMerchant0123456789abcdef`;
+    const [request] = fakePlatform().controls.wechatPayCalls as { sign: string; timeStamp: unknown }[];
+    expect(request.sign).toBe(md5Hex(signed));
+    expect(request.sign).not.toBe(r.sign);
+    expect(request.timeStamp).toBe(String(r.timestamp));
+  });
+
+  it('a WeChat reply without app_response fails the payment instead of paying an empty request', async () => {
+    vi.spyOn(globalApi, 'postSignUp').mockResolvedValueOnce({ code: 1, msg: '报名成功', data: { id: 1 }, is_incheck: '0' });
+    const result = await runtime.dispatch({ type: 'global/signUp', payload: { ...driving, money: 3200, paymentId: 3 } });
+    expect(result).toBe(false);
+    expect(shown).toEqual(['success 报名成功', 'fail 支付失败']);
+    expect(fakePlatform().controls.wechatPayCalls).toHaveLength(0);
+    expect(navigated()).toEqual([]);
   });
 
   it('hands Alipay the order text of the reply unchanged', async () => {

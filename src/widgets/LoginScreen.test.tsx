@@ -93,6 +93,29 @@ describe('LoginScreen sign-in', () => {
     expect(again.calls).toHaveLength(1);
   });
 
+  it('a second tap while a request runs sends nothing more', async () => {
+    let answerLogin: (v: boolean) => void = () => {};
+    let answerCode: (v: unknown) => void = () => {};
+    const { calls } = await open({
+      first: false,
+      signIn: new Promise((r) => (answerLogin = r)),
+      code: new Promise((r) => (answerCode = r)),
+    });
+    await type('请输入您的账号', '13800000000');
+    await type('输入验证码', '123456');
+    await press('发送验证码');
+    await press('发送验证码');
+    await press('登录');
+    await press('登录');
+    expect(calls.map(([name]) => name)).toEqual(['getCode', 'Login']);
+    await act(async () => {
+      answerCode({ code: 1 });
+      answerLogin(false);
+    });
+    await press('登录');
+    expect(calls.map(([name]) => name)).toEqual(['getCode', 'Login', 'Login']);
+  });
+
   it.each([
     ['《服务协议》', '/api/index/content/type/userRule', '服务协议'],
     ['《隐私政策》', '/api/index/content/type/security', '隐私政策'],
