@@ -1,16 +1,11 @@
-// Sign-in in the browser: a refused request opens Login, a text-message code signs the member in,
-// and the session survives a reload of the page.
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// Sign-in in the browser: a control that needs a signed-in member leads to Login, a text-message
+// code signs the member in, the screen below comes back, and the session survives a reload.
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
+import { packageGroup } from '../devserver/fixtures/common';
+import { driveId, driveSchoolsOf } from '../devserver/fixtures/services';
 import { startApp, type RunningApp } from './harness';
-
-// Login is reached through the member tab, whose request is refused without a session; until
-// that screen exists there is no control of the app that leads there.
-const screens = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'src', 'screens');
-const memberTabBuilt = readdirSync(screens, { recursive: true }).some((f) => path.basename(String(f)) === 'MyScreen.tsx');
+import { atSchool } from './session';
 
 let app: RunningApp | undefined;
 
@@ -24,17 +19,24 @@ const visible = (page: Page, text: string, timeout = 15000) => page.getByText(te
 const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
 
 describe('sign-in', () => {
-  it.skipIf(!memberTabBuilt)('opens Login on a 401, signs in with the code and stays signed in after a reload', async () => {
+  it('the enrolment guard opens Login; the code signs in, the enrolment screen returns, and a reload keeps the session', async () => {
     // Consent given and the guide left: the splash goes straight to the tab bar.
-    app = await startApp({ storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } });
+    app = await startApp({ ...atSchool(1), storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } });
     const { page } = app;
-    await visible(page, '我的');
 
-    // The member tab refreshes the member; without a session the server answers 401.
-    await tap(page, '我的');
-    await visible(page, '需要登录');
+    // A package enrolment needs a signed-in member.
+    await page.getByTestId('home-grid').getByText('驾考教学', { exact: true }).click();
+    const school = driveSchoolsOf(1)[1];
+    await page.getByTestId('drives-list').getByText(school.school, { exact: true }).first().click();
+    await tap(page, 'C2自动挡套餐');
+    const group = packageGroup(String(driveId(1, 2) * 10 + 2));
+    await page.getByTestId(`package-${group.classes[1].id}`).click();
+    await tap(page, '提交报名');
+    await tap(page, '微信');
+    await visible(page, '您当前尚未登录，前往登录');
+    expect(app.requests('Api/Order/enroll')).toHaveLength(0);
+    await tap(page, '确定');
     await visible(page, '手机号一键登录');
-    expect(app.requests('Api/Member/getInfo').at(-1)?.headers.authorization).toBe('jwt');
 
     // First sign-in of the installation: the agreement dialog comes up at once.
     await visible(page, '服务协议和隐私政策');
@@ -48,21 +50,21 @@ describe('sign-in', () => {
     await page.getByTestId('agreement-box').click();
     await tap(page, '登录');
     await page.getByPlaceholder('请输入您的账号').waitFor({ state: 'detached', timeout: 10000 });
+    // Back on the enrolment screen that asked for it.
+    await visible(page, '提交报名');
 
-    const [signedIn] = app.requests('Api/user/login');
-    expect(signedIn.fields).toMatchObject({ username: MOBILE, code: '123456' });
+    expect(app.requests('Api/user/login')[0].fields).toMatchObject({ username: MOBILE, code: '123456' });
     const token = [...app.server.sessions.entries()].find(([, id]) => id !== 1)?.[0];
     expect(token).toBeTruthy();
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) ?? 'null')).toMatchObject({ mobile: MOBILE });
 
-    // After a reload the stored session is used: the member tab's request carries the token.
+    // After a reload the stored session is used: the home tab's requests carry the token.
+    const before = app.requests().length;
     await page.reload();
-    await visible(page, '我的');
-    const before = app.requests('Api/Member/getInfo').length;
-    await tap(page, '我的');
-    await expect.poll(() => app!.requests('Api/Member/getInfo').length, { timeout: 10000 }).toBeGreaterThan(before);
-    expect(app.requests('Api/Member/getInfo').at(-1)?.headers.authorization).toBe(`jwt ${token}`);
-    expect(await page.getByText('手机号一键登录').count()).toBe(0);
+    await page.getByTestId('home-grid').waitFor({ timeout: 15000 });
+    await expect.poll(() => app!.requests().length, { timeout: 10000 }).toBeGreaterThan(before);
+    const after = app.requests().slice(before);
+    expect(after.every((r) => r.headers.authorization === `jwt ${token}`)).toBe(true);
     expect(app.errors).toEqual([]);
   });
 });
