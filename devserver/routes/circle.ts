@@ -24,8 +24,7 @@ import {
   type Letter,
 } from '../fixtures/circle';
 import { schools } from '../fixtures/base';
-
-const BUSY = '服务器繁忙，请稍后再试';
+import { routeOnce } from './enrol';
 
 /** A tiny picture for every fixture image address, so that the demo shows something. */
 function placeholderSvg(name: string): string {
@@ -38,20 +37,8 @@ function placeholderSvg(name: string): string {
 const circle: RouteModule = (route, ctx) => {
   const { state } = ctx;
 
-  // Tests switch single paths to failure with `failPaths`.
-  const add = (path: string, handler: Handler, options: { auth?: boolean } = {}) => {
-    // Other areas upload through the same path; whoever registers it first serves it.
-    if (ctx.app.hasRoute({ method: 'POST', url: `/${path}` })) return;
-    route(
-      path,
-      (req, c) => {
-        const failPaths = state.flags.failPaths;
-        if (Array.isArray(failPaths) && failPaths.includes(path)) return fail(BUSY);
-        return handler(req, c);
-      },
-      options,
-    );
-  };
+  // Other areas upload through the same path; whoever registers it first serves it.
+  const add = (path: string, handler: Handler, options: { auth?: boolean } = {}) => routeOnce(route, ctx, path, handler, options);
 
   if (!ctx.app.hasRoute({ method: 'GET', url: '/Uploads/circle/:name' })) {
     ctx.app.get<{ Params: { name: string } }>('/Uploads/circle/:name', async (req, reply) =>

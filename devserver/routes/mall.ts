@@ -79,19 +79,8 @@ const mall: RouteModule = (route, { app, state }) => {
   const store = mallStore(state);
   const mine = (req: ParsedRequest): MemberMall => memberMall(state, req.memberId!);
 
-  // Tests name paths in `flags.failPaths` to have them refused.
-  const guarded = (path: string, handler: Handler, auth: boolean) =>
-    route(
-      path,
-      (req, ctx) => {
-        const failing = (state.flags.failPaths ?? []) as string[];
-        if (Array.isArray(failing) && failing.includes(path)) return fail('服务繁忙，请稍后再试');
-        return handler(req, ctx);
-      },
-      { auth },
-    );
-  const open = (path: string, handler: Handler) => guarded(path, handler, false);
-  const member = (path: string, handler: Handler) => guarded(path, handler, true);
+  const open = (path: string, handler: Handler) => route(path, handler, { auth: false });
+  const member = (path: string, handler: Handler) => route(path, handler, { auth: true });
 
   const goodsOf = (id: unknown) => store.goods.get(Number(id));
 

@@ -32,22 +32,13 @@ const pageOf = <T>(list: T[], page: unknown, size: number): T[] => {
 
 const tokenOf = (req: ParsedRequest) => /^jwt (.+)$/.exec(String(req.raw.headers.authorization ?? ''))?.[1] ?? '';
 
-/** A path named in `flags.failPaths` answers with a failure, so tests can reach every failure branch. */
-const failable =
-  (state: ServerState, path: string, handler: Handler): Handler =>
-  (req, ctx) => {
-    const failing: unknown = state.flags.failPaths;
-    if (Array.isArray(failing) && failing.includes(path)) return fail('服务器繁忙，请稍后再试');
-    return handler(req, ctx);
-  };
-
 /** Whether the fixture counts a payment as made as soon as its order is asked for (it gets no notification). */
 const paymentsSettle = (state: ServerState) => state.flags.holdPayments !== true;
 
 const member: RouteModule = (route, ctx) => {
   const { state } = ctx;
-  const on = (path: string, handler: Handler, auth = true) => route(path, failable(state, path, handler), { auth });
-  const onShared = (path: string, handler: Handler, auth = false) => routeOnce(route, ctx, path, failable(state, path, handler), { auth });
+  const on = (path: string, handler: Handler, auth = true) => route(path, handler, { auth });
+  const onShared = (path: string, handler: Handler, auth = false) => routeOnce(route, ctx, path, handler, { auth });
 
   const memberOf = (req: ParsedRequest): FixtureMember | undefined => baseStore(state).members.get(Number(req.memberId));
   const recordOf = (req: ParsedRequest, m: FixtureMember) => {

@@ -60,6 +60,37 @@ const cases: EffectCase[] = [
     failure: {},
   },
   {
+    effect: 'getSetUserInfo',
+    payload: {},
+    path: 'Api/Member/getInfo',
+    sent: {},
+    check: (r) => expect(r).toBeUndefined(),
+    failure: undefined,
+  },
+  {
+    effect: 'getBaseData',
+    path: 'Api/Member/commonData',
+    sent: {},
+    check: (r) => expect(r).toMatchObject({ is_incheck: '0', tel: expect.any(String), school: expect.any(Array), education: expect.any(Array) }),
+    failure: {},
+  },
+  {
+    effect: 'postUserInfo',
+    payload: { nickname: '小李子', alipay: '' },
+    path: 'Api/Member/editinfo',
+    sent: { nickname: '小李子' },
+    check: (r) => expect(r).toBe(true),
+    failure: false,
+  },
+  {
+    effect: 'UserContract',
+    payload: { id: 5 },
+    path: 'Api/Member/userRule',
+    sent: {},
+    check: (r) => expect(r).toBeUndefined(),
+    failure: undefined,
+  },
+  {
     effect: 'getMyWallet',
     payload: { types: 1, page: 0 },
     path: 'Api/Member/commission',
@@ -280,7 +311,9 @@ describe('center/withDrawl', () => {
     const before = wallet().commission;
     const [a, b] = await Promise.all([run('center/withDrawl', { money: '120' }), run('center/withDrawl', { money: '120' })]);
     expect(server.requests('Api/Member/withdrawal')).toHaveLength(1);
-    expect(a).toBe(b);
+    // The second tap sends nothing and gets the failure value.
+    expect(b).toBe(false);
+    expect(a).not.toBe(false);
     expect(wallet().commission).toBe(before - 12000);
   });
 

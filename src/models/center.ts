@@ -6,6 +6,7 @@ import { centerApi } from './centerApi';
 import { defineModel } from './defineModel';
 import { actionKey, onceAtATime } from './inFlight';
 import { payStayingHere } from './memberPayment';
+import { fieldsOf, isRecord } from './replyData';
 import type { PayReply } from './records/enrolment';
 import type {
   MemberCommonData,
@@ -43,11 +44,6 @@ export const initialState: CenterState = {
 };
 
 type Reply<T = any> = ApiReply<T> | false;
-
-const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** A copy: the HTTP client drops empty fields from the record it is given. */
-const fieldsOf = (payload: unknown): Record<string, any> => (isRecord(payload) ? { ...payload } : {});
 
 export function educationOptions(pairs: unknown): ProfileOption[] {
   if (!Array.isArray(pairs)) return [];
@@ -147,7 +143,7 @@ export default defineModel<CenterState>({
       return onceAtATime(actionKey('center/withDrawl'), async () => {
         const reply: Reply = await call(centerApi.withDrawl, withdrawalFields(payload));
         return reply || false;
-      });
+      }, () => false as const);
     },
 
     async getSign(_action: Action, { call }: EffectOps) {
@@ -169,7 +165,7 @@ export default defineModel<CenterState>({
       return onceAtATime(actionKey('center/applyAgent'), async () => {
         const reply: Reply = await call(centerApi.applyAgent, fieldsOf(payload));
         return !!reply;
-      });
+      }, () => false as const);
     },
 
     async getAboutus(_action: Action, { call }: EffectOps) {
@@ -188,7 +184,7 @@ export default defineModel<CenterState>({
         const reply: Reply<PayReply> = await call(centerApi.beVip, { ...fields });
         if (!reply) return false;
         return payStayingHere(put, fields.paymentId, reply.data);
-      });
+      }, () => false as const);
     },
 
     async UserContract(_action: Action, { call, put }: EffectOps) {

@@ -6,6 +6,7 @@ import { signIn } from '../../devserver/fixtures/base';
 import { circleStore } from '../../devserver/fixtures/circle';
 import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
 import circle, { initialState, updateLists, type CircleState } from './circle';
+import { sentFields } from './effectTable.testkit';
 import type { ArticleItem, UpdateListsPayload } from './records/circle';
 
 let server: RunningFixtureServer;
@@ -27,7 +28,6 @@ beforeEach(async () => {
 });
 
 const run = (effect: string, payload?: unknown) => store.dispatch({ type: `circle/${effect}`, payload });
-const sent = (path: string) => server.requests(path).map((r) => r.fields);
 const textFields = (parts: { name: string; value: string }[]) => parts.filter((p) => p.name !== '').map((p) => p.name);
 
 describe('circle effects against the fixture server', () => {
@@ -135,7 +135,7 @@ describe('circle effects against the fixture server', () => {
     const result = await run(effect, { ...payload });
     expect(server.requests(path).map((r) => r.method)).toEqual(['POST']);
     const asText = Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, String(v)]));
-    expect(sent(path)[0]).toMatchObject(asText);
+    expect(sentFields(server.requests(path)[0])).toEqual(asText);
     success(result);
   });
 
@@ -143,6 +143,13 @@ describe('circle effects against the fixture server', () => {
     server.state.flags.failPaths = [path];
     expect(await run(effect, { ...payload })).toEqual(failure);
     expect(getToastState().element).toMatchObject({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
+  });
+
+  it("leaves the caller's payload whole although empty fields are not sent", async () => {
+    const payload = { page: 0, id: '', is_fans: '0' };
+    await run('getFansFollow', payload);
+    expect(sentFields(server.requests('Api/Article/follow')[0])).toEqual({ page: '0', is_fans: '0' });
+    expect(payload).toEqual({ page: 0, id: '', is_fans: '0' });
   });
 
   it('a like or a follow without a session opens nothing on the server and yields the failure value', async () => {
@@ -260,7 +267,8 @@ describe('circle/uploadImages', () => {
 
   it('a second tap while the post is under way publishes it once', async () => {
     const both = await Promise.all([publish({ files: [picture('a.jpg')] }), publish({ files: [picture('a.jpg')] })]);
-    expect(both).toEqual([true, true]);
+    // The second tap publishes nothing and gets the failure value.
+    expect(both).toEqual([true, false]);
     expect(server.requests('Api/Member/uploadImages')).toHaveLength(1);
     expect(server.requests('Api/Article/addArticle')).toHaveLength(1);
   });

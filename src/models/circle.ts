@@ -3,6 +3,7 @@ import type { ApiReply } from '../core/records';
 import { defineModel } from './defineModel';
 import * as api from './circleApi';
 import { actionKey, onceAtATime } from './inFlight';
+import { fieldsOf, listData } from './replyData';
 import type { ArticleItem, ArticlePostRequest, PublishPostRequest, UpdateListsPayload } from './records/circle';
 
 export const namespace = 'circle';
@@ -53,8 +54,6 @@ export function updateLists(state: CircleState, action: Action<UpdateListsPayloa
 const dataOr = <T>(reply: ApiReply | false, fallback: T): T =>
   reply && reply.data !== undefined && reply.data !== null ? (reply.data as T) : fallback;
 
-const listOr = (reply: ApiReply | false): unknown[] => (reply && Array.isArray(reply.data) ? reply.data : []);
-
 const hasData = (reply: ApiReply | false) => !!reply && given(reply.data);
 
 /** Builds the article request: the text fields in their order, then the upload references. */
@@ -78,7 +77,7 @@ export default defineModel<CircleState>({
   reducers: { updateLists },
   effects: {
     async getData({ payload }, { call }) {
-      return dataOr(await call(api.getCircles, payload ?? {}), {});
+      return dataOr(await call(api.getCircles, fieldsOf(payload)), {});
     },
 
     /**
@@ -87,7 +86,7 @@ export default defineModel<CircleState>({
      */
     async uploadImages({ payload }, { call }) {
       return onceAtATime(actionKey('circle/uploadImages'), async () => {
-        const p: Partial<PublishPostRequest> = payload ?? {};
+        const p: Partial<PublishPostRequest> = fieldsOf(payload);
         const files = Array.isArray(p.files) ? p.files : [];
         const uploaded: unknown[] = [];
         for (const file of files) {
@@ -102,43 +101,43 @@ export default defineModel<CircleState>({
         }
         const reply = await call(api.postCircle, buildArticleRequest(p, uploaded));
         return !!reply && Number(reply.code) === 1;
-      });
+      }, () => false as const);
     },
 
     async getSomebodyHomePage({ payload }, { call }) {
-      return dataOr(await call(api.getSomeBodyHomePage, payload ?? {}), false);
+      return dataOr(await call(api.getSomeBodyHomePage, fieldsOf(payload)), false);
     },
 
     async addAttention({ payload }, { call }) {
-      return (await call(api.addAttention, payload ?? {})) || false;
+      return (await call(api.addAttention, fieldsOf(payload))) || false;
     },
 
     async circleDetail({ payload }, { call }) {
-      return dataOr(await call(api.circleDetail, payload ?? {}), false);
+      return dataOr(await call(api.circleDetail, fieldsOf(payload)), false);
     },
 
     async toLike({ payload }, { call }) {
-      return (await call(api.toLike, payload ?? {})) || {};
+      return (await call(api.toLike, fieldsOf(payload))) || {};
     },
 
     async somebodyCircles({ payload }, { call }) {
-      return listOr(await call(api.somebodyCircles, payload ?? {}));
+      return listData(await call(api.somebodyCircles, fieldsOf(payload)));
     },
 
     async getFansFollow({ payload }, { call }) {
-      return listOr(await call(api.getFansFollow, payload ?? {}));
+      return listData(await call(api.getFansFollow, fieldsOf(payload)));
     },
 
     async deleteComment({ payload }, { call }) {
-      return (await call(api.deleteComment, payload ?? {})) || {};
+      return (await call(api.deleteComment, fieldsOf(payload))) || {};
     },
 
     async getArticleMessage({ payload }, { call }) {
-      return (await call(api.getArticleMessage, payload ?? {})) || {};
+      return (await call(api.getArticleMessage, fieldsOf(payload))) || {};
     },
 
     async getRecommendUsers({ payload }, { call }) {
-      return dataOr(await call(api.getRecommendUsers, payload ?? {}), []);
+      return dataOr(await call(api.getRecommendUsers, fieldsOf(payload)), []);
     },
   },
 });

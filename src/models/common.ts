@@ -1,6 +1,7 @@
 import { defineModel } from './defineModel';
 import { commonApi } from './commonApi';
-import type { CourseDetailRecord, PackageItem, ProjectInfoReply, SchoolEntry } from './records/enrolment';
+import type { CourseDetailRecord, ProjectInfoReply, SchoolEntry } from './records/enrolment';
+import { projectInfoOf } from './replyData';
 import type { ApiReply } from '../core/records';
 
 export const namespace = 'common';
@@ -19,11 +20,7 @@ export default defineModel<CommonState>({
   state: initialState,
   effects: {
     async getProjectInfo({ payload }, { call }) {
-      const reply = (await call(commonApi.getProjectInfo, { ...(payload ?? {}) })) as ApiReply<ProjectInfoReply> | false;
-      if (!reply) return {};
-      const data = (reply.data ?? {}) as Partial<ProjectInfoReply>;
-      const classes: PackageItem[] = Array.isArray(data.classes) ? data.classes.map((c) => ({ ...c, num: 1 })) : [];
-      return { info: data.info, classes };
+      return projectInfoOf((await call(commonApi.getProjectInfo, { ...(payload ?? {}) })) as ApiReply<ProjectInfoReply> | false);
     },
 
     async getBaseData({ payload }, { call, put }) {

@@ -1,7 +1,6 @@
 import { defineModel } from './defineModel';
 import { drivesApi } from './drivesApi';
-import { fieldsOf, isRecord, listData, listOf, recordData } from './replyData';
-import type { PackageItem } from './records/enrolment';
+import { fieldsOf, isRecord, listData, projectInfoOf, recordData } from './replyData';
 import type { DriveSchoolItem, DriveSchoolReply } from './records/services';
 import { appStorage } from '../core/appStorage';
 import type { ApiReply } from '../core/records';
@@ -30,11 +29,7 @@ export default defineModel<DrivesState>({
 
     // Registered for completeness; the enrolment screen loads packages through the common model.
     async getProjectInfo({ payload }, { call }) {
-      const reply = (await call(drivesApi.getProjectInfo, fieldsOf(payload))) as ApiReply | false;
-      if (!reply) return {};
-      const data = recordData(reply);
-      const classes: PackageItem[] = listOf<PackageItem>(data.classes).map((c) => ({ ...c, num: 1 }));
-      return { info: data.info, classes };
+      return projectInfoOf((await call(drivesApi.getProjectInfo, fieldsOf(payload))) as ApiReply | false);
     },
   },
 });

@@ -2,7 +2,7 @@ import type { Action, EffectOps } from '../app/modelRuntime';
 import { defineModel } from './defineModel';
 import { globalApi } from './globalApi';
 import type { CommentRequest, EnrolmentRequest, GraduationReply, ImageUploadRequest, PayReply } from './records/enrolment';
-import { buildWechatPayRequest } from './wechatPay';
+import { wechatPayRequestFor } from './wechatPay';
 import { config } from '../core/config';
 import { navigatePush } from '../core/navigation';
 import type { ApiReply, MemberRecord } from '../core/records';
@@ -59,21 +59,9 @@ async function enrol(payload: EnrolmentRequest, { call, put }: EffectOps, stayHe
 
   const data = (reply.data ?? {}) as PayReply;
   if (request.paymentId === config.payment.wechat) {
-    let installed = false;
-    try {
-      installed = await platform().wechat.isWXAppInstalled();
-    } catch {
-      installed = false;
-    }
-    if (!installed) {
-      toast.fail('当前设备并未安装微信');
-      return undefined;
-    }
-    if (!data.app_response || typeof data.app_response !== 'object') {
-      toast.fail('支付失败');
-      return false;
-    }
-    const payRequest = buildWechatPayRequest(data.app_response);
+    const payRequest = await wechatPayRequestFor(data);
+    // Nothing when WeChat is missing, false for a reply without payment data.
+    if (!payRequest) return payRequest;
     return put({ type: 'WechatPay', payload: { data: payRequest, ...(stayHere ? { stayHere } : {}) } });
   }
   if (request.paymentId === config.payment.alipay) {

@@ -1,12 +1,12 @@
 const running = new Map<string, Promise<unknown>>();
 
 /**
- * Runs `task` unless a run under the same key is still under way; a second tap then gets the
- * first run's pending result instead of paying, withdrawing or posting a second time.
+ * Runs `task` unless a run under the same key is still under way. A second tap then sends
+ * nothing and gets `whileBusy()`, the action's failure value, so the caller's success path
+ * (a toast, a step back) runs only once.
  */
-export function onceAtATime<T>(key: string, task: () => Promise<T>): Promise<T> {
-  const pending = running.get(key);
-  if (pending) return pending as Promise<T>;
+export function onceAtATime<T>(key: string, task: () => Promise<T>, whileBusy: () => T): Promise<T> {
+  if (running.has(key)) return Promise.resolve(whileBusy());
   const run = (async () => {
     try {
       return await task();

@@ -6,6 +6,7 @@ import type { WechatPayRequest } from '../platform';
 import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
 import { fakePlatform } from '../testing/fake';
 import { freshStore, resetSession, shownToast, signInAs } from './memberTestKit';
+import { md5Hex } from './wechatPay';
 
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -136,6 +137,18 @@ describe.each(payments)('$effect', ({ effect, path, payload }) => {
     expect(request.sign).toBe(md5Upper(signed));
   });
 
+  it('signs the WeChat request on the phone, as an enrolment does, when the build sets the key', async () => {
+    vi.stubEnv('VITE_WECHAT_PAY_KEY', 'K3yOfTheMerchant0123456789abcdef');
+    try {
+      await run(3);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    const request = fakePlatform().controls.wechatPayCalls[0] as WechatPayRequest;
+    const signed = `appid=wx0000000000000000&noncestr=${request.nonceStr}&package=${request.package}&partnerid=${request.partnerId}&prepayid=${request.prepayId}&timestamp=${request.timeStamp}&key=K3yOfTheMerchant0123456789abcdef`;
+    expect(request.sign).toBe(md5Hex(signed));
+  });
+
   it('a refused request is false, with the server message and no payment', async () => {
     server.state.flags.failPaths = [path];
     expect(await run(3)).toBe(false);
@@ -146,7 +159,7 @@ describe.each(payments)('$effect', ({ effect, path, payload }) => {
   it('a second tap while the first payment is under way starts nothing', async () => {
     const [a, b] = await Promise.all([run(3), run(3)]);
     expect(a).toEqual({ errCode: 0 });
-    expect(b).toBe(a);
+    expect(b).toBe(false);
     expect(server.requests(path)).toHaveLength(1);
     expect(fakePlatform().controls.wechatPayCalls).toHaveLength(1);
   });

@@ -1,18 +1,8 @@
 import type { EffectOps } from '../app/modelRuntime';
 import { config } from '../core/config';
-import { toast } from '../core/toast';
-import { platform } from '../platform';
 import type { PayReply } from './records/enrolment';
 import type { MemberPayResult } from './records/member';
-import { buildWechatPayRequest } from './wechatPay';
-
-async function wechatInstalled(): Promise<boolean> {
-  try {
-    return (await platform().wechat.isWXAppInstalled()) === true;
-  } catch {
-    return false;
-  }
-}
+import { wechatPayRequestFor } from './wechatPay';
 
 /**
  * Hands the payment data of a member-centre reply (an enrolment paid later, a membership) to the
@@ -21,15 +11,8 @@ async function wechatInstalled(): Promise<boolean> {
 export async function payStayingHere(put: EffectOps['put'], paymentId: unknown, data: PayReply | undefined): Promise<MemberPayResult> {
   const pay = (data ?? {}) as PayReply;
   if (paymentId === config.payment.wechat) {
-    if (!(await wechatInstalled())) {
-      toast.fail('当前设备并未安装微信');
-      return false;
-    }
-    if (!pay.app_response || typeof pay.app_response !== 'object') {
-      toast.fail('支付失败');
-      return false;
-    }
-    const request = buildWechatPayRequest(pay.app_response);
+    const request = await wechatPayRequestFor(pay);
+    if (!request) return false;
     return (await put({ type: 'global/WechatPay', payload: { data: request, stayHere: true } })) as MemberPayResult;
   }
   if (paymentId === config.payment.alipay) {

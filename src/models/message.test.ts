@@ -5,6 +5,7 @@ import { getToastState, resetToasts } from '../core/toast';
 import { signIn } from '../../devserver/fixtures/base';
 import { circleStore } from '../../devserver/fixtures/circle';
 import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
+import { sentFields } from './effectTable.testkit';
 import message, { initialState, type MessageState } from './message';
 import type { LetterItem, LetterThreadItem } from './records/circle';
 
@@ -96,7 +97,7 @@ describe('message effects against the fixture server', () => {
     const result = await run(effect, { ...payload });
     const requests = server.requests(path);
     expect(requests.map((r) => r.method)).toEqual(['POST']);
-    expect(requests[0].fields).toMatchObject(sent);
+    expect(sentFields(requests[0])).toEqual(sent);
     success(result);
   });
 
@@ -221,16 +222,28 @@ describe('message/postMessage', () => {
     ]);
   });
 
-  it('a second tap while a letter is under way sends nothing more and gets the same reply', async () => {
+  it('a second tap while a letter is under way sends nothing more and gets the failure value', async () => {
     const [first, second] = await Promise.all([
       run('postMessage', { recipient: 3, content: '在吗' }),
       run('postMessage', { recipient: 3, content: '在吗' }),
     ]);
     expect(server.requests('Api/Article/sendLetter')).toHaveLength(1);
-    expect(second).toBe(first);
+    expect(first).not.toBe(false);
+    expect(second).toBe(false);
     // Once it has ended, the next letter goes again.
     await run('postMessage', { recipient: 3, content: '在吗' });
     expect(server.requests('Api/Article/sendLetter')).toHaveLength(2);
+  });
+
+  it('another letter sent while the first is under way is no second tap: both go, in order', async () => {
+    const picture = { uri: '/tmp/p.jpg', type: 'image/jpeg', name: 'image.jpeg' };
+    const replies = await Promise.all([
+      run('postMessage', { recipient: 3, content: '在吗' }),
+      run('postMessage', { recipient: 3, content: '明天见' }),
+      run('postMessage', { recipient: 3, image: picture }),
+    ]);
+    expect(replies.map((r: any) => r.code)).toEqual([1, 1, 1]);
+    expect(server.requests('Api/Article/sendLetter').map((r) => r.fields.content ?? r.files[0]?.field)).toEqual(['在吗', '明天见', 'image']);
   });
 
   it('a letter of only spaces or to oneself is refused', async () => {

@@ -1,8 +1,8 @@
-import type { ApiReply } from '../core/records';
 import { defineModel } from './defineModel';
 import * as api from './messageApi';
 import { actionKey, onceAtATime } from './inFlight';
-import type { LetterThreadItem } from './records/circle';
+import { fieldsOf, listData, listOf, recordData } from './replyData';
+import type { LetterThreadItem, ShareMeetingItem, ShareMeetingRecord } from './records/circle';
 
 export const namespace = 'message';
 
@@ -17,7 +17,11 @@ export interface MessageState {
 /** The state of a fresh start; sign-out puts it back with `message/setState`. */
 export const initialState: MessageState = { chats: [], chat_page: 0, shares: [] };
 
-const listOr = (reply: ApiReply | false): any[] => (reply && Array.isArray(reply.data) ? reply.data : []);
+/** The person and what is sent (text, or the picture or video file). */
+function letterKey(f: Record<string, any>): string {
+  const file = (v: unknown) => (v && typeof v === 'object' ? String((v as { uri?: unknown }).uri ?? (v as { path?: unknown }).path ?? '') : '');
+  return actionKey('message/postMessage', JSON.stringify([f.recipient ?? '', f.content ?? '', file(f.image), file(f.video)]));
+}
 
 // Each refresh gets a number; a reply of an older refresh, or a next page asked before the
 // latest refresh, belongs to a list the member has already left and is not committed. Nothing
@@ -39,7 +43,7 @@ export default defineModel<MessageState>({
 
       const reply = await call(api.getChats, { page });
       if (!reply) return [];
-      const list = listOr(reply);
+      const list = listData(reply);
 
       const now = read();
       const current = refresh
@@ -61,24 +65,24 @@ export default defineModel<MessageState>({
     },
 
     async getShares({ payload }, { call }) {
-      const reply = await call(api.getShares, payload ?? {});
-      const lists = reply ? (reply.data as any)?.lists : undefined;
-      return Array.isArray(lists) ? lists : [];
+      return listOf<ShareMeetingItem>(recordData(await call(api.getShares, fieldsOf(payload))).lists);
     },
 
     async getChatContents({ payload }, { call }) {
-      return listOr(await call(api.getChatContents, payload ?? {}));
+      return listData(await call(api.getChatContents, fieldsOf(payload)));
     },
 
-    /** A second tap while a letter to the same person is under way gets the first one's reply. */
+    /**
+     * A second tap on a letter still under way gets the first one's reply; another letter to the
+     * same person is no second tap and goes too.
+     */
     async postMessage({ payload }, { call }) {
-      const fields = payload ?? {};
-      return onceAtATime(actionKey('message/postMessage', fields.recipient), async () => (await call(api.postMessage, fields)) || false);
+      const fields = fieldsOf(payload);
+      return onceAtATime(letterKey(fields), async () => (await call(api.postMessage, fields)) || false, () => false as const);
     },
 
     async getShareMessageDetail({ payload }, { call }) {
-      const reply = await call(api.getShareMessageDetail, payload ?? {});
-      return reply && reply.data && typeof reply.data === 'object' ? reply.data : {};
+      return recordData<ShareMeetingRecord>(await call(api.getShareMessageDetail, fieldsOf(payload)));
     },
   },
 });

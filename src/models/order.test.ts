@@ -3,7 +3,7 @@ import { addEnrolmentOrder } from '../../devserver/fixtures/member';
 import type { ModelRuntime } from '../app/modelRuntime';
 import { navigatePush } from '../core/navigation';
 import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
-import { freshStore, goOffline, resetSession, sentFields, shownToast, signInAs } from './memberTestKit';
+import { freshStore, resetSession, sentFields, shownToast, signInAs } from './memberTestKit';
 
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -35,8 +35,6 @@ interface EffectCase {
   sent: Record<string, string>;
   check: (result: any) => void;
   failure: unknown;
-  /** The path is served by another area's routes: fail it by losing the connection. */
-  offline?: boolean;
 }
 
 const cases: EffectCase[] = [
@@ -94,7 +92,6 @@ const cases: EffectCase[] = [
     sent: { id: '11', content: '课程很实用', info_type: '1' },
     check: (r) => expect(r).toMatchObject({ code: 1 }),
     failure: {},
-    offline: true,
   },
 ];
 
@@ -106,15 +103,6 @@ describe('order effects against the fixture server', () => {
     expect(sentFields(server, c.path)).toEqual(c.sent);
 
     delete server.state.stores.member;
-    if (c.offline) {
-      const back = goOffline();
-      try {
-        expect(await run(`order/${c.effect}`, { ...c.payload })).toEqual(c.failure);
-      } finally {
-        back();
-      }
-      return;
-    }
     server.state.flags.failPaths = [c.path];
     expect(await run(`order/${c.effect}`, { ...c.payload })).toEqual(c.failure);
     expect(shownToast()).toEqual({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
@@ -186,7 +174,8 @@ describe('enrolment order list', () => {
       run('order/refundEnroll', { id: 503, remark: '时间冲突' }),
       run('order/refundEnroll', { id: 503, remark: '时间冲突' }),
     ]);
-    expect(a).toBe(b);
+    expect(a).toMatchObject({ code_key: 'success' });
+    expect(b).toEqual({});
     expect(server.requests('Api/Member/refundEnroll')).toHaveLength(1);
   });
 });

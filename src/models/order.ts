@@ -6,7 +6,8 @@ import { actionKey, onceAtATime } from './inFlight';
 import { payStayingHere } from './memberPayment';
 import { orderApi } from './orderApi';
 import type { PayReply } from './records/enrolment';
-import type { MemberPayResult } from './records/member';
+import type { EnrolmentOrderDetail, EnrolmentOrderPage, MemberPayResult } from './records/member';
+import { fieldsOf, recordData } from './replyData';
 
 export const namespace = 'order';
 
@@ -15,23 +16,18 @@ export type OrderState = Record<string, never>;
 
 type Reply<T = any> = ApiReply<T> | false;
 
-const isRecord = (v: unknown): v is Record<string, any> => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** A copy: the HTTP client drops empty fields from the record it is given. */
-const fieldsOf = (payload: unknown): Record<string, any> => (isRecord(payload) ? { ...payload } : {});
-
 export default defineModel<OrderState>({
   namespace,
   state: {},
   effects: {
     async getData({ payload }: Action, { call }: EffectOps) {
       const reply: Reply = await call(orderApi.getOrders, fieldsOf(payload));
-      return reply && isRecord(reply.data) ? reply.data : {};
+      return recordData<EnrolmentOrderPage>(reply);
     },
 
     async getOrderDetail({ payload }: Action, { call }: EffectOps) {
       const reply: Reply = await call(orderApi.getOrderDetail, fieldsOf(payload));
-      return reply && isRecord(reply.data) ? reply.data : {};
+      return recordData<EnrolmentOrderDetail>(reply);
     },
 
     signOrBack({ payload }: Action, { call }: EffectOps) {
@@ -41,7 +37,7 @@ export default defineModel<OrderState>({
         if (!reply) return false;
         toast.success('操作成功');
         return reply;
-      });
+      }, () => false as const);
     },
 
     payOrder({ payload }: Action, { call, put }: EffectOps): Promise<MemberPayResult> {
@@ -50,7 +46,7 @@ export default defineModel<OrderState>({
         const reply: Reply<PayReply> = await call(orderApi.payOrder, { ...fields });
         if (!reply) return false;
         return payStayingHere(put, fields.paymentId, reply.data);
-      });
+      }, () => false as const);
     },
 
     async cancelOrder({ payload }: Action, { call }: EffectOps) {
@@ -64,7 +60,7 @@ export default defineModel<OrderState>({
         const reply: Reply = await call(orderApi.refundEnroll, fields);
         // An empty record lets the caller read `code_key` without a test.
         return reply || {};
-      });
+      }, () => ({}));
     },
 
     addComment({ payload }: Action, { call }: EffectOps) {
@@ -72,7 +68,7 @@ export default defineModel<OrderState>({
       return onceAtATime(actionKey('order/addComment', fields.id), async () => {
         const reply: Reply = await call(orderApi.addComment, fields);
         return reply || {};
-      });
+      }, () => ({}));
     },
   },
 });

@@ -1,4 +1,5 @@
 import type { ApiReply } from '../core/records';
+import type { PackageItem, ProjectInfoReply } from './records/enrolment';
 import type { OptionItem } from './records/services';
 
 // What the service models hand back from a reply: the failure values of the screens also
@@ -28,3 +29,10 @@ export const optionsOf = (pairs: unknown): OptionItem[] =>
   listOf(pairs)
     .filter((p): p is unknown[] => Array.isArray(p))
     .map((p) => ({ title: p[1] as string, value: p[0] as OptionItem['value'] }));
+
+/** A package group ("Api/School/classesInfo"): its `info` and its packages, one place each to start with. */
+export function projectInfoOf(reply: ApiReply | false): { info?: ProjectInfoReply['info']; classes: PackageItem[] } | Record<string, never> {
+  if (!reply) return {};
+  const data = recordData<Partial<ProjectInfoReply>>(reply);
+  return { info: data.info, classes: listOf<PackageItem>(data.classes).map((c) => ({ ...c, num: 1 })) };
+}

@@ -491,6 +491,13 @@ describe('shopping effects against the fixture server', () => {
     c.result(result);
   });
 
+  it("leaves the caller's payload whole although empty fields are not sent", async () => {
+    const payload = { id: 1, keyword: '', page: 0, sell_num: '', crdate: '', price: '' };
+    await run('getGoodsList', payload);
+    expect(lastSent('Api/Goods/lists').fields).toEqual({ id: '1', page: '0' });
+    expect(payload).toEqual({ id: 1, keyword: '', page: 0, sell_num: '', crdate: '', price: '' });
+  });
+
   it('covers every effect of the model', () => {
     expect(new Set(cases.map((c) => c.effect))).toEqual(new Set(Object.keys(shopping.effects ?? {})));
   });

@@ -1,8 +1,10 @@
+import { actionKey, onceAtATime } from './inFlight';
 import type { Effect } from '../app/modelRuntime';
-import { centsToYuan, toCents } from '../core/money';
+import { centsToYuan, multiplyCents, toCents } from '../core/money';
 import type { ApiReply, PickedMediaItem } from '../core/records';
 import type { Fields } from '../net/httpClient';
 import { defineModel } from './defineModel';
+import { fieldsOf } from './replyData';
 import type {
   AddressRecord,
   AfterSalesRequest,
@@ -41,7 +43,7 @@ type Fallback = keyof typeof empty;
 /** One request through the API module; the reply, its data, or the fixed fallback. */
 function request(fn: ApiFn, yields: Yield, fallback: Fallback): Effect {
   return async ({ payload }, { call }) => {
-    const reply = await call(fn, payload ?? {});
+    const reply = await call(fn, fieldsOf(payload));
     if (!reply) return empty[fallback]();
     if (yields === 'reply') return reply;
     const data = reply.data;
@@ -56,17 +58,8 @@ function request(fn: ApiFn, yields: Yield, fallback: Fallback): Effect {
  * For requests that create or pay something: a dispatch while the last one is still under way
  * (a second tap) sends nothing and yields the failure value, so nothing is ordered or paid twice.
  */
-function oneAtATime(effect: Effect, fallback: Fallback): Effect {
-  let running = false;
-  return async (action, ops) => {
-    if (running) return empty[fallback]();
-    running = true;
-    try {
-      return await effect(action, ops);
-    } finally {
-      running = false;
-    }
-  };
+function oneAtATime(name: string, effect: Effect, fallback: Fallback): Effect {
+  return (action, ops) => onceAtATime(actionKey(`shopping/${name}`), () => effect(action, ops), empty[fallback]);
 }
 
 const effects: Record<string, Effect> = {
@@ -86,19 +79,19 @@ const effects: Record<string, Effect> = {
   // Preview, submission, payment
   goodsConfirmOrders: request(api.getConfirmOrdersApi, 'record', 'false'),
   cartConfirmOrders2: request(api.getConfirmOrdersApi2, 'record', 'false'),
-  paymentOrders: oneAtATime(request(api.paymentOrdersApi, 'record', 'false'), 'false'),
-  paymentOrders2: oneAtATime(request(api.paymentOrdersApi2, 'record', 'false'), 'false'),
+  paymentOrders: oneAtATime('paymentOrders', request(api.paymentOrdersApi, 'record', 'false'), 'false'),
+  paymentOrders2: oneAtATime('paymentOrders2', request(api.paymentOrdersApi2, 'record', 'false'), 'false'),
   // Orders and evaluation
   getMyOrders: request(api.getMyOrdersApi, 'list', 'list'),
   getOrderDetails: request(api.getOrderDetailsApi, 'record', 'false'),
   editOrderStatus: request(api.editOrderStatusApi, 'reply', 'false'),
   buyAgain: request(api.buyAgainApi, 'reply', 'false'),
   ordersComment: request(api.ordersCommentApi, 'list', 'list'),
-  addOrdersComment: oneAtATime(request(api.addOrdersCommentApi, 'reply', 'list'), 'list'),
+  addOrdersComment: oneAtATime('addOrdersComment', request(api.addOrdersCommentApi, 'reply', 'list'), 'list'),
   uploadImages: request(api.uploadImagesApi, 'data', 'false'),
   // After-sales
   getMyRefund: request(api.getMyRefundApi, 'list', 'false'),
-  addMyRefund: oneAtATime(request(api.addMyRefundApi, 'reply', 'false'), 'false'),
+  addMyRefund: oneAtATime('addMyRefund', request(api.addMyRefundApi, 'reply', 'false'), 'false'),
   // Addresses, coupons, favourites, share card
   getMyAddress: request(api.getMyAddressApi, 'list', 'list'),
   addAddress: request(api.addAddressApi, 'reply', 'false'),
@@ -118,11 +111,7 @@ export default defineModel<ShoppingState>({
 // ---- What the mall screens build from records before they dispatch ----------------------------
 
 /** Price × quantity in cents; a quantity that is not a number counts as none. */
-function lineCents(price: Money, quantity: unknown): number {
-  const q = Number(quantity);
-  if (!Number.isFinite(q) || q <= 0) return 0;
-  return Math.round(toCents(price) * q);
-}
+const lineCents = (price: Money, quantity: unknown): number => multiplyCents(toCents(price), Number(quantity));
 
 /** The spec key: the chosen value id of each chosen group, in group order, joined by "_". */
 export function specKey(groups: SpecGroupItem[] | undefined): string {

@@ -1,7 +1,8 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { secrets } from '../core/config';
-import type { WechatPayRequest } from '../platform';
+import { toast } from '../core/toast';
+import { platform, type WechatPayRequest } from '../platform';
 
 /** The WeChat payment data of a server reply (`app_response`). */
 export interface WechatAppResponse {
@@ -36,4 +37,30 @@ export function buildWechatPayRequest(r: WechatAppResponse, key: string = secret
     timeStamp: timestamp,
     sign,
   };
+}
+
+async function wechatInstalled(): Promise<boolean> {
+  try {
+    return (await platform().wechat.isWXAppInstalled()) === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The WeChat step of every payment the phone starts: the request for the SDK, or, after its
+ * toast, undefined when WeChat is not installed and false when the reply carries no
+ * `app_response` (an empty request must never reach the SDK).
+ */
+export async function wechatPayRequestFor(pay: { app_response?: WechatAppResponse } | undefined): Promise<WechatPayRequest | undefined | false> {
+  if (!(await wechatInstalled())) {
+    toast.fail('当前设备并未安装微信');
+    return undefined;
+  }
+  const response = pay?.app_response;
+  if (!response || typeof response !== 'object') {
+    toast.fail('支付失败');
+    return false;
+  }
+  return buildWechatPayRequest(response);
 }

@@ -1,5 +1,5 @@
 // Records of the circle and the private letters as the server sends and takes them.
-import type { FileRef, PickedMediaItem } from '../../core/records';
+import type { ApiReply, FileRef, PickedMediaItem } from '../../core/records';
 
 /** Ids arrive as numbers or as their decimal text. */
 export type Id = number | string;
@@ -146,6 +146,9 @@ export interface CircleNoticeData {
   comments: CircleNoticeEntry;
   likes: CircleNoticeEntry;
 }
+
+/** The whole reply of "Api/article/remind", as `circle/getArticleMessage` yields it. */
+export type CircleNoticeReply = ApiReply<CircleNoticeData>;
 
 /** One row of "Api/Article/lists": a person's posts by day. */
 export interface DayPostItem {

@@ -232,8 +232,8 @@ export const RefundStatus = { underReview: 1, refunded: 2, refused: 3 } as const
 /** The after-sales tabs 售后申请, 处理中, 已完成. */
 export const RefundListFilter = { request: 0, processing: 1, done: 2 } as const;
 
-/** The coupon list filter 未使用, 已使用, 已过期. */
-export const CouponListFilter = { unused: 1, used: 2, expired: 3 } as const;
+/** The coupon list filter 未使用, 已使用, 已过期; a coupon's own `status` is "0" usable, "1" used, else expired. */
+export const CouponStatus = { unused: 1, used: 2, expired: 3 } as const;
 
 export interface OrderGoodsLine {
   /** The line's id. */
