@@ -8,6 +8,7 @@ import member from './member';
 import home from './home';
 import services from './services';
 import rent from './rent';
+import homeExtra from './homeExtra';
 
 // Each module registers the paths of one area of the API.
 export const routeModules: RouteModule[] = [
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   home,
   services,
   rent,
+  homeExtra,
 ];

@@ -1,0 +1,183 @@
+// Home bench, beside `npm run bench`: headless Chromium with the CPU slowed 4x.
+//  1. The time from the tab bar to the home tab drawn with its data (the business-school feed,
+//     the last of the start-up loads that shows) from the fixture server, against a bare
+//     react-native-web page that makes the same chain of requests and lists the replies in a
+//     FlatList.
+//  2. A paged list of 1,000 rows (LoadMoreList, 20 rows a page) scrolled to its end: frames over
+//     16.7 ms and the JS heap after, against a bare FlatList of the same rows.
+// Run with `npx tsx bench/home.mjs` (BENCH_RUNS=n for the median of n runs, default 3;
+// BENCH_SKIP_BUILD=1 reuses the last build).
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from '../devserver/app.ts';
+import { launchProfile } from '../e2e/harness.ts';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const CPU_SLOWDOWN = Math.max(1, Number(process.env.BENCH_CPU ?? 4));
+const TARGET_RATIO = 1.3;
+const FRAME_BUDGET_MS = 16.7;
+// The fixture school 江城大学.
+const POSITION = { latitude: 30.5285, longitude: 114.3566 };
+
+const appDir = path.join(root, 'dist-bench/home-app');
+const pagesDir = path.join(root, 'dist-bench/home');
+
+function build(args) {
+  const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', ...args], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production', VITE_PAYMENT_SANDBOX: '', VITE_API_BASE_URL: '' },
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error(`build failed: ${args.join(' ')}`);
+}
+
+/** Installed before any page script: notes the frame in which each XPath first finds a visible node. */
+function watchMarks(marks) {
+  window.__marks = {};
+  const visible = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+  };
+  const found = (xpath) => {
+    const list = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+    for (let i = 0; i < list.snapshotLength; i++) if (visible(list.snapshotItem(i))) return true;
+    return false;
+  };
+  const look = (now) => {
+    for (const [name, xpath] of Object.entries(marks)) if (window.__marks[name] === undefined && found(xpath)) window.__marks[name] = now;
+    if (Object.keys(window.__marks).length < Object.keys(marks).length) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+async function withPage({ staticDir, path: pagePath = '/', storage, geolocation }, work) {
+  const { app } = await buildServer({ staticDir });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const baseURL = `http://127.0.0.1:${app.server.address().port}`;
+  const profile = mkdtempSync(path.join(tmpdir(), 'korimo-bench-home-'));
+  const context = await launchProfile(profile, geolocation ? { geolocation, permissions: ['geolocation'] } : {});
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    if (storage) {
+      const seedURL = `${baseURL}/__seed`;
+      await page.route(seedURL, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+      await page.goto(seedURL);
+      await page.evaluate((values) => {
+        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
+      }, storage);
+      await page.unroute(seedURL);
+    }
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await work(page, cdp, baseURL + pagePath);
+  } finally {
+    await context.close();
+    await app.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const heapAfterGC = async (cdp) => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+};
+
+const HOME_MARKS = {
+  tabBar: '//*[@role="tab"][contains(., "首页")]',
+  data: '//*[@data-testid="home-feed"]//*[text()[contains(., "浏览")]]',
+};
+
+function measureHome(options) {
+  return withPage({ ...options, geolocation: POSITION }, async (page, cdp, url) => {
+    await page.addInitScript(watchMarks, HOME_MARKS);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__marks && window.__marks.data !== undefined && window.__marks.tabBar !== undefined, undefined, {
+      timeout: 90000,
+      polling: 100,
+    });
+    const marks = await page.evaluate(() => window.__marks);
+    return { ms: marks.data - marks.tabBar, heap: await heapAfterGC(cdp) };
+  });
+}
+
+/** Scrolls the list by a fixed step each frame until it has stayed at its end for half a second. */
+function scrollToEndInPage() {
+  const node = document.querySelector('[data-testid="bench-list"]');
+  if (!node) throw new Error('no list');
+  return new Promise((resolve) => {
+    const frames = [];
+    let last;
+    let atEndFrames = 0;
+    const step = (t) => {
+      if (last !== undefined) frames.push(t - last);
+      last = t;
+      node.scrollTop += 80;
+      const atEnd = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
+      atEndFrames = atEnd ? atEndFrames + 1 : 0;
+      if (atEndFrames >= 30) {
+        resolve({ frames: frames.slice(0, frames.length - 30), lastRow: document.body.innerText.includes('第1000条') });
+      } else {
+        requestAnimationFrame(step);
+      }
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+function measureList(pagePath) {
+  return withPage({ staticDir: pagesDir, path: pagePath }, async (page, cdp, url) => {
+    await page.goto(url);
+    await page.getByText('第1条', { exact: false }).first().waitFor({ timeout: 30000 });
+    const { frames, lastRow } = await page.evaluate(scrollToEndInPage);
+    if (!lastRow) throw new Error(`${pagePath}: the list ended before its last row`);
+    return { long: frames.filter((f) => f > FRAME_BUDGET_MS).length, frames: frames.length, heap: await heapAfterGC(cdp) };
+  });
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function series(fn) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await fn());
+  const keys = Object.keys(runs[0]);
+  return { ...Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))])), runs };
+}
+
+const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+const ratio = (a, b) => a / Math.max(b, 1e-9);
+const verdict = (ok) => (ok ? 'met' : 'NOT met');
+
+if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDir, 'index.html')) || !existsSync(path.join(pagesDir, 'list-app.html'))) {
+  build(['--outDir', appDir, '--emptyOutDir']);
+  build(['--config', path.join(root, 'bench/home/vite.config.ts')]);
+}
+
+console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profile each run`);
+
+// Consent given and guide left, no school stored: the first run takes the located school.
+const home = await series(() => measureHome({ staticDir: appDir, storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } }));
+const bareHome = await series(() => measureHome({ staticDir: pagesDir, path: '/home-bare.html' }));
+console.log(
+  `home  tab bar → home tab with data: app ${home.ms.toFixed(0)} ms (runs ${home.runs.map((r) => r.ms.toFixed(0)).join(', ')}), ` +
+    `bare ${bareHome.ms.toFixed(0)} ms (runs ${bareHome.runs.map((r) => r.ms.toFixed(0)).join(', ')}); ratio ${ratio(home.ms, bareHome.ms).toFixed(2)}x`,
+);
+
+const list = await series(() => measureList('/list-app.html'));
+const bareList = await series(() => measureList('/list-bare.html'));
+console.log(
+  `list  1,000 rows scrolled to the end: LoadMoreList ${list.long} of ${list.frames} frames over ${FRAME_BUDGET_MS} ms, heap ${mb(list.heap)}; ` +
+    `bare FlatList ${bareList.long} of ${bareList.frames} frames, heap ${mb(bareList.heap)}`,
+);
+const longShare = (r) => r.long / Math.max(r.frames, 1);
+const longRatio = ratio(longShare(list), longShare(bareList));
+const heapRatio = ratio(list.heap, bareList.heap);
+console.log(`ratio LoadMoreList/bare: long frames ${longRatio.toFixed(2)}x (share of frames), heap ${heapRatio.toFixed(2)}x`);
+
+console.log(`target home tab within ${TARGET_RATIO}x the bare page: ${verdict(ratio(home.ms, bareHome.ms) <= TARGET_RATIO)}`);
+console.log(`target list long frames within ${TARGET_RATIO}x the bare list: ${verdict(longRatio <= TARGET_RATIO)}`);
+console.log(`target list heap within ${TARGET_RATIO}x the bare list: ${verdict(heapRatio <= TARGET_RATIO)}`);

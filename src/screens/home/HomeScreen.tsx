@@ -1,0 +1,309 @@
+// The home tab: school and messages in the header, the search box, and a page of banners,
+// notices, the service grid, the service panels, the rental and mall strips and the
+// business-school feed. Start-up and loading live in homeController.ts, the areas of the page
+// in homeSections.tsx.
+import { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useAppDispatch, useModel } from '../../app/store';
+import { BannerClickTo } from '../../core/bannerRouter';
+import { NavigationUtil, navigatePush } from '../../core/navigation';
+import type { SchoolRecord } from '../../core/records';
+import { getWindowWidth, scale } from '../../core/scale';
+import { platform } from '../../platform';
+import { namespace as homeNamespace, type HomeState } from '../../models/home';
+import type { BannerItem, ServiceMenuItem } from '../../models/records/home';
+import type { NewsCategoryItem, NewsItem } from '../../models/records/services';
+import BannerCarousel from './BannerCarousel';
+import NoticeMarquee from './NoticeMarquee';
+import PageTabs, { TAB_BAR_HEIGHT } from './PageTabs';
+import UpdateDialog from './UpdateDialog';
+import { createHomeController, type HomeController, type UpdateOffer } from './homeController';
+import { NO_SCHOOL_TITLE, SEARCH_PLACEHOLDER, hasUnread, isWebAddress } from './homeLogic';
+import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, ServiceGrid, Strips, pic } from './homeSections';
+
+interface Props {
+  navigation: { navigate: (name: string, params?: Record<string, unknown>) => void };
+  route?: unknown;
+}
+
+const EMPTY: never[] = [];
+// The same empty list every time, so that an area without data is not drawn again.
+const asList = <T,>(v: unknown): T[] => (Array.isArray(v) && v.length > 0 ? (v as T[]) : EMPTY);
+
+/** The search box keeps its own text, so typing redraws the box alone. */
+const SearchBox = memo(function SearchBox({ onOpen }: { onOpen: (keyword: string) => void }) {
+  const [keyword, setKeyword] = useState('');
+  const open = () => onOpen(keyword);
+  return (
+    <View style={styles.searchBox}>
+      <TextInput
+        style={styles.searchInput}
+        placeholder={SEARCH_PLACEHOLDER}
+        placeholderTextColor="#b8b8b8"
+        returnKeyType="search"
+        value={keyword}
+        onChangeText={setKeyword}
+        onSubmitEditing={open}
+        onBlur={open}
+        testID="home-search-input"
+      />
+      <Pressable onPress={open} accessibilityRole="button" testID="home-search-button">
+        <Backing source={pic.searchButton} style={styles.searchButton} gradient={['#5fd0ff', '#3C8DFF']}>
+          <Text style={styles.searchButtonText}>搜索</Text>
+        </Backing>
+      </Pressable>
+    </View>
+  );
+});
+
+export default function HomeScreen({ navigation }: Props) {
+  // Lists opened from anywhere use the home screen's navigation.
+  NavigationUtil.navigation = navigation;
+
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  // A new home reply is drawn after the urgent work (the next request of the start-up, typing).
+  const home = useDeferredValue(useModel<HomeState>(homeNamespace));
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const [schoolInfo, setSchoolInfo] = useState<SchoolRecord>({ title: NO_SCHOOL_TITLE, id: 1 });
+  const [isIncheck, setIsIncheck] = useState<unknown>('');
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [feed, setFeed] = useState<{ resultList: NewsItem[]; height: number }>({ resultList: EMPTY, height: 0 });
+  const [feedTab, setFeedTab] = useState(0);
+  const [offer, setOffer] = useState<(UpdateOffer & { open: boolean }) | undefined>(undefined);
+
+  const controller = useRef<HomeController | undefined>(undefined);
+  controller.current ??= createHomeController({
+    dispatch,
+    homeState: () => (store.getState() as Record<string, any>)[homeNamespace] as HomeState,
+    view: {
+      setSchoolInfo,
+      setReviewFlag: setIsIncheck,
+      setRefreshing: setIsRefreshing,
+      setFeed: (resultList, height) => setFeed({ resultList, height }),
+      showUpdate: (o) => setOffer({ ...o, open: true }),
+    },
+  });
+  const lastSearchOpen = useRef(0);
+  // The flag handed to the search, read when it opens.
+  const flag = useRef<unknown>('');
+  flag.current = isIncheck;
+
+  useEffect(() => {
+    const c = controller.current!;
+    c.live.stopped = false;
+    if (!started.has(c)) {
+      started.add(c);
+      void c.startUp();
+    }
+    return () => c.stop();
+  }, []);
+
+  const collegeTabs = asList<NewsCategoryItem>(home?.collegeTabs);
+  const normal = isIncheck === '0';
+  const grid: ServiceMenuItem[] = home?.is_incheck === '0' ? asList(home?.category) : asList(home?.inCheckCategory);
+  const mailbox = asList<unknown>(home?.mailbox);
+  const banners = asList<BannerItem>(home?.slideTop);
+  const windowWidth = getWindowWidth();
+
+  const openSearch = useCallback((keyword: string) => {
+    Keyboard.dismiss();
+    // The search key also ends the editing: one opening for both.
+    const t = Date.now();
+    if (t - lastSearchOpen.current < 600) return;
+    lastSearchOpen.current = t;
+    navigatePush('IndexSearch', { keyword, is_incheck: flag.current });
+  }, []);
+
+  const chooseSchool = () =>
+    navigatePush('SelectSchool', {
+      school_idValue: schoolInfo?.id,
+      selectOne: (school: SchoolRecord) => void controller.current!.selectSchool(school),
+    });
+
+  const changeFeedTab = (i: number) => {
+    setFeedTab(i);
+    void controller.current!.changeFeedTab(i, collegeTabs);
+  };
+
+  const openUpdateLink = () => {
+    const link = offer?.link;
+    if (isWebAddress(link)) void platform().app.openURL(link.trim()).catch(() => undefined);
+  };
+
+  const feedPage = useMemo(
+    () => (
+      <View style={styles.feedPage}>
+        <FeedGrid list={feed.resultList} />
+      </View>
+    ),
+    [feed.resultList],
+  );
+
+  const moreOverlay = (
+    <Pressable
+      style={styles.more}
+      onPress={() => navigatePush('News', { id: controller.current!.live.indexTabs_id, title: controller.current!.live.indexTabs_title })}
+      accessibilityRole="button"
+      accessibilityLabel="查看更多"
+    >
+      {pic.moreFade ? <Image source={pic.moreFade} style={styles.moreFade} resizeMode="stretch" /> : <View style={[styles.moreFade, styles.moreFadeTint]} />}
+      <Text style={styles.moreText}>查看更多</Text>
+    </Pressable>
+  );
+
+  const headerTitle = schoolInfo?.title ? schoolInfo.title : NO_SCHOOL_TITLE;
+
+  return (
+    <View style={styles.page} testID="home-screen">
+      <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent={false} />
+      <Backing source={pic.backdrop} style={[styles.top, { paddingTop: (insets?.top ?? 0) + scale(6) }]} gradient={['#d9efff', '#f5f6f8']}>
+        <View style={styles.header}>
+          <Pressable style={styles.schoolButton} onPress={chooseSchool} accessibilityRole="button" testID="home-school">
+            {pic.location ? <Image source={pic.location} style={styles.locationIcon} /> : <View style={[styles.locationIcon, styles.locationDot]} />}
+            <Text style={styles.schoolTitle} numberOfLines={1}>
+              {`${headerTitle} `}
+            </Text>
+            {pic.arrowDown ? <Image source={pic.arrowDown} style={styles.arrowDown} /> : <View style={styles.arrowShape} />}
+          </Pressable>
+          <Pressable style={styles.messageButton} onPress={() => navigatePush('Message')} accessibilityRole="button" accessibilityLabel="消息" testID="home-messages">
+            {pic.messages ? <Image source={pic.messages} style={styles.messageIcon} /> : <View style={[styles.messageIcon, styles.messageShape]} />}
+            {hasUnread(home?.news) ? <View style={styles.redDot} testID="home-unread-dot" /> : null}
+          </Pressable>
+        </View>
+        <SearchBox onOpen={openSearch} />
+      </Backing>
+
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void controller.current!.onRefresh()} colors={['#4076fd']} tintColor="#4076fd" />}
+        testID="home-scroll"
+      >
+        {Platform.OS === 'web' && isRefreshing ? <ActivityIndicator style={styles.webSpinner} color="#4076fd" testID="home-refreshing" /> : null}
+
+        {banners.length > 0 ? <BannerCarousel banners={banners} onPress={BannerClickTo} /> : null}
+
+        {mailbox.length > 0 ? (
+          <View style={styles.noticeBar} testID="home-notices">
+            {pic.notice ? <Image source={pic.notice} style={styles.noticeIcon} /> : <View style={[styles.noticeIcon, styles.noticeShape]} />}
+            <Text style={styles.noticeLabel}>系统公告</Text>
+            <NoticeMarquee entries={mailbox} width={windowWidth - scale(130)} />
+          </View>
+        ) : null}
+
+        <ServiceGrid entries={grid} />
+
+        {normal ? <DriveJobPanel drives={asList(home?.driver_shool)} jobs={asList(home?.job)} /> : null}
+
+        <Strips computer={asList(home?.computer)} goods={asList(home?.goods)} />
+
+        {normal ? <DegreeInternshipPanel education={asList(home?.education)} work={asList(home?.work)} /> : null}
+
+        <View style={[styles.feedCard, { height: feed.height }]} testID="home-feed">
+          {collegeTabs.length > 0 ? (
+            <PageTabs
+              labels={collegeTabs.map((t) => String(t?.name ?? ''))}
+              index={Math.min(feedTab, collegeTabs.length - 1)}
+              onChangeTab={changeFeedTab}
+              renderPage={() => feedPage}
+              barRightInset={scale(88)}
+              barOverlay={moreOverlay}
+            />
+          ) : (
+            <View style={{ height: scale(TAB_BAR_HEIGHT) }}>{moreOverlay}</View>
+          )}
+        </View>
+      </ScrollView>
+
+      <UpdateDialog
+        visible={!!offer?.open}
+        forced={!!offer?.forced}
+        content={offer?.content}
+        onClose={() => setOffer((o) => (o && !o.forced ? { ...o, open: false } : o))}
+        onUpdate={() => {
+          openUpdateLink();
+          if (!offer?.forced) setOffer((o) => (o ? { ...o, open: false } : o));
+        }}
+      />
+    </View>
+  );
+}
+
+// Start-up runs once per controller, also when a development double mount runs the effect twice.
+const started = new WeakSet<HomeController>();
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  top: { paddingBottom: scale(10) },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), paddingHorizontal: scale(12) },
+  schoolButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: scale(6) },
+  locationIcon: { width: scale(16), height: scale(18), marginRight: scale(5) },
+  locationDot: { borderRadius: scale(8), backgroundColor: '#3CB9FF' },
+  schoolTitle: { fontSize: scale(16), fontWeight: 'bold', color: '#333', maxWidth: scale(240) },
+  arrowDown: { width: scale(10), height: scale(6) },
+  arrowShape: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: scale(5),
+    borderRightWidth: scale(5),
+    borderTopWidth: scale(6),
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#333',
+  },
+  messageButton: { padding: scale(6) },
+  messageIcon: { width: scale(22), height: scale(22) },
+  messageShape: { borderRadius: scale(4), borderWidth: 2, borderColor: '#333' },
+  redDot: { position: 'absolute', top: scale(4), right: scale(4), width: scale(8), height: scale(8), borderRadius: scale(4), backgroundColor: '#F51222' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scale(36),
+    marginHorizontal: scale(12),
+    marginTop: scale(6),
+    paddingLeft: scale(14),
+    borderRadius: scale(18),
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
+  searchInput: { flex: 1, height: '100%', fontSize: scale(13), color: '#333', paddingVertical: 0 },
+  searchButton: { width: scale(64), height: scale(30), marginRight: scale(3), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  searchButtonText: { color: '#fff', fontSize: scale(14) },
+  scroll: { flex: 1 },
+  scrollContent: { paddingTop: scale(10), paddingBottom: scale(20) },
+  webSpinner: { marginBottom: scale(8) },
+  noticeBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scale(34),
+    marginHorizontal: scale(12),
+    marginTop: scale(10),
+    paddingHorizontal: scale(10),
+    borderRadius: scale(6),
+    backgroundColor: '#fff',
+  },
+  noticeIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
+  noticeShape: { borderRadius: scale(3), backgroundColor: '#ff9c3b' },
+  noticeLabel: { fontSize: scale(13), fontWeight: 'bold', color: '#333', marginRight: scale(8) },
+  feedCard: { marginHorizontal: scale(12), marginTop: scale(10), marginBottom: scale(10), borderRadius: scale(8), backgroundColor: '#fff', overflow: 'hidden' },
+  feedPage: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee', paddingTop: scale(12) },
+  more: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    height: scale(TAB_BAR_HEIGHT),
+    width: scale(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: scale(12),
+  },
+  moreFade: { position: 'absolute', left: 0, top: 0, bottom: 0, width: scale(50) },
+  moreFadeTint: { backgroundColor: 'rgba(255,255,255,0.85)' },
+  moreText: { width: scale(24), fontSize: scale(12), lineHeight: scale(14), color: '#3CB9FF' },
+});

@@ -1,0 +1,336 @@
+// The global search: one result tab per kind of service, each a refreshable list that pages on
+// from the server; a result opens the detail of its kind.
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  ImageBackground,
+  Keyboard,
+  Platform,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useStore } from 'react-redux';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useAppDispatch } from '../../app/store';
+import { appStorage } from '../../core/appStorage';
+import { navigatePush } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { namespace as homeNamespace, type HomeState } from '../../models/home';
+import type { GoodsItem } from '../../models/records/mall';
+import type { RentalItem } from '../../models/records/rent';
+import type { DriveSchoolItem, InternshipItem, JobItem, MajorItem, SearchNewsItem } from '../../models/records/services';
+import PageTabs from './PageTabs';
+import DriveSchoolCard from './cards/DriveSchoolCard';
+import InternshipCard from './cards/InternshipCard';
+import JobCard from './cards/JobCard';
+import MajorCard from './cards/MajorCard';
+import { pictureSource, remoteSource } from './homeImages';
+import { SEARCH_PLACEHOLDER } from './homeLogic';
+import { MORE_DELAY_MS, searchTabsFor, type SearchTab } from './searchTabs';
+
+type ListState = 'idle' | 'refreshing' | 'loadingMore' | 'noMore';
+
+interface Props {
+  navigation: { goBack(): void };
+  route?: { params?: { keyword?: string; is_incheck?: unknown } };
+}
+
+const pic = {
+  searchButton: pictureSource('newHome/ss_btn.png'),
+  diamond: pictureSource('newHome/zhuanshi.png'),
+  arrow: pictureSource('newHome/right-icon.png'),
+  placeholder: pictureSource('shopping/zhaunwutupian.png'),
+  noData: pictureSource('shopping/no-data.png'),
+};
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function Thumb({ uri }: { uri: unknown }) {
+  const [loaded, setLoaded] = useState(false);
+  const source = remoteSource(uri);
+  return (
+    <View style={styles.thumb}>
+      {!loaded ? (
+        pic.placeholder ? <Image source={pic.placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <View style={[StyleSheet.absoluteFill, styles.thumbTint]} />
+      ) : null}
+      {source ? <Image source={source} style={styles.thumb} resizeMode="cover" onLoad={() => setLoaded(true)} /> : null}
+    </View>
+  );
+}
+
+export default function IndexSearchScreen({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const store = useStore();
+  const insets = useContext(SafeAreaInsetsContext);
+  const params = route?.params ?? {};
+  const is_incheck = params.is_incheck ?? '';
+  const [searchTabs] = useState<readonly SearchTab[]>(() => searchTabsFor(is_incheck));
+  const [keyword, setKeyword] = useState<string>(typeof params.keyword === 'string' ? params.keyword : '');
+  const [tabIndex, setTabIndex] = useState(0);
+  const [tabs_type, setTabsType] = useState(searchTabs[0].type);
+  const [resultList, setResultList] = useState<any[]>([]);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [listState, setListState] = useState<ListState>('idle');
+
+  // What the requests read at the moment they go out, and the search they belong to: a reply
+  // for a tab or a search that has since been left is dropped.
+  const live = useRef({ keyword, tabs_type, page: 0, isRefreshing: false, search: 0, alive: true, lastRefreshAt: 0 });
+  live.current.keyword = keyword;
+
+  const schoolId = async (): Promise<unknown> => {
+    const home = (store.getState() as Record<string, any>)[homeNamespace] as HomeState | undefined;
+    const id = home?.shoolInfo?.id;
+    // Before any home reply there is no school of this run: the stored one stands in.
+    return id !== undefined && id !== null && id !== '' ? id : appStorage._getSchoolId();
+  };
+
+  const request = async (page: number, type: string, kw: string): Promise<any[]> => {
+    const reply = await dispatch({ type: 'home/getSearchData', payload: { page, type, keyword: kw, school_id: await schoolId() } });
+    return Array.isArray(reply) ? reply : [];
+  };
+
+  const onRefresh = async () => {
+    const l = live.current;
+    const search = ++l.search;
+    l.lastRefreshAt = Date.now();
+    l.isRefreshing = true;
+    l.page = 0;
+    setIsRefreshing(true);
+    setListState('refreshing');
+    const list = await request(0, l.tabs_type, l.keyword);
+    if (!l.alive || search !== l.search) return;
+    l.isRefreshing = false;
+    setResultList(list);
+    setIsRefreshing(false);
+    setListState('idle');
+  };
+
+  const fetchMoreData = async () => {
+    const l = live.current;
+    if (l.isRefreshing) return;
+    const search = l.search;
+    setListState('loadingMore');
+    await sleep(MORE_DELAY_MS);
+    if (!l.alive || search !== l.search) return;
+    const list = await request(l.page + 1, l.tabs_type, l.keyword);
+    if (!l.alive || search !== l.search) return;
+    if (list.length > 0) {
+      l.page += 1;
+      setResultList((rows) => [...rows, ...list]);
+      setListState('idle');
+    } else {
+      setListState('noMore');
+    }
+  };
+
+  const onChangeTab = (i: number) => {
+    const tab = searchTabs[i];
+    if (!tab) return;
+    setResultList([]);
+    setTabIndex(i);
+    setTabsType(tab.type);
+    live.current.tabs_type = tab.type;
+    void onRefresh();
+  };
+
+  const endEditing = () => {
+    Keyboard.dismiss();
+    // The search key also takes the focus away: one search for both.
+    if (Date.now() - live.current.lastRefreshAt < 600) return;
+    void onRefresh();
+  };
+
+  useEffect(() => {
+    const l = live.current;
+    l.alive = true;
+    void onRefresh();
+    return () => {
+      l.alive = false;
+    };
+    // The first search runs once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goodsRow = (item: RentalItem | GoodsItem) => (
+    <Pressable
+      style={styles.row}
+      onPress={() => (tabs_type === '9' ? navigatePush('GoodsDetails', { goods_id: item.id }) : navigatePush('RentDetail', { id: item.id }))}
+      accessibilityRole="button"
+    >
+      <Thumb uri={item?.image} />
+      <View style={styles.rowBody}>
+        <Text style={styles.rowTitle} numberOfLines={2}>
+          {item?.title}
+        </Text>
+        <View style={styles.priceRow}>
+          {pic.diamond ? <Image source={pic.diamond} style={styles.diamond} resizeMode="contain" /> : <View style={styles.diamondShape} />}
+          <Text style={styles.price}>￥{String(item?.vip_price ?? '')}</Text>
+        </View>
+      </View>
+      {pic.arrow ? <Image source={pic.arrow} style={styles.arrow} resizeMode="contain" /> : <Text style={styles.arrowText}>›</Text>}
+    </Pressable>
+  );
+
+  const courseRow = (item: SearchNewsItem) => (
+    <Pressable style={styles.row} onPress={() => navigatePush('NewDetail', { id: item.id })} accessibilityRole="button">
+      <Thumb uri={item?.image} />
+      <View style={styles.rowBody}>
+        <Text style={styles.rowTitle} numberOfLines={2}>
+          {item?.title}
+        </Text>
+        <View style={styles.courseMeta}>
+          {item?.name ? (
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>{item.name}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Text style={styles.views}>浏览{String(item?.hit ?? 0)}</Text>
+      </View>
+    </Pressable>
+  );
+
+  const renderItem = ({ item }: { item: any }) => <View testID="search-row">{renderRow(item)}</View>;
+
+  const renderRow = (item: any) => {
+    switch (tabs_type) {
+      case '2':
+        return <DriveSchoolCard data={item as DriveSchoolItem} action={() => navigatePush('DriveDetail', { id: item.id })} />;
+      case '3':
+        return <JobCard data={item as JobItem} action={() => navigatePush('ResourceDetail', { id: item.id })} />;
+      case '4': {
+        const m = item as MajorItem;
+        return (
+          <MajorCard
+            data={m}
+            action={() => navigatePush('SpecialMajorDetail', { fromPage: 'search', major_id: m.major_id, project_id: m.project_id, school_id: m.school_id })}
+          />
+        );
+      }
+      case '6':
+        return <InternshipCard data={item as InternshipItem} action={() => navigatePush('PracticeDetail', { id: item.id })} />;
+      case '8':
+      case '9':
+        return goodsRow(item);
+      case '1':
+        return courseRow(item);
+      default:
+        return null;
+    }
+  };
+
+  const footer = () => {
+    if (listState === 'loadingMore') return <Text style={styles.footer}>加载中...</Text>;
+    if (listState === 'noMore') return <Text style={styles.footer}>已加载全部</Text>;
+    return null;
+  };
+
+  const empty = () =>
+    isRefreshing ? null : (
+      <View style={styles.empty}>
+        {pic.noData ? <Image source={pic.noData} style={styles.emptyPicture} resizeMode="contain" /> : null}
+        <Text style={styles.emptyText}>暂无数据</Text>
+      </View>
+    );
+
+  const renderPage = () => (
+    <FlatList
+      style={styles.list}
+      data={resultList}
+      renderItem={renderItem}
+      keyExtractor={(item, i) => `${tabs_type}-${String(item?.id ?? item?.major_id ?? '')}-${i}`}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} colors={['#4076fd']} tintColor="#4076fd" />}
+      onEndReachedThreshold={0.00001}
+      onEndReached={() => {
+        if (listState === 'idle' && resultList.length > 0) void fetchMoreData();
+      }}
+      ListHeaderComponent={Platform.OS === 'web' && isRefreshing ? <ActivityIndicator style={styles.spinner} color="#4076fd" /> : null}
+      ListFooterComponent={footer()}
+      ListEmptyComponent={empty()}
+      keyboardShouldPersistTaps="handled"
+      testID="search-results"
+    />
+  );
+
+  return (
+    <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID="index-search">
+      <View style={styles.bar}>
+        <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
+          <View style={styles.backChevron} />
+        </Pressable>
+        <View style={styles.box}>
+          <TextInput
+            style={styles.input}
+            placeholder={SEARCH_PLACEHOLDER}
+            placeholderTextColor="#b8b8b8"
+            returnKeyType="search"
+            value={keyword}
+            onChangeText={setKeyword}
+            onSubmitEditing={endEditing}
+            onBlur={endEditing}
+            testID="search-input"
+          />
+          {keyword !== '' ? (
+            <Pressable onPress={() => setKeyword('')} style={styles.clear} accessibilityRole="button" accessibilityLabel="清除" testID="search-clear">
+              <Text style={styles.clearMark}>×</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        <Pressable onPress={() => void onRefresh()} accessibilityRole="button" testID="search-button">
+          {pic.searchButton ? (
+            <ImageBackground source={pic.searchButton} style={styles.searchButton} resizeMode="stretch">
+              <Text style={styles.searchText}>搜索</Text>
+            </ImageBackground>
+          ) : (
+            <View style={[styles.searchButton, styles.searchButtonTint]}>
+              <Text style={styles.searchText}>搜索</Text>
+            </View>
+          )}
+        </Pressable>
+      </View>
+      <PageTabs labels={searchTabs.map((t) => t.name)} index={tabIndex} onChangeTab={onChangeTab} renderPage={renderPage} style={styles.tabs} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { flexDirection: 'row', alignItems: 'center', height: scale(50), paddingHorizontal: scale(10) },
+  back: { width: scale(30), height: scale(36), justifyContent: 'center' },
+  backChevron: { width: scale(11), height: scale(11), borderLeftWidth: 2, borderBottomWidth: 2, borderColor: '#333', transform: [{ rotate: '45deg' }], marginLeft: scale(6) },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), borderWidth: 1, borderColor: '#3CB9FF', paddingLeft: scale(14) },
+  input: { flex: 1, height: '100%', fontSize: scale(13), color: '#333', paddingVertical: 0 },
+  clear: { width: scale(28), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  clearMark: { width: scale(16), height: scale(16), borderRadius: scale(8), backgroundColor: '#ccc', color: '#fff', fontSize: scale(13), lineHeight: scale(16), textAlign: 'center' },
+  searchButton: { width: scale(60), height: scale(32), marginLeft: scale(8), borderRadius: scale(16), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  searchButtonTint: { backgroundColor: '#3CB9FF' },
+  searchText: { color: '#fff', fontSize: scale(14) },
+  tabs: { flex: 1 },
+  list: { flex: 1 },
+  spinner: { marginVertical: scale(10) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  thumb: { width: scale(80), height: scale(80), borderRadius: scale(4), overflow: 'hidden' },
+  thumbTint: { backgroundColor: '#eceff3' },
+  rowBody: { flex: 1, marginLeft: scale(12), justifyContent: 'space-between', minHeight: scale(80) },
+  rowTitle: { fontSize: scale(13), lineHeight: scale(18), color: '#333' },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  diamond: { width: scale(12), height: scale(10), marginRight: scale(3) },
+  diamondShape: { width: scale(8), height: scale(8), marginRight: scale(4), backgroundColor: '#3CB9FF', transform: [{ rotate: '45deg' }] },
+  price: { fontSize: scale(14), fontWeight: 'bold', color: '#FF5A00' },
+  arrow: { width: scale(8), height: scale(14), marginLeft: scale(8) },
+  arrowText: { marginLeft: scale(8), fontSize: scale(20), color: '#bbb' },
+  courseMeta: { flexDirection: 'row' },
+  tag: { paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), backgroundColor: '#FFF7D7' },
+  tagText: { fontSize: scale(11), color: '#FF9000' },
+  views: { fontSize: scale(12), color: '#999' },
+  footer: { paddingVertical: scale(14), textAlign: 'center', fontSize: scale(13), color: '#999' },
+  empty: { alignItems: 'center', marginTop: scale(120) },
+  emptyPicture: { width: scale(120), height: scale(120) },
+  emptyText: { marginTop: scale(8), fontSize: scale(13), color: '#999' },
+});

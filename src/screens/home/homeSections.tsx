@@ -1,0 +1,344 @@
+// The areas of the home page. Each is drawn again only when its own data changes, so typing in
+// the search box or a feed load does not redraw the panels and strips.
+import { memo, useState, type ReactNode } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { navigatePush } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { LinearGradient } from '../../platform/LinearGradient';
+import type { ServiceMenuItem } from '../../models/records/home';
+import type { GoodsItem } from '../../models/records/mall';
+import type { RentalItem } from '../../models/records/rent';
+import type { HomeDriveSchoolItem, InternshipItem, JobItem, MajorItem, NewsItem } from '../../models/records/services';
+import DriveSchoolCard from './cards/DriveSchoolCard';
+import InternshipCard from './cards/InternshipCard';
+import JobCard from './cards/JobCard';
+import MajorCard from './cards/MajorCard';
+import { pictureSource, remoteSource } from './homeImages';
+
+export const pic = {
+  backdrop: pictureSource('newHome/index-bg.png'),
+  location: pictureSource('newHome/dz_icon.png'),
+  arrowDown: pictureSource('newHome/arrow-down.png'),
+  messages: pictureSource('newHome/xiaoxi.png'),
+  searchButton: pictureSource('newHome/ss_btn.png'),
+  notice: pictureSource('newHome/shouye_gonggao.png'),
+  tabBg1: pictureSource('newHome/tab-bg1.png'),
+  tabBg2: pictureSource('newHome/tab-bg2.png'),
+  diamond: pictureSource('newHome/zhuanshi.png'),
+  degreeOn: pictureSource('newHome/xlts_tab.png'),
+  degreeOff: pictureSource('newHome/xlts_tab_.png'),
+  internOn: pictureSource('newHome/sxjh_tab.png'),
+  internOff: pictureSource('newHome/sxjh_tab_.png'),
+  band: pictureSource('newHome/blx-bg.png'),
+  bandLeft: pictureSource('newHome/left-jd.png'),
+  bandRight: pictureSource('newHome/right-jd.png'),
+  moreFade: pictureSource('newHome/more-tips.png'),
+  video: pictureSource('newHome/shipin-icon.png'),
+  placeholder: pictureSource('shopping/zhaunwutupian.png'),
+  noData: pictureSource('shopping/no-data.png'),
+};
+
+/** A picture behind its content; where the picture is not packaged, a gradient or a tint. */
+export function Backing({ source, style, tint, gradient, children }: { source?: ImageSourcePropType; style: any; tint?: string; gradient?: string[]; children?: ReactNode }) {
+  if (source) {
+    return (
+      <ImageBackground source={source} style={style} resizeMode="stretch">
+        {children}
+      </ImageBackground>
+    );
+  }
+  if (gradient) {
+    return (
+      <LinearGradient colors={gradient} style={style}>
+        {children}
+      </LinearGradient>
+    );
+  }
+  return <View style={[style, tint ? { backgroundColor: tint } : null]}>{children}</View>;
+}
+
+/** A server picture with the packaged placeholder until it has loaded (and when there is none). */
+function RemotePicture({ uri, size }: { uri: unknown; size: { width: number; height: number } }) {
+  const [loaded, setLoaded] = useState(false);
+  const source = remoteSource(uri);
+  return (
+    <View style={[size, styles.pictureFrame]}>
+      {!loaded ? (
+        pic.placeholder ? (
+          <Image source={pic.placeholder} style={[StyleSheet.absoluteFill, size]} resizeMode="cover" />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, styles.placeholderTint]} />
+        )
+      ) : null}
+      {source ? <Image source={source} style={size} resizeMode="cover" onLoad={() => setLoaded(true)} /> : null}
+    </View>
+  );
+}
+
+function Diamond() {
+  return pic.diamond ? <Image source={pic.diamond} style={styles.diamond} resizeMode="contain" /> : <View style={[styles.diamond, styles.diamondShape]} />;
+}
+
+const GRID_TINTS = ['#4f8dff', '#ff9c3b', '#33c28a', '#7d6bff', '#ff6b6b', '#2fb7e8', '#f5b400', '#9b59b6'];
+
+/** Four entries to a line; `Message` opens on its share-meeting tab. */
+export const ServiceGrid = memo(function ServiceGrid({ entries }: { entries: ServiceMenuItem[] }) {
+  const open = (entry: ServiceMenuItem) => {
+    if (!entry?.url) return;
+    navigatePush(entry.url, entry.url === 'Message' ? { position: 1 } : {});
+  };
+  return (
+    <View style={styles.grid} testID="home-grid">
+      {entries.map((entry, i) => {
+        const icon = pictureSource(entry.icon);
+        return (
+          <Pressable key={`${entry.title}-${i}`} style={styles.gridEntry} onPress={() => open(entry)} accessibilityRole="button">
+            {icon ? (
+              <Image source={icon} style={styles.gridIcon} />
+            ) : (
+              <View style={[styles.gridIcon, styles.gridIconShape, { backgroundColor: GRID_TINTS[i % GRID_TINTS.length] }]}>
+                <Text style={styles.gridIconText}>{entry.title.slice(0, 1)}</Text>
+              </View>
+            )}
+            <Text style={styles.gridTitle} numberOfLines={1}>
+              {entry.title}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** Driving schools and part-time jobs under two overlapping labels. */
+export const DriveJobPanel = memo(function DriveJobPanel({ drives, jobs }: { drives: HomeDriveSchoolItem[]; jobs: JobItem[] }) {
+  const [tab, setTab] = useState(0);
+
+  const _driver_shool = () =>
+    drives.map((item, index) => (
+      <DriveSchoolCard key={index} index={index} data={item} from="home" action={() => navigatePush('DriveDetail', { id: item.college_id })} />
+    ));
+
+  const _newest_job = () => jobs.map((item, index) => <JobCard key={index} index={index} data={item} action={() => navigatePush('ResourceDetail', { id: item.id })} />);
+
+  return (
+    <View style={styles.card} testID="home-panel-drive-job">
+      <View style={styles.panelLabels}>
+        {(['驾校报考', '最新兼职'] as const).map((label, i) => {
+          const chosen = tab === i;
+          return (
+            <Pressable
+              key={label}
+              onPress={() => setTab(i)}
+              style={[styles.panelLabel, i === 1 ? styles.panelLabelOverlap : null, chosen ? styles.panelLabelChosen : null]}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
+            >
+              {chosen ? (
+                <Backing source={i === 0 ? pic.tabBg1 : pic.tabBg2} style={styles.panelLabelBack} tint="#eaf6ff">
+                  <Text style={styles.panelLabelChosenText}>{label}</Text>
+                </Backing>
+              ) : (
+                <View style={styles.panelLabelBack}>
+                  <Text style={styles.panelLabelText}>{label}</Text>
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+      </View>
+      {tab === 0 ? _driver_shool() : _newest_job()}
+    </View>
+  );
+});
+
+/** Two halves: rental computers and mall goods, two cells each. */
+export const Strips = memo(function Strips({ computer, goods }: { computer: RentalItem[]; goods: GoodsItem[] }) {
+  const cell = (item: RentalItem | GoodsItem, index: number, onPress: () => void) => (
+    <Pressable key={index} style={styles.cell} onPress={onPress} accessibilityRole="button">
+      <RemotePicture uri={item?.image} size={{ width: scale(78.75), height: scale(78.75) }} />
+      <Text style={styles.cellTitle} numberOfLines={2}>
+        {item?.title}
+      </Text>
+      <View style={styles.priceRow}>
+        <Diamond />
+        <Text style={styles.price}>￥{String(item?.vip_price ?? '')}</Text>
+      </View>
+    </Pressable>
+  );
+  const _goods_lease = () => computer.map((item, i) => cell(item, i, () => navigatePush('RentDetail', { id: item.id })));
+  const _shop_goods = () => goods.map((item, i) => cell(item, i, () => navigatePush('GoodsDetails', { goods_id: item.id })));
+
+  return (
+    <View style={[styles.card, styles.strips]} testID="home-strips">
+      <View style={styles.stripHalf}>
+        <Text style={styles.stripTitle}>Korimo租赁</Text>
+        <View style={styles.stripCells}>{_goods_lease()}</View>
+      </View>
+      <View style={styles.stripLine} />
+      <View style={styles.stripHalf}>
+        <Text style={styles.stripTitle}>Korimo商城</Text>
+        <View style={styles.stripCells}>{_shop_goods()}</View>
+      </View>
+    </View>
+  );
+});
+
+/** Degree majors and internships under two picture tabs. */
+export const DegreeInternshipPanel = memo(function DegreeInternshipPanel({ education, work }: { education: MajorItem[]; work: InternshipItem[] }) {
+  const [tab, setTab] = useState(0);
+
+  const _education_up = () =>
+    education.map((item, index) => (
+      <MajorCard
+        key={index}
+        index={index}
+        data={item}
+        from="home"
+        action={() => navigatePush('SpecialMajorDetail', { fromPage: 'search', major_id: item.major_id, project_id: item.project_id, school_id: item.school_id })}
+      />
+    ));
+
+  const _internship_job = () =>
+    work.map((item, index) => <InternshipCard key={index} index={index} data={item} action={() => navigatePush('PracticeDetail', { id: item.id })} />);
+
+  const tabs = [
+    ['学历提升', pic.degreeOn, pic.degreeOff],
+    ['实习机会', pic.internOn, pic.internOff],
+  ] as const;
+
+  return (
+    <View testID="home-panel-degree-internship">
+      <View style={styles.pictureTabs}>
+        {tabs.map(([label, on, off], i) => {
+          const chosen = tab === i;
+          return (
+            <Pressable key={label} style={styles.pictureTab} onPress={() => setTab(i)} accessibilityRole="tab" accessibilityState={{ selected: chosen }}>
+              <Backing source={chosen ? on : off} style={styles.pictureTabBack} tint={chosen ? '#3CB9FF' : '#dff1ff'}>
+                <Text style={chosen ? styles.pictureTabChosenText : styles.pictureTabText}>{label}</Text>
+              </Backing>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Backing source={pic.band} style={styles.band} tint="#d6ecff">
+        {pic.bandLeft ? <Image source={pic.bandLeft} style={styles.bandEnd} resizeMode="contain" /> : <View style={[styles.bandEnd, styles.bandEndShape]} />}
+        {pic.bandRight ? <Image source={pic.bandRight} style={styles.bandEnd} resizeMode="contain" /> : <View style={[styles.bandEnd, styles.bandEndShape]} />}
+      </Backing>
+      <View style={[styles.card, styles.bandCard]}>{tab === 0 ? _education_up() : _internship_job()}</View>
+    </View>
+  );
+});
+
+/** The business-school feed: two cells to a line, or the no-data picture. */
+export const FeedGrid = memo(function FeedGrid({ list }: { list: NewsItem[] }) {
+  if (list.length === 0) {
+    return (
+      <View style={styles.noData}>
+        {pic.noData ? <Image source={pic.noData} style={styles.noDataPicture} resizeMode="contain" /> : null}
+        <Text style={styles.noDataText}>暂无数据</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.feedGrid}>
+      {list.map((item, i) => (
+        <Pressable key={`${String(item?.id)}-${i}`} style={styles.feedCell} onPress={() => navigatePush('NewDetail', { id: item.id })} accessibilityRole="button">
+          <View>
+            <RemotePicture uri={item?.image} size={{ width: scale(169.5), height: scale(169.5) }} />
+            {item?.file_url ? (
+              <View style={styles.videoMark} pointerEvents="none" testID="feed-video-mark">
+                {pic.video ? (
+                  <Image source={pic.video} style={styles.videoIcon} />
+                ) : (
+                  <View style={styles.videoDisc}>
+                    <View style={styles.videoTriangle} />
+                  </View>
+                )}
+              </View>
+            ) : null}
+          </View>
+          <Text style={styles.feedTitle} numberOfLines={2}>
+            {item?.title}
+          </Text>
+          <View style={styles.feedMeta}>
+            {item?.category ? (
+              <View style={styles.tag}>
+                <Text style={styles.tagText} numberOfLines={1}>
+                  {item.category}
+                </Text>
+              </View>
+            ) : (
+              <View />
+            )}
+            <Text style={styles.hit}>浏览{String(item?.hit ?? 0)}</Text>
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: scale(12), marginTop: scale(10), paddingVertical: scale(6), borderRadius: scale(8), backgroundColor: '#fff' },
+  gridEntry: { width: '25%', alignItems: 'center', paddingVertical: scale(8) },
+  gridIcon: { width: scale(50), height: scale(50) },
+  gridIconShape: { borderRadius: scale(16), alignItems: 'center', justifyContent: 'center' },
+  gridIconText: { color: '#fff', fontSize: scale(20), fontWeight: 'bold' },
+  gridTitle: { marginTop: scale(6), fontSize: scale(12), color: '#333' },
+  card: { marginHorizontal: scale(12), marginTop: scale(10), borderRadius: scale(8), backgroundColor: '#fff', overflow: 'hidden' },
+  panelLabels: { flexDirection: 'row', height: scale(44) },
+  panelLabel: { width: scale(120), height: scale(44) },
+  panelLabelOverlap: { marginLeft: scale(-30) },
+  panelLabelChosen: { zIndex: 1 },
+  panelLabelBack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panelLabelText: { fontSize: scale(15), color: '#666' },
+  panelLabelChosenText: { fontSize: scale(16), fontWeight: 'bold', color: '#333' },
+  strips: { flexDirection: 'row', paddingVertical: scale(12) },
+  stripHalf: { flex: 1, paddingHorizontal: scale(8) },
+  stripLine: { width: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
+  stripTitle: { fontSize: scale(15), fontWeight: 'bold', color: '#333', marginBottom: scale(8) },
+  stripCells: { flexDirection: 'row', justifyContent: 'space-between' },
+  cell: { width: scale(78.75) },
+  cellTitle: { marginTop: scale(6), fontSize: scale(12), lineHeight: scale(16), color: '#333' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(4) },
+  diamond: { width: scale(12), height: scale(10), marginRight: scale(3) },
+  diamondShape: { backgroundColor: '#3CB9FF', transform: [{ rotate: '45deg' }], width: scale(8), height: scale(8) },
+  price: { fontSize: scale(13), fontWeight: 'bold', color: '#FF5A00' },
+  pictureFrame: { overflow: 'hidden', borderRadius: scale(4), backgroundColor: '#f2f2f2' },
+  placeholderTint: { backgroundColor: '#eceff3' },
+  pictureTabs: { flexDirection: 'row', marginHorizontal: scale(12), marginTop: scale(10) },
+  pictureTab: { flex: 1 },
+  pictureTabBack: { height: scale(40), alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: scale(8), borderTopRightRadius: scale(8), overflow: 'hidden' },
+  pictureTabText: { fontSize: scale(15), color: '#3C8DD6' },
+  pictureTabChosenText: { fontSize: scale(16), fontWeight: 'bold', color: '#fff' },
+  band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: scale(20), marginHorizontal: scale(12), paddingHorizontal: scale(10) },
+  bandEnd: { width: scale(14), height: scale(14) },
+  bandEndShape: { borderRadius: scale(7), backgroundColor: '#9fd2ff' },
+  bandCard: { marginTop: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  feedGrid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // Half the card each, so that two always share a line.
+  feedCell: { width: '50%', height: scale(265.5), alignItems: 'center' },
+  videoMark: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  videoIcon: { width: scale(36), height: scale(36) },
+  videoDisc: { width: scale(36), height: scale(36), borderRadius: scale(18), backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  videoTriangle: {
+    marginLeft: scale(4),
+    width: 0,
+    height: 0,
+    borderTopWidth: scale(8),
+    borderBottomWidth: scale(8),
+    borderLeftWidth: scale(12),
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+    borderLeftColor: '#fff',
+  },
+  feedTitle: { width: scale(169.5), minHeight: scale(36), marginTop: scale(6), fontSize: scale(13), lineHeight: scale(18), color: '#333' },
+  feedMeta: { width: scale(169.5), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(6) },
+  tag: { maxWidth: scale(100), paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), backgroundColor: '#FFF7D7' },
+  tagText: { fontSize: scale(11), color: '#FF9000' },
+  hit: { fontSize: scale(11), color: '#999' },
+  noData: { alignItems: 'center', marginTop: scale(120) },
+  noDataPicture: { width: scale(120), height: scale(120) },
+  noDataText: { marginTop: scale(8), fontSize: scale(13), color: '#999' },
+});
