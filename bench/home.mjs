@@ -5,7 +5,7 @@
 //     FlatList.
 //  2. A paged list of 1,000 rows (LoadMoreList, 20 rows a page) scrolled to its end: frames over
 //     16.7 ms and the JS heap after, against a bare FlatList of the same rows.
-// Run with `npx tsx bench/home.mjs` (BENCH_RUNS=n for the median of n runs, default 3;
+// Run by `npm run bench` after the start-up bench, or alone with `npx tsx bench/home.mjs` (BENCH_RUNS=n for the median of n runs, default 3;
 // BENCH_SKIP_BUILD=1 reuses the last build).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';

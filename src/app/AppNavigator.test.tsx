@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import AppNavigator, { headerOptionsFor, indexHeaderOptions, type ScreenResolver } from './AppNavigator';
+import AppNavigator, { preloadMainStack, type ScreenResolver } from './AppNavigator';
+import { headerOptionsFor, indexHeaderOptions } from './MainStack';
 import PlaceholderScreen from './PlaceholderScreen';
 import { routeEntry } from './routes';
 import { appStore } from './store';
@@ -27,6 +28,7 @@ async function mountMain() {
   );
   navigationService.setTopLevelNavigator(ref);
   await waitFor(() => expect(ref.isReady()).toBe(true));
+  await preloadMainStack();
   await go('Main');
 }
 

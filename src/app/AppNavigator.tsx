@@ -1,117 +1,45 @@
-// The app's one navigator: the outer switch (Init, Director, Main), the main stack with a
-// header per route, and the four-tab bar that is the stack's first route `Index`.
-import { useMemo, type ComponentType } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
-import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { HeaderBackButton } from '@react-navigation/elements';
+// The app's one navigator: the outer switch (Init, Director, Main). The main stack with its tab
+// bar, headers and screens is a chunk of its own, fetched while the splash is showing, so that
+// the first screen needs only the switch.
+import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { createSwitchNavigator } from './switchNavigator';
-import { headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
-import { screenFor, type ScreenComponent } from './screenRegistry';
-import { navigatePush } from '../core/navigation';
-import { scale } from '../core/scale';
+import { afterFirstPaint, LoadBoundary, Loading, preloadable } from './lazyLoad';
+import type { ScreenResolver } from './MainStack';
 import InitScreen from '../widgets/InitScreen';
 import DirectorScreen from '../widgets/DirectorScreen';
-import homeOn from '../images/tab/home.png';
-import homeOff from '../images/tab/home_.png';
-import circleOn from '../images/tab/circle.png';
-import circleOff from '../images/tab/circle_.png';
-import messageOn from '../images/tab/message.png';
-import messageOff from '../images/tab/message_.png';
-import myOn from '../images/tab/my.png';
-import myOff from '../images/tab/my_.png';
 
-type Options = NativeStackNavigationOptions;
+export type { ScreenResolver } from './MainStack';
 
-const hairline = StyleSheet.hairlineWidth;
+const mainStack = preloadable(() => import('./MainStack'));
 
-// An empty element beside the title keeps it centred.
-const EmptySide = () => <View style={styles.side} />;
+/** Fetches the main stack's code; the navigator starts this itself once the splash is drawn. */
+export const preloadMainStack = (): Promise<unknown> => mainStack.load();
 
-const BLUE: Options = {
-  headerShown: true,
-  headerStyle: { backgroundColor: '#4076FE' },
-  headerShadowVisible: false,
-  headerTintColor: '#fff',
-  headerTitleAlign: 'center',
-  headerTitleStyle: { color: '#fff' },
-  headerBackButtonDisplayMode: 'minimal',
-  headerRight: EmptySide,
-};
+type MainModule = Awaited<ReturnType<typeof mainStack.load>>;
 
-// Only what differs from the blue header; borders beyond the hairline switch need the full
-// header style, which the browser header accepts.
-const headerStyleOverrides = (): Record<HeaderStyleName, Options> => ({
-  blue: {},
-  white: {
-    headerStyle: { backgroundColor: '#fff', borderBottomColor: '#eee', borderBottomWidth: hairline } as Options['headerStyle'],
-    headerShadowVisible: true,
-    headerTitleStyle: { color: '#333', fontSize: scale(18) },
-    headerTintColor: '#333',
-  },
-  whiteNoBorder: {
-    headerStyle: { backgroundColor: '#fff' },
-    headerTitleStyle: { color: '#333' },
-    headerTintColor: '#333',
-  },
-  orange: { headerStyle: { backgroundColor: '#ff9e40' } },
-  black: { headerStyle: { backgroundColor: '#000000' }, title: '' },
-  tab: {
-    headerStyle: { backgroundColor: '#fff', borderBottomColor: '#F2F4F6', borderBottomWidth: hairline } as Options['headerStyle'],
-    headerShadowVisible: true,
-    headerTitleStyle: { color: '#000' },
-    headerTintColor: '#000',
-    headerBackVisible: false,
-    headerLeft: EmptySide,
-  },
-  none: { headerShown: false },
-});
+/** The `Main` route: drawn at once when its code has arrived, else after a loading frame. */
+function mainRoute(resolve: ScreenResolver | undefined): ComponentType<object> {
+  let built: ComponentType<object> | undefined;
+  const stackOf = (mod: MainModule) => (built ??= mod.buildMainStack(resolve));
+  const Deferred = lazy(async () => ({ default: stackOf(await mainStack.load()) }));
 
-let overrides: Record<HeaderStyleName, Options> | undefined;
-
-/** The header of one style: the blue header with the style's differences laid over it. */
-export function headerStyleOptions(style: HeaderStyleName): Options {
-  overrides ??= headerStyleOverrides();
-  return { ...BLUE, ...overrides[style] };
+  function MainRoute(props: object) {
+    // Fixed for the life of the route, so that the stack is never mounted twice.
+    const [ready] = useState(() => mainStack.loaded());
+    if (ready) {
+      const Stack = stackOf(ready);
+      return <Stack {...props} />;
+    }
+    return (
+      <LoadBoundary>
+        <Suspense fallback={<Loading />}>
+          <Deferred {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return MainRoute;
 }
-
-/** Header options of a stack route for the parameters it was opened with. */
-export function headerOptionsFor(entry: RouteEntry, params: Record<string, unknown> | undefined): Options {
-  const options = headerStyleOptions(entry.header);
-  if (entry.header === 'none') return options;
-  const title = entry.header === 'black' ? '' : headerTitle(entry, params);
-  const backTo = entry.backTo;
-  return {
-    ...options,
-    title,
-    ...(backTo
-      ? { headerLeft: (props: any) => <HeaderBackButton {...props} testID="header-back" onPress={() => navigatePush(backTo)} /> }
-      : {}),
-  };
-}
-
-/** The header of `Index` follows the selected tab. */
-export function indexHeaderOptions(tabName: string): Options {
-  const tab = routeEntry(tabName);
-  if (!tab || tab.header === 'none') return { headerShown: false };
-  return { ...headerStyleOptions('tab'), title: tab.title ?? '' };
-}
-
-const tabPictures: Record<string, { on: string; off: string }> = {
-  Home: { on: homeOn, off: homeOff },
-  Circle: { on: circleOn, off: circleOff },
-  Message: { on: messageOn, off: messageOff },
-  My: { on: myOn, off: myOff },
-};
-
-const tabBarShadow = Platform.select({
-  web: { boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.08)' },
-  android: { elevation: 8 },
-  default: { shadowColor: 'rgba(0, 0, 0, 0.08)', shadowOffset: { width: 0, height: 3 }, shadowRadius: 10, shadowOpacity: 1 },
-}) as object;
-
-export type ScreenResolver = (entry: RouteEntry) => ComponentType<any>;
 
 interface Props {
   /** Which component draws each route; by default the screen file of the same name. */
@@ -119,80 +47,25 @@ interface Props {
 }
 
 const Switch = createSwitchNavigator();
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 
-function buildNavigators(resolve: ScreenResolver) {
-  const iconSize = scale(22);
-  const tabScreens = tabRoutes.map((entry) => ({ entry, component: resolve(entry) as ScreenComponent }));
-  const pushed = stackRoutes
-    .filter((entry) => entry.name !== 'Index')
-    .map((entry) => ({ entry, component: resolve(entry) as ScreenComponent }));
+export default function AppNavigator({ resolveScreen }: Props) {
+  const Main = useMemo(() => mainRoute(resolveScreen), [resolveScreen]);
 
-  function IndexTabs() {
-    return (
-      <Tabs.Navigator
-        initialRouteName="Home"
-        screenOptions={({ route }) => ({
-          headerShown: false,
-          tabBarActiveTintColor: '#3CB9FF',
-          tabBarInactiveTintColor: '#999',
-          tabBarStyle: [styles.tabBar, tabBarShadow],
-          tabBarIcon: ({ focused }) => {
-            const picture = tabPictures[route.name];
-            return picture ? (
-              <Image source={{ uri: focused ? picture.on : picture.off }} style={{ width: iconSize, height: iconSize }} />
-            ) : null;
-          },
-        })}
-      >
-        {tabScreens.map(({ entry, component }) => (
-          <Tabs.Screen key={entry.name} name={entry.name} component={component} options={{ tabBarLabel: entry.label, title: entry.label }} />
-        ))}
-      </Tabs.Navigator>
-    );
-  }
+  // Fetched after the first frame so that it does not hold the splash back; a failure is
+  // left for the `Main` route to report when it is opened.
+  useEffect(
+    () =>
+      afterFirstPaint(() => {
+        mainStack.load().catch(() => undefined);
+      }),
+    [],
+  );
 
-  function MainStack() {
-    return (
-      <Stack.Navigator initialRouteName="Index" screenOptions={{ ...BLUE, animation: 'slide_from_right' }}>
-        <Stack.Screen
-          name="Index"
-          component={IndexTabs}
-          options={({ route }: { route: RouteProp<ParamListBase> }) => indexHeaderOptions(getFocusedRouteNameFromRoute(route) ?? 'Home')}
-        />
-        {pushed.map(({ entry, component }) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={component}
-            options={({ route }) => headerOptionsFor(entry, route.params as Record<string, unknown> | undefined)}
-          />
-        ))}
-      </Stack.Navigator>
-    );
-  }
-
-  return MainStack;
-}
-
-export default function AppNavigator({ resolveScreen = screenFor }: Props) {
-  const MainStack = useMemo(() => buildNavigators(resolveScreen), [resolveScreen]);
   return (
     <Switch.Navigator initialRouteName="Init">
       <Switch.Screen name="Init" component={InitScreen} />
       <Switch.Screen name="Director" component={DirectorScreen} />
-      <Switch.Screen name="Main" component={MainStack} />
+      <Switch.Screen name="Main" component={Main} />
     </Switch.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  side: { width: 40 },
-  tabBar: {
-    backgroundColor: '#fff',
-    borderTopWidth: hairline,
-    borderTopColor: '#f0f0f0',
-    borderBottomWidth: 0,
-  },
-});

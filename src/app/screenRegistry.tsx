@@ -1,7 +1,7 @@
-// Finds each route's screen by its file name and loads it on first use, so the start-up
-// bundle holds only the splash, the guide and the frame around them.
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+// Finds each route's screen by its file name and loads it on first use: each screen is a chunk
+// of its own, apart from the splash, the guide and the frame around them.
+import { lazy, Suspense, type ComponentType } from 'react';
+import { LoadBoundary, Loading } from './lazyLoad';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteEntry } from './routes';
 
@@ -29,35 +29,6 @@ const screenFiles = indexScreenFiles({
   ...import.meta.glob<ScreenModule>('../screens/**/*Screen.tsx'),
   ...import.meta.glob<ScreenModule>(['../widgets/*Screen.tsx', '!../widgets/InitScreen.tsx', '!../widgets/DirectorScreen.tsx']),
 });
-
-function LoadFailed() {
-  return (
-    <View style={styles.center}>
-      <Text style={styles.failText}>页面加载失败，请稍后重试</Text>
-    </View>
-  );
-}
-
-class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override componentDidCatch(error: unknown) {
-    if (import.meta.env?.DEV) console.warn('screen failed to load', error);
-  }
-  override render() {
-    return this.state.failed ? <LoadFailed /> : this.props.children;
-  }
-}
-
-function Loading() {
-  return (
-    <View style={styles.center}>
-      <ActivityIndicator color="#4076FE" />
-    </View>
-  );
-}
 
 /** A component that loads `load` when first drawn; a module without a component shows the placeholder. */
 export function lazyScreen(load: Loader): ScreenComponent {
@@ -93,8 +64,3 @@ export function screenFor(entry: RouteEntry, files: Map<string, Loader> = screen
 }
 
 export const hasScreenFile = (screen: string) => screenFiles.has(screen);
-
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  failText: { fontSize: 14, color: '#999' },
-});
