@@ -1,13 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { post } from '../src/net/httpClient';
-import { startFixtureServer, type RunningFixtureServer } from '../src/testing/fixtureServer';
+import { modelKit } from '../src/testing/modelKit';
 
-let server: RunningFixtureServer;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
+const { server } = modelKit([]);
 
 /** The header names the app's client sets on a request of its own. */
 async function clientHeaderNames(): Promise<string[]> {

@@ -1,31 +1,23 @@
 // Sign-in in the browser: a control that needs a signed-in member leads to Login, a text-message
 // code signs the member in, the screen below comes back, and the session survives a reload.
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { packageGroup } from '../devserver/fixtures/common';
 import { driveId, driveSchoolsOf } from '../devserver/fixtures/services';
-import { startApp, type RunningApp } from './harness';
 import { atSchool } from './session';
+import { appPerTest, openService, tap, visible } from './ui';
 
-let app: RunningApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 const MOBILE = '13912340000';
-const visible = (page: Page, text: string, timeout = 15000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
 
 describe('sign-in', () => {
   it('the enrolment guard opens Login; the code signs in, the enrolment screen returns, and a reload keeps the session', async () => {
     // Consent given and the guide left: the splash goes straight to the tab bar.
-    app = await startApp({ ...atSchool(1), storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } });
+    const app = await apps.start({ ...atSchool(1), storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } });
     const { page } = app;
 
     // A package enrolment needs a signed-in member.
-    await page.getByTestId('home-grid').getByText('驾考教学', { exact: true }).click();
+    await openService(page, '驾考教学');
     const school = driveSchoolsOf(1)[1];
     await page.getByTestId('drives-list').getByText(school.school, { exact: true }).first().click();
     await tap(page, 'C2自动挡套餐');
@@ -62,7 +54,7 @@ describe('sign-in', () => {
     const before = app.requests().length;
     await page.reload();
     await page.getByTestId('home-grid').waitFor({ timeout: 15000 });
-    await expect.poll(() => app!.requests().length, { timeout: 10000 }).toBeGreaterThan(before);
+    await expect.poll(() => app.requests().length, { timeout: 10000 }).toBeGreaterThan(before);
     const after = app.requests().slice(before);
     expect(after.every((r) => r.headers.authorization === `jwt ${token}`)).toBe(true);
     expect(app.errors).toEqual([]);

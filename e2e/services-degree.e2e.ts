@@ -1,32 +1,16 @@
 // Degree programmes from the home grid: an ordinary programme through its paged universities to a
 // package paid by WeChat Pay in the sandbox, and a special major with its two HTML blocks.
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from '../devserver/kit';
+import { describe, expect, it } from 'vitest';
 import { universitiesOf } from '../devserver/fixtures/services';
-import { atSchool, startSignedIn, type SignedInApp } from './session';
+import { appPerTest, sent, tap, visible } from './ui';
 
-let app: SignedInApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const visible = (page: Page, text: string, timeout = 15000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
-/** The fields a request carried, without the empty part that closes every form. */
-const sent = (r: RecordedRequest | undefined) => {
-  const { '': _closing, ...fields } = r?.fields ?? {};
-  return fields;
-};
+const apps = appPerTest();
 
 describe('degree programmes', () => {
   it('enrols in a package of a university offering a major and pays by WeChat Pay', async () => {
-    app = await startSignedIn(atSchool(1));
+    const app = await apps.signedInAtService('学历提升');
     const { page } = app;
 
-    await page.getByTestId('home-grid').getByText('学历提升', { exact: true }).click();
     await visible(page, '优质课堂');
     expect(app.requests('Api/School/university').at(-1)?.fields).toMatchObject({ school_id: '1', page: '0' });
 
@@ -78,10 +62,9 @@ describe('degree programmes', () => {
   });
 
   it('shows a special major with its two HTML blocks sized to their pages and enrols at a university tile', async () => {
-    app = await startSignedIn(atSchool(1));
+    const app = await apps.signedInAtService('学历提升');
     const { page } = app;
 
-    await page.getByTestId('home-grid').getByText('学历提升', { exact: true }).click();
     await page.getByTestId('programme-1').click();
     await visible(page, '专套本详情');
     await page.getByRole('tab', { name: '专科' }).click();

@@ -1,34 +1,18 @@
 // Driving schools from the home grid: the paged list, a school's detail, one of its package groups
 // and the package enrolment, paid by WeChat Pay in the sandbox, ending on the enrolment orders.
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from '../devserver/kit';
+import { describe, expect, it } from 'vitest';
 import { packageGroup } from '../devserver/fixtures/common';
 import { driveId, driveSchoolsOf } from '../devserver/fixtures/services';
-import { atSchool, startSignedIn, type SignedInApp } from './session';
+import { appPerTest, sent, tap, visible } from './ui';
 
-let app: SignedInApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const visible = (page: Page, text: string, timeout = 15000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
-/** The fields a request carried, without the empty part that closes every form. */
-const sent = (r: RecordedRequest | undefined) => {
-  const { '': _closing, ...fields } = r?.fields ?? {};
-  return fields;
-};
+const apps = appPerTest();
 
 describe('driving schools', () => {
   it('pages the schools, opens one, enrols in a package of one of its groups and pays by WeChat Pay', async () => {
-    app = await startSignedIn(atSchool(1));
+    const app = await apps.signedInAtService('驾考教学');
     const { page } = app;
     const schools = driveSchoolsOf(1);
 
-    await page.getByTestId('home-grid').getByText('驾考教学', { exact: true }).click();
     const list = page.getByTestId('drives-list');
     await list.getByText(schools[0].school, { exact: true }).first().waitFor({ timeout: 15000 });
     expect(app.requests('Api/School/driverSchool').map((r) => r.query)).toEqual([{ school_id: '1', page: '0' }]);

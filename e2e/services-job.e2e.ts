@@ -1,31 +1,16 @@
 // Part-time jobs from the home grid: the list narrowed by a filter, a job's detail and its
 // enrolment with the deposit, paid by Alipay in the sandbox, ending on the enrolment orders.
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from '../devserver/kit';
+import { describe, expect, it } from 'vitest';
 import { jobsOf } from '../devserver/fixtures/services';
-import { atSchool, startSignedIn, type SignedInApp } from './session';
+import { appPerTest, sent, tap, visible } from './ui';
 
-let app: SignedInApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const visible = (page: Page, text: string, timeout = 15000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
-const sent = (r: RecordedRequest | undefined) => {
-  const { '': _closing, ...fields } = r?.fields ?? {};
-  return fields;
-};
+const apps = appPerTest();
 
 describe('part-time jobs', () => {
   it('filters the jobs, opens one and enrols with its deposit paid by Alipay', async () => {
-    app = await startSignedIn(atSchool(1));
+    const app = await apps.signedInAtService('人力资源');
     const { page } = app;
 
-    await page.getByTestId('home-grid').getByText('人力资源', { exact: true }).click();
     await visible(page, '学历选择');
     await page.getByTestId('jobs-list').getByText(jobsOf(1)[0].title, { exact: true }).first().waitFor({ timeout: 10000 });
     expect(sent(app.requests('Api/School/job').at(-1))).toEqual({ school_id: '1', page: '0' });
@@ -34,13 +19,13 @@ describe('part-time jobs', () => {
     await tap(page, '工资选择');
     await tap(page, '15-20元/小时');
     await visible(page, '15-20元/小时');
-    await expect.poll(() => app!.requests('Api/School/job').map(sent)).toContainEqual({ school_id: '1', page: '0', salary: '2' });
+    await expect.poll(() => app.requests('Api/School/job').map(sent)).toContainEqual({ school_id: '1', page: '0', salary: '2' });
 
     // The job with a deposit of 50.00, found by the search word.
     const job = jobsOf(1).find((j) => j.deposit === '50.00' && j.salary === 2)!;
     await page.getByPlaceholder('请输入关键字').fill(job.title);
     await tap(page, '搜索');
-    await expect.poll(() => app!.requests('Api/School/job').map(sent)).toContainEqual({ school_id: '1', page: '0', salary: '2', keyword: job.title });
+    await expect.poll(() => app.requests('Api/School/job').map(sent)).toContainEqual({ school_id: '1', page: '0', salary: '2', keyword: job.title });
     await page.getByTestId('jobs-list').getByText(job.title, { exact: true }).first().click();
 
     await visible(page, '兼职介绍');

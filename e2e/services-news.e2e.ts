@@ -1,19 +1,11 @@
 // The business school from the home grid: a category, an item with its comments, an answer to a
 // comment, and the paid enrolment in its activity, after which the member is back on the item.
 import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from '../devserver/kit';
-import type { RunningApp } from './harness';
-import { atSchool, startSignedIn } from './session';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, headings, sent } from './ui';
 
-let app: RunningApp | undefined;
+const apps = appPerTest();
 
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const headings = (page: Page) => page.getByRole('heading').allTextContents();
 /**
  * Taps an element of the item's scroll view. Bringing it into view may reach the bottom, which
  * asks for a further comment page and may show the modal "没有更多数据了": wait until it is gone.
@@ -24,24 +16,18 @@ async function tapInScroll(page: Page, target: ReturnType<Page['getByText']>) {
   await expect.poll(() => page.getByTestId('toast-layer').count(), { timeout: 5000 }).toBe(0);
   await target.click();
 }
-/** The fields a request carried, without the empty part that closes every form. */
-const sent = (r: RecordedRequest | undefined) => {
-  const { '': _closing, ...fields } = r?.fields ?? {};
-  return fields;
-};
 
 describe('business school', () => {
   it('lists a category, comments and answers on an item, and pays its activity staying on the item', async () => {
-    app = await startSignedIn(atSchool(1));
+    const app = await apps.signedInAtService('商学院');
     const { page } = app;
 
-    await page.getByTestId('home-grid').getByText('商学院', { exact: true }).click();
     await expect.poll(() => page.getByTestId('news-category').textContent(), { timeout: 15000 }).toBe('商学院新闻');
-    await expect.poll(() => sent(app!.requests('Api/News/index').at(-1))).toEqual({ page: '0', is_vip: '0' });
+    await expect.poll(() => sent(app.requests('Api/News/index').at(-1))).toEqual({ page: '0', is_vip: '0' });
 
     await page.getByTestId('news-category').click();
     await page.getByTestId('dropdown-list').getByText('校园活动', { exact: true }).click();
-    await expect.poll(() => sent(app!.requests('Api/News/index').at(-1))).toEqual({ page: '0', id: '3', is_vip: '0' });
+    await expect.poll(() => sent(app.requests('Api/News/index').at(-1))).toEqual({ page: '0', id: '3', is_vip: '0' });
     await expect.poll(() => page.getByTestId('news-category').textContent()).toBe('校园活动');
     await expect.poll(() => page.getByTestId('news-list').getByText('职场技能', { exact: true }).count()).toBe(0);
 
@@ -49,7 +35,7 @@ describe('business school', () => {
     await page.getByTestId('news-list').getByText('春季校园招聘会', { exact: true }).click();
     await page.getByTestId('news-activity').waitFor({ state: 'visible', timeout: 10000 });
     await expect.poll(() => headings(page)).toContain('课程详情');
-    await expect.poll(() => sent(app!.requests('Api/News/info').at(-1))).toEqual({ id: '10003', page: '0' });
+    await expect.poll(() => sent(app.requests('Api/News/info').at(-1))).toEqual({ id: '10003', page: '0' });
 
     const input = page.getByTestId('comment-bar').locator('input');
     await input.fill('很有帮助');
@@ -63,7 +49,7 @@ describe('business school', () => {
     await expect.poll(() => input.getAttribute('placeholder')).toBe('回复陈同学');
     await input.fill('同意');
     await input.press('Enter');
-    await expect.poll(() => app!.requests('Api/News/addcom').length).toBe(2);
+    await expect.poll(() => app.requests('Api/News/addcom').length).toBe(2);
     expect(sent(app.requests('Api/News/addcom').at(-1))).toEqual({ id: '10003', content: '同意', info_type: '1', comment_id: '900300' });
     await expect.poll(() => input.getAttribute('placeholder')).toBe('请输入内容');
 

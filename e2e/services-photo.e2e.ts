@@ -1,26 +1,11 @@
 // A graduation photo shoot from its home banner to a paid booking: package, outfit, head counts,
 // shooting moment, mobile number, remark and a picture, WeChat Pay in the sandbox, then the
 // enrolment orders.
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { RunningApp } from './harness';
-import type { RecordedRequest } from '../devserver/kit';
-import { atSchool, startSignedIn } from './session';
+import { describe, expect, it } from 'vitest';
+import { atSchool } from './session';
+import { appPerTest, sent, tap, visible } from './ui';
 
-let app: RunningApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const visible = (page: Page, text: string, timeout = 15000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
-/** The form fields of a request, without the empty part that closes every form. */
-const sent = (r: RecordedRequest | undefined) => {
-  const { '': _closing, ...fields } = r?.fields ?? {};
-  return fields;
-};
+const apps = appPerTest();
 
 // One white pixel is enough for the upload.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==', 'base64');
@@ -29,7 +14,7 @@ const shanghai = (y: number, m: number, d: number, h: number, min: number) => Da
 
 describe('graduation photos', () => {
   it('books a shoot with a package, an outfit and two people and pays by WeChat Pay', async () => {
-    app = await startSignedIn(atSchool(1));
+    const app = await apps.signedIn(atSchool(1));
     const { page } = app;
 
     // Only a banner opens the booking.
@@ -61,7 +46,7 @@ describe('graduation photos', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByLabel('添加图片').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    await expect.poll(() => app!.requests('Api/Member/uploadImages').length, { timeout: 10000 }).toBe(1);
+    await expect.poll(() => app.requests('Api/Member/uploadImages').length, { timeout: 10000 }).toBe(1);
 
     await tap(page, '提交支付');
     await tap(page, '微信');

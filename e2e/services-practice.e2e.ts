@@ -1,37 +1,21 @@
 // Internships from the home grid: a filter, an internship's facts and the free application,
 // which ends with "报名成功" and the list again, with no payment and no enrolment orders.
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { RecordedRequest } from '../devserver/kit';
-import type { RunningApp } from './harness';
-import { atSchool, startSignedIn } from './session';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, headings, sent, visible } from './ui';
 
-let app: RunningApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const visible = (page: Page, text: string, timeout = 15000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-const headings = (page: Page) => page.getByRole('heading').allTextContents();
-const sent = (r: RecordedRequest | undefined) => {
-  const { '': _closing, ...fields } = r?.fields ?? {};
-  return fields;
-};
+const apps = appPerTest();
 
 describe('internships', () => {
   it('narrows the list by education and applies for an internship without payment', async () => {
-    app = await startSignedIn(atSchool(1));
+    const app = await apps.signedInAtService('实习机会');
     const { page } = app;
 
-    await page.getByTestId('home-grid').getByText('实习机会', { exact: true }).click();
     await page.getByTestId('practice-education').waitFor({ timeout: 15000 });
-    await expect.poll(() => sent(app!.requests('Api/School/work').at(-1))).toEqual({ school_id: '1', page: '0' });
+    await expect.poll(() => sent(app.requests('Api/School/work').at(-1))).toEqual({ school_id: '1', page: '0' });
 
     await page.getByTestId('practice-education').click();
     await page.getByTestId('dropdown-list').getByText('本科', { exact: true }).click();
-    await expect.poll(() => sent(app!.requests('Api/School/work').at(-1))).toEqual({ school_id: '1', page: '0', education: '2' });
+    await expect.poll(() => sent(app.requests('Api/School/work').at(-1))).toEqual({ school_id: '1', page: '0', education: '2' });
     await expect.poll(() => page.getByTestId('practice-education').textContent()).toBe('本科');
 
     // 60101 is the first internship asking for 本科: 江城科技有限公司, 2650 a month.
@@ -40,7 +24,7 @@ describe('internships', () => {
     const detail = page.getByTestId('practice-detail-screen');
     await detail.waitFor({ timeout: 10000 });
     await expect.poll(() => headings(page)).toContain('实习详情');
-    await expect.poll(() => sent(app!.requests('Api/School/workInfo').at(-1))).toEqual({ id: '60101' });
+    await expect.poll(() => sent(app.requests('Api/School/workInfo').at(-1))).toEqual({ id: '60101' });
     await detail.getByText('2650元/月', { exact: true }).waitFor({ timeout: 10000 });
     await detail.getByText('本科及以上', { exact: true }).waitFor();
 

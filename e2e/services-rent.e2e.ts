@@ -1,37 +1,20 @@
 // A rental computer from the home grid to a paid booking: the list with a sort and a filter, the
 // detail and its booking sheet, the confirmation with an address from the address book, Alipay in
 // the sandbox, then the enrolment orders.
-import type { Page } from 'playwright-core';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { RunningApp } from './harness';
-import type { RecordedRequest } from '../devserver/kit';
-import { atSchool, startSignedIn } from './session';
+import { describe, expect, it } from 'vitest';
+import { appPerTest, sent, tap, visible } from './ui';
 import { memberMall } from '../devserver/fixtures/mall';
 import { filterRentals, rentalsOf } from '../devserver/fixtures/rent';
 import { centsToYuan, multiplyCents, toCents } from '../src/core/money';
 
-let app: RunningApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
-
-const visible = (page: Page, text: string, timeout = 15000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();
-/** The form fields of a request, without the empty part that closes every form. */
-const sent = (r: RecordedRequest | undefined) => {
-  const { '': _closing, ...fields } = r?.fields ?? {};
-  return fields;
-};
+const apps = appPerTest();
 
 describe('computer rental', () => {
   it('finds a computer, books two for three units with an address and pays by Alipay', async () => {
-    app = await startSignedIn(atSchool(1));
+    const app = await apps.signedInAtService('Korimo租赁');
     const { page } = app;
     const [home, parents] = memberMall(app.server, 1).addresses;
 
-    await page.getByTestId('home-grid').getByText('Korimo租赁', { exact: true }).click();
     const list = page.getByTestId('rents-screen');
     await list.getByText(rentalsOf(1)[0].title, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     expect(sent(app.requests('Api/School/computer').at(-1))).toEqual({ school_id: '1', page: '0' });
@@ -43,7 +26,7 @@ describe('computer rental', () => {
     await page.getByTestId('rent-filter-panel').getByText('确认', { exact: true }).click();
     const picked = filterRentals(rentalsOf(1), { sell_num: '1', brand: '4' }).filter((r) => r.stock !== '0');
     const item = picked[0];
-    await expect.poll(() => sent(app!.requests('Api/School/computer').at(-1))).toEqual({ school_id: '1', page: '0', sell_num: '1', brand: '4' });
+    await expect.poll(() => sent(app.requests('Api/School/computer').at(-1))).toEqual({ school_id: '1', page: '0', sell_num: '1', brand: '4' });
     await list.getByText(item.title, { exact: true }).click();
 
     await visible(page, '立即租赁');

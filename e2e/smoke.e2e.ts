@@ -1,16 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './harness';
+import { describe, expect, it } from 'vitest';
+import { appPerTest } from './ui';
 
-let app: RunningApp | undefined;
-
-afterEach(async () => {
-  await app?.close();
-  app = undefined;
-});
+const apps = appPerTest();
 
 describe('smoke', () => {
   it('serves the built app, which draws its first screen without errors', async () => {
-    app = await startApp();
+    const app = await apps.start();
     const { page } = app;
     await page.waitForFunction(() => document.body.innerText.trim().length > 0, undefined, { timeout: 15000 });
     const drawn = await page.evaluate(() => {
@@ -23,7 +18,7 @@ describe('smoke', () => {
   });
 
   it('keeps what the page stored across a restart on the same profile', async () => {
-    app = await startApp({ storage: { isSigned: { isSigned: true } } });
+    const app = await apps.start({ storage: { isSigned: { isSigned: true } } });
     expect(await app.page.evaluate(() => localStorage.getItem('isSigned'))).toBe('{"isSigned":true}');
     await app.page.evaluate(() => localStorage.setItem('probe', '"kept"'));
     const again = await app.restart();

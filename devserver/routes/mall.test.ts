@@ -1,25 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createModelRuntime, type ModelRuntime } from '../../src/app/modelRuntime';
-import { appStorage } from '../../src/core/appStorage';
+import { beforeEach, describe, expect, it } from 'vitest';
 import shopping, { orderSubmitRequest } from '../../src/models/shopping';
-import { startFixtureServer, type RunningFixtureServer } from '../../src/testing/fixtureServer';
-import { signIn } from '../fixtures/base';
+import { appStorage } from '../../src/core/appStorage';
+import { modelKit } from '../../src/testing/modelKit';
 import { memberMall, type MemberMall } from '../fixtures/mall';
 
-let server: RunningFixtureServer;
-let runtime: ModelRuntime;
+const kit = modelKit([shopping], { member: 1, serverPerTest: true });
+const { server } = kit;
 let mall: MemberMall;
 
-beforeEach(async () => {
-  server = await startFixtureServer();
-  await appStorage._setUser({ id: 1, name: '李同学', token: signIn(server.state, 1) });
+beforeEach(() => {
   mall = memberMall(server.state, 1);
-  runtime = createModelRuntime([shopping]);
 });
 
-afterEach(() => server.close());
-
-const run = (effect: string, payload?: unknown): Promise<any> => runtime.dispatch({ type: `shopping/${effect}`, payload });
+const run = (effect: string, payload?: unknown): Promise<any> => kit.run(`shopping/${effect}`, payload);
 
 describe('mall fixture flows', () => {
   it('places a cart order with a coupon, empties those lines, and gives the coupon back on cancel', async () => {

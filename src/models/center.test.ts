@@ -1,33 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberStore } from '../../devserver/fixtures/member';
-import type { ModelRuntime } from '../app/modelRuntime';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
 import { fakePlatform } from '../testing/fake';
-import { freshStore, goOffline, resetSession, sentFields, shownToast, signInAs } from './memberTestKit';
+import { goOffline, modelKit, shownToast } from '../testing/modelKit';
+import center from './center';
+import globalModel from './global';
+import my from './my';
+import order from './order';
 
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
-let server: RunningFixtureServer;
-let store: ModelRuntime;
+// Members, wallets and orders start from their seed in every test.
+const kit = modelKit([globalModel, my, order, center], { member: 1, freshStores: ['base', 'member'] });
+const { server, run, sentTo } = kit;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  resetSession(server);
+beforeEach(() => {
   vi.mocked(navigatePush).mockClear();
-  // Members, wallets and orders start from their seed in every test.
-  delete server.state.stores.base;
-  delete server.state.stores.member;
-  store = freshStore();
-  await signInAs(server, 1);
 });
-
-const run = (type: string, payload?: unknown) => store.dispatch({ type, payload }) as Promise<any>;
 
 interface EffectCase {
   effect: string;
@@ -190,7 +180,7 @@ describe('center effects against the fixture server', () => {
     c.check(result);
     const req = server.requests(c.path).at(-1)!;
     expect(req.method).toBe('POST');
-    expect(sentFields(server, c.path)).toEqual(c.sent);
+    expect(sentTo(c.path)).toEqual(c.sent);
 
     server.state.flags.failPaths = [c.path];
     expect(await run(`center/${c.effect}`, c.payload && { ...c.payload })).toEqual(c.failure);
@@ -209,7 +199,7 @@ describe('center/getBaseData', () => {
   it('turns [value, title] pairs and schools into options in the reply order and keeps them after a failure', async () => {
     const data = await run('center/getBaseData');
     expect(data.is_incheck).toBe('0');
-    const { education, school, tel } = store.getState().center;
+    const { education, school, tel } = kit.store.getState().center;
     expect(education).toEqual(data.education.map(([value, title]: [unknown, string]) => ({ title, value })));
     expect(school[0]).toEqual({ title: '江城大学', value: 1 });
     expect(school).toHaveLength(data.school.length);
@@ -221,8 +211,8 @@ describe('center/getBaseData', () => {
     } finally {
       back();
     }
-    expect(store.getState().center.education).toBe(education);
-    expect(store.getState().center.school).toBe(school);
+    expect(kit.store.getState().center.education).toBe(education);
+    expect(kit.store.getState().center.school).toBe(school);
   });
 
   it('passes the review flag on', async () => {
@@ -235,7 +225,7 @@ describe('center/getSetUserInfo', () => {
   it('puts the server record, token included, into global userInfo and leaves the stored member alone', async () => {
     const storedBefore = fakePlatform().controls.storageData.get('user');
     expect(await run('center/getSetUserInfo', {})).toBeUndefined();
-    const shown = store.getState().global.userInfo;
+    const shown = kit.store.getState().global.userInfo;
     expect(shown).toMatchObject({ id: 1, name: '李同学', level: '0' });
     expect(shown.token).toMatch(/^t1-/);
     expect(fakePlatform().controls.storageData.get('user')).toBe(storedBefore);
@@ -243,30 +233,30 @@ describe('center/getSetUserInfo', () => {
 
   it('keeps the member already shown when the refresh fails', async () => {
     await run('center/getSetUserInfo', {});
-    const shown = store.getState().global.userInfo;
+    const shown = kit.store.getState().global.userInfo;
     server.state.flags.failPaths = ['Api/Member/getInfo'];
     await run('center/getSetUserInfo', {});
-    expect(store.getState().global.userInfo).toBe(shown);
+    expect(kit.store.getState().global.userInfo).toBe(shown);
   });
 });
 
 describe('center/postUserInfo', () => {
   it('posts only the remark and stores, then shows, the record the server returned', async () => {
     expect(await run('center/postUserInfo', { remark: '热爱摄影' })).toBe(true);
-    expect(sentFields(server, 'Api/Member/editinfo')).toEqual({ remark: '热爱摄影' });
+    expect(sentTo('Api/Member/editinfo')).toEqual({ remark: '热爱摄影' });
     const stored = await appStorage._getUser();
     expect(stored).toMatchObject({ id: 1, name: '李同学', remark: '热爱摄影' });
     expect(stored?.token).toMatch(/^t1-/);
-    expect(store.getState().global.userInfo).toMatchObject({ remark: '热爱摄影' });
+    expect(kit.store.getState().global.userInfo).toMatchObject({ remark: '热爱摄影' });
   });
 
   it('sends the avatar as a file part and leaves empty fields out', async () => {
     const image = { uri: 'data:image/jpeg;base64,/9j/4AAQ', type: 'image/jpeg', name: 'image.jpeg' };
     expect(await run('center/postUserInfo', { name: '李雷', nickname: '', image })).toBe(true);
     const req = server.requests('Api/Member/editinfo').at(-1)!;
-    expect(sentFields(server, 'Api/Member/editinfo')).toEqual({ name: '李雷' });
+    expect(sentTo('Api/Member/editinfo')).toEqual({ name: '李雷' });
     expect(req.files).toEqual([expect.objectContaining({ field: 'image', filename: 'image.jpeg', mimetype: 'image/jpeg' })]);
-    expect(store.getState().global.userInfo.img_url).toMatch(/^\/Uploads\/avatar\/1-/);
+    expect(kit.store.getState().global.userInfo.img_url).toMatch(/^\/Uploads\/avatar\/1-/);
   });
 
   it('a refused save changes neither the stored nor the shown member', async () => {
@@ -274,23 +264,23 @@ describe('center/postUserInfo', () => {
     expect(await run('center/postUserInfo', { school_id: '999' })).toBe(false);
     expect(shownToast()).toEqual({ kind: 'fail', text: '学校不存在' });
     expect(await appStorage._getUser()).toEqual(before);
-    expect(store.getState().global.userInfo).toEqual({});
+    expect(kit.store.getState().global.userInfo).toEqual({});
   });
 });
 
 describe('center/UserContract', () => {
   it('posts no fields whatever it is given and keeps the address', async () => {
     expect(await run('center/UserContract', { id: 5, school_id: 1 })).toBeUndefined();
-    expect(sentFields(server, 'Api/Member/userRule')).toEqual({});
-    expect(store.getState().center.url).toMatch(/\/api\/index\/content\/type\/userRule$/);
+    expect(sentTo('Api/Member/userRule')).toEqual({});
+    expect(kit.store.getState().center.url).toMatch(/\/api\/index\/content\/type\/userRule$/);
   });
 
   it('keeps the address it had after a failure', async () => {
     await run('center/UserContract');
-    const url = store.getState().center.url;
+    const url = kit.store.getState().center.url;
     server.state.flags.failPaths = ['Api/Member/userRule'];
     await run('center/UserContract');
-    expect(store.getState().center.url).toBe(url);
+    expect(kit.store.getState().center.url).toBe(url);
   });
 });
 
@@ -303,7 +293,7 @@ describe('center/withDrawl', () => {
     ['abc', 'abc'],
   ])('sends the typed amount %s as %s', async (money, sent) => {
     await run('center/withDrawl', { money });
-    expect(sentFields(server, 'Api/Member/withdrawal')).toEqual({ money: sent });
+    expect(sentTo('Api/Member/withdrawal')).toEqual({ money: sent });
   });
 
   it('takes the amount off the commission balance once, however often it is tapped', async () => {

@@ -1,33 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createModelRuntime, type ModelRuntime } from '../app/modelRuntime';
+import { describe, expect, it } from 'vitest';
 import { appStorage } from '../core/appStorage';
-import { getToastState, resetToasts } from '../core/toast';
-import { signIn } from '../../devserver/fixtures/base';
+import { getToastState } from '../core/toast';
 import { circleStore } from '../../devserver/fixtures/circle';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
+import { modelKit, sentFields } from '../testing/modelKit';
 import circle, { initialState, updateLists, type CircleState } from './circle';
-import { sentFields } from './effectTable.testkit';
 import type { ArticleItem, UpdateListsPayload } from './records/circle';
 
-let server: RunningFixtureServer;
-let store: ModelRuntime;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  // Fresh fixture data, no recorded requests, no switches, a signed-in member 1.
-  delete server.state.stores.circle;
-  server.state.requests.length = 0;
-  for (const k of Object.keys(server.state.flags)) delete server.state.flags[k];
-  resetToasts();
-  store = createModelRuntime([circle]);
-  await appStorage._setUser({ id: 1, name: '李同学', token: signIn(server.state, 1) });
-});
-
-const run = (effect: string, payload?: unknown) => store.dispatch({ type: `circle/${effect}`, payload });
+// Fresh fixture data, no recorded requests, no switches, a signed-in member 1.
+const kit = modelKit([circle], { member: 1, freshStores: ['circle'] });
+const { server } = kit;
+const run = (effect: string, payload?: unknown) => kit.run(`circle/${effect}`, payload);
 const textFields = (parts: { name: string; value: string }[]) => parts.filter((p) => p.name !== '').map((p) => p.name);
 
 describe('circle effects against the fixture server', () => {
@@ -313,21 +295,21 @@ describe('circle/updateLists', () => {
 
   it('setState "1" (text or number) takes the given list itself, and later patches reach the feed\'s records', () => {
     const feedList = feed();
-    store.dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: feedList } });
-    expect(store.getState().circle.circleLists).toBe(feedList);
-    store.dispatch({ type: 'circle/updateLists', payload: { userid: 8 } });
+    kit.store.dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: feedList } });
+    expect(kit.store.getState().circle.circleLists).toBe(feedList);
+    kit.store.dispatch({ type: 'circle/updateLists', payload: { userid: 8 } });
     expect(feedList[2].isFollow).toBe(true);
 
     const other = feed();
-    store.dispatch({ type: 'circle/updateLists', payload: { setState: 1, resultList: other, id: 3 } });
-    expect(store.getState().circle.circleLists).toBe(other);
+    kit.store.dispatch({ type: 'circle/updateLists', payload: { setState: 1, resultList: other, id: 3 } });
+    expect(kit.store.getState().circle.circleLists).toBe(other);
     expect(other[2].isLike).toBe(true);
   });
 
   it('setState "1" without a list (a failed load) empties the feed', () => {
-    store.dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: feed() } });
+    kit.store.dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: feed() } });
     const action = { type: 'circle/updateLists', payload: { setState: '1', resultList: undefined } };
-    expect(store.dispatch(action)).toBe(action);
-    expect((store.getState().circle as CircleState).circleLists).toEqual([]);
+    expect(kit.store.dispatch(action)).toBe(action);
+    expect((kit.store.getState().circle as CircleState).circleLists).toEqual([]);
   });
 });

@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signIn } from '../../devserver/fixtures/base';
-import { describeEffects, withFixtureServer } from './effectTable.testkit';
+import type { ModelRuntime } from '../app/modelRuntime';
+import { describeEffects, modelKit } from '../testing/modelKit';
 import college, { type CollegeState } from './college';
 import { collegeApi } from './collegeApi';
 
-const h = withFixtureServer([college]);
-const categories = (store: ReturnType<typeof h.newStore>) => (store.getState().college as CollegeState).category;
+const kit = modelKit([college]);
+const categories = (store: ModelRuntime) => (store.getState().college as CollegeState).category;
 
-describeEffects('college effects against the fixture server', h, [
+describeEffects('college effects against the fixture server', kit, [
   {
     name: 'all categories',
     type: 'college/getData',
@@ -57,7 +58,7 @@ describeEffects('college effects against the fixture server', h, [
 
 describe('business-school detail', () => {
   it('pages its comments until an empty page, and carries an activity only in the activity category', async () => {
-    const store = h.newStore();
+    const { store } = kit;
     const sizes: number[] = [];
     for (const page of [0, 1, 2, 3]) sizes.push((await store.dispatch({ type: 'college/getDetail', payload: { id: 10001, page } })).comment.length);
     expect(sizes).toEqual([10, 10, 3, 0]);
@@ -68,24 +69,24 @@ describe('business-school detail', () => {
   });
 
   it('shows a posted comment first and an answer to it under it', async () => {
-    const token = signIn(h.server().state, 1);
+    const token = signIn(kit.server.state, 1);
     const post = async (fields: Record<string, string>) => {
       const form = new FormData();
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      const res = await fetch(`${h.server().url}/Api/News/addcom`, { method: 'POST', headers: { Authorization: `jwt ${token}` }, body: form });
+      const res = await fetch(`${kit.server.url}/Api/News/addcom`, { method: 'POST', headers: { Authorization: `jwt ${token}` }, body: form });
       return (await res.json()).data as { id: number }[];
     };
     const [posted] = await post({ id: '10002', content: '好课，推荐', info_type: '1' });
     await post({ id: '10002', content: '同意', info_type: '1', comment_id: String(posted.id) });
 
-    const detail = await h.newStore().dispatch({ type: 'college/getDetail', payload: { id: 10002, page: 0 } });
+    const detail = await kit.run('college/getDetail', { id: 10002, page: 0 });
     expect(detail.comment[0]).toMatchObject({ id: posted.id, nickname: '小李', content: '好课，推荐', reply_name: '' });
     expect(detail.comment[0].sub).toEqual([expect.objectContaining({ content: '同意', reply_name: '小李' })]);
   });
 
   it('a reply without categories leaves the all-news option alone', async () => {
     const list = vi.spyOn(collegeApi, 'getList').mockResolvedValueOnce({ code: 1, data: { category: [], lists: [{ id: 1 }] } });
-    const store = h.newStore();
+    const { store } = kit;
     expect(await store.dispatch({ type: 'college/getData', payload: { page: 0 } })).toEqual([{ id: 1 }]);
     expect(categories(store)).toEqual([{ title: '商学院新闻', value: '' }]);
     list.mockRestore();

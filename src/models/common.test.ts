@@ -1,28 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModelRuntime, type ModelRuntime } from '../app/modelRuntime';
+import { describe, expect, it, vi } from 'vitest';
 import { schools } from '../../devserver/fixtures/base';
-import { resetToasts } from '../core/toast';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
+import { modelKit } from '../testing/modelKit';
 import commonModel from './common';
 import { commonApi } from './commonApi';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
-let server: RunningFixtureServer;
-let runtime: ModelRuntime;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetToasts();
-  runtime = createModelRuntime([commonModel]);
-});
+const kit = modelKit([commonModel]);
+const { server, run } = kit;
 
 describe('common model', () => {
   it('getProjectInfo answers the group and its packages in order, each with one place', async () => {
-    const result = await runtime.dispatch({ type: 'common/getProjectInfo', payload: { project_id: 3, college_id: '', major_id: '' } });
+    const result = await run('common/getProjectInfo', { project_id: 3, college_id: '', major_id: '' });
     expect(result.info).toEqual({ id: 3, title: '套餐组3' });
     expect(result.classes.map((c: any) => [c.id, c.num])).toEqual([
       [301, 1],
@@ -33,24 +22,24 @@ describe('common model', () => {
   });
 
   it('getBaseData merges every field of the common data and keeps the list after a failure', async () => {
-    expect(await runtime.dispatch({ type: 'common/getBaseData', payload: {} })).toBeUndefined();
-    const state = runtime.getState().common;
+    expect(await run('common/getBaseData', {})).toBeUndefined();
+    const state = kit.store.getState().common;
     expect(state.school).toEqual(schools.map(({ id, title }) => ({ id, title })));
     expect(Object.keys(state).sort()).toEqual(['education', 'is_incheck', 'school', 'tel']);
 
     vi.spyOn(commonApi, 'getBaseData').mockResolvedValueOnce(false);
-    await runtime.dispatch({ type: 'common/getBaseData', payload: {} });
-    expect(runtime.getState().common).toBe(state);
+    await run('common/getBaseData', {});
+    expect(kit.store.getState().common).toBe(state);
   });
 
   it.each([
     ['common/getProjectInfo', { project_id: '' }],
     ['common/getCourseDetail', {}],
   ])('%s answers an empty record when the request fails', async (type, payload) => {
-    expect(await runtime.dispatch({ type, payload })).toEqual({});
+    expect(await run(type, payload)).toEqual({});
   });
 
   it('getCourseDetail answers the course record', async () => {
-    expect(await runtime.dispatch({ type: 'common/getCourseDetail', payload: { id: 8 } })).toMatchObject({ title: '课程8', video: expect.any(String) });
+    expect(await run('common/getCourseDetail', { id: 8 })).toMatchObject({ title: '课程8', video: expect.any(String) });
   });
 });

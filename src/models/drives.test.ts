@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { appStorage } from '../core/appStorage';
-import { describeEffects, withFixtureServer } from './effectTable.testkit';
+import { describeEffects, modelKit } from '../testing/modelKit';
 import drives from './drives';
 
-const h = withFixtureServer([drives]);
+const kit = modelKit([drives]);
 
-describeEffects('drives effects against the fixture server', h, [
+describeEffects('drives effects against the fixture server', kit, [
   {
     name: 'with no school stored',
     type: 'drives/getDrives',
@@ -64,16 +64,16 @@ describeEffects('drives effects against the fixture server', h, [
 
 describe('driving-school paging', () => {
   it('sends exactly the page asked for, and a page past the end is empty', async () => {
-    const store = h.newStore();
+    const { store } = kit;
     const sizes: number[] = [];
     for (const page of [0, 1, 2, 3]) sizes.push((await store.dispatch({ type: 'drives/getDrives', payload: { page } })).length);
     expect(sizes).toEqual([10, 10, 3, 0]);
-    expect(h.server().requests('Api/School/driverSchool').map((r) => r.query.page)).toEqual(['0', '1', '2', '3']);
+    expect(kit.server.requests('Api/School/driverSchool').map((r) => r.query.page)).toEqual(['0', '1', '2', '3']);
     expect(store.getState().drives).toEqual({});
   });
 
   it('a driving school without coaches, packages or comments answers empty lists for them', async () => {
-    const detail = await h.newStore().dispatch({ type: 'drives/getDetail', payload: { id: 20105 } });
+    const detail = await kit.run('drives/getDetail', { id: 20105 });
     expect(detail).toMatchObject({ coach: [], project: [], comment: [] });
   });
 });

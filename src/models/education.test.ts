@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { describeEffects, withFixtureServer } from './effectTable.testkit';
+import { describeEffects, modelKit } from '../testing/modelKit';
 import education from './education';
 import { educationApi } from './educationApi';
 
-const h = withFixtureServer([education]);
+const kit = modelKit([education]);
 
-describeEffects('education effects against the fixture server', h, [
+describeEffects('education effects against the fixture server', kit, [
   {
     type: 'education/getData',
     payload: { school_id: 1, page: 0 },
@@ -87,7 +87,7 @@ describe('major detail and universities share a path', () => {
     const reply = { code: 1, data: { info: { title: '会计学' } } };
     const detail = vi.spyOn(educationApi, 'specialMajorDetail').mockResolvedValueOnce(reply);
     const universities = vi.spyOn(educationApi, 'getUniversities').mockResolvedValueOnce(reply);
-    const store = h.newStore();
+    const { store } = kit;
     expect(await store.dispatch({ type: 'education/getSpecialMajorDetail', payload: {} })).toEqual({ info: { title: '会计学' } });
     expect(await store.dispatch({ type: 'education/getUniversities', payload: { page: 0 } })).toEqual([]);
     detail.mockRestore();

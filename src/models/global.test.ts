@@ -1,11 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModelRuntime, type ModelRuntime } from '../app/modelRuntime';
-import { baseStore, signIn } from '../../devserver/fixtures/base';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enrolStore } from '../../devserver/fixtures/enrol';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
-import { getToastState, resetToasts, subscribeToast } from '../core/toast';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
+import { getToastState, subscribeToast } from '../core/toast';
+import { modelKit } from '../testing/modelKit';
 import { fakePlatform } from '../testing/fake';
 import globalModel from './global';
 import { globalApi } from './globalApi';
@@ -14,23 +12,13 @@ import { md5Hex } from './wechatPay';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
-let server: RunningFixtureServer;
-let runtime: ModelRuntime;
+const kit = modelKit([globalModel], { member: 1 });
+const { server, run } = kit;
 let shown: string[];
 let stopToasts: () => void;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
+beforeEach(() => {
   vi.mocked(navigatePush).mockClear();
-  server.state.flags = {};
-  const member = baseStore(server.state).members.get(1)!;
-  await appStorage._setUser({ ...member, token: signIn(server.state, 1) });
-  runtime = createModelRuntime([globalModel]);
-  resetToasts();
   shown = [];
   let last = 0;
   stopToasts = subscribeToast(() => {
@@ -158,7 +146,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
   it.each(cases)('$name', async (t) => {
     if (t.review) server.state.flags.is_incheck = '1';
     t.setup?.();
-    const result = await runtime.dispatch({ type: `global/${t.effect ?? 'signUp'}`, payload: t.payload });
+    const result = await run(`global/${t.effect ?? 'signUp'}`, t.payload);
     expect(result).toEqual(t.result);
     expect(shown).toEqual(t.toasts);
     expect(navigated()).toEqual(t.to);
@@ -167,7 +155,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
   });
 
   it('posts the request as given and hands WeChat the server-signed request when the build has no key', async () => {
-    await runtime.dispatch({ type: 'global/signUp', payload: { ...driving, money: '3200.00', paymentId: 3, remark: '' } });
+    await run('global/signUp', { ...driving, money: '3200.00', paymentId: 3, remark: '' });
     expect(server.requests('Api/Order/enroll').at(-1)?.fields).toEqual({ types: '2', info_id: '201', money: '3200.00', paymentId: '3', '': '' });
     const r = lastOrder()!.pay!.app_response!;
     expect(fakePlatform().controls.wechatPayCalls).toEqual([
@@ -178,7 +166,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
   it('signs the WeChat request on the phone only when the build sets the key', async () => {
     vi.stubEnv('VITE_WECHAT_PAY_KEY', 'K3yOfTheMerchant0123456789abcdef');
     try {
-      await runtime.dispatch({ type: 'global/signUp', payload: { ...driving, money: 3200, paymentId: 3 } });
+      await run('global/signUp', { ...driving, money: 3200, paymentId: 3 });
     } finally {
       vi.unstubAllEnvs();
     }
@@ -192,7 +180,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
 
   it('a WeChat reply without app_response fails the payment instead of paying an empty request', async () => {
     vi.spyOn(globalApi, 'postSignUp').mockResolvedValueOnce({ code: 1, msg: '报名成功', data: { id: 1 }, is_incheck: '0' });
-    const result = await runtime.dispatch({ type: 'global/signUp', payload: { ...driving, money: 3200, paymentId: 3 } });
+    const result = await run('global/signUp', { ...driving, money: 3200, paymentId: 3 });
     expect(result).toBe(false);
     expect(shown).toEqual(['success 报名成功', 'fail 支付失败']);
     expect(fakePlatform().controls.wechatPayCalls).toHaveLength(0);
@@ -200,13 +188,13 @@ describe('global/signUp and global/signUpButNotGo', () => {
   });
 
   it('hands Alipay the order text of the reply unchanged', async () => {
-    await runtime.dispatch({ type: 'global/signUp', payload: { ...driving, money: 3200, paymentId: 4 } });
+    await run('global/signUp', { ...driving, money: 3200, paymentId: 4 });
     expect(fakePlatform().controls.alipayCalls[0]).toMatch(new RegExp(`^app_id=.*out_trade_no%22%3A%22E${lastOrder()!.id}%22`));
   });
 
   it('without a session opens Login and pays nothing', async () => {
     await appStorage._setUser({ token: '' });
-    const result = await runtime.dispatch({ type: 'global/signUp', payload: { ...driving, money: 3200, paymentId: 3 } });
+    const result = await run('global/signUp', { ...driving, money: 3200, paymentId: 3 });
     expect(result).toBe(false);
     expect(shown).toEqual(['fail 需要登录']);
     expect(navigated()).toEqual(['Login']);
@@ -218,7 +206,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
     const paying = new Promise<{ errCode: number }>((resolve) => (answer = resolve));
     const pay = vi.spyOn(fakePlatform().wechat, 'pay').mockReturnValue(paying);
     let settled = false;
-    const run = runtime.dispatch({ type: 'global/signUp', payload: { ...driving, money: 3200, paymentId: 3 } }).then((r: unknown) => {
+    const run = kit.store.dispatch({ type: 'global/signUp', payload: { ...driving, money: 3200, paymentId: 3 } }).then((r: unknown) => {
       settled = true;
       return r;
     });
@@ -249,7 +237,7 @@ describe('global/uploadImages', () => {
         inFlight--;
       }
     });
-    const refs = await runtime.dispatch({ type: 'global/uploadImages', payload: { info_tab: 'Article', is_attach: 1, files } });
+    const refs = await run('global/uploadImages', { info_tab: 'Article', is_attach: 1, files });
     spy.mockRestore();
     const uploads = enrolStore(server.state).uploads.slice(-2);
     expect(refs).toEqual(uploads.map((u) => u.ref));
@@ -261,7 +249,7 @@ describe('global/uploadImages', () => {
 
   it.each([['1'], [0], [undefined]])('uploads nothing when is_attach is %j', async (is_attach) => {
     const before = server.requests('Api/Member/uploadImages').length;
-    const refs = await runtime.dispatch({ type: 'global/uploadImages', payload: { info_tab: 'Article', is_attach, files } });
+    const refs = await run('global/uploadImages', { info_tab: 'Article', is_attach, files });
     expect(refs).toEqual([]);
     expect(server.requests('Api/Member/uploadImages')).toHaveLength(before);
   });
@@ -269,7 +257,7 @@ describe('global/uploadImages', () => {
 
 describe('global/postComment', () => {
   it('posts the comment and shows the reply message', async () => {
-    const reply = await runtime.dispatch({ type: 'global/postComment', payload: { id: 5, content: '好课', info_type: 1, comment_id: '' } });
+    const reply = await run('global/postComment', { id: 5, content: '好课', info_type: 1, comment_id: '' });
     expect(reply).toMatchObject({ code: 1, msg: '评论成功' });
     expect(server.requests('Api/News/addcom').at(-1)?.fields).toEqual({ id: '5', content: '好课', info_type: '1', '': '' });
     expect(shown).toEqual(['success 评论成功']);
@@ -277,10 +265,10 @@ describe('global/postComment', () => {
 
   it('shows no toast for a reply without a message, and is false when refused', async () => {
     const spy = vi.spyOn(globalApi, 'postComment').mockResolvedValueOnce({ code: 1, data: [] });
-    expect(await runtime.dispatch({ type: 'global/postComment', payload: { id: 5, content: 'x', info_type: 2 } })).toEqual({ code: 1, data: [] });
+    expect(await run('global/postComment', { id: 5, content: 'x', info_type: 2 })).toEqual({ code: 1, data: [] });
     expect(shown).toEqual([]);
     spy.mockRestore();
-    expect(await runtime.dispatch({ type: 'global/postComment', payload: { id: 5, content: ' ', info_type: 2 } })).toBe(false);
+    expect(await run('global/postComment', { id: 5, content: ' ', info_type: 2 })).toBe(false);
     expect(shown).toEqual(['fail 请输入评论内容']);
   });
 });

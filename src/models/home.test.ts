@@ -2,15 +2,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { appStorage } from '../core/appStorage';
 import type { ApiReply } from '../core/records';
 import { fakePlatform } from '../testing/fake';
-import { describeEffects, withFixtureServer } from './effectTable.testkit';
+import type { ModelRuntime } from '../app/modelRuntime';
+import { describeEffects, modelKit } from '../testing/modelKit';
 import home, { type HomeState } from './home';
 import { homeApi } from './homeApi';
 
-const h = withFixtureServer([home]);
-const homeState = (store: ReturnType<typeof h.newStore>) => store.getState().home as HomeState;
+const kit = modelKit([home]);
+const homeState = (store: ModelRuntime) => store.getState().home as HomeState;
 const storedSchool = () => fakePlatform().controls.storageData.get('schoolinfo');
 
-describeEffects('home effects against the fixture server', h, [
+describeEffects('home effects against the fixture server', kit, [
   {
     type: 'home/getData',
     payload: { school_id: 2 },
@@ -83,7 +84,7 @@ describeEffects('home effects against the fixture server', h, [
 
 describe('home/getData and the stored school', () => {
   it('stores the school the reply names', async () => {
-    const store = h.newStore();
+    const { store } = kit;
     await store.dispatch({ type: 'home/getData', payload: { school_id: 3 } });
     expect(await appStorage._getSchoolInfo()).toEqual({ id: 3, title: '东湖师范大学' });
     expect(await appStorage._getSchoolId()).toBe(3);
@@ -91,9 +92,9 @@ describe('home/getData and the stored school', () => {
 
   it('a reply without a school answers its data and leaves the stored school as it was', async () => {
     await appStorage._setSchoolInfo({ id: 5, title: '汉水财经学院' });
-    const store = h.newStore();
+    const { store } = kit;
     const data = await store.dispatch({ type: 'home/getData', payload: { school_id: '' } });
-    expect(h.server().requests('Api/Index/home')[0].query).toEqual({ school_id: '' });
+    expect(kit.server.requests('Api/Index/home')[0].query).toEqual({ school_id: '' });
     expect(data.shoolInfo).toBeUndefined();
     expect(data.mailbox.length).toBeGreaterThan(0);
     expect(homeState(store).mailbox).toEqual(data.mailbox);
@@ -103,7 +104,7 @@ describe('home/getData and the stored school', () => {
   it('a school record without an id is merged but never stored over the stored school', async () => {
     await appStorage._setSchoolInfo({ id: 5, title: '汉水财经学院' });
     const getHome = vi.spyOn(homeApi, 'getHome').mockResolvedValueOnce({ code: 1, data: { shoolInfo: {}, job: [] } });
-    const store = h.newStore();
+    const { store } = kit;
     expect(await store.dispatch({ type: 'home/getData', payload: { school_id: 5 } })).toEqual({ shoolInfo: {}, job: [] });
     expect(homeState(store).shoolInfo).toEqual({});
     expect(await appStorage._getSchoolInfo()).toEqual({ id: 5, title: '汉水财经学院' });
@@ -112,24 +113,24 @@ describe('home/getData and the stored school', () => {
 
   it("leaves the caller's payload whole although empty fields are not sent", async () => {
     const payload = { page: 0, id: '', is_vip: '', hot: '1', keyword: '' };
-    await h.newStore().dispatch({ type: 'home/getCollegeData', payload });
+    await kit.run('home/getCollegeData', payload);
     expect(payload).toEqual({ page: 0, id: '', is_vip: '', hot: '1', keyword: '' });
   });
 
   it('a refused request leaves the stored school and the state as they were', async () => {
     await appStorage._setSchoolInfo({ id: 5, title: '汉水财经学院' });
-    const store = h.newStore();
+    const { store } = kit;
     await store.dispatch({ type: 'home/getData', payload: { school_id: 1 } });
     const before = homeState(store);
-    h.server().state.flags.failPaths = ['Api/Index/home'];
+    kit.server.state.flags.failPaths = ['Api/Index/home'];
     expect(await store.dispatch({ type: 'home/getData', payload: { school_id: 2 } })).toEqual({});
     expect(homeState(store)).toBe(before);
     expect(await appStorage._getSchoolId()).toBe(1);
   });
 
   it('the review flag of the server reaches the state', async () => {
-    h.server().state.flags.is_incheck = '1';
-    const store = h.newStore();
+    kit.server.state.flags.is_incheck = '1';
+    const { store } = kit;
     expect(homeState(store).is_incheck).toBe('');
     await store.dispatch({ type: 'home/getData', payload: { school_id: 1 } });
     expect(homeState(store).is_incheck).toBe('1');
@@ -137,7 +138,7 @@ describe('home/getData and the stored school', () => {
 
   it('a storage that cannot be written still answers the data', async () => {
     const setItem = vi.spyOn(fakePlatform().storage, 'setItem').mockRejectedValue(new Error('disk full'));
-    const store = h.newStore();
+    const { store } = kit;
     const data = await store.dispatch({ type: 'home/getData', payload: { school_id: 2 } });
     expect(setItem).toHaveBeenCalled();
     expect(data.shoolInfo).toEqual({ id: 2, title: '南湖理工学院' });
@@ -147,7 +148,7 @@ describe('home/getData and the stored school', () => {
   it('a reply overtaken by a later request neither merges nor stores its school', async () => {
     const replies: ((r: ApiReply) => void)[] = [];
     const getHome = vi.spyOn(homeApi, 'getHome').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
-    const store = h.newStore();
+    const { store } = kit;
     const first = store.dispatch({ type: 'home/getData', payload: { school_id: 1 } });
     const second = store.dispatch({ type: 'home/getData', payload: { school_id: 4 } });
     await vi.waitFor(() => expect(replies).toHaveLength(2));
@@ -163,7 +164,7 @@ describe('home/getData and the stored school', () => {
   it('an earlier request still merges when the later one failed', async () => {
     const replies: ((r: ApiReply | false) => void)[] = [];
     const getHome = vi.spyOn(homeApi, 'getHome').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
-    const store = h.newStore();
+    const { store } = kit;
     const first = store.dispatch({ type: 'home/getData', payload: { school_id: 1 } });
     const second = store.dispatch({ type: 'home/getData', payload: { school_id: 4 } });
     await vi.waitFor(() => expect(replies).toHaveLength(2));
@@ -179,11 +180,11 @@ describe('home/getData and the stored school', () => {
 
 describe('business-school feed tabs', () => {
   it('a reply without categories gives the all-news tab alone; a refused one keeps the tabs', async () => {
-    const store = h.newStore();
+    const { store } = kit;
     await store.dispatch({ type: 'home/getCollegeData', payload: { page: 0, hot: '1' } });
     expect(homeState(store).collegeTabs).toHaveLength(5);
 
-    h.server().state.flags.failPaths = ['Api/News/index'];
+    kit.server.state.flags.failPaths = ['Api/News/index'];
     await store.dispatch({ type: 'home/getCollegeData', payload: { page: 0, hot: '1' } });
     expect(homeState(store).collegeTabs).toHaveLength(5);
 
@@ -200,7 +201,7 @@ describe('school check and version check of the fixture server', () => {
     ['about 2 km from a school', { latitude: 30.6192, longitude: 114.2711 }, { id: 5 }],
     ['far from every school', { latitude: 39.9042, longitude: 116.4074 }, {}],
   ])('a position %s', async (_n, position, located) => {
-    const school = await h.newStore().dispatch({ type: 'home/checkSwitchSchool', payload: position });
+    const school = await kit.run('home/checkSwitchSchool', position);
     expect(school.id).toBe((located as { id?: number }).id);
   });
 
@@ -209,8 +210,8 @@ describe('school check and version check of the fixture server', () => {
     ['optional', '0'],
     ['forced', '1'],
   ])('update flag %s answers is_update %s', async (flag, isUpdate) => {
-    h.server().state.flags.update = flag;
-    const v = await h.newStore().dispatch({ type: 'home/getVersionNumberData', payload: { platform: '2', version: '1.0.0' } });
+    kit.server.state.flags.update = flag;
+    const v = await kit.run('home/getVersionNumberData', { platform: '2', version: '1.0.0' });
     expect(v.is_update).toBe(isUpdate);
   });
 });

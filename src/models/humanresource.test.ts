@@ -1,17 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
-import { describeEffects, withFixtureServer } from './effectTable.testkit';
+import type { ModelRuntime } from '../app/modelRuntime';
+import { describeEffects, modelKit } from '../testing/modelKit';
 import humanresource, { type HumanresourceState } from './humanresource';
 import { humanresourceApi } from './humanresourceApi';
 
-const h = withFixtureServer([humanresource]);
-const hr = (store: ReturnType<typeof h.newStore>) => store.getState().humanresource as HumanresourceState;
+const kit = modelKit([humanresource]);
+const hr = (store: ModelRuntime) => store.getState().humanresource as HumanresourceState;
 
 const genders = [
   { title: '男', value: 1 },
   { title: '女', value: 2 },
 ];
 
-describeEffects('humanresource effects against the fixture server', h, [
+describeEffects('humanresource effects against the fixture server', kit, [
   {
     name: 'without filters',
     type: 'humanresource/getData',
@@ -77,11 +78,11 @@ describeEffects('humanresource effects against the fixture server', h, [
 
 describe('job filter options', () => {
   it('a reply with empty option lists empties them; the genders stay; a refused one keeps them', async () => {
-    const store = h.newStore();
+    const { store } = kit;
     await store.dispatch({ type: 'humanresource/getData', payload: { school_id: 1, page: 0 } });
     expect(hr(store).education).toHaveLength(4);
 
-    h.server().state.flags.failPaths = ['Api/School/job'];
+    kit.server.state.flags.failPaths = ['Api/School/job'];
     await store.dispatch({ type: 'humanresource/getData', payload: { school_id: 1, page: 1 } });
     expect(hr(store).education).toHaveLength(4);
 

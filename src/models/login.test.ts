@@ -1,47 +1,36 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModelRuntime, type ModelRuntime } from '../app/modelRuntime';
+import { describe, expect, it, vi } from 'vitest';
 import { authStore, smsSignature } from '../../devserver/fixtures/auth';
 import { baseStore } from '../../devserver/fixtures/base';
 import { appStorage } from '../core/appStorage';
 import { secrets } from '../core/config';
-import { getToastState, resetToasts } from '../core/toast';
+import { getToastState } from '../core/toast';
 import { fakePlatform } from '../testing/fake';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
+import { modelKit } from '../testing/modelKit';
 import globalModel from './global';
 import loginModel from './login';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
-let server: RunningFixtureServer;
-let runtime: ModelRuntime;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetToasts();
-  server.state.flags = {};
-  runtime = createModelRuntime([globalModel, loginModel]);
-});
+const kit = modelKit([globalModel, loginModel]);
+const { server, run } = kit;
 
 describe('login/Login', () => {
   it('signs a new member in, stores the member with its token and sets userInfo', async () => {
-    const result = await runtime.dispatch({ type: 'login/Login', payload: { username: '13912345678', code: '123456' } });
+    const result = await run('login/Login', { username: '13912345678', code: '123456' });
     expect(result).toBe(true);
     const stored = await appStorage._getUser();
     expect(stored).toMatchObject({ mobile: '13912345678', token: expect.stringMatching(/.+/) });
     expect(server.state.sessions.get(stored!.token as string)).toBe(baseStore(server.state).byMobile.get('13912345678'));
-    expect(runtime.getState().global.userInfo).toEqual(stored);
+    expect(kit.store.getState().global.userInfo).toEqual(stored);
     expect(getToastState().isLoading).toBeNull();
   });
 
   it('refuses a wrong code: false, the server message, nothing stored', async () => {
-    const result = await runtime.dispatch({ type: 'login/Login', payload: { username: '13912345678', code: '000000' } });
+    const result = await run('login/Login', { username: '13912345678', code: '000000' });
     expect(result).toBe(false);
     expect(getToastState().element).toMatchObject({ kind: 'fail', text: '验证码错误' });
     expect(fakePlatform().controls.storageData.has('user')).toBe(false);
-    expect(runtime.getState().global.userInfo).toEqual({});
+    expect(kit.store.getState().global.userInfo).toEqual({});
     expect(getToastState().isLoading).toBeNull();
   });
 });
@@ -54,7 +43,7 @@ describe('login/getCode', () => {
     vi.spyOn(secrets, 'requestSalt').mockReturnValue(buildSalt);
     server.state.flags.requestSalt = serverSalt;
     const before = authStore(server.state).sentCodes.length;
-    const reply = await runtime.dispatch({ type: 'login/getCode', payload: { mobile: '13700000001' } });
+    const reply = await run('login/getCode', { mobile: '13700000001' });
     const sent = server.requests('Api/user/sendSMSCode').at(-1)!;
     expect(sent.fields).toEqual({ mobile: '13700000001', sign: smsSignature('13700000001', buildSalt), '': '' });
     expect(Boolean(reply)).toBe(accepted);

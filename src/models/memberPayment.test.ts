@@ -1,32 +1,24 @@
 import { createHash } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ModelRuntime } from '../app/modelRuntime';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatePush } from '../core/navigation';
 import type { WechatPayRequest } from '../platform';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
 import { fakePlatform } from '../testing/fake';
-import { freshStore, resetSession, shownToast, signInAs } from './memberTestKit';
+import { modelKit, shownToast } from '../testing/modelKit';
+import center from './center';
+import globalModel from './global';
+import my from './my';
+import order from './order';
 import { md5Hex } from './wechatPay';
 
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
-let server: RunningFixtureServer;
-let store: ModelRuntime;
+const kit = modelKit([globalModel, my, order, center], { member: 1, freshStores: ['base', 'member'] });
+const { server } = kit;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  resetSession(server);
-  delete server.state.stores.base;
-  delete server.state.stores.member;
+beforeEach(() => {
   // Payments stay unpaid on the server, so every case starts from the same order and member.
   server.state.flags.holdPayments = true;
   vi.mocked(navigatePush).mockClear();
-  store = freshStore();
-  await signInAs(server, 1);
 });
 
 /** The two member-centre payments: a membership, and an unpaid enrolment order (501) paid later. */
@@ -103,7 +95,7 @@ const outcomes: Outcome[] = [
 const md5Upper = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
 
 describe.each(payments)('$effect', ({ effect, path, payload }) => {
-  const run = (paymentId: unknown) => store.dispatch({ type: effect, payload: payload(paymentId) }) as Promise<unknown>;
+  const run = (paymentId: unknown) => kit.store.dispatch({ type: effect, payload: payload(paymentId) }) as Promise<unknown>;
 
   it.each(outcomes)('$name', async (o) => {
     const c = fakePlatform().controls;
@@ -168,15 +160,15 @@ describe.each(payments)('$effect', ({ effect, path, payload }) => {
 describe('after a payment the fixture counts as paid', () => {
   it('the membership raises the level and the order moves to 进行中', async () => {
     delete server.state.flags.holdPayments;
-    await store.dispatch({ type: 'center/beVip', payload: { paymentId: 4 } });
-    await store.dispatch({ type: 'center/getSetUserInfo', payload: {} });
-    expect(store.getState().global.userInfo.level).toBe('1');
+    await kit.store.dispatch({ type: 'center/beVip', payload: { paymentId: 4 } });
+    await kit.store.dispatch({ type: 'center/getSetUserInfo', payload: {} });
+    expect(kit.store.getState().global.userInfo.level).toBe('1');
 
-    expect(await store.dispatch({ type: 'order/payOrder', payload: { ordersId: 501, paymentId: 4 } })).toBe('ok');
-    const detail = await store.dispatch({ type: 'order/getOrderDetail', payload: { id: 501 } });
+    expect(await kit.store.dispatch({ type: 'order/payOrder', payload: { ordersId: 501, paymentId: 4 } })).toBe('ok');
+    const detail = await kit.store.dispatch({ type: 'order/getOrderDetail', payload: { id: 501 } });
     expect(detail).toMatchObject({ state: '进行中', status: '1' });
     // Paying again is refused: the order is no longer unpaid.
-    expect(await store.dispatch({ type: 'order/payOrder', payload: { ordersId: 501, paymentId: 4 } })).toBe(false);
+    expect(await kit.store.dispatch({ type: 'order/payOrder', payload: { ordersId: 501, paymentId: 4 } })).toBe(false);
     expect(shownToast()).toEqual({ kind: 'fail', text: '订单已支付或已取消' });
   });
 });

@@ -1,33 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModelRuntime, type ModelRuntime } from '../app/modelRuntime';
+import { describe, expect, it, vi } from 'vitest';
 import { appStorage } from '../core/appStorage';
-import { getToastState, resetToasts } from '../core/toast';
-import { signIn } from '../../devserver/fixtures/base';
+import { getToastState } from '../core/toast';
 import { circleStore } from '../../devserver/fixtures/circle';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
-import { sentFields } from './effectTable.testkit';
+import { modelKit, sentFields } from '../testing/modelKit';
 import message, { initialState, type MessageState } from './message';
 import type { LetterItem, LetterThreadItem } from './records/circle';
 
-let server: RunningFixtureServer;
-let store: ModelRuntime;
-
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  delete server.state.stores.circle;
-  server.state.requests.length = 0;
-  for (const k of Object.keys(server.state.flags)) delete server.state.flags[k];
-  resetToasts();
-  store = createModelRuntime([message]);
-  await appStorage._setUser({ id: 1, name: '李同学', token: signIn(server.state, 1) });
-});
-
-const run = (effect: string, payload?: unknown) => store.dispatch({ type: `message/${effect}`, payload });
-const state = () => store.getState().message as MessageState;
+// Fresh fixture data, no recorded requests, no switches, a signed-in member 1.
+const kit = modelKit([message], { member: 1, freshStores: ['circle'] });
+const { server } = kit;
+const run = (effect: string, payload?: unknown) => kit.run(`message/${effect}`, payload);
+const state = () => kit.store.getState().message as MessageState;
 const threadIds = () => state().chats.map((t) => t.id);
 const askedPages = () => server.requests('Api/Article/letter').map((r) => r.fields.page);
 
@@ -177,7 +160,7 @@ describe('message/getChats', () => {
   it('threads that arrive after sign-out reset the model are not committed', async () => {
     await run('getChats', { refresh: true });
     const pending = run('getChats', { refresh: true });
-    store.dispatch({ type: 'message/setState', payload: structuredClone(initialState) });
+    kit.store.dispatch({ type: 'message/setState', payload: structuredClone(initialState) });
     await pending;
     expect(state()).toEqual(initialState);
   });

@@ -1,31 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addEnrolmentOrder } from '../../devserver/fixtures/member';
-import type { ModelRuntime } from '../app/modelRuntime';
 import { navigatePush } from '../core/navigation';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
-import { freshStore, resetSession, sentFields, shownToast, signInAs } from './memberTestKit';
+import { modelKit, shownToast } from '../testing/modelKit';
+import center from './center';
+import globalModel from './global';
+import my from './my';
+import order from './order';
 
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
-let server: RunningFixtureServer;
-let store: ModelRuntime;
+const kit = modelKit([globalModel, my, order, center], { member: 1, freshStores: ['base', 'member', 'enrol'] });
+const { server, run, sentTo } = kit;
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  resetSession(server);
-  delete server.state.stores.base;
-  delete server.state.stores.member;
-  delete server.state.stores.enrol;
+beforeEach(() => {
   vi.mocked(navigatePush).mockClear();
-  store = freshStore();
-  await signInAs(server, 1);
 });
 
-const run = (type: string, payload?: unknown) => store.dispatch({ type, payload }) as Promise<any>;
 const photo = { uri: 'data:image/jpeg;base64,/9j/4AAQ', type: 'image/jpeg', name: 'image.jpeg' };
 
 interface EffectCase {
@@ -100,7 +90,7 @@ describe('order effects against the fixture server', () => {
     const result = await run(`order/${c.effect}`, { ...c.payload });
     c.check(result);
     expect(server.requests(c.path).at(-1)!.method).toBe('POST');
-    expect(sentFields(server, c.path)).toEqual(c.sent);
+    expect(sentTo(c.path)).toEqual(c.sent);
 
     delete server.state.stores.member;
     server.state.flags.failPaths = [c.path];

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { describeEffects, withFixtureServer } from './effectTable.testkit';
+import type { ModelRuntime } from '../app/modelRuntime';
+import { describeEffects, modelKit } from '../testing/modelKit';
 import practice, { type PracticeState } from './practice';
 
-const h = withFixtureServer([practice]);
-const options = (store: ReturnType<typeof h.newStore>) => store.getState().practice as PracticeState;
+const kit = modelKit([practice]);
+const options = (store: ModelRuntime) => store.getState().practice as PracticeState;
 
-describeEffects('practice effects against the fixture server', h, [
+describeEffects('practice effects against the fixture server', kit, [
   {
     type: 'practice/getData',
     payload: { school_id: 1, page: 0, education: '', salary: '' },
@@ -47,7 +48,7 @@ describe('internship detail rows', () => {
     ['without a salary', 60107, { 薪资范围: '' }],
     ['without a head count', 60105, { 需求人数: '' }],
   ])('%s leaves that value empty', async (_n, id, empty) => {
-    const r = await h.newStore().dispatch({ type: 'practice/getDetail', payload: { id } });
+    const r = await kit.run('practice/getDetail', { id });
     const byTitle = Object.fromEntries(r.infos.map((row: { title: string; value: string }) => [row.title, row.value]));
     expect(byTitle).toMatchObject(empty);
     expect(byTitle['职        位']).not.toBe('');

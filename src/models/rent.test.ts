@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { signIn } from '../../devserver/fixtures/base';
 import { memberMall } from '../../devserver/fixtures/mall';
-import { appStorage } from '../core/appStorage';
 import { centsToYuan, multiplyCents, toCents } from '../core/money';
 import type { RunningFixtureServer } from '../testing/fixtureServer';
-import { describeEffects, withFixtureServer } from './effectTable.testkit';
+import { describeEffects, modelKit, signInAs } from '../testing/modelKit';
 import rent, { rentalAmounts } from './rent';
 
-const h = withFixtureServer([rent]);
+const kit = modelKit([rent]);
 const homeAddressId = (server: RunningFixtureServer) => memberMall(server.state, 1).addresses[0].id;
 
 const emptyFilters = { keyword: '', sell_num: '', price: '', quantity: '', CPU: '', brand: '', memory: '', max_price: '', min_price: '' };
 
-describeEffects('rent effects against the fixture server', h, [
+describeEffects('rent effects against the fixture server', kit, [
   {
     name: 'without a payload',
     type: 'rent/getCategory',
@@ -70,7 +68,7 @@ describeEffects('rent effects against the fixture server', h, [
   {
     type: 'rent/getAddress',
     setup: async (server) => {
-      await appStorage._setUser({ id: 1, name: '李同学', token: signIn(server.state, 1) });
+      await signInAs(server, 1);
     },
     payload: (server: RunningFixtureServer) => ({ id: homeAddressId(server) }),
     method: 'POST',
@@ -83,7 +81,7 @@ describeEffects('rent effects against the fixture server', h, [
 
 describe('rental list paging', () => {
   it('pages the computers of a school until an empty page', async () => {
-    const store = h.newStore();
+    const { store } = kit;
     const sizes: number[] = [];
     for (const page of [0, 1, 2, 3]) sizes.push((await store.dispatch({ type: 'rent/getRents', payload: { school_id: 2, page } })).length);
     expect(sizes).toEqual([10, 10, 6, 0]);

@@ -1,9 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { memberMall, type MemberMall } from '../../devserver/fixtures/mall';
-import { signIn } from '../../devserver/fixtures/base';
-import { createModelRuntime, type ModelRuntime } from '../app/modelRuntime';
-import { appStorage } from '../core/appStorage';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
+import { modelKit } from '../testing/modelKit';
 import shopping, {
   afterSalesRequest,
   amountAfterCoupon,
@@ -16,20 +13,15 @@ import shopping, {
 } from './shopping';
 import type { CartLine, OrderGoodsLine, SpecGroupItem } from './records/mall';
 
-let server: RunningFixtureServer;
-let runtime: ModelRuntime;
+const kit = modelKit([shopping], { member: 1, serverPerTest: true });
+const { server } = kit;
 let mall: MemberMall;
 
-beforeEach(async () => {
-  server = await startFixtureServer();
-  await appStorage._setUser({ id: 1, name: '李同学', token: signIn(server.state, 1) });
+beforeEach(() => {
   mall = memberMall(server.state, 1);
-  runtime = createModelRuntime([shopping]);
 });
 
-afterEach(() => server.close());
-
-const run = (effect: string, payload?: unknown) => runtime.dispatch({ type: `${namespace}/${effect}`, payload });
+const run = (effect: string, payload?: unknown) => kit.run(`${namespace}/${effect}`, payload);
 
 /** What the server received on a path, less the client's empty closing part. */
 function lastSent(path: string) {

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import ApplicantForm, { type ApplicantFormHandle, type ApplicantFormProps } from './ApplicantForm';
-import { createModelRuntime } from '../app/modelRuntime';
 import type { PickedMediaItem } from '../core/records';
 import { defineModel } from '../models/defineModel';
 import { fakePlatform } from '../testing/fake';
+import { renderWithModels, settle } from '../testing/screenKit';
 
 const MEMBER = { id: 1, name: '李同学', mobile: '13800000000', idcard: '420106200001011234', nickname: '小李' };
 
@@ -30,12 +29,8 @@ async function open(stored: unknown, props: ApplicantFormProps = {}) {
     },
   });
   const form = createRef<ApplicantFormHandle>();
-  render(
-    <Provider store={createModelRuntime([global]).store}>
-      <ApplicantForm ref={form} {...props} />
-    </Provider>,
-  );
-  await act(async () => {});
+  renderWithModels(<ApplicantForm ref={form} {...props} />, [global]);
+  await settle();
   return { form, c, uploads };
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { config } from '../core/config';
 import CommentItem from './CommentItem';
 import type { NewsCommentItem } from '../models/records/services';
 
@@ -61,5 +62,24 @@ describe('CommentItem', () => {
     expect(screen.queryAllByTestId(/^star-/)).toHaveLength(0);
     rerender(<CommentItem info={comment(1, '张三')} rating />);
     expect(screen.getAllByTestId('star-selected')).toHaveLength(5);
+  });
+
+  it.each([
+    ['a server path', '/Uploads/member/9.png', 'https://api.example.com/Uploads/member/9.png'],
+    ['a full address', 'https://s.example.com/9.png', 'https://s.example.com/9.png'],
+  ])('draws the avatar of %s from the server', (_name, img_url, address) => {
+    const base = config.api.baseURI;
+    config.api.baseURI = 'https://api.example.com';
+    try {
+      render(<CommentItem info={comment(9, '钱七', { img_url })} />);
+    } finally {
+      config.api.baseURI = base;
+    }
+    expect(screen.getByTestId('comment-avatar').innerHTML).toContain(address);
+  });
+
+  it('draws an empty circle for a comment without an avatar', () => {
+    render(<CommentItem info={comment(9, '钱七', { img_url: '' })} />);
+    expect(screen.queryByTestId('comment-avatar')).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import ImageUploadRow, { type ImageUploadRowProps } from './ImageUploadRow';
-import { createModelRuntime } from '../app/modelRuntime';
 import type { PickedMediaItem } from '../core/records';
 import { getToastState } from '../core/toast';
 import { defineModel } from '../models/defineModel';
 import { fakePlatform } from '../testing/fake';
+import { renderWithModels } from '../testing/screenKit';
 
 interface Upload {
   files: PickedMediaItem[];
@@ -25,14 +24,9 @@ function open(props: ImageUploadRowProps = {}) {
         new Promise((finish) => uploads.push({ files: (payload as { files: PickedMediaItem[] }).files, payload, finish })),
     },
   });
-  const runtime = createModelRuntime([global]);
   const action = vi.fn();
   const preview = vi.fn();
-  render(
-    <Provider store={runtime.store}>
-      <ImageUploadRow action={action} preview={preview} {...props} />
-    </Provider>,
-  );
+  renderWithModels(<ImageUploadRow action={action} preview={preview} {...props} />, [global]);
   return { uploads, action, preview };
 }
 

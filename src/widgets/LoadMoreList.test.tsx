@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createRef, useState, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { listScroller } from '../testing/screenKit';
 import LoadMoreList, { type LoadMoreListHandle, type PageRequest } from './LoadMoreList';
 
 beforeEach(() => {
@@ -61,21 +62,7 @@ function setup({ withLoad = true, customFooter }: { withLoad?: boolean; customFo
   }
 
   render(<Owner />);
-  const node = screen.getByTestId('list');
-  let contentHeight = 1000;
-  /** Scrolls to the top and then to the very end, as a member does, so that the list reports its end. */
-  const scrollToEnd = async () => {
-    contentHeight += 10;
-    Object.defineProperty(node, 'scrollHeight', { value: contentHeight, configurable: true });
-    Object.defineProperty(node, 'clientHeight', { value: 500, configurable: true });
-    Object.defineProperty(node, 'offsetHeight', { value: 500, configurable: true });
-    for (const top of [0, contentHeight - 500]) {
-      Object.defineProperty(node, 'scrollTop', { value: top, configurable: true, writable: true });
-      await act(async () => void fireEvent.scroll(node));
-      // Let the scroll end, so that the next scroll starts a new one.
-      await act(async () => void vi.advanceTimersByTime(150));
-    }
-  };
+  const scrollToEnd = listScroller('list');
   const answer = async (i: number, value: unknown) => act(async () => asked[i].resolve(value));
   const refresh = async () => act(async () => handle.current!.refresh());
   return { asked, handle, scrollToEnd, answer, refresh };

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createModelRuntime } from '../app/modelRuntime';
 import { config } from '../core/config';
 import { defineModel } from '../models/defineModel';
 import { fakePlatform } from '../testing/fake';
 import LoginScreen from './LoginScreen';
+import { renderWithModels, settle } from '../testing/screenKit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -24,14 +23,9 @@ async function open({ first = true, signIn = true as unknown, code = { code: 1 }
       getCode: async ({ payload }) => (calls.push(['getCode', payload]), code),
     },
   });
-  const runtime = createModelRuntime([login]);
   const navigation = { navigate: vi.fn(), goBack: vi.fn(), canGoBack: () => true };
-  const view = render(
-    <Provider store={runtime.store}>
-      <LoginScreen navigation={navigation} />
-    </Provider>,
-  );
-  await act(async () => {});
+  const { view } = renderWithModels(<LoginScreen navigation={navigation} />, [login]);
+  await settle();
   return { c, calls, navigation, view };
 }
 

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { config } from '../core/config';
 import RichContentSection from './RichContentSection';
 
 afterEach(() => {
@@ -43,5 +44,16 @@ describe('RichContentSection', () => {
   it('keeps the carousel place for an empty picture list', () => {
     render(<RichContentSection images={[]} value="<p>x</p>" />);
     expect(screen.getByTestId('carousel')).toBeTruthy();
+  });
+
+  it('loads a carousel picture given as a server path from the server', () => {
+    const base = config.api.baseURI;
+    config.api.baseURI = 'https://api.example.com';
+    try {
+      render(<RichContentSection images={[{ image: '/Uploads/drive/3.jpg' }]} value="<p>x</p>" />);
+    } finally {
+      config.api.baseURI = base;
+    }
+    expect(screen.getByTestId('carousel-picture').innerHTML).toContain('https://api.example.com/Uploads/drive/3.jpg');
   });
 });

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { createModelRuntime } from '../app/modelRuntime';
 import { defineModel } from '../models/defineModel';
 import SelectSchoolScreen from './SelectSchoolScreen';
+import { renderWithModels, settle } from '../testing/screenKit';
 
 const SCHOOLS = [
   { id: 3, title: '东湖师范大学' },
@@ -23,14 +22,9 @@ async function open(params: Record<string, unknown>) {
       },
     },
   });
-  const runtime = createModelRuntime([common]);
   const navigation = { goBack: vi.fn() };
-  render(
-    <Provider store={runtime.store}>
-      <SelectSchoolScreen navigation={navigation} route={{ params }} />
-    </Provider>,
-  );
-  await act(async () => {});
+  const { runtime } = renderWithModels(<SelectSchoolScreen navigation={navigation} route={{ params }} />, [common]);
+  await settle();
   return { runtime, navigation, loads };
 }
 

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import CommonCourseDetailScreen from './CommonCourseDetailScreen';
-import { deferred, renderScreen, settle } from './education/screenTestKit';
+import { deferred, settle } from '../../testing/screenKit';
+import { renderScreen } from './education/screenTestKit';
 import { config } from '../../core/config';
 import { getToastState } from '../../core/toast';
 

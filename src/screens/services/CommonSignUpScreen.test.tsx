@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import CommonSignUpScreen, { type CommonSignUpParams } from './CommonSignUpScreen';
-import { createModelRuntime } from '../../app/modelRuntime';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
+import { press, renderWithModels, settle } from '../../testing/screenKit';
 
 const MEMBER = { id: 1, name: '李同学', mobile: '13800000000', idcard: '420106200001011234' };
 
@@ -60,17 +59,12 @@ async function open(params: CommonSignUpParams, stage: Stage = {}) {
       },
     },
   });
-  render(
-    <Provider store={createModelRuntime([common, global]).store}>
-      <CommonSignUpScreen route={{ params }} />
-    </Provider>,
-  );
-  await act(async () => {});
+  renderWithModels(<CommonSignUpScreen route={{ params }} />, [common, global]);
+  await settle();
   return { c, loads, enrolments, release: (v: unknown) => act(async () => release(v)) };
 }
 
-const tap = (text: string) => act(async () => void fireEvent.click(screen.getAllByText(text).at(-1)!));
-const choose = (title: string) => tap(title);
+const choose = (title: string) => press(title);
 const type = (label: string, value: string) => act(async () => void fireEvent.change(screen.getByLabelText(label), { target: { value } }));
 const sheetOpen = () => screen.queryByTestId('payment-sheet') !== null;
 const checkedPackages = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
@@ -96,7 +90,7 @@ describe('CommonSignUpScreen', () => {
   ])('after %s shows no packages and asks for a package first', async (_name, packages) => {
     await open(DRIVING, { packages });
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
-    await tap('提交报名');
+    await press('提交报名');
     expect(getToastState().element).toMatchObject({ kind: 'info', text: '请先选择套餐' });
     expect(sheetOpen()).toBe(false);
   });
@@ -140,9 +134,9 @@ describe('CommonSignUpScreen', () => {
     const { c, enrolments } = await open(params, stage);
     await choose('快速班');
     for (const [label, value] of Object.entries(typed)) await type(label, value);
-    await tap('提交报名');
+    await press('提交报名');
     expect(sheetOpen()).toBe(true);
-    await tap(pay);
+    await press(pay);
     if (sent) {
       expect(enrolments).toEqual([sent]);
       expect(Object.keys(JSON.parse(String((enrolments[0] as { info: string }).info))[0])).toEqual(['name', 'idcard', 'mobile', 'images', 'resume', 'college', 'major']);
@@ -159,11 +153,11 @@ describe('CommonSignUpScreen', () => {
   it('ignores further taps while the enrolment runs, then closes the sheet and keeps the form for another try', async () => {
     const { enrolments, release } = await open(DRIVING, { answer: 'pending' });
     await choose('标准班');
-    await tap('提交报名');
-    await tap('微信');
-    await tap('支付宝');
-    await tap('提交报名');
-    await tap('微信');
+    await press('提交报名');
+    await press('微信');
+    await press('支付宝');
+    await press('提交报名');
+    await press('微信');
     expect(enrolments).toHaveLength(1);
     expect(sheetOpen()).toBe(true);
 
@@ -171,8 +165,8 @@ describe('CommonSignUpScreen', () => {
     await release(false);
     expect(sheetOpen()).toBe(false);
     expect(checkedPackages()).toEqual([expect.stringContaining('标准班')]);
-    await tap('提交报名');
-    await tap('支付宝');
+    await press('提交报名');
+    await press('支付宝');
     expect(enrolments).toHaveLength(2);
     expect(enrolments[1]).toMatchObject({ info_id: 101, money: '3200.00', paymentId: 4 });
   });

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import DriveDetailScreen from './DriveDetailScreen';
-import { createModelRuntime } from '../../app/modelRuntime';
 import { defineModel } from '../../models/defineModel';
+import { renderWithModels, settle } from '../../testing/screenKit';
 
 const DETAIL = {
   // No city: the other parts are joined directly.
@@ -34,12 +33,8 @@ async function open(answer: unknown, { hold = false } = {}) {
     },
   });
   const navigation = { navigate: vi.fn() };
-  render(
-    <Provider store={createModelRuntime([drives]).store}>
-      <DriveDetailScreen navigation={navigation} route={{ params: { id: 20101 } }} />
-    </Provider>,
-  );
-  await act(async () => {});
+  renderWithModels(<DriveDetailScreen navigation={navigation} route={{ params: { id: 20101 } }} />, [drives]);
+  await settle();
   return { asked, navigation, release: () => act(async () => release()) };
 }
 

@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import DrivesScreen from './DrivesScreen';
-import { listScroller } from './pagedListTestKit';
-import { createModelRuntime } from '../../app/modelRuntime';
 import { defineModel } from '../../models/defineModel';
+import { listScroller, renderWithModels, settle } from '../../testing/screenKit';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -30,12 +28,8 @@ async function open(pages: unknown[][] = [[school(0, 1), school(0, 2)], [school(
     },
   });
   const navigation = { navigate: vi.fn() };
-  render(
-    <Provider store={createModelRuntime([drives]).store}>
-      <DrivesScreen navigation={navigation} />
-    </Provider>,
-  );
-  await act(async () => {});
+  renderWithModels(<DrivesScreen navigation={navigation} />, [drives]);
+  await settle();
   return { asked, navigation, scrollToEnd: listScroller('drives-list') };
 }
 

@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import EducationMajorsScreen from './EducationMajorsScreen';
-import { deferred, renderScreen, settle, storeSchool } from './education/screenTestKit';
+import { deferred, settle } from '../../testing/screenKit';
+import { renderScreen, storeSchool } from './education/screenTestKit';
 import { getToastState } from '../../core/toast';
 
 const MAJORS = [

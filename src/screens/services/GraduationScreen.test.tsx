@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import GraduationScreen from './GraduationScreen';
-import { createModelRuntime } from '../../app/modelRuntime';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { GraduationReply } from '../../models/records/enrolment';
 import { fakePlatform } from '../../testing/fake';
+import { deferred, renderWithModels, settle } from '../../testing/screenKit';
 
 const REPLY: GraduationReply = {
   photo: [
@@ -17,16 +16,6 @@ const REPLY: GraduationReply = {
     { id: 21, title: '学士服', images: [{ image: '/Uploads/clothes/21.jpg' }], market_price: '50', price: '50', vip_price: '50', reduce: '50' },
     { id: 22, title: '硕士服', images: [], market_price: '0', price: '0', vip_price: '0', reduce: '0' },
   ],
-};
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(v: T): void;
-}
-const deferred = <T,>(): Deferred<T> => {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 };
 
 function setup({ reply = REPLY as unknown, signUpResult = true as unknown } = {}) {
@@ -50,17 +39,10 @@ function setup({ reply = REPLY as unknown, signUpResult = true as unknown } = {}
       },
     },
   });
-  const runtime = createModelRuntime([global]);
-  const view = () =>
-    render(
-      <Provider store={runtime.store}>
-        <GraduationScreen />
-      </Provider>,
-    );
+  const view = () => renderWithModels(<GraduationScreen />, [global]);
   return { loads, enrolments, gate, view };
 }
 
-const settle = () => act(async () => {});
 const tap = async (el: Element) => act(async () => void fireEvent.click(el));
 const type = async (testID: string, value: string) => act(async () => void fireEvent.change(screen.getByTestId(testID), { target: { value } }));
 const prices = () => [screen.getByText(/^市场价：/).textContent, screen.getByText(/^会员价：￥/).parentElement?.textContent];

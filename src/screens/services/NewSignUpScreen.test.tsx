@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import NewSignUpScreen from './NewSignUpScreen';
-import { IDCARD, SIGNED_IN, alertTexts, press, renderWithModels, settle, storeMember, typeInto } from './newsPracticeTestKit';
+import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import { IDCARD, SIGNED_IN, alertTexts, storeMember } from './newsPracticeTestKit';
 import { defineModel } from '../../models/defineModel';
 
 type Answer = unknown | 'hold';

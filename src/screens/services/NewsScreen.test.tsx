@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import NewsScreen from './NewsScreen';
-import { press, pressTestId, renderWithModels, scrollToEnd, settle, typeInto } from './newsPracticeTestKit';
+import { press, pressTestId, renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
 import { defineModel } from '../../models/defineModel';
 
 beforeEach(() => {

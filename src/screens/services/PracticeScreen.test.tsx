@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import PracticeScreen from './PracticeScreen';
-import { press, pressTestId, renderWithModels, scrollToEnd, settle } from './newsPracticeTestKit';
+import { press, pressTestId, renderWithModels, scrollToEnd, settle } from '../../testing/screenKit';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
 

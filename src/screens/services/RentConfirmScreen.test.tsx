@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import RentConfirmScreen from './RentConfirmScreen';
 import type { RentBookingRecord } from './rent/rentBooking';
-import { createModelRuntime } from '../../app/modelRuntime';
 import { navigatePush } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { AddressRecord } from '../../models/records/rent';
 import { fakePlatform } from '../../testing/fake';
+import { renderWithModels } from '../../testing/screenKit';
 
 vi.mock('../../core/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigatePush: vi.fn() }));
 
@@ -72,12 +71,7 @@ function setup(data: RentBookingRecord) {
       },
     }),
   ];
-  const runtime = createModelRuntime(models);
-  render(
-    <Provider store={runtime.store}>
-      <RentConfirmScreen route={{ params: { data } }} />
-    </Provider>,
-  );
+  renderWithModels(<RentConfirmScreen route={{ params: { data } }} />, models);
   return { enrolments, addressAsks, gate };
 }
 

@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import RentDetailScreen from './RentDetailScreen';
-import { createModelRuntime } from '../../app/modelRuntime';
 import { navigatePush } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { RentalItem } from '../../models/records/rent';
 import { fakePlatform } from '../../testing/fake';
+import { renderWithModels, settle } from '../../testing/screenKit';
 
 vi.mock('../../core/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigatePush: vi.fn() }));
 
@@ -42,16 +41,10 @@ function setup(detail: unknown = { info: ITEM, comment: [] }) {
       },
     },
   });
-  const runtime = createModelRuntime([rent]);
-  render(
-    <Provider store={runtime.store}>
-      <RentDetailScreen route={{ params: { id: 80103 } }} />
-    </Provider>,
-  );
+  renderWithModels(<RentDetailScreen route={{ params: { id: 80103 } }} />, [rent]);
   return { asked, loadingWhileAsked: () => loadingWhileAsked };
 }
 
-const settle = () => act(async () => {});
 const tap = async (el: Element) => act(async () => void fireEvent.click(el));
 const sheet = () => within(screen.getByTestId('rent-booking-sheet'));
 const alerts = () => fakePlatform().controls.alerts.map((a) => [a.title, a.message]);

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import RentsScreen from './RentsScreen';
-import { createModelRuntime } from '../../app/modelRuntime';
 import { defineModel } from '../../models/defineModel';
 import type { RentalItem } from '../../models/records/rent';
 import { fakePlatform } from '../../testing/fake';
+import { renderWithModels, settle } from '../../testing/screenKit';
 
 const FILTERS = {
   quantity: [
@@ -42,16 +41,10 @@ function setup({ filters = FILTERS as unknown } = {}) {
       },
     },
   });
-  const runtime = createModelRuntime([rent]);
-  render(
-    <Provider store={runtime.store}>
-      <RentsScreen />
-    </Provider>,
-  );
+  renderWithModels(<RentsScreen />, [rent]);
   return { asked, categoryCalls };
 }
 
-const settle = () => act(async () => {});
 const tap = async (el: Element) => act(async () => void fireEvent.click(el));
 const titles = () => screen.queryAllByText(/^(苹果|联想|戴尔) /).map((t) => t.textContent);
 /** The fields a request carries once the client has dropped the empty ones. */

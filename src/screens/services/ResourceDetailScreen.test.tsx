@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import ResourceDetailScreen from './ResourceDetailScreen';
-import { createModelRuntime } from '../../app/modelRuntime';
 import { defineModel } from '../../models/defineModel';
+import { renderWithModels, settle } from '../../testing/screenKit';
 
 const JOB = {
   id: 30101,
@@ -35,12 +34,8 @@ async function open(answer: unknown) {
     },
   });
   const navigation = { navigate: vi.fn() };
-  const { container } = render(
-    <Provider store={createModelRuntime([humanresource]).store}>
-      <ResourceDetailScreen navigation={navigation} route={{ params: { id: 30101 } }} />
-    </Provider>,
-  );
-  await act(async () => {});
+  const { container } = renderWithModels(<ResourceDetailScreen navigation={navigation} route={{ params: { id: 30101 } }} />, [humanresource]).view;
+  await settle();
   return { asked, navigation, text: () => container.textContent ?? '' };
 }
 

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import ResourceSignUpScreen, { type ResourceSignUpParams } from './ResourceSignUpScreen';
-import { createModelRuntime } from '../../app/modelRuntime';
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
+import { press, renderWithModels, settle } from '../../testing/screenKit';
 
 vi.mock('../../core/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/navigation')>()),
@@ -34,16 +33,11 @@ async function open(params: ResourceSignUpParams, member: Record<string, unknown
       },
     },
   });
-  render(
-    <Provider store={createModelRuntime([global]).store}>
-      <ResourceSignUpScreen route={{ params }} />
-    </Provider>,
-  );
-  await act(async () => {});
+  renderWithModels(<ResourceSignUpScreen route={{ params }} />, [global]);
+  await settle();
   return { c, enrolments, release: (v: unknown) => act(async () => release(v)) };
 }
 
-const tap = (text: string) => act(async () => void fireEvent.click(screen.getAllByText(text).at(-1)!));
 const tick = () => act(async () => void fireEvent.click(screen.getByRole('checkbox')));
 const type = (label: string, value: string) => act(async () => void fireEvent.change(screen.getByLabelText(label), { target: { value } }));
 const sheetOpen = () => screen.queryByTestId('payment-sheet') !== null;
@@ -52,7 +46,7 @@ describe('ResourceSignUpScreen', () => {
   it('shows the deposit and opens the safety agreement as HTML text', async () => {
     await open(JOB);
     expect(screen.getByText(/需要缴纳押金：￥/).textContent).toBe('需要缴纳押金：￥50.00元');
-    await tap('同意安全协议');
+    await press('同意安全协议');
     expect(navigatePush).toHaveBeenLastCalledWith('DecodeHtmlText', { content: JOB.agreement, title: '安全协议' });
     // Opening the agreement does not tick the box.
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('false');
@@ -88,8 +82,8 @@ describe('ResourceSignUpScreen', () => {
     const { c, enrolments } = await open(params, member);
     for (const [label, value] of Object.entries(typed)) await type(label, value);
     if (ticked) await tick();
-    await tap('提交报名');
-    await tap(pay);
+    await press('提交报名');
+    await press(pay);
     if (sent) {
       expect(enrolments).toEqual([sent]);
       expect(c.alerts).toEqual([]);
@@ -104,10 +98,10 @@ describe('ResourceSignUpScreen', () => {
   it('ignores a second choice and the submit button while the enrolment runs, and closes the sheet after', async () => {
     const { enrolments, release } = await open(JOB, MEMBER, 'pending');
     await tick();
-    await tap('提交报名');
-    await tap('微信');
-    await tap('支付宝');
-    await tap('提交报名');
+    await press('提交报名');
+    await press('微信');
+    await press('支付宝');
+    await press('提交报名');
     expect(sheetOpen()).toBe(true);
     expect(enrolments).toHaveLength(1);
     await release(false);

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import ResourcesScreen from './ResourcesScreen';
-import { listScroller } from './pagedListTestKit';
-import { createModelRuntime } from '../../app/modelRuntime';
 import { defineModel } from '../../models/defineModel';
 import { initialState } from '../../models/humanresource';
 import { fakePlatform } from '../../testing/fake';
+import { listScroller, press, renderWithModels, settle } from '../../testing/screenKit';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -51,16 +49,11 @@ async function open({ lastPage = 5, hold = false } = {}) {
     },
   });
   const navigation = { navigate: vi.fn() };
-  render(
-    <Provider store={createModelRuntime([humanresource]).store}>
-      <ResourcesScreen navigation={navigation} />
-    </Provider>,
-  );
-  await act(async () => {});
+  renderWithModels(<ResourcesScreen navigation={navigation} />, [humanresource]);
+  await settle();
   return { asked, navigation, scrollToEnd: listScroller('jobs-list') };
 }
 
-const tap = (text: string) => act(async () => void fireEvent.click(screen.getAllByText(text).at(-1)!));
 const tapLabel = (label: string) => act(async () => void fireEvent.click(screen.getByLabelText(label)));
 const titles = () => screen.queryAllByText(/^岗位/).map((e) => e.textContent);
 const pages = (asked: Asked[]) => asked.map((a) => a.payload.page);
@@ -95,12 +88,12 @@ describe('ResourcesScreen', () => {
     await scrollToEnd();
     expect(pages(asked)).toEqual([0, 1, 2]);
 
-    await tap('学历选择');
-    await tap('本科');
+    await press('学历选择');
+    await press('本科');
     expect(screen.getByText('本科')).toBeTruthy();
     expect(screen.queryByText('学历选择')).toBeNull();
-    await tap('性别');
-    await tap('女');
+    await press('性别');
+    await press('女');
     expect(asked.slice(3).map((a) => a.payload)).toEqual([
       { ...ALL_EMPTY, page: 0, education: 2 },
       { ...ALL_EMPTY, page: 0, education: 2, gender: 2 },
@@ -116,7 +109,7 @@ describe('ResourcesScreen', () => {
     await scrollToEnd();
     expect(pages(asked)).toEqual([0, 1]);
     await act(async () => void fireEvent.change(screen.getByPlaceholderText('请输入关键字'), { target: { value: '家教' } }));
-    await tap('搜索');
+    await press('搜索');
     expect(asked.at(-1)!.payload).toEqual({ ...ALL_EMPTY, page: 0, keyword: '家教' });
     expect(titles()).toEqual(['岗位0-1-家教', '岗位0-2-家教']);
     await scrollToEnd();
@@ -134,7 +127,7 @@ describe('ResourcesScreen', () => {
     // Picking alone reloads nothing.
     expect(asked).toHaveLength(1);
 
-    await tap('搜索');
+    await press('搜索');
     const start_time = new Date(new Date().getFullYear(), 2, 8).getTime();
     const end_time = new Date(new Date().getFullYear(), 2, 9).getTime();
     expect(asked[1].payload).toEqual({ ...ALL_EMPTY, page: 0, start_time, end_time });
@@ -158,8 +151,8 @@ describe('ResourcesScreen', () => {
     const { asked, scrollToEnd } = await open({ hold: true });
     await asked[0].answer([{ id: 1, title: '岗位-全部' }]);
     await scrollToEnd();
-    await tap('工资选择');
-    await tap('20-30元/小时');
+    await press('工资选择');
+    await press('20-30元/小时');
     // The page asked for before the filter answers after the filtered list.
     expect(pages(asked)).toEqual([0, 1, 0]);
     await asked[2].answer([{ id: 3, title: '岗位-20-30' }]);

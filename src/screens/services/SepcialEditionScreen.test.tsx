@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import SepcialEditionScreen from './SepcialEditionScreen';
-import { deferred, renderScreen, settle, storeSchool } from './education/screenTestKit';
+import { deferred, settle } from '../../testing/screenKit';
+import { renderScreen, storeSchool } from './education/screenTestKit';
 import { getToastState } from '../../core/toast';
 
 const MAJORS = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import ServiceDetailScreen from './ServiceDetailScreen';
-import { deferred, renderScreen, settle } from './education/screenTestKit';
+import { deferred, settle } from '../../testing/screenKit';
+import { renderScreen } from './education/screenTestKit';
 import { getToastState } from '../../core/toast';
 
 const htmlBody = (root: HTMLElement) => root.querySelector('.korimo-html');

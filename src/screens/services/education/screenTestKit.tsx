@@ -1,12 +1,11 @@
 // Test support for the degree-programme screens: stub models that record what they were asked
 // and answer from a script, and a render helper with a recording navigator.
-import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { createModelRuntime, type Action } from '../../../app/modelRuntime';
+import type { Action } from '../../../app/modelRuntime';
 import { appStorage } from '../../../core/appStorage';
 import { defineModel } from '../../../models/defineModel';
+import { renderWithModels, settle } from '../../../testing/screenKit';
 
 /** An effect's answer: a value, or a function of the payload (which may return a promise). */
 export type Answer = unknown | ((payload: any) => unknown);
@@ -42,29 +41,14 @@ export function stubModels(answers: Record<string, Answer>) {
   return { models, calls };
 }
 
-/** A promise settled from outside, for replies that arrive when the test says so. */
-export function deferred<T = unknown>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 export async function storeSchool(id: number | string) {
   await appStorage._setSchoolInfo({ id, title: `学校${id}` } as any);
 }
 
-/** Lets pending promises and the renders they cause run. */
-export const settle = () => act(async () => {});
-
 export async function renderScreen(Screen: ComponentType<any>, answers: Record<string, Answer>, params?: Record<string, unknown>) {
   const { models, calls } = stubModels(answers);
-  const runtime = createModelRuntime(models);
   const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn() };
-  const view = render(
-    <Provider store={runtime.store}>
-      <Screen navigation={navigation} route={{ name: 'Test', params }} />
-    </Provider>,
-  );
+  const { runtime, view } = renderWithModels(<Screen navigation={navigation} route={{ name: 'Test', params }} />, models);
   await settle();
   return { ...view, calls, navigation, runtime };
 }
