@@ -1,6 +1,7 @@
 // One comment with its replies drawn under it, each reply looking like a comment of its own.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import StarRating from './StarRating';
+import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
 import type { Id, NewsCommentItem } from '../models/records/services';
 import starOn from '../images/icon/star.png';
@@ -25,13 +26,14 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 function CommentLine({ info, onReply, rating }: CommentItemProps) {
   const replyName = text(info?.reply_name);
   const date = text(info?.crdate);
+  const avatar = remoteSource(info?.img_url);
   return (
     <Pressable
       onPress={onReply ? () => onReply({ nickname: text(info?.nickname), comment_id: info?.id }) : undefined}
       disabled={!onReply}
       style={styles.line}
     >
-      {info?.img_url ? <Image source={{ uri: info.img_url }} style={styles.avatar} /> : <View style={styles.avatar} />}
+      {avatar ? <Image source={avatar} style={styles.avatar} testID="comment-avatar" /> : <View style={styles.avatar} />}
       <View style={styles.body}>
         <Text style={styles.names}>
           <Text style={styles.name}>{` ${text(info?.nickname)}`}</Text>

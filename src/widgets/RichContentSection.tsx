@@ -2,6 +2,7 @@
 // when there is no HTML.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { remoteSource } from '../core/remoteSource';
 import { getWindowWidth, scale } from '../core/scale';
 import HtmlView from '../platform/HtmlView';
 
@@ -24,10 +25,10 @@ function Carousel({ images }: { images: { image: string }[] }) {
     const timer = setInterval(() => setAt((i) => (i + 1) % count), TURN_MS);
     return () => clearInterval(timer);
   }, [count]);
-  const picture = count > 0 ? images[at % count] : undefined;
+  const source = count > 0 ? remoteSource(images[at % count]?.image) : undefined;
   return (
     <View style={styles.carousel} testID="carousel">
-      {picture?.image ? <Image source={{ uri: picture.image }} style={styles.slide} resizeMode="cover" testID="carousel-picture" /> : null}
+      {source ? <Image source={source} style={styles.slide} resizeMode="cover" testID="carousel-picture" /> : null}
     </View>
   );
 }

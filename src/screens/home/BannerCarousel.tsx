@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { scale } from '../../core/scale';
 import type { BannerItem } from '../../models/records/home';
-import { remoteSource } from './homeImages';
+import { remoteSource } from '../../core/remoteSource';
 
 export const BANNER_TURN_MS = 3000;
 

@@ -5,7 +5,7 @@ import { createModelRuntime } from '../../app/modelRuntime';
 import { config } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { getToastState } from '../../core/toast';
+import { getToastState, toast } from '../../core/toast';
 import { modelList } from '../../models';
 import { fakePlatform } from '../../testing/fake';
 import { startFixtureServer, type RunningFixtureServer } from '../../testing/fixtureServer';
@@ -441,5 +441,48 @@ describe('HomeScreen update dialog', () => {
     await startUp({ stored: SCHOOL_5, loads: true });
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     expect(screen.queryByTestId('update-dialog-forced')).toBeNull();
+  });
+});
+
+describe('HomeScreen when a step fails', () => {
+  it('checks without a position after a failed fix, without a "定位失败" of its own, and loads the school found', async () => {
+    server.state.flags.is_incheck = '0';
+    server.state.flags.locatedSchoolId = 5;
+    fakePlatform().controls.position = null;
+    const message = vi.spyOn(toast, 'message');
+    await startUp({ stored: SCHOOL_5, loads: true });
+    expect(sent()).toEqual([COMMON, CHECK_WITHOUT_POSITION, ...LOADS(5)]);
+    expect(message).not.toHaveBeenCalledWith('定位失败');
+    expect(headerSchool()).toBe('汉水财经学院');
+  });
+
+  it('shows "请选择学校" after a failed home request, keeps the stored school and still loads the feed and the version', async () => {
+    Object.assign(server.state.flags, { is_incheck: '1', failPaths: ['Api/Index/home'] });
+    await startUp({ stored: SCHOOL_5, loads: true });
+    expect(sent()).toEqual([COMMON, CHECK_WITHOUT_POSITION, ...LOADS(5)]);
+    expect(headerSchool()).toBe('请选择学校');
+    expect(storedSchoolId()).toBe(5);
+  });
+});
+
+describe('HomeScreen update links', () => {
+  it('closes an optional update on 暂不更新 without opening anything', async () => {
+    Object.assign(server.state.flags, { update: 'optional', is_incheck: '1' });
+    const { fake } = await startUp({ stored: SCHOOL_5, loads: true });
+    fireEvent.click(within(await screen.findByTestId('update-dialog')).getByText('暂不更新'));
+    expect(screen.queryByTestId('update-dialog')).toBeNull();
+    expect(fake.controls.openedURLs).toEqual([]);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['an app link', 'intent://install#Intent;end'],
+    ['an empty link', ''],
+  ])('opens no browser for %s on 立即更新', async (_name, updateLink) => {
+    Object.assign(server.state.flags, { update: 'forced', is_incheck: '1', updateLink });
+    const { fake } = await startUp({ stored: SCHOOL_5, loads: true });
+    fireEvent.click(within(await screen.findByTestId('update-dialog-forced')).getByText('立即更新'));
+    expect(fake.controls.openedURLs).toEqual([]);
+    expect(screen.getByTestId('update-dialog-forced')).toBeTruthy();
   });
 });

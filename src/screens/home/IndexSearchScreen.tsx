@@ -30,7 +30,8 @@ import DriveSchoolCard from './cards/DriveSchoolCard';
 import InternshipCard from './cards/InternshipCard';
 import JobCard from './cards/JobCard';
 import MajorCard from './cards/MajorCard';
-import { pictureSource, remoteSource } from './homeImages';
+import { pictureSource } from '../../core/pictureSource';
+import { remoteSource } from '../../core/remoteSource';
 import { SEARCH_PLACEHOLDER } from './homeLogic';
 import { MORE_DELAY_MS, searchTabsFor, type SearchTab } from './searchTabs';
 

@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getWindowWidth, scale } from '../../core/scale';
-import { pictureSource } from './homeImages';
+import { pictureSource } from '../../core/pictureSource';
 
 export const TAB_BAR_HEIGHT = 50;
 

@@ -82,4 +82,33 @@ describe('home controller', () => {
     await c.changeFeedTab(0, tabs);
     expect(v.heights).toEqual([scale(265.5) * lines + scale(62)]);
   });
+
+  it('refreshes only the home data and the feed, for the school and tab in force', async () => {
+    const sent: [string, unknown][] = [];
+    const dispatch = vi.fn(async (action: { type: string; payload?: any }) => {
+      sent.push([action.type, action.payload]);
+      return action.type === 'home/getCollegeData' ? [] : {};
+    });
+    const v = view();
+    const c = createHomeController({ dispatch, homeState: () => initialState, view: v });
+    await c.selectSchool({ id: 4, title: '光谷职业技术学院' });
+    await c.changeFeedTab(2, tabs);
+    sent.length = 0;
+    await c.onRefresh();
+    expect(sent).toEqual([
+      ['home/getData', { school_id: 4 }],
+      ['home/getCollegeData', { page: 0, id: 2, is_vip: '', hot: '1', keyword: '' }],
+    ]);
+    expect(v.setRefreshing).toHaveBeenLastCalledWith(false);
+  });
+
+  it('asks for the home data with an empty school before the school is settled', async () => {
+    const dispatch = vi.fn(async (action: { type: string }) => (action.type === 'home/getCollegeData' ? [] : {}));
+    const c = createHomeController({ dispatch, homeState: () => initialState, view: view() });
+    await c.onRefresh();
+    expect(dispatch.mock.calls.map(([a]) => a)).toEqual([
+      { type: 'home/getData', payload: { school_id: '' } },
+      { type: 'home/getCollegeData', payload: { page: 0, id: '', is_vip: '', hot: '1', keyword: '' } },
+    ]);
+  });
 });

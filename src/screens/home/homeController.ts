@@ -3,7 +3,6 @@
 // the share-link jump. The screen hands in what it draws through `HomeView`.
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
-import { getLocation } from '../../core/location';
 import { navigatePush } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';
 import { toast } from '../../core/toast';
@@ -146,9 +145,16 @@ export function createHomeController({ dispatch, homeState, view, now = Date.now
     void _checkSwtiched(located ?? {});
   }
 
+  // No toast of its own on a failed fix: the check without a position may still find the school.
   async function _getLocation(): Promise<void> {
-    const fix = await getLocation();
-    await _checkSwitchSchool(fix.status ? { latitude: fix.latitude, longitude: fix.longitude } : {});
+    let position: { latitude?: number; longitude?: number } = {};
+    try {
+      const { latitude, longitude } = await platform().location.getCurrentPosition();
+      position = { latitude, longitude };
+    } catch (error) {
+      devWarn('position fix failed', error);
+    }
+    await _checkSwitchSchool(position);
   }
 
   async function _checkLocationPermission(): Promise<void> {

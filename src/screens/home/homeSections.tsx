@@ -13,7 +13,8 @@ import DriveSchoolCard from './cards/DriveSchoolCard';
 import InternshipCard from './cards/InternshipCard';
 import JobCard from './cards/JobCard';
 import MajorCard from './cards/MajorCard';
-import { pictureSource, remoteSource } from './homeImages';
+import { pictureSource } from '../../core/pictureSource';
+import { remoteSource } from '../../core/remoteSource';
 
 export const pic = {
   backdrop: pictureSource('newHome/index-bg.png'),

@@ -7,7 +7,7 @@ import { getWindowWidth, scale } from '../../core/scale';
 import type { CourseDetailRecord } from '../../models/records/enrolment';
 import type { Id } from '../../models/records/services';
 import { HtmlView } from '../../platform/HtmlView';
-import { remoteSource } from '../home/homeImages';
+import { remoteSource } from '../../core/remoteSource';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import SectionTitle from '../../widgets/SectionTitle';
 

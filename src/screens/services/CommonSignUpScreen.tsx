@@ -5,13 +5,12 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import PackageCard from './PackageCard';
 import SignUpButton from './SignUpButton';
-import { applicantRecord, isCompleteApplicant, packageAmount, useOneAtATime } from './signUpFlow';
+import { applicantRecord, closePaymentSheet, isCompleteApplicant, packageAmount, sayAlert, useOneAtATime } from './signUpFlow';
 import { useAppDispatch } from '../../app/store';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { EnrolmentRequest, PackageItem, ProjectInfoReply } from '../../models/records/enrolment';
-import { platform } from '../../platform';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import GradientTitleCard from '../../widgets/GradientTitleCard';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
@@ -73,10 +72,6 @@ export default function CommonSignUpScreen({ route }: Props) {
     return chosen ? packageAmount(chosen.price, chosen.num) : undefined;
   };
 
-  const closeSheet = () => {
-    if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
-  };
-
   const { run: _postSignUp, running } = useOneAtATime(async (paymentId: number) => {
     if (!(await checkUserInfo())) {
       await handleAuth();
@@ -84,7 +79,7 @@ export default function CommonSignUpScreen({ route }: Props) {
     }
     const records = infos.map((form) => applicantRecord(form.current?._getSelfData()));
     if (records.length === 0 || !records.every(isCompleteApplicant)) {
-      platform().alert.alert('报名信息不完整', '', [{ text: '确定' }]);
+      sayAlert('报名信息不完整');
       return;
     }
     const request: EnrolmentRequest = {
@@ -97,7 +92,7 @@ export default function CommonSignUpScreen({ route }: Props) {
       paymentId,
     };
     await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
-    closeSheet();
+    closePaymentSheet(sheet);
   });
 
   const _submit = () => {

@@ -13,7 +13,7 @@ import InfoRows from '../../widgets/InfoRows';
 import RichContentSection from '../../widgets/RichContentSection';
 import SectionTitle from '../../widgets/SectionTitle';
 import StarRating from '../../widgets/StarRating';
-import { remoteSource } from '../home/homeImages';
+import { remoteSource } from '../../core/remoteSource';
 import starOn from '../../images/icon/star.png';
 import starOff from '../../images/icon/star_.png';
 

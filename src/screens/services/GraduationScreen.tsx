@@ -6,7 +6,7 @@ import MomentPicker from './graduation/MomentPicker';
 import PictureViewer from './graduation/PictureViewer';
 import { chargedPriceKnown, headCount, headsOf, photoTotals, plainYuan, type PhotoOption } from './graduation/photoTotals';
 import SignUpButton from './SignUpButton';
-import { useOneAtATime } from './signUpFlow';
+import { closePaymentSheet, sayAlert, useOneAtATime } from './signUpFlow';
 import { useAppDispatch } from '../../app/store';
 import { appStorage } from '../../core/appStorage';
 import { checkUserInfo, handleAuth } from '../../core/auth';
@@ -16,22 +16,15 @@ import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { EnrolmentRequest, GraduationReply } from '../../models/records/enrolment';
-import { platform } from '../../platform';
 import ImageUploadRow from '../../widgets/ImageUploadRow';
-import PaymentSheet from '../../widgets/PaymentSheet';
+import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
-import { remoteSource } from '../home/homeImages';
-
-interface SheetHandle {
-  _toggleAnimation(): void;
-  _getStatus(): boolean;
-}
+import { remoteSource } from '../../core/remoteSource';
 
 const BLUE = '#2362FF';
 const asOptions = (v: unknown): PhotoOption[] => (Array.isArray(v) ? v.filter((o) => o && typeof o === 'object') : []);
 const picturesOf = (o: PhotoOption | undefined) =>
   (Array.isArray(o?.images) ? o.images : []).map((p) => ({ path: remoteSource(p?.image)?.uri ?? '' })).filter((p) => p.path !== '');
-const alert = (message: string) => platform().alert.alert(message, '', [{ text: '确定' }]);
 
 function Figure({ female }: { female?: boolean }) {
   return (
@@ -65,7 +58,7 @@ export default function GraduationScreen() {
   const [images, setImages] = useState('');
   const [viewer, setViewer] = useState<{ urls: string[]; index: number } | null>(null);
   const [isTimeVisible, setTimeVisible] = useState(false);
-  const sheet = useRef<SheetHandle>(null);
+  const sheet = useRef<PaymentSheetHandle>(null);
 
   useEffect(() => {
     let live = true;
@@ -87,20 +80,16 @@ export default function GraduationScreen() {
   const totals = loaded ? photoTotals(pkg, outfit, man, woman) : null;
   const shown = (kind: 'market' | 'unvip' | 'vip' | 'reduce') => (totals ? plainYuan(totals[kind]) : '');
 
-  const closeSheet = () => {
-    if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
-  };
-
   const { run: _postSignUp, running } = useOneAtATime(async (paymentId: number) => {
     if (!(await checkUserInfo())) {
       await handleAuth();
       return;
     }
     const heads = headsOf(man, woman);
-    if (heads === null) return alert('人数请填写整数');
-    if (heads < 1) return alert('人数至少为1');
-    if (!(times > 0)) return alert('缺少拍摄时间');
-    if (mobile.trim() === '') return alert('缺少手机号');
+    if (heads === null) return sayAlert('人数请填写整数');
+    if (heads < 1) return sayAlert('人数至少为1');
+    if (!(times > 0)) return sayAlert('缺少拍摄时间');
+    if (mobile.trim() === '') return sayAlert('缺少手机号');
     if (!pkg || !outfit) return toast.info('暂无可预约的套餐');
     // A price that is no amount would read as a free booking.
     if (!totals || !chargedPriceKnown(pkg, outfit)) return toast.info('套餐价格有误');
@@ -119,7 +108,7 @@ export default function GraduationScreen() {
       paymentId,
     };
     const result = await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
-    if (result) closeSheet();
+    if (result) closePaymentSheet(sheet);
   });
 
   const _submit = () => {

@@ -15,6 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import CommentBar, { COMMENT_BAR_HEIGHT } from './CommentBar';
 import { Eye } from './ServiceGlyphs';
 import SignUpButton from './SignUpButton';
+import { useOneAtATime } from './signUpFlow';
 import { useAppDispatch } from '../../app/store';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
@@ -25,7 +26,7 @@ import { VideoPlayer } from '../../platform/VideoPlayer';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import CommentItem, { type ReplyTarget } from '../../widgets/CommentItem';
 import SectionTitle from '../../widgets/SectionTitle';
-import { remoteSource } from '../home/homeImages';
+import { remoteSource } from '../../core/remoteSource';
 
 interface Props {
   route?: { params?: { id?: Id } };
@@ -63,7 +64,6 @@ export default function NewDetailScreen({ route }: Props) {
   const loading = useRef(false);
   // Each load takes a number; a reply overtaken by a later first-page load is dropped.
   const round = useRef(0);
-  const posting = useRef(false);
 
   const getData = useCallback(
     async (next = false) => {
@@ -129,24 +129,19 @@ export default function NewDetailScreen({ route }: Props) {
     }, WEB_REST_MS);
   };
 
-  const _post = async () => {
-    if (posting.current) return;
+  // A second tap while the comment is on its way does nothing.
+  const { run: _post } = useOneAtATime(async () => {
     if (contentText.trim() === '') {
       toast.message('请输入内容');
       return;
     }
-    posting.current = true;
-    try {
-      const request: CommentRequest = { id, content: contentText, info_type: 1, comment_id: replyObj.comment_id };
-      const answer = await dispatch<Promise<unknown>>({ type: 'global/postComment', payload: request });
-      if (!answer) return;
-      await getData();
-      setContentText('');
-      setReplyObj(NO_TARGET);
-    } finally {
-      posting.current = false;
-    }
-  };
+    const request: CommentRequest = { id, content: contentText, info_type: 1, comment_id: replyObj.comment_id };
+    const answer = await dispatch<Promise<unknown>>({ type: 'global/postComment', payload: request });
+    if (!answer) return;
+    await getData();
+    setContentText('');
+    setReplyObj(NO_TARGET);
+  });
 
   const video = remoteSource(info.file_url);
   const activity = isRecord(info.activity) ? info.activity : {};

@@ -4,14 +4,13 @@ import { useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import SignUpButton from './SignUpButton';
-import { applicantRecord, useOneAtATime, yuanText } from './signUpFlow';
+import { applicantRecord, closePaymentSheet, sayAlert, useOneAtATime, yuanText } from './signUpFlow';
 import { useAppDispatch } from '../../app/store';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import type { Id, Money } from '../../models/records/services';
-import { platform } from '../../platform';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
@@ -30,7 +29,6 @@ interface Props {
 /** What an activity enrolment cannot go without. */
 const REQUIRED = ['name', 'idcard', 'mobile', 'major', 'college'] as const;
 
-const say = (message: string) => platform().alert.alert(message, '', [{ text: '确定' }]);
 
 export default function NewSignUpScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -47,7 +45,7 @@ export default function NewSignUpScreen({ navigation, route }: Props) {
     }
     const applicant = applicantRecord(form.current?._getSelfData());
     if (REQUIRED.some((field) => applicant[field] === '')) {
-      say('请完善报名信息');
+      sayAlert('请完善报名信息');
       return;
     }
     const request: EnrolmentRequest = {
@@ -63,7 +61,7 @@ export default function NewSignUpScreen({ navigation, route }: Props) {
       paymentId,
     };
     const answer = await dispatch<Promise<unknown>>({ type: 'global/signUpButNotGo', payload: request });
-    if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
+    closePaymentSheet(sheet);
     if (answer) navigation.goBack();
   });
 

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import LabeledValueRow from './LabeledValueRow';
 import { Warning } from './ServiceGlyphs';
 import SignUpButton from './SignUpButton';
-import { applicantRecord, isCompleteApplicant, useOneAtATime } from './signUpFlow';
+import { applicantRecord, isCompleteApplicant, sayAlert, useOneAtATime } from './signUpFlow';
 import { useAppDispatch } from '../../app/store';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { navigatePush } from '../../core/navigation';
@@ -15,7 +15,6 @@ import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import type { Id, InfoRow, InternshipDetail, InternshipDetailRecord } from '../../models/records/services';
-import { platform } from '../../platform';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import InfoRows from '../../widgets/InfoRows';
 import RichContentSection from '../../widgets/RichContentSection';
@@ -35,7 +34,6 @@ export const PLACEHOLDER_ROWS: InfoRow[] = [
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-const say = (message: string) => platform().alert.alert(message, '', [{ text: '确定' }]);
 
 export default function PracticeDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -62,7 +60,7 @@ export default function PracticeDetailScreen({ navigation, route }: Props) {
     }
     const applicant = applicantRecord(form.current?._getSelfData());
     if (!isCompleteApplicant(applicant)) {
-      say('报名信息不完整');
+      sayAlert('报名信息不完整');
       return;
     }
     const request: EnrolmentRequest = { ...applicant, info_id: id, types: ServiceType.internship };

@@ -5,7 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { plainYuan } from './graduation/photoTotals';
 import { unitOf, type RentBookingRecord } from './rent/rentBooking';
-import { useOneAtATime } from './signUpFlow';
+import { closePaymentSheet, sayAlert, useOneAtATime } from './signUpFlow';
 import { useAppDispatch } from '../../app/store';
 import { centsToYuan } from '../../core/money';
 import { navigatePush } from '../../core/navigation';
@@ -15,17 +15,12 @@ import { toast } from '../../core/toast';
 import { rentalAmounts } from '../../models/rent';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import type { AddressRecord } from '../../models/records/rent';
-import { platform } from '../../platform';
-import PaymentSheet from '../../widgets/PaymentSheet';
-import { pictureSource, remoteSource } from '../home/homeImages';
+import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
+import { pictureSource } from '../../core/pictureSource';
+import { remoteSource } from '../../core/remoteSource';
 
 interface Props {
   route?: { params?: { data?: Partial<RentBookingRecord> } };
-}
-
-interface SheetHandle {
-  _toggleAnimation(): void;
-  _getStatus(): boolean;
 }
 
 /** What `MyAddress` hands back. */
@@ -36,7 +31,6 @@ interface AddressChoice {
 
 const hasId = (a: Partial<AddressRecord> | null | undefined) => !!a && a.id !== undefined && a.id !== null && a.id !== '';
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const alert = (message: string) => platform().alert.alert('', message, [{ text: '确定' }]);
 
 function Picture({ name, style, fallback }: { name: string; style: object; fallback?: string }) {
   const source = pictureSource(`shopping/${name}`);
@@ -62,7 +56,7 @@ export default function RentConfirmScreen({ route }: Props) {
   });
   const [address, setAddress] = useState<Partial<AddressRecord> | null>(null);
   const [remark, setRemark] = useState('');
-  const sheet = useRef<SheetHandle>(null);
+  const sheet = useRef<PaymentSheetHandle>(null);
   const addressAsked = useRef(0);
   const { info, rent_num, rent_start, rent_time, amounts } = booking;
   const unit = unitOf(info.types);
@@ -82,19 +76,16 @@ export default function RentConfirmScreen({ route }: Props) {
     });
 
   const toggleSheet = () => sheet.current?._toggleAnimation();
-  const closeSheet = () => {
-    if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
-  };
 
   const { run: postData, running } = useOneAtATime(async (paymentId: number) => {
     const chosen = address ?? {};
     if (!hasId(chosen)) {
-      alert('请选择地址');
+      sayAlert('', '请选择地址');
       return;
     }
     // A duration or a price that is no amount must not pass as a free booking.
     if (amounts.sumCents === null || amounts.sumCents <= 0) {
-      alert('租赁金额有误，请返回重新填写');
+      sayAlert('', '租赁金额有误，请返回重新填写');
       return;
     }
     const request: EnrolmentRequest = {
@@ -112,7 +103,7 @@ export default function RentConfirmScreen({ route }: Props) {
     try {
       await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
     } finally {
-      closeSheet();
+      closePaymentSheet(sheet);
       toast.loadingHide();
     }
   });

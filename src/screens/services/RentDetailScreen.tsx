@@ -1,55 +1,27 @@
 // One rental computer: pictures, prices, cash-back and description; the booking sheet collects
 // the start, the duration and the number of machines and opens the confirmation.
 import { useContext, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ResourcesDateWheel, { labelsToDateText, type DateLabels } from './ResourcesDateWheel';
+import { Carousel, listOf, textOf } from './education/educationShared';
 import MomentPicker from './graduation/MomentPicker';
 import RentBookingSheet from './rent/RentBookingSheet';
 import { CashBackStrip } from './rent/RentListItem';
 import { bookingProblem, timeText, unitOf, type RentBookingRecord } from './rent/rentBooking';
+import { sayAlert } from './signUpFlow';
 import { useAppDispatch } from '../../app/store';
 import { getDate } from '../../core/dates';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { RentDetailReply, RentalItem } from '../../models/records/rent';
-import { platform } from '../../platform';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
-import { remoteSource } from '../home/homeImages';
 
 type Id = number | string;
 
 interface Props {
   route?: { params?: { id?: Id } };
-}
-
-const TURN_MS = 3000;
-
-/** The pictures of the item, turning by themselves and starting again after the last. */
-function Carousel({ images }: { images: unknown }) {
-  const sources = (Array.isArray(images) ? images : [])
-    .map((p: { image_big?: unknown } | null) => remoteSource(p?.image_big))
-    .filter((s): s is { uri: string } => !!s);
-  const [at, setAt] = useState(0);
-  useEffect(() => {
-    if (sources.length < 2) return undefined;
-    const timer = setInterval(() => setAt((i) => (i + 1) % sources.length), TURN_MS);
-    return () => clearInterval(timer);
-  }, [sources.length]);
-  const shown = sources[at % Math.max(sources.length, 1)];
-  return (
-    <View style={styles.carousel}>
-      {shown ? <Image source={shown} style={styles.carouselPicture} /> : null}
-      {sources.length > 1 && (
-        <View style={styles.dots}>
-          {sources.map((s, i) => (
-            <View key={`${s.uri}-${i}`} style={[styles.dot, i === at % sources.length && styles.dotOn]} />
-          ))}
-        </View>
-      )}
-    </View>
-  );
 }
 
 export default function RentDetailScreen({ route }: Props) {
@@ -84,13 +56,14 @@ export default function RentDetailScreen({ route }: Props) {
   }, [dispatch, id]);
 
   const unit = unitOf(info.types);
+  const pictures = listOf<{ image_big?: unknown }>(info.images).map((p) => textOf(p?.image_big));
   const stock = info.stock === undefined || info.stock === null ? '' : String(info.stock);
   const inStock = stock !== '' && stock !== '0';
 
   const intoConfirm = () => {
     const problem = bookingProblem({ rent_start, selectTime, rent_time });
     if (problem) {
-      platform().alert.alert('', problem, [{ text: '确定' }]);
+      sayAlert('', problem);
       return;
     }
     const data: RentBookingRecord = { info: info as RentalItem, rent_start: `${rent_start} ${selectTime}`, rent_time, rent_num, id };
@@ -100,7 +73,9 @@ export default function RentDetailScreen({ route }: Props) {
   return (
     <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Carousel images={info.images} />
+        <View style={styles.carousel}>
+          <Carousel images={pictures} width={scale(375)} slideWidth={scale(375)} height={scale(375)} testID="rent-pictures" />
+        </View>
         <View style={styles.card}>
           <Text style={styles.title}>{info.title}</Text>
           <View style={styles.vipLine}>
@@ -178,10 +153,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   content: { paddingBottom: scale(20) },
   carousel: { height: scale(375), backgroundColor: '#fff' },
-  carouselPicture: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', bottom: scale(10), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: scale(6), height: scale(6), borderRadius: scale(3), backgroundColor: 'rgba(255,255,255,0.6)', marginHorizontal: scale(3) },
-  dotOn: { backgroundColor: '#2362FF' },
   card: { backgroundColor: '#fff', padding: scale(15), marginBottom: scale(10) },
   title: { color: '#333', fontSize: scale(16), fontWeight: '600', lineHeight: scale(22) },
   vipLine: { flexDirection: 'row', alignItems: 'baseline', marginVertical: scale(10) },

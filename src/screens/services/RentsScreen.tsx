@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import RentFilterPanel, { NO_FILTER, type RentFilterChoice } from './rent/RentFilterPanel';
 import RentListItem from './rent/RentListItem';
-import { usePagedRows } from './rent/usePagedRows';
+import { usePagedRows } from './useFilteredPages';
 import { useAppDispatch } from '../../app/store';
 import { appStorage } from '../../core/appStorage';
 import { scale } from '../../core/scale';
 import type { RentFilterReply, RentListRequest, RentalItem } from '../../models/records/rent';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import { pictureSource } from '../home/homeImages';
+import { pictureSource } from '../../core/pictureSource';
 
 type Order = '' | '1' | '2';
 

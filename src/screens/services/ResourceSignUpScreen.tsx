@@ -4,14 +4,13 @@ import { useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import SignUpButton from './SignUpButton';
-import { applicantRecord, isCompleteApplicant, useOneAtATime, yuanText } from './signUpFlow';
+import { applicantRecord, closePaymentSheet, isCompleteApplicant, sayAlert, useOneAtATime, yuanText } from './signUpFlow';
 import { useAppDispatch } from '../../app/store';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { navigatePush } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
-import { platform } from '../../platform';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
@@ -30,7 +29,6 @@ interface Props {
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const say = (message: string) => platform().alert.alert(message, '', [{ text: '确定' }]);
 
 export default function ResourceSignUpScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -47,11 +45,11 @@ export default function ResourceSignUpScreen({ route }: Props) {
     }
     const applicant = applicantRecord(form.current?._getSelfData());
     if (!isCompleteApplicant(applicant)) {
-      say('请完善报名信息');
+      sayAlert('请完善报名信息');
       return;
     }
     if (!checked) {
-      say('请同意安全协议');
+      sayAlert('请同意安全协议');
       return;
     }
     const amount = yuanText(deposit);
@@ -67,7 +65,7 @@ export default function ResourceSignUpScreen({ route }: Props) {
       paymentId,
     };
     await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
-    if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
+    closePaymentSheet(sheet);
   });
 
   const toggleSheet = () => {

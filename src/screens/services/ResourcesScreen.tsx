@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFilteredPages } from './useFilteredPages';
 import ResourcesDateWheel, { dateTextToTime, labelsToDateText, type DateLabels } from './ResourcesDateWheel';
+import { sayAlert } from './signUpFlow';
 import { useAppDispatch, useModel } from '../../app/store';
 import { appStorage } from '../../core/appStorage';
 import { getDate } from '../../core/dates';
 import { scale } from '../../core/scale';
 import type { HumanresourceState } from '../../models/humanresource';
 import type { JobItem, OptionItem } from '../../models/records/services';
-import { platform } from '../../platform';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import JobCard from '../home/cards/JobCard';
@@ -105,7 +105,7 @@ export default function ResourcesScreen({ navigation }: Props) {
     const start = which === 'start' ? time : start_time;
     const end = which === 'end' ? time : end_time;
     if (start !== '' && end !== '' && start > end) {
-      platform().alert.alert('开始日期不能晚于结束日期', '', [{ text: '确定' }]);
+      sayAlert('开始日期不能晚于结束日期');
       return;
     }
     // Takes effect at the next refresh.

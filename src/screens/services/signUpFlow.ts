@@ -1,7 +1,9 @@
-// What the package and job enrolment screens share: the amounts they send, the applicant check
-// and the guard that lets one enrolment run at a time.
-import { useCallback, useRef } from 'react';
+// What the enrolment screens share: the amounts they send, the applicant check and the guard
+// that lets one enrolment (or one comment) run at a time.
+import { useCallback, useRef, type RefObject } from 'react';
 import { centsToYuan, isAmount, multiplyCents, toCents } from '../../core/money';
+import { platform } from '../../platform';
+import type { PaymentSheetHandle } from '../../widgets/PaymentSheet';
 
 /** A yuan amount as the server takes it ("50.00"); nothing when the value is no amount. */
 export function yuanText(value: unknown): string | undefined {
@@ -65,3 +67,11 @@ export function useOneAtATime<A extends unknown[]>(task: (...args: A) => Promise
   const running = useCallback(() => busy.current, []);
   return { run, running };
 }
+
+/** Closes the payment sheet once the enrolment has come back; a closed sheet stays closed. */
+export function closePaymentSheet(sheet: RefObject<PaymentSheetHandle | null>) {
+  if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
+}
+
+/** The system alert that refuses a submission, with the one button "确定". */
+export const sayAlert = (title: string, message = '') => platform().alert.alert(title, message, [{ text: '确定' }]);

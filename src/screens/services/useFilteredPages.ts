@@ -1,4 +1,5 @@
-// Rows, page and filters of a filtered paged list (business-school items, internships).
+// Rows, page and filters of a paged list, and the one place that drops replies for a list
+// already left (a newer refresh has started).
 import { useCallback, useRef, useState } from 'react';
 
 export type PageFetcher<T, F> = (filters: F, page: number) => Promise<T[]>;
@@ -71,4 +72,17 @@ export function useFilteredPages<T, F extends object>(fetchPage: PageFetcher<T, 
   }, []);
 
   return { rows, filters, setFilter, refresh, loadMore };
+}
+
+const NO_FILTERS = {};
+
+/**
+ * The same paging for a list whose fetcher reads the screen's current query itself at every
+ * request (rental computers, addresses, driving schools).
+ */
+export function usePagedRows<T>(fetchPage: (page: number) => Promise<unknown>) {
+  const { rows, refresh: refreshWith, loadMore } = useFilteredPages<T, object>((_filters, page) => fetchPage(page) as Promise<T[]>, NO_FILTERS);
+  // The list hands its request record to `onRefresh`; it is no filter change.
+  const refresh = useCallback(() => refreshWith(), [refreshWith]);
+  return { rows, refresh, loadMore };
 }

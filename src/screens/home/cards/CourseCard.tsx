@@ -5,7 +5,7 @@ import { text } from './cardParts';
 import { navigatePush } from '../../../core/navigation';
 import { scale } from '../../../core/scale';
 import type { NewsItem } from '../../../models/records/services';
-import { remoteSource } from '../homeImages';
+import { remoteSource } from '../../../core/remoteSource';
 
 export interface CourseCardProps {
   data: Partial<NewsItem>;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Arrow, ClassLines, HotMark, Marker, cardStyles as s, text } from './cardParts';
 import { scale } from '../../../core/scale';
 import type { ClassPriceLine } from '../../../models/records/services';
-import { remoteSource } from '../homeImages';
+import { remoteSource } from '../../../core/remoteSource';
 
 export interface DriveSchoolCardData {
   image?: string;

@@ -2,7 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../../core/scale';
 import type { ClassPriceLine } from '../../../models/records/services';
-import { pictureSource } from '../homeImages';
+import { pictureSource } from '../../../core/pictureSource';
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChange
 import { appStorage } from '../../../core/appStorage';
 import { scale } from '../../../core/scale';
 import type { Id, UniversityItem } from '../../../models/records/services';
-import { remoteSource } from '../../home/homeImages';
+import { remoteSource } from '../../../core/remoteSource';
 
 const LINE_BREAK = /\r\n|\n|\r/g;
 

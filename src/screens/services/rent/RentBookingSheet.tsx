@@ -5,7 +5,7 @@ import { CashBackStrip } from './RentListItem';
 import { unitOf } from './rentBooking';
 import { scale } from '../../../core/scale';
 import type { RentalItem } from '../../../models/records/rent';
-import { remoteSource } from '../../home/homeImages';
+import { remoteSource } from '../../../core/remoteSource';
 
 interface Props {
   info: Partial<RentalItem>;

@@ -4,7 +4,7 @@ import { unitOf } from './rentBooking';
 import { navigatePush } from '../../../core/navigation';
 import { scale } from '../../../core/scale';
 import type { RentalItem } from '../../../models/records/rent';
-import { remoteSource } from '../../home/homeImages';
+import { remoteSource } from '../../../core/remoteSource';
 
 export function CashBackStrip({ reduce }: { reduce: unknown }) {
   return (
