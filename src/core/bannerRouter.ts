@@ -1,3 +1,4 @@
+import { isWebAddress } from '../platform/webAddress';
 import { navigatePush } from './navigation';
 
 /** What the router reads of a banner or notice. */
@@ -20,7 +21,6 @@ const routes: Record<string, { route: string; idParam?: 'id' | 'goods_id' }> = {
   '9': { route: 'GoodsDetails', idParam: 'goods_id' },
 };
 
-const isWebAddress = (link: unknown): link is string => typeof link === 'string' && /^https?:\/\/\S+$/i.test(link.trim());
 
 /** Opens the screen of a banner's service-type code (given as text); anything else opens nothing. */
 export function BannerClickTo(banner: BannerTarget): void {

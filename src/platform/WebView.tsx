@@ -1,5 +1,6 @@
 // A web view in the browser: a sandboxed frame. Only http(s) pages load; HTML texts run in an
 // opaque origin so that they can never reach the app's storage or session.
+import { isWebAddress } from './webAddress';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { WebViewProps } from './types';
@@ -10,7 +11,6 @@ var last=null;function report(){var t=document.title||'';if(t!==last){last=t;p.p
 document.addEventListener('DOMContentLoaded',function(){report();new MutationObserver(report).observe(document.documentElement,{subtree:true,childList:true,characterData:true})});
 window.addEventListener('load',report);window.addEventListener('hashchange',report)})();`;
 
-const isWebAddress = (uri: string) => /^https?:\/\/[^\s]+$/i.test(uri.trim());
 
 const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const scriptText = (s: string) => s.replace(/<\/(script)/gi, '<\\/$1');

@@ -1,3 +1,4 @@
+import { isWebAddress } from '../platform/webAddress';
 // A web page by its address, filling the screen below the header.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,16 +8,6 @@ interface Props {
   route?: { params?: { url?: unknown; title?: string } };
 }
 
-/** Only http(s) addresses open; anything else (a script, a local file, an app link) leaves the page empty. */
-export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string' || url.trim() === '') return false;
-  try {
-    const { protocol } = new URL(url.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 export default function CommonWebViewScreen({ route }: Props) {
   const [url] = useState(() => route?.params?.url ?? '');

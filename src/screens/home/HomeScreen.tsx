@@ -20,7 +20,8 @@ import NoticeMarquee from './NoticeMarquee';
 import PageTabs, { TAB_BAR_HEIGHT } from './PageTabs';
 import UpdateDialog from './UpdateDialog';
 import { createHomeController, type HomeController, type UpdateOffer } from './homeController';
-import { NO_SCHOOL_TITLE, SEARCH_PLACEHOLDER, hasUnread, isWebAddress } from './homeLogic';
+import { NO_SCHOOL_TITLE, SEARCH_PLACEHOLDER, hasUnread } from './homeLogic';
+import { isWebAddress } from '../../platform/webAddress';
 import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, ServiceGrid, Strips, pic } from './homeSections';
 
 interface Props {

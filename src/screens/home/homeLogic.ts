@@ -99,4 +99,3 @@ export const feedAreaHeight = (n: number): number => scale(FEED_CELL_HEIGHT) * M
 export const versionPlatform = (os: OS): '1' | '2' => (os === 'ios' ? '2' : '1');
 
 /** Only web addresses leave the app for the system browser. */
-export const isWebAddress = (link: unknown): link is string => typeof link === 'string' && /^https?:\/\/\S+$/i.test(link.trim());
