@@ -96,12 +96,12 @@ const enrol: RouteModule = (route, ctx) => {
   routeOnce(route, ctx, 'Api/School/photo', () =>
     ok({
       photo: [
-        { id: 11, title: '经典套餐', images: [{ image: '/Uploads/photo/11.jpg' }], market_price: '199', price: '129', vip_price: '99' },
-        { id: 12, title: '豪华套餐', images: [{ image: '/Uploads/photo/12.jpg' }], market_price: '399', price: '259', vip_price: '199' },
+        { id: 11, title: '经典套餐', images: [{ image: '/Uploads/photo/11.jpg' }], market_price: '199', price: '129', vip_price: '99', reduce: '10' },
+        { id: 12, title: '豪华套餐', images: [{ image: '/Uploads/photo/12.jpg' }], market_price: '399', price: '259', vip_price: '199', reduce: '20' },
       ],
       clothes: [
-        { id: 21, title: '学士服', images: [{ image: '/Uploads/clothes/21.jpg' }], market_price: '0', price: '0', vip_price: '0' },
-        { id: 22, title: '硕士服', images: [{ image: '/Uploads/clothes/22.jpg' }], market_price: '0', price: '0', vip_price: '0' },
+        { id: 21, title: '学士服', images: [{ image: '/Uploads/clothes/21.jpg' }], market_price: '0', price: '0', vip_price: '0', reduce: '0' },
+        { id: 22, title: '硕士服', images: [{ image: '/Uploads/clothes/22.jpg' }], market_price: '0', price: '0', vip_price: '0', reduce: '0' },
       ],
     }),
   );
