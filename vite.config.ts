@@ -1,10 +1,57 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
+/**
+ * `import { View } from 'react-native'` becomes an import of react-native-web's own View module.
+ * Through the package's index every component used by any screen would count as needed by the
+ * start-up chunk, since that chunk imports the index too.
+ */
+export function reactNativeDirectImports(): Plugin {
+  let modules: Map<string, string> | undefined;
+  // The index imports each export's module by default and exports it under its public name.
+  const readIndex = () => {
+    const index = readFileSync(createRequire(import.meta.url).resolve('react-native-web'), 'utf8');
+    const fileOf = new Map<string, string>();
+    for (const m of index.matchAll(/^import (\w+) from "\.\/(exports\/[^"]+)";$/gm)) fileOf.set(m[1], m[2]);
+    const found = new Map<string, string>();
+    for (const item of (index.match(/^export \{([^}]*)\};/m)?.[1] ?? '').split(',')) {
+      const [local, name = local] = item.trim().split(/\s+as\s+/);
+      const file = fileOf.get(local);
+      if (local && file) found.set(name, `react-native-web/dist/${file}`);
+    }
+    return found;
+  };
+  const namedImport = /import\s*\{([^}]*)\}\s*from\s*(["'])react-native(?:-web)?\2;?/g;
+  return {
+    name: 'react-native-direct-imports',
+    apply: 'build',
+    transform(code) {
+      if (!code.includes('react-native')) return null;
+      modules ??= readIndex();
+      const known = modules;
+      let changed = false;
+      const out = code.replace(namedImport, (whole, list: string) => {
+        const names = list
+          .split(',')
+          .map((s) => s.trim())
+          .filter(Boolean)
+          .map((s) => s.split(/\s+as\s+/));
+        // Anything unexpected keeps the import as written.
+        if (names.length === 0 || names.some(([name]) => !known.has(name))) return whole;
+        changed = true;
+        return names.map(([name, local = name]) => `import ${local} from "${known.get(name)}";`).join('\n');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), reactNativeDirectImports()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -1,6 +1,7 @@
 // Start-up bench: the production app against a bare react-native-web page, both in headless
-// Chromium with the CPU slowed 4x. Prints the JavaScript the first screen needs (gzip), the time
-// from navigation to its first paint, and the JS heap; then the ratios and the targets.
+// Chromium with the CPU slowed 4x. Prints the JavaScript the first screen needs (gzip; the splash
+// for the app), the time from navigation to the paint of the tab bar, and the JS heap; then the
+// ratios and the targets.
 // Run with `npm run bench`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -26,40 +27,72 @@ function build(args, env = {}) {
   if (r.status !== 0) throw new Error(`build failed: ${args.join(' ')}`);
 }
 
-/** Installed before any page script: notes the frame in which the marker text is first visible. */
-function watchForMarker(marker) {
+/**
+ * Installed before any page script: notes, for each marker text, the frame in which it is first
+ * visible. Only the nodes that a change touches are looked at, so that the watching costs the
+ * page next to nothing however large its tree grows.
+ */
+function watchForMarkers(markers) {
+  const painted = {};
+  window.__benchPaint = painted;
+  const holders = new Map(markers.map((m) => [m, new Set()]));
+  const note = (text, element) => {
+    if (!element || element.closest('head')) return;
+    for (const m of markers) if (!painted[m] && text.includes(m)) holders.get(m).add(element);
+  };
+  const look = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return note(node.data, node.parentElement);
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const all = node.textContent ?? '';
+    if (!markers.some((m) => !painted[m] && all.includes(m))) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) note(t.data, t.parentElement);
+  };
   const visible = (el) => {
+    if (!el.isConnected) return false;
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
     return typeof el.checkVisibility === 'function' ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
   };
-  const state = () => {
-    const found = document.evaluate(`//*[text()[contains(., "${marker}")]]`, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-    if (found.snapshotLength === 0) return 'absent';
-    for (let i = 0; i < found.snapshotLength; i++) if (visible(found.snapshotItem(i))) return 'visible';
-    return 'hidden';
-  };
   let scheduled = false;
   const check = () => {
-    if (window.__benchPaint || scheduled) return;
+    if (scheduled) return;
     scheduled = true;
     requestAnimationFrame(() => {
       scheduled = false;
-      const s = state();
-      if (s === 'visible') {
-        window.__benchPaint = performance.now();
-        observer.disconnect();
-      } else if (s === 'hidden') {
-        // Fading in without touching the DOM: look again next frame.
-        check();
+      let waiting = false;
+      for (const m of markers) {
+        if (painted[m]) continue;
+        const found = [...holders.get(m)];
+        if (found.some(visible)) {
+          painted[m] = performance.now();
+          holders.get(m).clear();
+        } else if (found.some((el) => el.isConnected)) {
+          waiting = true;
+        }
       }
+      if (markers.every((m) => painted[m])) observer.disconnect();
+      // Present but not shown yet (fading in without touching the tree): look again next frame.
+      else if (waiting) check();
     });
   };
-  const observer = new MutationObserver(check);
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'childList') r.addedNodes.forEach(look);
+      else if (r.type === 'characterData') look(r.target);
+    }
+    check();
+  });
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
-async function measure({ staticDir, marker, storage }) {
+/**
+ * One start in a fresh profile. `first` is the text of the first screen, `last` the text whose
+ * paint ends the start (the same for a one-screen page). The first screen's JS is every script
+ * whose fetch began before that screen was painted; what is fetched after it (code loaded ahead
+ * for later screens) is counted up to the end of the start.
+ */
+async function measure({ staticDir, first, last = first, storage }) {
   const { app } = await buildServer({ staticDir });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const baseURL = `http://127.0.0.1:${app.server.address().port}`;
@@ -76,11 +109,11 @@ async function measure({ staticDir, marker, storage }) {
       }, storage);
       await page.unroute(seedURL);
     }
-    await page.addInitScript(watchForMarker, marker);
+    const markers = [...new Set([first, last])];
+    await page.addInitScript(watchForMarkers, markers);
     const scripts = new Map();
-    let painted = false;
     page.on('response', (res) => {
-      if (painted || res.request().resourceType() !== 'script') return;
+      if (res.request().resourceType() !== 'script' || scripts.has(res.url())) return;
       scripts.set(
         res.url(),
         res.body().then((b) => gzipSync(b).length, () => 0),
@@ -90,13 +123,23 @@ async function measure({ staticDir, marker, storage }) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${baseURL}/`);
-    await page.waitForFunction(() => Boolean(window.__benchPaint), undefined, { timeout: 60000, polling: 100 });
-    painted = true;
-    const paintMs = await page.evaluate(() => window.__benchPaint);
-    const sizes = await Promise.all(scripts.values());
+    await page.waitForFunction((m) => Boolean(window.__benchPaint?.[m]), last, { timeout: 60000, polling: 100 });
+    const { painted, fetched } = await page.evaluate(() => ({
+      painted: window.__benchPaint,
+      fetched: performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
+    }));
+    const firstMs = painted[first];
+    const lastMs = painted[last];
+    const total = async (entries) => {
+      const urls = [...new Set(entries.map((e) => e.url))].filter((u) => scripts.has(u));
+      const sizes = await Promise.all(urls.map((u) => scripts.get(u)));
+      return { bytes: sizes.reduce((a, b) => a + b, 0), files: urls.length };
+    };
+    const firstJs = await total(fetched.filter((e) => e.start < firstMs));
+    const allJs = await total(fetched.filter((e) => e.start < lastMs));
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { paintMs, jsGzip: sizes.reduce((a, b) => a + b, 0), files: sizes.length, heap: usedSize };
+    return { firstMs, paintMs: lastMs, jsGzip: firstJs.bytes, files: firstJs.files, allJsGzip: allJs.bytes, allFiles: allJs.files, heap: usedSize };
   } finally {
     await context.close();
     await app.close();
@@ -109,16 +152,16 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 async function series(name, options) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(options));
-  const result = {
-    paintMs: median(runs.map((r) => r.paintMs)),
-    jsGzip: median(runs.map((r) => r.jsGzip)),
-    files: median(runs.map((r) => r.files)),
-    heap: median(runs.map((r) => r.heap)),
-  };
+  const result = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
+  const kB = (bytes) => (bytes / 1000).toFixed(1);
+  const later = result.allJsGzip > result.jsGzip ? `, ${kB(result.allJsGzip)} kB in ${result.allFiles} by the end of the start` : '';
+  const screens =
+    options.last && options.last !== options.first
+      ? `first screen drawn ${result.firstMs.toFixed(0)} ms, last ${result.paintMs.toFixed(0)} ms after navigation`
+      : `first paint ${result.paintMs.toFixed(0)} ms after navigation`;
   console.log(
-    `${name.padEnd(5)} first-screen JS ${(result.jsGzip / 1000).toFixed(1)} kB gzip in ${result.files} file(s); ` +
-      `first paint ${result.paintMs.toFixed(0)} ms after navigation (runs: ${runs.map((r) => r.paintMs.toFixed(0)).join(', ')}); ` +
-      `JS heap ${(result.heap / 1e6).toFixed(1)} MB`,
+    `${name.padEnd(5)} first-screen JS ${kB(result.jsGzip)} kB gzip in ${result.files} file(s)${later}; ` +
+      `${screens} (runs: ${runs.map((r) => r.paintMs.toFixed(0)).join(', ')}); JS heap ${(result.heap / 1e6).toFixed(1)} MB`,
   );
   return result;
 }
@@ -130,8 +173,8 @@ build(['--config', path.join(root, 'bench/bare/vite.config.ts')]);
 
 console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profile each run`);
 // Consent given and guide left: the start goes splash → tab bar.
-const appResult = await series('app', { staticDir: appDir, marker: '首页', storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } });
-const bareResult = await series('bare', { staticDir: bareDir, marker: 'bare view' });
+const appResult = await series('app', { staticDir: appDir, first: 'Korimo校园', last: '首页', storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } });
+const bareResult = await series('bare', { staticDir: bareDir, first: 'bare view' });
 
 // The splash holds the tab bar back for a fixed 2,000 ms by design; the app's own cost is the rest.
 const SPLASH_WAIT_MS = 2000;

@@ -1,44 +1,25 @@
-// The app's one navigator: the outer switch (Init, Director, Main). The main stack with its tab
-// bar, headers and screens is a chunk of its own, fetched while the splash is showing, so that
-// the first screen needs only the switch.
-import { Suspense, lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
+// The app's one navigator: the outer switch (Init, Director, Main). The splash is part of the
+// start-up code; the guide and the main stack (tab bar, headers, screens) are chunks of their
+// own, fetched once the splash is drawn so that they are there when its two seconds are up.
+import { useEffect, useMemo, type ComponentType } from 'react';
 import { createSwitchNavigator } from './switchNavigator';
-import { afterFirstPaint, LoadBoundary, Loading, preloadable } from './lazyLoad';
+import { afterFirstPaint, deferredRoute, preloadable } from './lazyLoad';
 import type { ScreenResolver } from './MainStack';
 import InitScreen from '../widgets/InitScreen';
-import DirectorScreen from '../widgets/DirectorScreen';
 
 export type { ScreenResolver } from './MainStack';
 
 const mainStack = preloadable(() => import('./MainStack'));
+const director = preloadable(() => import('../widgets/DirectorScreen'));
 
-/** Fetches the main stack's code; the navigator starts this itself once the splash is drawn. */
-export const preloadMainStack = (): Promise<unknown> => mainStack.load();
+/** Fetches the code of the guide and of the main stack (the navigator does so by itself). */
+export const preloadMainStack = (): Promise<unknown> => Promise.all([mainStack.load(), director.load()]);
 
-type MainModule = Awaited<ReturnType<typeof mainStack.load>>;
+const Director = deferredRoute(director, (mod) => mod.default);
 
-/** The `Main` route: drawn at once when its code has arrived, else after a loading frame. */
-function mainRoute(resolve: ScreenResolver | undefined): ComponentType<object> {
+function mainRoute(resolve: ScreenResolver | undefined): ComponentType<any> {
   let built: ComponentType<object> | undefined;
-  const stackOf = (mod: MainModule) => (built ??= mod.buildMainStack(resolve));
-  const Deferred = lazy(async () => ({ default: stackOf(await mainStack.load()) }));
-
-  function MainRoute(props: object) {
-    // Fixed for the life of the route, so that the stack is never mounted twice.
-    const [ready] = useState(() => mainStack.loaded());
-    if (ready) {
-      const Stack = stackOf(ready);
-      return <Stack {...props} />;
-    }
-    return (
-      <LoadBoundary>
-        <Suspense fallback={<Loading />}>
-          <Deferred {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
-  }
-  return MainRoute;
+  return deferredRoute(mainStack, (mod) => (built ??= mod.buildMainStack(resolve)));
 }
 
 interface Props {
@@ -51,20 +32,25 @@ const Switch = createSwitchNavigator();
 export default function AppNavigator({ resolveScreen }: Props) {
   const Main = useMemo(() => mainRoute(resolveScreen), [resolveScreen]);
 
-  // Fetched after the first frame so that it does not hold the splash back; a failure is
-  // left for the `Main` route to report when it is opened.
+  // After the first frame, so that the splash is not held back; a failure is left for the
+  // route to report when it is opened. The first tab's screen comes too unless a test draws
+  // its own screens.
   useEffect(
     () =>
       afterFirstPaint(() => {
-        mainStack.load().catch(() => undefined);
+        director.load().catch(() => undefined);
+        mainStack
+          .load()
+          .then((mod) => (resolveScreen ? undefined : mod.preloadFirstTab()))
+          .catch(() => undefined);
       }),
-    [],
+    [resolveScreen],
   );
 
   return (
     <Switch.Navigator initialRouteName="Init">
       <Switch.Screen name="Init" component={InitScreen} />
-      <Switch.Screen name="Director" component={DirectorScreen} />
+      <Switch.Screen name="Director" component={Director} />
       <Switch.Screen name="Main" component={Main} />
     </Switch.Navigator>
   );

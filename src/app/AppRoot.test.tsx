@@ -13,7 +13,8 @@ describe('AppRoot', () => {
     await act(async () => {
       navigatePush('Director');
     });
-    expect(screen.getByTestId('director-screen')).toBeTruthy();
+    // The guide's code is fetched apart from the splash's.
+    expect(await screen.findByTestId('director-screen')).toBeTruthy();
     expect(screen.queryByTestId('init-screen')).toBeNull();
   });
 

@@ -1,17 +1,17 @@
 // The root view: the store, the safe area, the navigator and the hosts of everything drawn
 // over the screens (toasts, alerts, action sheets, the payment sandbox).
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { appStore } from './store';
+import { startMetrics } from './windowMetrics';
+import { afterFirstPaint, preloadable } from './lazyLoad';
 import AppNavigator from './AppNavigator';
 import { navigationService } from '../core/navigation';
 import { toast } from '../core/toast';
 import { appWindowWidth } from '../core/scale';
-import ToastHost from '../widgets/ToastHost';
-import { PlatformHosts } from '../platform/PlatformHosts';
 
 // Reachable from every module without an import, like `navigatePush`.
 globalThis.toast = toast;
@@ -19,6 +19,30 @@ globalThis.toast = toast;
 export const navigationRef = createNavigationContainerRef();
 // The service asks the reference whether the navigator is drawn before using it.
 navigationService.setTopLevelNavigator(navigationRef);
+
+const overlays = preloadable(() => import('./Overlays'));
+
+/** The hosts of toasts and dialogs, drawn from the frame after the splash on. */
+function DeferredOverlays() {
+  const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => overlays.loaded()?.default);
+  useEffect(() => {
+    if (Loaded) return;
+    let live = true;
+    const stop = afterFirstPaint(() => {
+      overlays.load().then(
+        (mod) => live && setLoaded(() => mod.default),
+        (error: unknown) => {
+          if (import.meta.env?.DEV) console.warn('overlays failed to load', error);
+        },
+      );
+    });
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [Loaded]);
+  return Loaded ? <Loaded /> : null;
+}
 
 /** On a phone the whole screen; in a wider browser a centred column as wide as a large phone. */
 function AppWindow({ children }: { children: ReactNode }) {
@@ -33,15 +57,15 @@ function AppWindow({ children }: { children: ReactNode }) {
 }
 
 export default function AppRoot() {
+  const [metrics] = useState(startMetrics);
   return (
     <Provider store={appStore.store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={metrics}>
         <AppWindow>
           <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
             <AppNavigator />
           </NavigationContainer>
-          <ToastHost />
-          <PlatformHosts />
+          <DeferredOverlays />
         </AppWindow>
       </SafeAreaProvider>
     </Provider>

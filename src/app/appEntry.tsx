@@ -1,8 +1,9 @@
 // The web entry: installs the browser platform, switches off font scaling and starts the root view.
-import { AppRegistry, LogBox, Text, TextInput } from 'react-native';
+import { AppRegistry, LogBox, Text } from 'react-native';
 import { installBrowserPlatform } from '../platform/browser';
 import { appManifest } from './appManifest';
 import AppRoot from './AppRoot';
+import { switchOffFontScaling } from './fontScaling';
 
 installBrowserPlatform();
 
@@ -14,16 +15,8 @@ LogBox.ignoreLogs([
   'VirtualizedLists should never be nested',
 ]);
 
-/**
- * Texts and text inputs keep their size whatever the system font size; other defaults stay.
- * (A browser never scales these sizes; the defaults serve renderers that still read them.)
- */
-function switchOffFontScaling(component: unknown) {
-  const c = component as { defaultProps?: Record<string, unknown> };
-  c.defaultProps = { ...(c.defaultProps ?? {}), allowFontScaling: false };
-}
+// Text inputs only appear on screens of the main stack, which sets theirs when it loads.
 switchOffFontScaling(Text);
-switchOffFontScaling(TextInput);
 
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);
 

@@ -64,3 +64,8 @@ export function screenFor(entry: RouteEntry, files: Map<string, Loader> = screen
 }
 
 export const hasScreenFile = (screen: string) => screenFiles.has(screen);
+
+/** Fetches a screen's file ahead of its first drawing; the drawing then finds it loaded. */
+export function preloadScreenFile(screen: string): Promise<unknown> {
+  return screenFiles.get(screen)?.() ?? Promise.resolve(undefined);
+}

@@ -1,7 +1,7 @@
 // The splash: asks once for the privacy consent, notes the link that opened the app, puts the
 // stored member into the store and moves on two seconds later.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import { navigatePush } from '../core/navigation';
@@ -9,6 +9,8 @@ import { scale } from '../core/scale';
 import { useAppDispatch } from '../app/store';
 import { namespace as globalNamespace } from '../models/global';
 import { platform } from '../platform';
+import { onBackPress } from '../platform/backHandler';
+import { FadeIn } from '../platform/FadeIn';
 import { WebView } from '../platform/WebView';
 import welcome from '../images/welcome/welcome.png';
 import logo from '../images/welcome/logo.png';
@@ -24,14 +26,9 @@ const CONSENT_LINES = [
 ];
 
 function ConsentDialog({ onRefuse, onAgree, onOpenAgreement }: { onRefuse: () => void; onAgree: () => void; onOpenAgreement: () => void }) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
-  }, [opacity]);
-
   return (
     // A touch beside the dialog does nothing: the choice has to be made.
-    <Animated.View style={[styles.backdrop, { opacity }]} testID="consent-dialog">
+    <FadeIn duration={150} style={styles.backdrop} testID="consent-dialog">
       <View style={[styles.dialog, { width: scale(320) }]} accessibilityRole="alert">
         <Text style={styles.dialogTitle}>温馨提示</Text>
         <Text style={styles.dialogText}>
@@ -51,7 +48,7 @@ function ConsentDialog({ onRefuse, onAgree, onOpenAgreement }: { onRefuse: () =>
           </Pressable>
         </View>
       </View>
-    </Animated.View>
+    </FadeIn>
   );
 }
 
@@ -102,7 +99,8 @@ export default function InitScreen() {
     }, SPLASH_DELAY_MS);
   }, [dispatch]);
 
-  useEffect(() => {
+  // Asked before the first paint, so that the two seconds run from the moment the splash is drawn.
+  useLayoutEffect(() => {
     alive.current = true;
     appStorage.isSigned().then((record) => {
       if (!alive.current) return;
@@ -118,9 +116,8 @@ export default function InitScreen() {
 
   // The back key must not leave the splash without a way on while the question is open.
   useEffect(() => {
-    if (!dialogShow || Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    if (!dialogShow) return;
+    return onBackPress(() => true);
   }, [dialogShow]);
 
   const refuse = () => {

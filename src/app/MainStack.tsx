@@ -1,0 +1,191 @@
+// The main stack with a header per route, and the four-tab bar that is the stack's first route
+// `Index`. Loaded apart from the splash, which only needs the outer switch.
+import type { ComponentType } from 'react';
+import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { switchOffFontScaling } from './fontScaling';
+import { headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
+import { preloadScreenFile, screenFor, type ScreenComponent } from './screenRegistry';
+import { navigatePush } from '../core/navigation';
+import { scale } from '../core/scale';
+import homeOn from '../images/tab/home.png';
+import homeOff from '../images/tab/home_.png';
+import circleOn from '../images/tab/circle.png';
+import circleOff from '../images/tab/circle_.png';
+import messageOn from '../images/tab/message.png';
+import messageOff from '../images/tab/message_.png';
+import myOn from '../images/tab/my.png';
+import myOff from '../images/tab/my_.png';
+
+type Options = NativeStackNavigationOptions;
+
+switchOffFontScaling(TextInput);
+
+const hairline = StyleSheet.hairlineWidth;
+
+// An empty element beside the title keeps it centred.
+const EmptySide = () => <View style={styles.side} />;
+
+const BLUE: Options = {
+  headerShown: true,
+  headerStyle: { backgroundColor: '#4076FE' },
+  headerShadowVisible: false,
+  headerTintColor: '#fff',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { color: '#fff' },
+  headerBackButtonDisplayMode: 'minimal',
+  headerRight: EmptySide,
+};
+
+// Only what differs from the blue header; borders beyond the hairline switch need the full
+// header style, which the browser header accepts.
+const headerStyleOverrides = (): Record<HeaderStyleName, Options> => ({
+  blue: {},
+  white: {
+    headerStyle: { backgroundColor: '#fff', borderBottomColor: '#eee', borderBottomWidth: hairline } as Options['headerStyle'],
+    headerShadowVisible: true,
+    headerTitleStyle: { color: '#333', fontSize: scale(18) },
+    headerTintColor: '#333',
+  },
+  whiteNoBorder: {
+    headerStyle: { backgroundColor: '#fff' },
+    headerTitleStyle: { color: '#333' },
+    headerTintColor: '#333',
+  },
+  orange: { headerStyle: { backgroundColor: '#ff9e40' } },
+  black: { headerStyle: { backgroundColor: '#000000' }, title: '' },
+  tab: {
+    headerStyle: { backgroundColor: '#fff', borderBottomColor: '#F2F4F6', borderBottomWidth: hairline } as Options['headerStyle'],
+    headerShadowVisible: true,
+    headerTitleStyle: { color: '#000' },
+    headerTintColor: '#000',
+    headerBackVisible: false,
+    headerLeft: EmptySide,
+  },
+  none: { headerShown: false },
+});
+
+let overrides: Record<HeaderStyleName, Options> | undefined;
+
+/** The header of one style: the blue header with the style's differences laid over it. */
+export function headerStyleOptions(style: HeaderStyleName): Options {
+  overrides ??= headerStyleOverrides();
+  return { ...BLUE, ...overrides[style] };
+}
+
+/** Header options of a stack route for the parameters it was opened with. */
+export function headerOptionsFor(entry: RouteEntry, params: Record<string, unknown> | undefined): Options {
+  const options = headerStyleOptions(entry.header);
+  if (entry.header === 'none') return options;
+  const title = entry.header === 'black' ? '' : headerTitle(entry, params);
+  const backTo = entry.backTo;
+  return {
+    ...options,
+    title,
+    ...(backTo
+      ? { headerLeft: (props: any) => <HeaderBackButton {...props} testID="header-back" onPress={() => navigatePush(backTo)} /> }
+      : {}),
+  };
+}
+
+/** The header of `Index` follows the selected tab. */
+export function indexHeaderOptions(tabName: string): Options {
+  const tab = routeEntry(tabName);
+  if (!tab || tab.header === 'none') return { headerShown: false };
+  return { ...headerStyleOptions('tab'), title: tab.title ?? '' };
+}
+
+const tabPictures: Record<string, { on: string; off: string }> = {
+  Home: { on: homeOn, off: homeOff },
+  Circle: { on: circleOn, off: circleOff },
+  Message: { on: messageOn, off: messageOff },
+  My: { on: myOn, off: myOff },
+};
+
+const tabBarShadow = Platform.select({
+  web: { boxShadow: '0px 3px 10px rgba(0, 0, 0, 0.08)' },
+  android: { elevation: 8 },
+  default: { shadowColor: 'rgba(0, 0, 0, 0.08)', shadowOffset: { width: 0, height: 3 }, shadowRadius: 10, shadowOpacity: 1 },
+}) as object;
+
+export type ScreenResolver = (entry: RouteEntry) => ComponentType<any>;
+
+/** The tab that `Index` opens on. */
+const FIRST_TAB = 'Home';
+
+/** Fetches the screen file of the first tab, so that it is drawn soon after the tab bar. */
+export function preloadFirstTab(): Promise<unknown> {
+  const entry = routeEntry(FIRST_TAB);
+  return entry ? preloadScreenFile(entry.screen) : Promise.resolve(undefined);
+}
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+/** The main stack whose routes are drawn by `resolve`: `Index` (the tab bar) and every pushed screen. */
+export function buildMainStack(resolve: ScreenResolver = screenFor): ComponentType<object> {
+  const iconSize = scale(22);
+  const tabScreens = tabRoutes.map((entry) => ({ entry, component: resolve(entry) as ScreenComponent }));
+  const pushed = stackRoutes
+    .filter((entry) => entry.name !== 'Index')
+    .map((entry) => ({ entry, component: resolve(entry) as ScreenComponent }));
+
+  function IndexTabs() {
+    return (
+      <Tabs.Navigator
+        initialRouteName={FIRST_TAB}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarActiveTintColor: '#3CB9FF',
+          tabBarInactiveTintColor: '#999',
+          tabBarStyle: [styles.tabBar, tabBarShadow],
+          tabBarIcon: ({ focused }) => {
+            const picture = tabPictures[route.name];
+            return picture ? (
+              <Image source={{ uri: focused ? picture.on : picture.off }} style={{ width: iconSize, height: iconSize }} />
+            ) : null;
+          },
+        })}
+      >
+        {tabScreens.map(({ entry, component }) => (
+          <Tabs.Screen key={entry.name} name={entry.name} component={component} options={{ tabBarLabel: entry.label, title: entry.label }} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+
+  function MainStack() {
+    return (
+      <Stack.Navigator initialRouteName="Index" screenOptions={{ ...BLUE, animation: 'slide_from_right' }}>
+        <Stack.Screen
+          name="Index"
+          component={IndexTabs}
+          options={({ route }: { route: RouteProp<ParamListBase> }) => indexHeaderOptions(getFocusedRouteNameFromRoute(route) ?? 'Home')}
+        />
+        {pushed.map(({ entry, component }) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={component}
+            options={({ route }) => headerOptionsFor(entry, route.params as Record<string, unknown> | undefined)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+
+  return MainStack;
+}
+
+const styles = StyleSheet.create({
+  side: { width: 40 },
+  tabBar: {
+    backgroundColor: '#fff',
+    borderTopWidth: hairline,
+    borderTopColor: '#f0f0f0',
+    borderBottomWidth: 0,
+  },
+});

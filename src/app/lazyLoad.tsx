@@ -1,0 +1,109 @@
+// Loading code on demand: a module fetched once and kept, and what a route shows while its code
+// is on the way or could not be fetched.
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+export interface Preloadable<T> {
+  /** Starts the load once; a failed load is tried again on the next call. */
+  load(): Promise<T>;
+  /** The module once it has arrived, so that a route can be drawn without waiting a frame. */
+  loaded(): T | undefined;
+}
+
+export function preloadable<T>(fetch: () => Promise<T>): Preloadable<T> {
+  let pending: Promise<T> | undefined;
+  let value: T | undefined;
+  let done = false;
+  return {
+    load() {
+      pending ??= fetch().then(
+        (v) => {
+          value = v;
+          done = true;
+          return v;
+        },
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    loaded: () => (done ? value : undefined),
+  };
+}
+
+/** Runs `work` once the browser has drawn the current frame, or at once where nothing draws. */
+export function afterFirstPaint(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const t = setTimeout(work, 0);
+    return () => clearTimeout(t);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A timeout set inside the frame callback runs after that frame is painted.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * A route drawn by a component from a module loaded on demand: at once when the module has
+ * already arrived, else after a loading frame; a failed load shows a notice.
+ */
+export function deferredRoute<M>(source: Preloadable<M>, pick: (mod: M) => ComponentType<any>): ComponentType<any> {
+  const Deferred = lazy(async () => ({ default: pick(await source.load()) }));
+  function DeferredRoute(props: object) {
+    // Fixed for the life of the route, so that what it draws is never mounted twice.
+    const [ready] = useState(() => source.loaded());
+    if (ready !== undefined) {
+      const Route = pick(ready);
+      return <Route {...props} />;
+    }
+    return (
+      <LoadBoundary>
+        <Suspense fallback={<Loading />}>
+          <Deferred {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  return DeferredRoute;
+}
+
+function LoadFailed() {
+  return (
+    <View style={styles.center}>
+      <Text style={styles.failText}>页面加载失败，请稍后重试</Text>
+    </View>
+  );
+}
+
+export class LoadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown) {
+    if (import.meta.env?.DEV) console.warn('screen failed to load', error);
+  }
+  override render() {
+    return this.state.failed ? <LoadFailed /> : this.props.children;
+  }
+}
+
+export function Loading() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator color="#4076FE" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  failText: { fontSize: 14, color: '#999' },
+});
