@@ -113,7 +113,7 @@ export default defineModel<ShoppingState>({
 /** Price × quantity in cents; a quantity that is not a number counts as none. */
 const lineCents = (price: Money, quantity: unknown): number => multiplyCents(toCents(price), Number(quantity));
 
-/** The spec key: the chosen value id of each chosen group, in group order, joined by "_". */
+/** Key of a chosen specification combination: the chosen value id of each chosen group, in group order, joined by "_". */
 export function specKey(groups: SpecGroupItem[] | undefined): string {
   const ids: string[] = [];
   for (const g of groups ?? []) {

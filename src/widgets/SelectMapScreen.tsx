@@ -1,10 +1,9 @@
 // Picks a place on the web location picker and hands it to the caller's `returnData`.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
-import { framesDirectly, hostingPage, injectedAddressScript, pickerAddressAt, pickerOrigin, readPlace } from './mapPicker';
+import { MapPickerFrame } from './MapPickerFrame';
 import type { PlaceRecord } from '../models/records/enrolment';
 import { PERMISSIONS, platform } from '../platform';
-import { WebView } from '../platform/WebView';
 
 export interface MapPickResult {
   fromPage: 'map';
@@ -36,21 +35,14 @@ export async function hasAndroidPermission(): Promise<boolean> {
 
 export default function SelectMapScreen({ navigation, route }: Props) {
   const [position] = useState(() => startPosition(route?.params?.latitude, route?.params?.longitude));
-  const handled = useRef(false);
 
   useEffect(() => {
     if (platform().os === 'android') void hasAndroidPermission();
   }, []);
 
   const coord = `${position.latitude},${position.longitude}`;
-  const direct = framesDirectly();
 
-  const onMessage = (data: string, origin?: string) => {
-    if (handled.current) return;
-    // On a phone the hosting page has already heard only the picker's origin.
-    const place = readPlace(data, direct ? (origin ?? '') : undefined, pickerOrigin());
-    if (!place) return;
-    handled.current = true;
+  const onPlace = (place: PlaceRecord) => {
     const returnData = route?.params?.returnData;
     if (typeof returnData === 'function') returnData({ fromPage: 'map', item: place });
     navigation.goBack();
@@ -58,11 +50,7 @@ export default function SelectMapScreen({ navigation, route }: Props) {
 
   return (
     <SafeAreaView style={styles.page}>
-      {direct ? (
-        <WebView source={{ uri: pickerAddressAt(coord) }} onMessage={onMessage} style={styles.page} testID="map-picker" />
-      ) : (
-        <WebView source={{ html: hostingPage() }} injectedJavaScript={injectedAddressScript(coord)} onMessage={onMessage} style={styles.page} testID="map-picker" />
-      )}
+      <MapPickerFrame coord={coord} onPlace={onPlace} />
     </SafeAreaView>
   );
 }
