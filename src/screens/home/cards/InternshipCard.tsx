@@ -1,6 +1,6 @@
 // One internship: title and monthly pay, position and required education, an arrow.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Arrow, Marker, cardStyles as s, text } from './cardParts';
+import { StyleSheet, Text, View } from 'react-native';
+import { TitledCard, cardStyles as s, text } from './cardParts';
 import { scale } from '../../../core/scale';
 import type { InternshipItem } from '../../../models/records/services';
 
@@ -12,30 +12,16 @@ export interface InternshipCardProps {
 
 export default function InternshipCard({ index, data, action }: InternshipCardProps) {
   return (
-    <Pressable onPress={action} disabled={!action} style={[s.card, !!index && s.separated]}>
+    <TitledCard index={index} action={action} title={data?.title} pay={`￥${text(data?.salary)}/月`}>
       <View style={s.row}>
-        <View style={{ flex: 1 }}>
-          <View style={s.row}>
-            <View style={s.nameLine}>
-              <Marker />
-              <Text style={s.name} numberOfLines={1}>
-                {text(data?.title)}
-              </Text>
-            </View>
-            <Text style={s.pay}>{`￥${text(data?.salary)}/月`}</Text>
-          </View>
-          <View style={s.row}>
-            <Text style={[s.second, styles.position]} numberOfLines={1}>
-              {text(data?.position)}
-            </Text>
-            <Text style={s.second} numberOfLines={1}>
-              {text(data?.education)}
-            </Text>
-          </View>
-        </View>
-        <Arrow />
+        <Text style={[s.second, styles.position]} numberOfLines={1}>
+          {text(data?.position)}
+        </Text>
+        <Text style={s.second} numberOfLines={1}>
+          {text(data?.education)}
+        </Text>
       </View>
-    </Pressable>
+    </TitledCard>
   );
 }
 

@@ -1,6 +1,6 @@
 // One part-time job: title and hourly pay, the place, an arrow.
-import { Pressable, Text, View } from 'react-native';
-import { Arrow, Marker, cardStyles as s, text } from './cardParts';
+import { Text } from 'react-native';
+import { TitledCard, cardStyles as s, text } from './cardParts';
 import type { JobItem } from '../../../models/records/services';
 
 export interface JobCardProps {
@@ -15,24 +15,10 @@ const hasPay = (price: unknown) => price !== undefined && price !== null && Stri
 
 export default function JobCard({ index, data, action }: JobCardProps) {
   return (
-    <Pressable onPress={action} disabled={!action} style={[s.card, !!index && s.separated]}>
-      <View style={s.row}>
-        <View style={{ flex: 1 }}>
-          <View style={s.row}>
-            <View style={s.nameLine}>
-              <Marker />
-              <Text style={s.name} numberOfLines={1}>
-                {text(data?.title)}
-              </Text>
-            </View>
-            {hasPay(data?.price) && <Text style={s.pay}>{`${text(data?.price)}元/小时`}</Text>}
-          </View>
-          <Text style={s.second} numberOfLines={1}>
-            {[data?.province, data?.city, data?.area, data?.address].map(text).join('')}
-          </Text>
-        </View>
-        <Arrow />
-      </View>
-    </Pressable>
+    <TitledCard index={index} action={action} title={data?.title} pay={hasPay(data?.price) ? `${text(data?.price)}元/小时` : undefined}>
+      <Text style={s.second} numberOfLines={1}>
+        {[data?.province, data?.city, data?.area, data?.address].map(text).join('')}
+      </Text>
+    </TitledCard>
   );
 }

@@ -1,5 +1,6 @@
 // Pieces the feed cards share: the marker bar, the hot mark, the arrow and the class lines.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../../core/scale';
 import type { ClassPriceLine } from '../../../models/records/services';
 import { pictureSource } from '../../../core/pictureSource';
@@ -30,6 +31,29 @@ export function Arrow() {
 function Diamond() {
   const source = pictureSource('newHome/zhuanshi.png');
   return source ? <Image source={source} style={styles.diamond} /> : <View style={styles.diamondShape} />;
+}
+
+/** A card of a title with its marker and pay, the lines below it, and an arrow. */
+export function TitledCard({ index, action, title, pay, children }: { index?: number; action?: () => void; title: unknown; pay?: string; children: ReactNode }) {
+  return (
+    <Pressable onPress={action} disabled={!action} style={[cardStyles.card, !!index && cardStyles.separated]}>
+      <View style={cardStyles.row}>
+        <View style={{ flex: 1 }}>
+          <View style={cardStyles.row}>
+            <View style={cardStyles.nameLine}>
+              <Marker />
+              <Text style={cardStyles.name} numberOfLines={1}>
+                {text(title)}
+              </Text>
+            </View>
+            {pay !== undefined && <Text style={cardStyles.pay}>{pay}</Text>}
+          </View>
+          {children}
+        </View>
+        <Arrow />
+      </View>
+    </Pressable>
+  );
 }
 
 /** One line per class: its name at the left, the member price over the struck-through list price at the right. */
