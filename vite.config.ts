@@ -50,8 +50,31 @@ export function reactNativeDirectImports(): Plugin {
   };
 }
 
+/**
+ * Marks the chunks whose code nearly all runs in the first seconds so that Chromium compiles
+ * every function of them as the file arrives, instead of each on its first call: the start-up
+ * chunk, and those `eager` picks by the module they are built from. Other browsers ignore it.
+ */
+export function compileHints(eager: RegExp = /$^/): Plugin {
+  return {
+    name: 'compile-hints',
+    apply: 'build',
+    generateBundle: {
+      // After the import map that Vite writes at the top, for the comment must open the file.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || eager.test(chunk.facadeModuleId ?? ''))) continue;
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), reactNativeDirectImports()],
+  // The main stack's code runs as soon as the splash is over.
+  plugins: [react(), reactNativeDirectImports(), compileHints(/\/src\/app\/MainStack\.tsx$/)],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -149,9 +149,8 @@ async function measure({ staticDir, first, last = first, storage }) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-async function series(name, options) {
-  const runs = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(options));
+/** Prints the medians of one page's runs. */
+function summarise(name, options, runs) {
   const result = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
   const kB = (bytes) => (bytes / 1000).toFixed(1);
   const later = result.allJsGzip > result.jsGzip ? `, ${kB(result.allJsGzip)} kB in ${result.allFiles} by the end of the start` : '';
@@ -171,10 +170,19 @@ const bareDir = path.join(root, 'dist-bench/bare');
 build(['--outDir', appDir, '--emptyOutDir']);
 build(['--config', path.join(root, 'bench/bare/vite.config.ts')]);
 
-console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profile each run`);
+console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profile each run, the two pages taking turns`);
 // Consent given and guide left: the start goes splash → tab bar.
-const appResult = await series('app', { staticDir: appDir, first: 'Korimo校园', last: '首页', storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } });
-const bareResult = await series('bare', { staticDir: bareDir, first: 'bare view' });
+const appPage = { staticDir: appDir, first: 'Korimo校园', last: '首页', storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } };
+const barePage = { staticDir: bareDir, first: 'bare view' };
+// Taking turns keeps a change in the machine's load from landing on one page only.
+const appRuns = [];
+const bareRuns = [];
+for (let i = 0; i < RUNS; i++) {
+  appRuns.push(await measure(appPage));
+  bareRuns.push(await measure(barePage));
+}
+const appResult = summarise('app', appPage, appRuns);
+const bareResult = summarise('bare', barePage, bareRuns);
 
 // The splash holds the tab bar back for a fixed 2,000 ms by design; the app's own cost is the rest.
 const SPLASH_WAIT_MS = 2000;

@@ -33,8 +33,8 @@ export default function AppNavigator({ resolveScreen }: Props) {
   const Main = useMemo(() => mainRoute(resolveScreen), [resolveScreen]);
 
   // After the first frame, so that the splash is not held back; a failure is left for the
-  // route to report when it is opened. The first tab's screen comes too unless a test draws
-  // its own screens.
+  // route to report when it is opened. The first tab's screen file comes too, unless the
+  // caller draws the routes with screens of its own.
   useEffect(
     () =>
       afterFirstPaint(() => {

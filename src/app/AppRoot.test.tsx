@@ -2,9 +2,17 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import AppRoot, { navigationRef } from './AppRoot';
 import { navigatePush } from '../core/navigation';
 import { appWindowWidth } from '../core/scale';
-import { toast } from '../core/toast';
+import { resetToasts, toast } from '../core/toast';
 
 describe('AppRoot', () => {
+  // First, while the host's code has not been fetched yet.
+  it('shows a toast asked for before the toast host has loaded', async () => {
+    render(<AppRoot />);
+    act(() => toast.message('网络不给力'));
+    expect(await screen.findByText('网络不给力')).toBeTruthy();
+    act(() => resetToasts());
+  });
+
   it('starts on the splash inside the app window and hands its navigator to the navigation service', async () => {
     render(<AppRoot />);
     expect(screen.getByTestId('app-window').style.width).toBe(`${appWindowWidth()}px`);

@@ -22,6 +22,7 @@ import myOff from '../images/tab/my_.png';
 
 type Options = NativeStackNavigationOptions;
 
+// Text inputs are only drawn on screens of this stack (the start-up code sets texts').
 switchOffFontScaling(TextInput);
 
 const hairline = StyleSheet.hairlineWidth;

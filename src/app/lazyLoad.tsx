@@ -52,22 +52,24 @@ export function afterFirstPaint(work: () => void): () => void {
 
 /**
  * A route drawn by a component from a module loaded on demand: at once when the module has
- * already arrived, else after a loading frame; a failed load shows a notice.
+ * already arrived, else after a loading frame; a failure shows a notice.
  */
 export function deferredRoute<M>(source: Preloadable<M>, pick: (mod: M) => ComponentType<any>): ComponentType<any> {
   const Deferred = lazy(async () => ({ default: pick(await source.load()) }));
   function DeferredRoute(props: object) {
     // Fixed for the life of the route, so that what it draws is never mounted twice.
     const [ready] = useState(() => source.loaded());
-    if (ready !== undefined) {
-      const Route = pick(ready);
-      return <Route {...props} />;
-    }
+    const Route = ready === undefined ? undefined : pick(ready);
+    // The same boundary either way, so that a failure looks alike however early the code came.
     return (
       <LoadBoundary>
-        <Suspense fallback={<Loading />}>
-          <Deferred {...props} />
-        </Suspense>
+        {Route ? (
+          <Route {...props} />
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <Deferred {...props} />
+          </Suspense>
+        )}
       </LoadBoundary>
     );
   }
