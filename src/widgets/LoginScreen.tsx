@@ -1,7 +1,8 @@
 // Sign-in by mobile number and text-message code; on the first sign-in of an installation the
 // member also accepts the service agreement and the privacy policy.
+import { onBackPress } from '../platform/backHandler';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch } from '../app/store';
 import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
@@ -44,14 +45,14 @@ function AgreementDialog({ onClose, onOpen }: { onClose: () => void; onOpen: (wh
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [opacity]);
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [onClose]);
+  useEffect(
+    () =>
+      onBackPress(() => {
+        onClose();
+        return true;
+      }),
+    [onClose],
+  );
 
   return (
     // A touch beside the dialog leaves it open.
