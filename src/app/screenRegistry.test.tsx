@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import PlaceholderScreen from './PlaceholderScreen';
 import { hasScreenFile, indexScreenFiles, lazyScreen, screenFor } from './screenRegistry';
+import { preloadable } from './lazyLoad';
 import { routeEntry } from './routes';
 
 const route = { name: 'DriveDetail', key: 'k', params: { id: 4 } };
@@ -33,6 +34,14 @@ describe('screen files', () => {
 });
 
 describe('lazyScreen', () => {
+  it('draws a screen whose file was fetched ahead at once, without a loading frame', async () => {
+    const source = preloadable(async () => ({ default: () => <Text>ready</Text> }));
+    await source.load();
+    const Screen = lazyScreen(source);
+    render(<Screen route={route} navigation={{}} />);
+    expect(screen.getByText('ready')).toBeTruthy();
+  });
+
   it('loads the screen on first drawing and hands it the route', async () => {
     const load = vi.fn(async () => ({
       default: ({ route: r }: { route: { params: { id: number } } }) => <Text>{`detail ${r.params.id}`}</Text>,

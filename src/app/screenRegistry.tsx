@@ -1,7 +1,7 @@
 // Finds each route's screen by its file name and loads it on first use: each screen is a chunk
 // of its own, apart from the splash, the guide and the frame around them.
-import { lazy, Suspense, type ComponentType } from 'react';
-import { LoadBoundary, Loading } from './lazyLoad';
+import type { ComponentType } from 'react';
+import { deferredRoute, preloadable, type Preloadable } from './lazyLoad';
 import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteEntry } from './routes';
 
@@ -30,25 +30,32 @@ const screenFiles = indexScreenFiles({
   ...import.meta.glob<ScreenModule>(['../widgets/*Screen.tsx', '!../widgets/InitScreen.tsx', '!../widgets/DirectorScreen.tsx']),
 });
 
-/** A component that loads `load` when first drawn; a module without a component shows the placeholder. */
-export function lazyScreen(load: Loader): ScreenComponent {
-  const Loaded = lazy(async () => {
-    const mod = await load();
-    const C = mod.default;
-    const usable = typeof C === 'function' || (typeof C === 'object' && C !== null);
-    if (!usable && import.meta.env?.DEV) console.warn('screen module without a default component');
-    return { default: (usable ? C : PlaceholderScreen) as ScreenComponent };
-  });
-  function LazyScreen(props: any) {
-    return (
-      <LoadBoundary>
-        <Suspense fallback={<Loading />}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
-  }
-  return LazyScreen;
+const usableScreen = (mod: ScreenModule): ScreenComponent => {
+  const C = mod.default;
+  const usable = typeof C === 'function' || (typeof C === 'object' && C !== null);
+  if (!usable && import.meta.env?.DEV) console.warn('screen module without a default component');
+  return (usable ? C : PlaceholderScreen) as ScreenComponent;
+};
+
+/**
+ * A component that loads its module when first drawn, or draws at once when the module was
+ * fetched ahead (the first tab during the splash); a module without a component shows the
+ * placeholder.
+ */
+export function lazyScreen(load: Loader | Preloadable<ScreenModule>): ScreenComponent {
+  const source = typeof load === 'function' ? preloadable(load) : load;
+  return deferredRoute(source, usableScreen);
+}
+
+const sources = new Map<string, Preloadable<ScreenModule>>();
+
+/** One fetch of a screen's file, shared by its drawing and its preloading. */
+function sourceOf(screen: string): Preloadable<ScreenModule> | undefined {
+  const load = screenFiles.get(screen);
+  if (!load) return undefined;
+  let source = sources.get(screen);
+  if (!source) sources.set(screen, (source = preloadable(load)));
+  return source;
 }
 
 const made = new Map<string, ScreenComponent>();
@@ -57,7 +64,7 @@ const made = new Map<string, ScreenComponent>();
 export function screenFor(entry: RouteEntry, files: Map<string, Loader> = screenFiles): ScreenComponent {
   const known = made.get(entry.screen);
   if (known && files === screenFiles) return known;
-  const load = files.get(entry.screen);
+  const load = files === screenFiles ? sourceOf(entry.screen) : files.get(entry.screen);
   const screen = load ? lazyScreen(load) : PlaceholderScreen;
   if (files === screenFiles) made.set(entry.screen, screen);
   return screen;
@@ -67,5 +74,5 @@ export const hasScreenFile = (screen: string) => screenFiles.has(screen);
 
 /** Fetches a screen's file ahead of its first drawing; the drawing then finds it loaded. */
 export function preloadScreenFile(screen: string): Promise<unknown> {
-  return screenFiles.get(screen)?.() ?? Promise.resolve(undefined);
+  return sourceOf(screen)?.load() ?? Promise.resolve(undefined);
 }
