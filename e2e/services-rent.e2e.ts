@@ -53,7 +53,8 @@ describe('computer rental', () => {
     const money = centsToYuan(multiplyCents(goodsCents, 3));
     await page.getByTestId('rent-address').click();
     await page.getByTestId(`address-${parents.id}`).waitFor({ state: 'visible', timeout: 10000 });
-    expect(sent(app.requests('Api/Member/myAddress').at(-1))).toEqual({ page: '0' });
+    // The book opens on its first page; a short list may go on to ask for the next one.
+    expect(sent(app.requests('Api/Member/myAddress')[0])).toEqual({ page: '0' });
     await page.getByTestId(`address-${home.id}`).click();
     await visible(page, `${home.name}  ${home.mobile}`);
     expect(sent(app.requests('Api/Order/address').at(-1))).toEqual({ id: String(home.id) });
