@@ -14,6 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../devserver/app.ts';
 import { launchProfile } from '../e2e/harness.ts';
+import { seedStorage } from './seed.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -62,15 +63,7 @@ async function withPage({ staticDir, path: pagePath = '/', storage, geolocation 
   const context = await launchProfile(profile, geolocation ? { geolocation, permissions: ['geolocation'] } : {});
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    if (storage) {
-      const seedURL = `${baseURL}/__seed`;
-      await page.route(seedURL, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
-      await page.goto(seedURL);
-      await page.evaluate((values) => {
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
-      }, storage);
-      await page.unroute(seedURL);
-    }
+    await seedStorage(page, baseURL, storage);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { buildServer } from '../devserver/app.ts';
 import { launchProfile } from '../e2e/harness.ts';
+import { seedStorage } from './seed.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -100,15 +101,7 @@ async function measure({ staticDir, first, last = first, storage }) {
   const context = await launchProfile(profile);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    if (storage) {
-      const seedURL = `${baseURL}/__seed`;
-      await page.route(seedURL, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
-      await page.goto(seedURL);
-      await page.evaluate((values) => {
-        for (const [k, v] of Object.entries(values)) localStorage.setItem(k, JSON.stringify(v));
-      }, storage);
-      await page.unroute(seedURL);
-    }
+    await seedStorage(page, baseURL, storage);
     const markers = [...new Set([first, last])];
     await page.addInitScript(watchForMarkers, markers);
     const scripts = new Map();
