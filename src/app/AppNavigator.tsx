@@ -5,12 +5,12 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { createSwitchNavigator } from './switchNavigator';
 import { afterFirstPaint, deferredRoute, preloadable } from './lazyLoad';
 import type { ScreenResolver } from './MainStack';
-import InitScreen from '../widgets/InitScreen';
+import InitScreen from '../screens/common/InitScreen';
 
 export type { ScreenResolver } from './MainStack';
 
 const mainStack = preloadable(() => import('./MainStack'));
-const director = preloadable(() => import('../widgets/DirectorScreen'));
+const director = preloadable(() => import('../screens/common/DirectorScreen'));
 
 /** Fetches the code of the guide and of the main stack (the navigator does so by itself). */
 export const preloadMainStack = (): Promise<unknown> => Promise.all([mainStack.load(), director.load()]);

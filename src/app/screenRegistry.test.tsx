@@ -14,7 +14,7 @@ describe('screen files', () => {
     const b = async () => ({ default: () => null });
     const found = indexScreenFiles({
       '../screens/services/DriveDetailScreen.tsx': a,
-      '../widgets/SelectSchoolScreen.tsx': b,
+      '../screens/common/SelectSchoolScreen.tsx': b,
       '../screens/zzz/DriveDetailScreen.tsx': b,
     });
     expect([...found.keys()].sort()).toEqual(['DriveDetailScreen', 'SelectSchoolScreen']);

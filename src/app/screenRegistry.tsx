@@ -26,8 +26,7 @@ export function indexScreenFiles(files: Record<string, Loader>): Map<string, Loa
 }
 
 const screenFiles = indexScreenFiles({
-  ...import.meta.glob<ScreenModule>('../screens/**/*Screen.tsx'),
-  ...import.meta.glob<ScreenModule>(['../widgets/*Screen.tsx', '!../widgets/InitScreen.tsx', '!../widgets/DirectorScreen.tsx']),
+  ...import.meta.glob<ScreenModule>(['../screens/**/*Screen.tsx', '!../screens/common/InitScreen.tsx', '!../screens/common/DirectorScreen.tsx']),
 });
 
 const usableScreen = (mod: ScreenModule): ScreenComponent => {

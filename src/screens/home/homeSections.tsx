@@ -9,10 +9,10 @@ import type { ServiceMenuItem } from '../../models/records/home';
 import type { GoodsItem } from '../../models/records/mall';
 import type { RentalItem } from '../../models/records/rent';
 import type { HomeDriveSchoolItem, InternshipItem, JobItem, MajorItem, NewsItem } from '../../models/records/services';
-import DriveSchoolCard from './cards/DriveSchoolCard';
-import InternshipCard from './cards/InternshipCard';
-import JobCard from './cards/JobCard';
-import MajorCard from './cards/MajorCard';
+import DriveSchoolCard from '../../widgets/cards/DriveSchoolCard';
+import InternshipCard from '../../widgets/cards/InternshipCard';
+import JobCard from '../../widgets/cards/JobCard';
+import MajorCard from '../../widgets/cards/MajorCard';
 import { pictureSource } from '../../core/pictureSource';
 import { remoteSource } from '../../core/remoteSource';
 

@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../app/store';
 import { scale } from '../../core/scale';
 import type { AddressRecord } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import { usePagedRows } from '../services/useFilteredPages';
+import { usePagedRows } from '../../hooks/useFilteredPages';
 
 /** What a picker caller receives. */
 export interface AddressChoice {

@@ -1,11 +1,11 @@
 // The driving schools of the chosen school, page by page.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { usePagedRows } from './useFilteredPages';
+import { usePagedRows } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../app/store';
 import type { DriveSchoolItem } from '../../models/records/services';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import DriveSchoolCard from '../home/cards/DriveSchoolCard';
+import DriveSchoolCard from '../../widgets/cards/DriveSchoolCard';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };

@@ -3,14 +3,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Chevron } from './ServiceGlyphs';
-import { useFilteredPages } from './useFilteredPages';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch, useModel } from '../../app/store';
 import { scale } from '../../core/scale';
 import type { CollegeState } from '../../models/college';
 import type { Id, NewsItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import CourseCard from '../home/cards/CourseCard';
+import CourseCard from '../../widgets/cards/CourseCard';
 
 interface Props {
   route?: { params?: { id?: Id; title?: string } };

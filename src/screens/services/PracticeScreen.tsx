@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import InternshipListItem from './InternshipListItem';
 import { Chevron } from './ServiceGlyphs';
-import { useFilteredPages } from './useFilteredPages';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch, useModel } from '../../app/store';
 import { appStorage } from '../../core/appStorage';
 import { scale } from '../../core/scale';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import RentFilterPanel, { NO_FILTER, type RentFilterChoice } from './rent/RentFilterPanel';
 import RentListItem from './rent/RentListItem';
-import { usePagedRows } from './useFilteredPages';
+import { usePagedRows } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../app/store';
 import { appStorage } from '../../core/appStorage';
 import { scale } from '../../core/scale';

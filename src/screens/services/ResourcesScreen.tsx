@@ -2,7 +2,7 @@
 // gender and a start and end day, page by page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useFilteredPages } from './useFilteredPages';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
 import ResourcesDateWheel, { dateTextToTime, labelsToDateText, type DateLabels } from './ResourcesDateWheel';
 import { sayAlert } from './signUpFlow';
 import { useAppDispatch, useModel } from '../../app/store';
@@ -13,7 +13,7 @@ import type { HumanresourceState } from '../../models/humanresource';
 import type { JobItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import JobCard from '../home/cards/JobCard';
+import JobCard from '../../widgets/cards/JobCard';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { storedSchoolId, UniversityRow } from './education/educationShared';
-import { useFilteredPages } from './useFilteredPages';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../app/store';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';

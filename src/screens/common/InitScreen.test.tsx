@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import InitScreen, { AGREEMENT_PATH, SPLASH_DELAY_MS } from './InitScreen';
-import { appStore } from '../app/store';
-import { config } from '../core/config';
-import { navigationService } from '../core/navigation';
-import { fakePlatform } from '../testing/fake';
+import { appStore } from '../../app/store';
+import { config } from '../../core/config';
+import { navigationService } from '../../core/navigation';
+import { fakePlatform } from '../../testing/fake';
 
 const CONSENT_TEXT =
   '    亲爱的用户， 感谢您一直以来的支持， 为了更好的保护您的权益， 同事遵守相关监管要求。我们更新了《用户协议与隐私条款》，特向您说明如下：\n' +

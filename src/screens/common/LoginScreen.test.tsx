@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../core/config';
-import { defineModel } from '../models/defineModel';
-import { fakePlatform } from '../testing/fake';
+import { config } from '../../core/config';
+import { defineModel } from '../../models/defineModel';
+import { fakePlatform } from '../../testing/fake';
 import LoginScreen from './LoginScreen';
-import { renderWithModels, settle } from '../testing/screenKit';
+import { renderWithModels, settle } from '../../testing/screenKit';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,9 +1,9 @@
 // Pieces the feed cards share: the marker bar, the hot mark, the arrow and the class lines.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { scale } from '../../../core/scale';
-import type { ClassPriceLine } from '../../../models/records/services';
-import { pictureSource } from '../../../core/pictureSource';
+import { scale } from '../../core/scale';
+import type { ClassPriceLine } from '../../models/records/services';
+import { pictureSource } from '../../core/pictureSource';
 
 export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

@@ -1,8 +1,8 @@
-import { isWebAddress } from '../platform/webAddress';
+import { isWebAddress } from '../../platform/webAddress';
 // A web page by its address, filling the screen below the header.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { WebView } from '../platform/WebView';
+import { WebView } from '../../platform/WebView';
 
 interface Props {
   route?: { params?: { url?: unknown; title?: string } };

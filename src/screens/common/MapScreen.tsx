@@ -1,9 +1,9 @@
 // The variant of the map picker that takes its start position as one object and calls `onSelect`.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { coordText } from './mapPicker';
-import { MapPickerFrame } from './MapPickerFrame';
-import type { PlaceRecord } from '../models/records/enrolment';
+import { coordText } from '../../widgets/mapPicker';
+import { MapPickerFrame } from '../../widgets/MapPickerFrame';
+import type { PlaceRecord } from '../../models/records/enrolment';
 
 interface Props {
   navigation: { goBack(): void };

@@ -1,8 +1,8 @@
 // An HTML text the caller already holds, drawn as text and pictures in a scrolling page.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getWindowWidth, scale } from '../core/scale';
-import { HtmlView } from '../platform/HtmlView';
+import { getWindowWidth, scale } from '../../core/scale';
+import { HtmlView } from '../../platform/HtmlView';
 
 interface Props {
   route?: { params?: { content?: unknown; title?: string; [key: string]: unknown } };

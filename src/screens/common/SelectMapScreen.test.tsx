@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../core/config';
-import { setPlatform, type WebViewProps } from '../platform';
-import { createFakePlatform } from '../platform/fake';
-import { fakePlatform } from '../testing/fake';
+import { config } from '../../core/config';
+import { setPlatform, type WebViewProps } from '../../platform';
+import { createFakePlatform } from '../../platform/fake';
+import { fakePlatform } from '../../testing/fake';
 import MapScreen from './MapScreen';
-import { pickerOrigin } from './mapPicker';
+import { pickerOrigin } from '../../widgets/mapPicker';
 import SelectMapScreen from './SelectMapScreen';
 
 const frame: { props?: WebViewProps } = {};
-vi.mock('../platform/WebView', () => ({
+vi.mock('../../platform/WebView', () => ({
   WebView: (props: WebViewProps) => {
     frame.props = props;
     return null;

@@ -2,18 +2,18 @@
 // stored member into the store and moves on two seconds later.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { appStorage } from '../core/appStorage';
-import { config } from '../core/config';
-import { navigatePush } from '../core/navigation';
-import { scale } from '../core/scale';
-import { useAppDispatch } from '../app/store';
-import { namespace as globalNamespace } from '../models/global';
-import { platform } from '../platform';
-import { onBackPress } from '../platform/backHandler';
-import { FadeIn } from '../platform/FadeIn';
-import { WebView } from '../platform/WebView';
-import welcome from '../images/welcome/welcome.png';
-import logo from '../images/welcome/logo.png';
+import { appStorage } from '../../core/appStorage';
+import { config } from '../../core/config';
+import { navigatePush } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { useAppDispatch } from '../../app/store';
+import { namespace as globalNamespace } from '../../models/global';
+import { platform } from '../../platform';
+import { onBackPress } from '../../platform/backHandler';
+import { FadeIn } from '../../platform/FadeIn';
+import { WebView } from '../../platform/WebView';
+import welcome from '../../images/welcome/welcome.png';
+import logo from '../../images/welcome/logo.png';
 
 export const SPLASH_DELAY_MS = 2000;
 export const AGREEMENT_PATH = '/api/index/content/type/userRule';

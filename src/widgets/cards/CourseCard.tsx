@@ -2,10 +2,10 @@
 // the item itself.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { text } from './cardParts';
-import { navigatePush } from '../../../core/navigation';
-import { scale } from '../../../core/scale';
-import type { NewsItem } from '../../../models/records/services';
-import { remoteSource } from '../../../core/remoteSource';
+import { navigatePush } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import type { NewsItem } from '../../models/records/services';
+import { remoteSource } from '../../core/remoteSource';
 
 export interface CourseCardProps {
   data: Partial<NewsItem>;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { defineModel } from '../models/defineModel';
+import { defineModel } from '../../models/defineModel';
 import SelectSchoolScreen from './SelectSchoolScreen';
-import { renderWithModels, settle } from '../testing/screenKit';
+import { renderWithModels, settle } from '../../testing/screenKit';
 
 const SCHOOLS = [
   { id: 3, title: '东湖师范大学' },

@@ -1,8 +1,8 @@
 // One internship: title and monthly pay, position and required education, an arrow.
 import { StyleSheet, Text, View } from 'react-native';
 import { TitledCard, cardStyles as s, text } from './cardParts';
-import { scale } from '../../../core/scale';
-import type { InternshipItem } from '../../../models/records/services';
+import { scale } from '../../core/scale';
+import type { InternshipItem } from '../../models/records/services';
 
 export interface InternshipCardProps {
   index?: number;

@@ -1,14 +1,14 @@
 // The first-run guide: three pages side by side; leaving it once means it is not shown again.
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { appStorage } from '../core/appStorage';
-import { navigatePush } from '../core/navigation';
-import { appWindowWidth, scale } from '../core/scale';
-import one from '../images/director/one.png';
-import two from '../images/director/two.png';
-import three from '../images/director/three.png';
-import renwu from '../images/director/renwu.png';
-import button from '../images/director/button.png';
+import { appStorage } from '../../core/appStorage';
+import { navigatePush } from '../../core/navigation';
+import { appWindowWidth, scale } from '../../core/scale';
+import one from '../../images/director/one.png';
+import two from '../../images/director/two.png';
+import three from '../../images/director/three.png';
+import renwu from '../../images/director/renwu.png';
+import button from '../../images/director/button.png';
 
 const pages = [one, two, three];
 

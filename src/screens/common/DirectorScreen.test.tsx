@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import DirectorScreen from './DirectorScreen';
-import { navigationService } from '../core/navigation';
-import { appWindowWidth } from '../core/scale';
-import { fakePlatform } from '../testing/fake';
+import { navigationService } from '../../core/navigation';
+import { appWindowWidth } from '../../core/scale';
+import { fakePlatform } from '../../testing/fake';
 
 let opened: { route: string; stored: string | undefined }[];
 

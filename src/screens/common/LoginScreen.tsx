@@ -1,17 +1,17 @@
 // Sign-in by mobile number and text-message code; on the first sign-in of an installation the
 // member also accepts the service agreement and the privacy policy.
-import { onBackPress } from '../platform/backHandler';
+import { onBackPress } from '../../platform/backHandler';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppDispatch } from '../app/store';
-import { appStorage } from '../core/appStorage';
-import { config } from '../core/config';
-import { navigatePush } from '../core/navigation';
-import { scale } from '../core/scale';
-import { toast } from '../core/toast';
-import logo from '../images/welcome/logo.png';
-import { namespace as loginNamespace } from '../models/login';
-import { platform } from '../platform';
+import { useAppDispatch } from '../../app/store';
+import { appStorage } from '../../core/appStorage';
+import { config } from '../../core/config';
+import { navigatePush } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { toast } from '../../core/toast';
+import logo from '../../images/welcome/logo.png';
+import { namespace as loginNamespace } from '../../models/login';
+import { platform } from '../../platform';
 
 /** Seconds before another code can be asked for. */
 export const CODE_WAIT_SECONDS = 60;

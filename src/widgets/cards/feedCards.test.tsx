@@ -6,9 +6,9 @@ import DriveSchoolCard from './DriveSchoolCard';
 import InternshipCard from './InternshipCard';
 import JobCard from './JobCard';
 import MajorCard from './MajorCard';
-import { navigatePush } from '../../../core/navigation';
+import { navigatePush } from '../../core/navigation';
 
-vi.mock('../../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
+vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
 const CLASSES = [
   { title: 'C1 手动挡', vip_price: 2800, price: '3200' },

@@ -1,9 +1,9 @@
 // Picks a place on the web location picker and hands it to the caller's `returnData`.
 import { useEffect, useState } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
-import { MapPickerFrame } from './MapPickerFrame';
-import type { PlaceRecord } from '../models/records/enrolment';
-import { PERMISSIONS, platform } from '../platform';
+import { MapPickerFrame } from '../../widgets/MapPickerFrame';
+import type { PlaceRecord } from '../../models/records/enrolment';
+import { PERMISSIONS, platform } from '../../platform';
 
 export interface MapPickResult {
   fromPage: 'map';
