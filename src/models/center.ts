@@ -1,4 +1,4 @@
-import type { Action, EffectOps } from '../app/modelRuntime';
+import type { Action, EffectOps } from './modelRuntime';
 import { appStorage } from '../core/appStorage';
 import { centsToYuan, isAmount, toCents } from '../core/money';
 import type { ApiReply, MemberRecord } from '../core/records';

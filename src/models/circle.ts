@@ -1,4 +1,4 @@
-import type { Action } from '../app/modelRuntime';
+import type { Action } from './modelRuntime';
 import type { ApiReply } from '../core/records';
 import { defineModel } from './defineModel';
 import * as api from './circleApi';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signIn } from '../../devserver/fixtures/base';
-import type { ModelRuntime } from '../app/modelRuntime';
+import type { ModelRuntime } from './modelRuntime';
 import { describeEffects, modelKit } from '../testing/modelKit';
 import college, { type CollegeState } from './college';
 import { collegeApi } from './collegeApi';

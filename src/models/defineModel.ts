@@ -1,4 +1,4 @@
-import { mergeState, type Effect, type Model, type Reducer } from '../app/modelRuntime';
+import { mergeState, type Effect, type Model, type Reducer } from './modelRuntime';
 
 /** Builds a model with the shared `setState` reducer. */
 export function defineModel<S extends object>(def: {

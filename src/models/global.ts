@@ -1,4 +1,4 @@
-import type { Action, EffectOps } from '../app/modelRuntime';
+import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { globalApi } from './globalApi';
 import type { CommentRequest, EnrolmentRequest, GraduationReply, ImageUploadRequest, PayReply } from './records/enrolment';

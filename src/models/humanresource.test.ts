@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ModelRuntime } from '../app/modelRuntime';
+import type { ModelRuntime } from './modelRuntime';
 import { describeEffects, modelKit } from '../testing/modelKit';
 import humanresource, { type HumanresourceState } from './humanresource';
 import { humanresourceApi } from './humanresourceApi';

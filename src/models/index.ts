@@ -1,4 +1,4 @@
-import type { Model } from '../app/modelRuntime';
+import type { Model } from './modelRuntime';
 import testModel from './testModel';
 import global from './global';
 import home from './home';

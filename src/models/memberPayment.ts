@@ -1,4 +1,4 @@
-import type { EffectOps } from '../app/modelRuntime';
+import type { EffectOps } from './modelRuntime';
 import { config } from '../core/config';
 import type { PayReply } from './records/enrolment';
 import type { MemberPayResult } from './records/member';

@@ -1,4 +1,4 @@
-import type { Action, EffectOps } from '../app/modelRuntime';
+import type { Action, EffectOps } from './modelRuntime';
 import type { ApiReply } from '../core/records';
 import { toast } from '../core/toast';
 import { defineModel } from './defineModel';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ModelRuntime } from '../app/modelRuntime';
+import type { ModelRuntime } from './modelRuntime';
 import { describeEffects, modelKit } from '../testing/modelKit';
 import practice, { type PracticeState } from './practice';
 

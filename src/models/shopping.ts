@@ -1,5 +1,5 @@
 import { actionKey, onceAtATime } from './inFlight';
-import type { Effect } from '../app/modelRuntime';
+import type { Effect } from './modelRuntime';
 import { centsToYuan, multiplyCents, toCents } from '../core/money';
 import type { ApiReply, PickedMediaItem } from '../core/records';
 import type { Fields } from '../net/httpClient';

@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { FAIL_PATH_MSG } from '../../devserver/app';
 import { baseStore, signIn } from '../../devserver/fixtures/base';
 import type { RecordedRequest } from '../../devserver/kit';
-import { createModelRuntime, type Model, type ModelRuntime } from '../app/modelRuntime';
+import { createModelRuntime, type Model, type ModelRuntime } from '../models/modelRuntime';
 import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import { getToastState, resetToasts } from '../core/toast';

@@ -2,7 +2,7 @@
 // and the owner receives the references of the latest pick.
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppDispatch, type AppDispatch } from '../app/store';
+import { useAppDispatch, type AppDispatch } from '../models/hooks';
 import type { PickedMediaItem } from '../core/records';
 import { scale } from '../core/scale';
 import { toast } from '../core/toast';

@@ -6,7 +6,7 @@ import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { namespace as globalNamespace } from '../../models/global';
 import { platform } from '../../platform';
 import { onBackPress } from '../../platform/backHandler';

@@ -3,7 +3,7 @@
 import { onBackPress } from '../../platform/backHandler';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
 import { navigatePush } from '../../core/navigation';

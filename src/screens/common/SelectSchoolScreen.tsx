@@ -2,7 +2,7 @@
 // chosen school to the caller's `selectOne`.
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppDispatch, useModel } from '../../app/store';
+import { useAppDispatch, useModel } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { namespace as commonNamespace, type CommonState } from '../../models/common';
 import type { SchoolEntry } from '../../models/records/enrolment';

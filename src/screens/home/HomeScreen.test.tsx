@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModelRuntime } from '../../app/modelRuntime';
+import { createModelRuntime } from '../../models/modelRuntime';
 import { config } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { scale } from '../../core/scale';

@@ -6,7 +6,7 @@ import { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, us
 import { ActivityIndicator, Image, Keyboard, Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch, useModel } from '../../app/store';
+import { useAppDispatch, useModel } from '../../models/hooks';
 import { BannerClickTo } from '../../core/bannerRouter';
 import { NavigationUtil, navigatePush } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';

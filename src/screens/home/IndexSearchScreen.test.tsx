@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModelRuntime } from '../../app/modelRuntime';
+import { createModelRuntime } from '../../models/modelRuntime';
 import { navigationService } from '../../core/navigation';
 import { modelList } from '../../models';
 import { homeApi } from '../../models/homeApi';

@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import MyAddressScreen, { type MyAddressParams } from './MyAddressScreen';
-import { createModelRuntime } from '../../app/modelRuntime';
+import { createModelRuntime } from '../../models/modelRuntime';
 import { defineModel } from '../../models/defineModel';
 import type { AddressRecord } from '../../models/records/mall';
 

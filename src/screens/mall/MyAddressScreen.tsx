@@ -2,7 +2,7 @@
 // Opened as a picker, a tap on an address hands it to the caller and goes back.
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import type { AddressRecord } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';

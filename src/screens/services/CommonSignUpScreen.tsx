@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import PackageCard from './PackageCard';
 import SignUpButton from './SignUpButton';
 import { applicantRecord, closePaymentSheet, isCompleteApplicant, packageAmount, sayAlert, useOneAtATime } from './signUpFlow';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { usePagedRows } from '../../hooks/useFilteredPages';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import type { DriveSchoolItem } from '../../models/records/services';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import DriveSchoolCard from '../../widgets/cards/DriveSchoolCard';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backgroundSource, listOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { Id, ProgrammeMajorItem } from '../../models/records/services';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backgroundSource, Carousel, listOf, Picture, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';

@@ -7,7 +7,7 @@ import PictureViewer from './graduation/PictureViewer';
 import { chargedPriceKnown, headCount, headsOf, photoTotals, plainYuan, type PhotoOption } from './graduation/photoTotals';
 import SignUpButton from './SignUpButton';
 import { closePaymentSheet, sayAlert, useOneAtATime } from './signUpFlow';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { formateDate2 } from '../../core/dates';

@@ -16,7 +16,7 @@ import CommentBar, { COMMENT_BAR_HEIGHT } from './CommentBar';
 import { Eye } from './ServiceGlyphs';
 import SignUpButton from './SignUpButton';
 import { useOneAtATime } from './signUpFlow';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';

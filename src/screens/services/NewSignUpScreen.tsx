@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 're
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import SignUpButton from './SignUpButton';
 import { applicantRecord, closePaymentSheet, sayAlert, useOneAtATime, yuanText } from './signUpFlow';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';

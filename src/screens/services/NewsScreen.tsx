@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Chevron } from './ServiceGlyphs';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
-import { useAppDispatch, useModel } from '../../app/store';
+import { useAppDispatch, useModel } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import type { CollegeState } from '../../models/college';
 import type { Id, NewsItem, OptionItem } from '../../models/records/services';

@@ -7,7 +7,7 @@ import LabeledValueRow from './LabeledValueRow';
 import { Warning } from './ServiceGlyphs';
 import SignUpButton from './SignUpButton';
 import { applicantRecord, isCompleteApplicant, sayAlert, useOneAtATime } from './signUpFlow';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { navigatePush } from '../../core/navigation';
 import { ServiceType } from '../../core/records';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import InternshipListItem from './InternshipListItem';
 import { Chevron } from './ServiceGlyphs';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
-import { useAppDispatch, useModel } from '../../app/store';
+import { useAppDispatch, useModel } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { scale } from '../../core/scale';
 import type { PracticeState } from '../../models/practice';

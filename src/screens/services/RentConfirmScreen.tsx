@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { plainYuan } from './graduation/photoTotals';
 import { unitOf, type RentBookingRecord } from './rent/rentBooking';
 import { closePaymentSheet, sayAlert, useOneAtATime } from './signUpFlow';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { centsToYuan } from '../../core/money';
 import { navigatePush } from '../../core/navigation';
 import { ServiceType } from '../../core/records';

@@ -10,7 +10,7 @@ import RentBookingSheet from './rent/RentBookingSheet';
 import { CashBackStrip } from './rent/RentListItem';
 import { bookingProblem, timeText, unitOf, type RentBookingRecord } from './rent/rentBooking';
 import { sayAlert } from './signUpFlow';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { getDate } from '../../core/dates';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';

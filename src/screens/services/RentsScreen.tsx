@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import RentFilterPanel, { NO_FILTER, type RentFilterChoice } from './rent/RentFilterPanel';
 import RentListItem from './rent/RentListItem';
 import { usePagedRows } from '../../hooks/useFilteredPages';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { scale } from '../../core/scale';
 import type { RentFilterReply, RentListRequest, RentalItem } from '../../models/records/rent';

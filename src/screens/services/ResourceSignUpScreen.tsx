@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import SignUpButton from './SignUpButton';
 import { applicantRecord, closePaymentSheet, isCompleteApplicant, sayAlert, useOneAtATime, yuanText } from './signUpFlow';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { navigatePush } from '../../core/navigation';
 import { ServiceType } from '../../core/records';

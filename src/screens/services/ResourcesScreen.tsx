@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import ResourcesDateWheel, { dateTextToTime, labelsToDateText, type DateLabels } from './ResourcesDateWheel';
 import { sayAlert } from './signUpFlow';
-import { useAppDispatch, useModel } from '../../app/store';
+import { useAppDispatch, useModel } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { getDate } from '../../core/dates';
 import { scale } from '../../core/scale';

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { listOf, Picture, recordOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { Id, SpecialMajorItem, SpecialMajorsReply } from '../../models/records/services';

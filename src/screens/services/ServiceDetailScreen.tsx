@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { recordOf, stripLineBreaks, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { getWindowWidth, scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { Id, ServiceDetailReply } from '../../models/records/services';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { storedSchoolId, UniversityRow } from './education/educationShared';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
-import { useAppDispatch } from '../../app/store';
+import { useAppDispatch } from '../../models/hooks';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import type { Id, UniversityItem } from '../../models/records/services';

@@ -2,7 +2,7 @@
 // and answer from a script, and a render helper with a recording navigator.
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import type { Action } from '../../../app/modelRuntime';
+import type { Action } from '../../../models/modelRuntime';
 import { appStorage } from '../../../core/appStorage';
 import { defineModel } from '../../../models/defineModel';
 import { renderWithModels, settle } from '../../../testing/screenKit';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createModelRuntime, type Action } from './modelRuntime';
-import { defineModel } from '../models/defineModel';
+import { defineModel } from './defineModel';
 
 const deferred = <T>() => {
   let resolve!: (v: T) => void;
