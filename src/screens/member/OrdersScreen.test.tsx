@@ -73,7 +73,8 @@ const tabPanel = (i: number) => screen.getByTestId(`orders-tab-${i}`);
 const shown = (i: number) => window.getComputedStyle(tabPanel(i)).display !== 'none';
 const card = (id: number) => screen.getAllByTestId(`enrolment-${id}`)[0];
 const tapIn = (el: HTMLElement, text: string) => act(async () => void fireEvent.click(within(el).getByText(text)));
-const buttons = (id: number) => within(card(id)).queryAllByRole('button').map((b) => b.textContent);
+// The first button is the order itself.
+const buttons = (id: number) => within(card(id)).queryAllByRole('button').slice(1).map((b) => b.textContent);
 
 describe('OrdersScreen tabs and lists', () => {
   it.each([
