@@ -12,30 +12,13 @@ import { clockIn, clockOut } from './clockIn';
 import { CLOCK_IN_ICON, CLOCK_OUT_ICON, memberPicture } from './memberPictures';
 import { applicantLines, infoLines, isClockedIn, showsClockIn, showsPay, stateColour, type DetailLine } from './orderDetailLines';
 import { shownText } from './shownText';
+import { useSingleRun } from './singleRun';
 
 interface Props {
   route?: { params?: { id?: Id } };
 }
 
 type Detail = Partial<Record<keyof EnrolmentOrderDetail, unknown>>;
-
-/** One run at a time: a second tap while the first runs does nothing. */
-function useSingleRun() {
-  const busy = useRef(false);
-  const [running, setRunning] = useState(false);
-  const run = useCallback(async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    setRunning(true);
-    try {
-      return await task();
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
-  }, []);
-  return { run, running };
-}
 
 function Lines({ lines }: { lines: DetailLine[] }) {
   return (
