@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import MyScreen from './MyScreen';
+import { appStorage } from '../../core/appStorage';
 import { navigatePush } from '../../core/navigation';
 import { signOut } from '../../core/signOut';
 import { defineModel } from '../../models/defineModel';
@@ -14,6 +15,10 @@ vi.mock('../../core/signOut', () => ({ signOut: vi.fn(async () => undefined) }))
 beforeEach(() => {
   vi.mocked(navigatePush).mockClear();
   vi.mocked(signOut).mockClear();
+});
+
+beforeEach(async () => {
+  await appStorage._setUser({ id: 7, token: 't7' });
 });
 
 const MEMBER = { id: 7, token: 't7', nickname: '小李', name: '李同学', mobile: '13800000000', img_url: '/Uploads/a.png', level: '0' };
@@ -108,6 +113,15 @@ describe('MyScreen', () => {
       ['CircleHomePage', { id: 7, title: '小李' }],
       ['MyCoupon', {}],
     ]);
+  });
+
+  it('asks for no member while nobody is signed in on the phone', async () => {
+    await appStorage._logout();
+    const { reloads, emit } = open();
+    await settle();
+    await emit('blur');
+    await emit('focus');
+    expect(reloads()).toBe(0);
   });
 
   it('signs out only after "确认"', async () => {

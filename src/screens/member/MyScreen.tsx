@@ -2,6 +2,7 @@
 // member menu. The member is asked for again every time the tab comes into view.
 import { useEffect, type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
 import { navigatePush } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
@@ -47,7 +48,10 @@ export default function MyScreen({ navigation }: Props) {
 
   // Every arrival reloads the member: the first showing, then each return to the tab.
   useEffect(() => {
-    const _getUserInfo = () => dispatch({ type: 'center/getSetUserInfo', payload: {} });
+    // A visitor has no member to refresh: asking would only be refused and open Login.
+    const _getUserInfo = async () => {
+      if (await appStorage._getToken()) await dispatch({ type: 'center/getSetUserInfo', payload: {} });
+    };
     let focused = navigation?.isFocused ? navigation.isFocused() : true;
     if (focused) void _getUserInfo();
     const offFocus = navigation?.addListener?.('focus', () => {
