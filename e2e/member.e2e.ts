@@ -14,7 +14,8 @@ const apps = appPerTest();
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-const back = (page: Page) => page.getByTestId('header-back').last().click();
+/** The header's back control of the screen on top. */
+const back = (page: Page) => page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).last().click();
 const orderState = (page: Page) => page.getByTestId('order-state').last().textContent();
 
 describe('member tab', () => {
@@ -41,7 +42,7 @@ describe('member tab', () => {
     const orderId = enrolStore(app.server).orders.at(-1)!.id;
 
     // The header arrow leads to the member tab, whose shortcut lists every order.
-    await back(page);
+    await page.getByTestId('header-back').filter({ visible: true }).click();
     await page.getByTestId('my-header').waitFor({ timeout: 10000 });
     await page.getByTestId('my-screen').getByText('全部订单', { exact: true }).click();
     const card = page.getByTestId('enrolment-list-0').getByTestId(`enrolment-${orderId}`);
@@ -94,23 +95,23 @@ describe('member tab', () => {
     await tab(page, '我的').click();
     await visible(page, '小李');
     await page.getByTestId('my-header').click();
+    const form = page.getByTestId('profile-screen');
+    const onForm = (text: string) => form.getByText(text, { exact: true });
     // No school yet: the one at the phone's position is proposed.
-    await visible(page, '江城大学', 10000);
+    await onForm('江城大学').waitFor({ timeout: 10000 });
     expect(app.requests('Api/Index/getLocationSchool')).toHaveLength(1);
-    expect(await page.getByLabel('手机号').evaluate((e) => e.tagName)).not.toBe('INPUT');
+    expect(await form.getByLabel('手机号').evaluate((e) => e.tagName)).not.toBe('INPUT');
 
-    await tap(page, '保存');
+    await onForm('保存').click();
     await visible(page, '缺少身份证信息');
     expect(app.requests('Api/Member/editinfo')).toHaveLength(0);
-    await page.getByLabel('身份证').fill('420106200001011234');
-    await page.getByLabel('专业').fill('软件工程');
+    await form.getByLabel('身份证').fill('420106200001011234');
+    await form.getByLabel('专业').fill('软件工程');
 
-    await tap(page, '江城大学');
-    await visible(page, '东湖师范大学');
-    await tap(page, '东湖师范大学');
-    await visible(page, '用户资料');
-    await visible(page, '东湖师范大学');
-    await tap(page, '保存');
+    await onForm('江城大学').click();
+    await page.getByText('东湖师范大学', { exact: true }).filter({ visible: true }).last().click();
+    await onForm('东湖师范大学').waitFor({ timeout: 10000 });
+    await onForm('保存').click();
     await page.getByTestId('my-header').waitFor({ timeout: 10000 });
     const [edit] = app.requests('Api/Member/editinfo');
     expect(sent(edit)).toEqual({

@@ -150,7 +150,7 @@ export default function UserInfoScreen({ navigation }: Props) {
   const closeWheel = () => setWheel(null);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="profile-screen">
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.block}>
