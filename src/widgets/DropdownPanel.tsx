@@ -4,6 +4,7 @@ import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'reac
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../core/scale';
 import type { OptionItem } from '../models/records/services';
+import { text } from '../core/text';
 
 export type { OptionItem };
 
@@ -80,7 +81,7 @@ export default function DropdownPanel({ data, type = '', onSelect, direction, in
 
   const choose = (item: OptionItem) => {
     close();
-    onSelect?.({ value: item.value, title: item.title, type });
+    onSelect?.({ value: item.value, title: text(item.title), type });
   };
 
   if (!shown) return null;
@@ -88,7 +89,7 @@ export default function DropdownPanel({ data, type = '', onSelect, direction, in
   const options = (Array.isArray(data) ? data : []).map((item, i) => (
     <Pressable key={`${i}-${String(item.value)}`} accessibilityRole="button" onPress={() => choose(item)} style={styles.option}>
       <Text style={styles.optionText} numberOfLines={1}>
-        {item.title}
+        {text(item.title)}
       </Text>
     </Pressable>
   ));

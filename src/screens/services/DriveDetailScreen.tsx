@@ -16,6 +16,7 @@ import StarRating from '../../widgets/StarRating';
 import { remoteSource } from '../../core/remoteSource';
 import starOn from '../../images/icon/star.png';
 import starOff from '../../images/icon/star_.png';
+import { text } from '../../core/text';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };
@@ -24,7 +25,6 @@ interface Props {
 
 const EMPTY_DETAIL: DriveSchoolReply = { info: {}, coach: [], project: [], comment: [] };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The address parts joined directly; a missing part counts as empty text. */
