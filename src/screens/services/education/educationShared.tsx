@@ -10,7 +10,7 @@ import { text } from '../../../core/text';
 
 const LINE_BREAK = /\r\n|\n|\r/g;
 
-/** The text as it stands, empty text for anything that is not a text or a number. */
+/** The one text helper, under the name the degree screens use. */
 export const textOf = text;
 
 export const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
