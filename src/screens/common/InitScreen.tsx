@@ -82,7 +82,7 @@ export default function InitScreen() {
         if (url) config.shareLink = url;
       })
       .catch((error) => {
-        if (import.meta.env?.DEV) console.warn('initial URL unavailable', error);
+        if (config.isDev) console.warn('initial URL unavailable', error);
       });
   }, []);
 
