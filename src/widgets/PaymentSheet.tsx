@@ -5,8 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import commonStyle from '../core/commonStyle';
 import { config } from '../core/config';
 import { scale } from '../core/scale';
-import weixin from '../images/img/weixin.png';
-import zhifub from '../images/img/zhifub.png';
+import { imgWeixin as weixin, imgZhifub as zhifub } from '../images';
 
 export interface PaymentSheetHandle {
   /** Opens the sheet when it is closed, closes it when it is open. */
