@@ -72,6 +72,21 @@ export default tseslint.config(
     },
   },
   {
+    // The bundler inlines `import.meta.env.VITE_X` as that one value, but the whole environment
+    // (every secret set for the build) wherever the object itself is taken.
+    files: ['src/core/config.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false][optional=false] > MemberExpression.object)",
+          message: 'read each setting by its literal name: import.meta.env.VITE_X',
+        },
+      ],
+    },
+  },
+  {
     // Vite-only constructs stay in one module each: the screen registry's glob, config's settings.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/screenRegistry.tsx', 'src/core/config.ts', ...testFiles],

@@ -28,6 +28,9 @@ describe('layer rules', () => {
     ['document outside the platform', 'src/app/x.tsx', "void document.getElementById('root');", 'no-restricted-globals'],
     ['localStorage outside the platform', 'src/core/x.ts', "void localStorage.getItem('user');", 'no-restricted-globals'],
     ['import.meta.env outside config', 'src/net/x.ts', 'void import.meta.env.DEV;', 'no-restricted-syntax'],
+    ['config taking the whole environment', 'src/core/config.ts', 'const env = import.meta.env;\nvoid env;', 'no-restricted-syntax'],
+    ['config reading a setting by a computed name', 'src/core/config.ts', "void import.meta.env['VITE_' + 'X'];", 'no-restricted-syntax'],
+    ['config reading a setting through ?.', 'src/core/config.ts', 'void import.meta.env?.VITE_X;', 'no-restricted-syntax'],
   ])('%s fails', async (_name, file, code, rule) => {
     expect(await problems(file, code)).toContain(rule);
   });
