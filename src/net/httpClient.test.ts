@@ -324,4 +324,16 @@ describe('hooks', () => {
     expect(toastShown()).toBeNull();
     expect(navigatePush).not.toHaveBeenCalled();
   });
+
+  it('a hook that throws still leaves the result false', async () => {
+    const boom = () => {
+      throw new Error('no navigator');
+    };
+    setHttpHooks({ onUnauthorized: boom, onFailure: boom });
+    script.status = 403;
+    expect(await post('Test/reply', { a: 1 })).toBe(false);
+    script.status = 200;
+    script.body = { code: 0, msg: '失败' };
+    expect(await post('Test/reply', { a: 1 })).toBe(false);
+  });
 });

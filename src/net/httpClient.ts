@@ -29,6 +29,15 @@ export function setHttpHooks(next: Partial<HttpHooks>): void {
   Object.assign(hooks, next);
 }
 
+/** A hook that throws must not turn a failure into an exception of the caller's. */
+const report = (run: () => void) => {
+  try {
+    run();
+  } catch {
+    // The request's result stays false either way.
+  }
+};
+
 class RequestTimedOut extends Error {}
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
@@ -96,7 +105,7 @@ async function send(path: string, options: RequestOptions): Promise<ApiReply | u
     diagnostics(`${options.method} ${url.split('?')[0]} ${res.status}`);
     if (res.status === 401 || res.status === 402 || res.status === 403) {
       res.body?.cancel().catch(() => {});
-      hooks.onUnauthorized();
+      report(() => hooks.onUnauthorized());
       return { code: 0, msg: '需要登录' };
     }
     if ((res.status >= 200 && res.status < 300) || res.status === 404) return (await res.json()) as ApiReply;
@@ -116,12 +125,12 @@ async function fetchJson(path: string, options: RequestOptions): Promise<ApiRepl
     reply = await send(path, options);
   } catch (error) {
     // A request that ran out of time says so; no connection or a body that is not JSON: no toast.
-    if (error instanceof RequestTimedOut) hooks.onFailure(TIMEOUT_MESSAGE);
+    if (error instanceof RequestTimedOut) report(() => hooks.onFailure(TIMEOUT_MESSAGE));
     return false;
   }
   const record = reply !== null && typeof reply === 'object' ? reply : undefined;
   if (record?.code === 1) return record;
-  hooks.onFailure(messageText(record?.msg));
+  report(() => hooks.onFailure(messageText(record?.msg)));
   return false;
 }
 
