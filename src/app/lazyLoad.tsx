@@ -2,6 +2,7 @@
 // is on the way or could not be fetched.
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { config } from '../core/config';
 
 export interface Preloadable<T> {
   /** Starts the load once; a failed load is tried again on the next call. */
@@ -106,7 +107,7 @@ export class LoadBoundary extends Component<{ children: ReactNode; onRetry?: () 
     return { failed: true };
   }
   override componentDidCatch(error: unknown) {
-    if (import.meta.env?.DEV) console.warn('screen failed to load', error);
+    if (config.isDev) console.warn('screen failed to load', error);
   }
   override render() {
     return this.state.failed ? <LoadFailed onRetry={this.props.onRetry} /> : this.props.children;

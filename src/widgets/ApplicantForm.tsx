@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, ty
 import ImageUploadRow, { pickPhotos, useLatestUpload } from './ImageUploadRow';
 import { appStorage } from '../core/appStorage';
 import { scale } from '../core/scale';
-import resumeIcon from '../images/icon/resume.png';
 import { text } from '../core/text';
+import { iconResume as resumeIcon } from '../images';
 
 /** What the form answers; every field is text, empty when not given. */
 export interface ApplicantRecord {

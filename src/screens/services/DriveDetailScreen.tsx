@@ -14,9 +14,8 @@ import RichContentSection from '../../widgets/RichContentSection';
 import SectionTitle from '../../widgets/SectionTitle';
 import StarRating from '../../widgets/StarRating';
 import { remoteSource } from '../../core/remoteSource';
-import starOn from '../../images/icon/star.png';
-import starOff from '../../images/icon/star_.png';
 import { text } from '../../core/text';
+import { iconStar as starOn, iconStarOff as starOff } from '../../images';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };
