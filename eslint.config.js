@@ -2,6 +2,42 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// The layers of src, from the top: screens → widgets and hooks → models with their API
+// modules → net → platform. core sits beside them and may use only the platform (and the
+// pictures of src/images); app wires everything together and is the only one to hold the store.
+// A module may import its own layer and those below it, never one above.
+const above = (...folders) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
+  message: `${folders.join(', ')} sit above this layer: import only from it or below`,
+});
+
+// What net may use of core: its settings, the session store and the records. Navigation and
+// toasts are the app's business, handed to the client as hooks.
+const coreAboveNet = {
+  regex: '^(\\.\\./)+core/(?!(config|appStorage|storageUtil|records|md5)$)',
+  message: 'the HTTP client uses only the settings, the session store and the records of core',
+};
+
+const noHttp = { regex: '^(\\.\\./)+net(/|$)', message: 'screens and widgets reach the server only through a model' };
+
+// A picture's import is its address only in a browser build: one module holds them all.
+const pictures = { regex: '\\.(png|jpe?g|gif|webp)$', message: 'pictures are imported from src/images (its index)' };
+
+const layerRules = [
+  ['src/app/**', []],
+  ['src/platform/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net', 'core', 'images')]],
+  ['src/net/**', [above('app', 'screens', 'widgets', 'hooks', 'models'), coreAboveNet]],
+  ['src/core/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net')]],
+  ['src/images/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net', 'core', 'platform')]],
+  ['src/models/**', [above('app', 'screens', 'widgets', 'hooks')]],
+  ['src/widgets/**', [above('app', 'screens'), noHttp]],
+  ['src/hooks/**', [above('app', 'screens'), noHttp]],
+  ['src/screens/**', [above('app'), noHttp]],
+];
+
+// Tests and their kit may reach across the layers to set a scene.
+const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**'] },
   ...tseslint.configs.recommended,
@@ -14,6 +50,54 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  ...layerRules.map(([folder, patterns]) => ({
+    files: [folder],
+    ignores: testFiles,
+    rules: { 'no-restricted-imports': ['error', { patterns: folder === 'src/images/**' ? patterns : [...patterns, pictures] }] },
+  })),
+  {
+    // The page (window, document, localStorage) is the platform's; a phone has none.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testFiles],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage'].map((name) => ({
+          name,
+          message: `${name} is reached only through src/platform`,
+        })),
+      ],
+    },
+  },
+  {
+    // The bundler inlines `import.meta.env.VITE_X` as that one value, but the whole environment
+    // (every secret set for the build) wherever the object itself is taken.
+    files: ['src/core/config.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.type='MetaProperty'][property.name='env']:not(MemberExpression[computed=false][optional=false] > MemberExpression.object)",
+          message: 'read each setting by its literal name: import.meta.env.VITE_X',
+        },
+      ],
+    },
+  },
+  {
+    // Vite-only constructs stay in one module each: the screen registry's glob, config's settings.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/screenRegistry.tsx', 'src/core/config.ts', ...testFiles],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MetaProperty[meta.name='import'][property.name='meta']",
+          message: 'import.meta is read only in src/core/config.ts (settings) and src/app/screenRegistry.tsx (the screen glob)',
+        },
+      ],
     },
   },
 );

@@ -12,9 +12,12 @@ import AppNavigator from './AppNavigator';
 import { navigationService } from '../core/navigation';
 import { toast } from '../core/toast';
 import { appWindowWidth } from '../core/scale';
+import { config } from '../core/config';
+import { connectHttpClient } from './httpHooks';
 
 // Reachable from every module without an import, like `navigatePush`.
 globalThis.toast = toast;
+connectHttpClient();
 
 export const navigationRef = createNavigationContainerRef();
 // The service asks the reference whether the navigator is drawn before using it.
@@ -32,7 +35,7 @@ function DeferredOverlays() {
       overlays.load().then(
         (mod) => live && setLoaded(() => mod.default),
         (error: unknown) => {
-          if (import.meta.env?.DEV) console.warn('overlays failed to load', error);
+          if (config.isDev) console.warn('overlays failed to load', error);
         },
       );
     });

@@ -11,14 +11,16 @@ import { headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, 
 import { preloadScreenFile, screenFor, type ScreenComponent } from './screenRegistry';
 import { navigatePush } from '../core/navigation';
 import { scale } from '../core/scale';
-import homeOn from '../images/tab/home.png';
-import homeOff from '../images/tab/home_.png';
-import circleOn from '../images/tab/circle.png';
-import circleOff from '../images/tab/circle_.png';
-import messageOn from '../images/tab/message.png';
-import messageOff from '../images/tab/message_.png';
-import myOn from '../images/tab/my.png';
-import myOff from '../images/tab/my_.png';
+import {
+  tabCircle as circleOn,
+  tabCircleOff as circleOff,
+  tabHome as homeOn,
+  tabHomeOff as homeOff,
+  tabMessage as messageOn,
+  tabMessageOff as messageOff,
+  tabMy as myOn,
+  tabMyOff as myOff,
+} from '../images';
 
 type Options = NativeStackNavigationOptions;
 

@@ -1,11 +1,14 @@
 // The web entry: installs the browser platform, switches off font scaling and starts the root view.
 import { AppRegistry, LogBox, Text } from 'react-native';
 import { installBrowserPlatform } from '../platform/browser';
+import { appRootElement } from '../platform/page';
+import { config } from '../core/config';
 import { appManifest } from './appManifest';
 import AppRoot from './AppRoot';
 import { switchOffFontScaling } from './fontScaling';
 
-installBrowserPlatform();
+// The platform reads no configuration of its own: it is handed what it needs here.
+installBrowserPlatform({ paymentSandbox: config.paymentSandbox, version: config.appVersion, baseURL: config.api.baseURI });
 
 // Diagnostic only: no warning overlay over the app, and three known platform warnings muted.
 LogBox.ignoreAllLogs(true);
@@ -20,5 +23,5 @@ switchOffFontScaling(Text);
 
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);
 
-const rootTag = document.getElementById('root');
+const rootTag = appRootElement();
 if (rootTag) AppRegistry.runApplication(appManifest.name, { rootTag });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterFirstPaint, deferredRoute, preloadable } from './lazyLoad';
 
@@ -65,6 +65,46 @@ describe('deferredRoute', () => {
     const Route = deferredRoute(preloadable<PageModule>(() => Promise.reject(new Error('offline'))), (m) => m.default);
     render(<Route label="c" />);
     expect(await screen.findByText('页面加载失败，请稍后重试')).toBeTruthy();
+    quiet.mockRestore();
+    warn.mockRestore();
+  });
+
+  it('offers "重新加载" after a failed fetch, which fetches again and draws the route', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const fetch = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ default: Page });
+    const Route = deferredRoute(preloadable<PageModule>(fetch), (m) => m.default);
+    render(<Route label="d" />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    await act(async () => void fireEvent.click(retry));
+    expect(await screen.findByText('page d')).toBeTruthy();
+    expect(screen.queryByText('页面加载失败，请稍后重试')).toBeNull();
+    expect(fetch).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['already loaded', true],
+    ['loaded on demand', false],
+  ])('a screen %s that throws while drawing shows the notice, and "重新加载" draws it afresh', async (_name, early) => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let broken = true;
+    const Fragile = ({ label }: { label: string }) => {
+      if (broken) throw new Error('a record where text was expected');
+      return <Text>{`page ${label}`}</Text>;
+    };
+    const source = preloadable(async () => ({ default: Fragile }));
+    if (early) await source.load();
+    const Route = deferredRoute(source, (m) => m.default);
+    render(<Route label="e" />);
+    const retry = await screen.findByRole('button', { name: '重新加载' });
+    // A retry while the fault stays shows the notice again, still with its retry.
+    await act(async () => void fireEvent.click(retry));
+    broken = false;
+    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: '重新加载' })));
+    expect(await screen.findByText('page e')).toBeTruthy();
     quiet.mockRestore();
     warn.mockRestore();
   });

@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { deferredRoute, preloadable, type Preloadable } from './lazyLoad';
 import PlaceholderScreen from './PlaceholderScreen';
+import { config } from '../core/config';
 import type { RouteEntry } from './routes';
 
 type ScreenModule = { default?: unknown };
@@ -17,7 +18,7 @@ export function indexScreenFiles(files: Record<string, Loader>): Map<string, Loa
   for (const path of Object.keys(files).sort()) {
     const name = fileName(path);
     if (found.has(name)) {
-      if (import.meta.env?.DEV) console.warn(`two screen files named ${name}; using the first`);
+      if (config.isDev) console.warn(`two screen files named ${name}; using the first`);
       continue;
     }
     found.set(name, files[path]);
@@ -32,7 +33,7 @@ const screenFiles = indexScreenFiles({
 const usableScreen = (mod: ScreenModule): ScreenComponent => {
   const C = mod.default;
   const usable = typeof C === 'function' || (typeof C === 'object' && C !== null);
-  if (!usable && import.meta.env?.DEV) console.warn('screen module without a default component');
+  if (!usable && config.isDev) console.warn('screen module without a default component');
   return (usable ? C : PlaceholderScreen) as ScreenComponent;
 };
 

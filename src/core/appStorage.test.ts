@@ -83,8 +83,13 @@ describe('session store', () => {
     [{ id: '0' }, 1],
     [{ id: '' }, 1],
     [{ title: 'no id' }, 1],
+    [{ id: null, title: 'x' }, 1],
+    [{ id: ' ' }, 1],
+    [{ id: { id: 3 } }, 1],
+    [{ id: Number.NaN }, 1],
+    ['not a record', 1],
   ])('school %j gives the school id %j', async (school, id) => {
-    await appStorage._setSchoolInfo(school);
+    await appStorage._setSchoolInfo(school as never);
     expect(await appStorage._getSchoolId()).toBe(id);
   });
 

@@ -47,10 +47,13 @@ export const appStorage = {
     return storageUtil._getItem<SchoolRecord | null>('schoolinfo', {});
   },
 
+  /** The stored school's id; 1 (the default school) for anything that is no usable id. */
   async _getSchoolId(): Promise<number | string> {
     const school = await appStorage._getSchoolInfo();
-    const id = school?.id;
-    return id === undefined || id === null || id === '' || id === 0 || id === '0' ? 1 : id;
+    const id: unknown = typeof school === 'object' && school !== null ? school.id : undefined;
+    if (typeof id === 'number') return Number.isFinite(id) && id !== 0 ? id : 1;
+    if (typeof id === 'string') return id.trim() !== '' && id.trim() !== '0' ? id : 1;
+    return 1;
   },
 
   async _logout(): Promise<void> {

@@ -1,22 +1,18 @@
 import type { MemberRecord } from './records';
 import { showAction } from './showAction';
+import { pageOrigin } from '../platform/page';
+import { version as packageVersion } from '../../package.json';
 
-// Read on each call, so a secret is looked up only where it is used.
-const env = (): Record<string, string | undefined> => import.meta.env ?? {};
+// The one module that reads the build's environment. Each setting is read by its full literal
+// name (`import.meta.env.VITE_X`) where it is used: the bundler then inlines that one value, and
+// never the whole environment, so a secret reaches only the code that uses it.
 
-const setting = (name: string, fallback = ''): string => {
-  const v = env()[name];
-  return typeof v === 'string' && v.trim() !== '' ? v.trim() : fallback;
-};
-
-const pageOrigin = (): string =>
-  typeof window !== 'undefined' && window.location && /^https?:$/.test(window.location.protocol)
-    ? window.location.origin
-    : '';
+const setting = (value: unknown, fallback = ''): string =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 
 const stripSlash = (s: string) => s.replace(/\/+$/, '');
 
-const baseURI = stripSlash(setting('VITE_API_BASE_URL', pageOrigin()));
+const baseURI = stripSlash(setting(import.meta.env.VITE_API_BASE_URL, pageOrigin()));
 
 /** The one configuration object. Settings come from the build's environment. */
 export const config = {
@@ -25,31 +21,31 @@ export const config = {
     baseURI,
   },
   /** Where the server's agreement pages live ("/api/index/content/type/..." is appended). */
-  agreementBaseURI: stripSlash(setting('VITE_AGREEMENT_BASE_URL', baseURI)),
+  agreementBaseURI: stripSlash(setting(import.meta.env.VITE_AGREEMENT_BASE_URL, baseURI)),
   img: {
     member: `${baseURI}/Uploads/member.png`,
   },
-  wechatUniversalLink: setting('VITE_WECHAT_UNIVERSAL_LINK', 'https://example.com/app/'),
+  wechatUniversalLink: setting(import.meta.env.VITE_WECHAT_UNIVERSAL_LINK, 'https://example.com/app/'),
   pay: {
-    wechat: setting('VITE_WECHAT_APP_ID', 'wx0000000000000000'),
+    wechat: setting(import.meta.env.VITE_WECHAT_APP_ID, 'wx0000000000000000'),
   },
   /** WeChat mini-program account that shared cards open. */
-  wechatMiniProgram: setting('VITE_WECHAT_MINI_PROGRAM', ''),
+  wechatMiniProgram: setting(import.meta.env.VITE_WECHAT_MINI_PROGRAM),
   location: {
-    android: setting('VITE_LOCATION_KEY_ANDROID', ''),
-    ios: setting('VITE_LOCATION_KEY_IOS', ''),
+    android: setting(import.meta.env.VITE_LOCATION_KEY_ANDROID),
+    ios: setting(import.meta.env.VITE_LOCATION_KEY_IOS),
   },
-  mapPickerKey: setting('VITE_MAP_PICKER_KEY', ''),
+  mapPickerKey: setting(import.meta.env.VITE_MAP_PICKER_KEY),
   /** Address of the web location picker page (a published page taking the key). */
-  mapPickerURL: setting('VITE_MAP_PICKER_URL', ''),
+  mapPickerURL: setting(import.meta.env.VITE_MAP_PICKER_URL),
   payment: {
     wechat: 3,
     alipay: 4,
   },
   /** Marker of the client kind, sent as the `ua` header. */
-  ua: setting('VITE_CLIENT_UA', 'app'),
+  ua: setting(import.meta.env.VITE_CLIENT_UA, 'app'),
   /** Answers WeChat Pay and Alipay calls with a dialog in a browser build (demo and tests). */
-  paymentSandbox: ['1', 'true', 'yes'].includes(setting('VITE_PAYMENT_SANDBOX').toLowerCase()),
+  paymentSandbox: ['1', 'true', 'yes'].includes(setting(import.meta.env.VITE_PAYMENT_SANDBOX).toLowerCase()),
   pageStatus: {
     refreshCircle: false,
   },
@@ -59,6 +55,16 @@ export const config = {
   showAction,
   /** The member last stored in this run; the fallback while `user` was never written. */
   user: { token: '' } as Partial<MemberRecord>,
+  /** The version the app reports. */
+  appVersion: setting(import.meta.env.VITE_APP_VERSION, packageVersion),
+  /** A development build: diagnostics go to the console. Read on each use, so tests can switch it. */
+  get isDev(): boolean {
+    return import.meta.env.DEV === true;
+  },
+  /** The unit tests' own run, where the diagnostics of every request would only be noise. */
+  get isTest(): boolean {
+    return import.meta.env.MODE === 'test';
+  },
 };
 
 /**
@@ -66,8 +72,8 @@ export const config = {
  * part of `config`, so nothing that prints the configuration can show them.
  */
 export const secrets = {
-  wechatPayKey: (): string => setting('VITE_WECHAT_PAY_KEY'),
-  requestSalt: (): string => setting('VITE_REQUEST_SALT'),
+  wechatPayKey: (): string => setting(import.meta.env.VITE_WECHAT_PAY_KEY),
+  requestSalt: (): string => setting(import.meta.env.VITE_REQUEST_SALT),
 };
 
 export type Config = typeof config;

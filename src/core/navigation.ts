@@ -2,6 +2,7 @@
 // The rules for routes already on the stack, tabs and the outer switch live here, because
 // the navigator's own `navigate` always pushes a stack route that is not the top one.
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { config } from './config';
 
 export type RouteParams = Record<string, any>;
 
@@ -139,7 +140,7 @@ export const navigationService = {
   },
   navigate(routeName: string, params: RouteParams = {}) {
     if (!navigator || !navigator.isReady()) {
-      if (import.meta.env?.DEV) console.warn(`navigate(${routeName}) before the navigator exists`);
+      if (config.isDev) console.warn(`navigate(${routeName}) before the navigator exists`);
       return;
     }
     open(routeName, params ?? {});
@@ -156,7 +157,7 @@ export class NavigationUtil {
 
   static goPage(routeName: string, params: RouteParams = {}): void {
     if (!NavigationUtil.navigation) {
-      if (import.meta.env?.DEV) console.warn('NavigationUtil.goPage before the home screen was drawn');
+      if (config.isDev) console.warn('NavigationUtil.goPage before the home screen was drawn');
       return;
     }
     NavigationUtil.navigation.navigate(routeName, { ...params });

@@ -1,13 +1,9 @@
 // The packaged pictures, found by their place under src/images ("src/images/newHome/sxy.png" or
 // "newHome/sxy.png"). A picture not packaged gives undefined, and the screens draw a plain shape
 // in its place.
-const files = import.meta.glob<string>(['../images/newHome/*.png', '../images/shopping/*.png', '../images/bg/*.png'], {
-  eager: true,
-  import: 'default',
-});
+import { namedPictures } from '../images';
 
-const byName = new Map<string, string>();
-for (const [file, url] of Object.entries(files)) byName.set(file.replace(/^.*\/images\//, ''), url);
+const byName = new Map<string, string>(Object.entries(namedPictures));
 
 /** The address of a packaged picture, e.g. picture('newHome/hot.png'). */
 export function picture(name: string): string | undefined {

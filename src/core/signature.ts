@@ -1,5 +1,5 @@
 import { secrets } from './config';
-import { md5Hex } from '../models/wechatPay';
+import { md5Hex } from './md5';
 
 /** The request signature: MD5 of the name=value pairs, a bar and the salt, in upper-case hex. */
 export function getSinature(params: Record<string, unknown> = {}): string {

@@ -1,4 +1,5 @@
 import { platform } from '../platform';
+import { config } from './config';
 
 
 /**
@@ -13,7 +14,7 @@ export const storageUtil = {
       if (raw === null || raw === undefined) return fallback;
       return JSON.parse(raw) as T;
     } catch (error) {
-      if (import.meta.env?.DEV) console.warn(`storage read of ${key} failed`, (error as Error)?.message);
+      if (config.isDev) console.warn(`storage read of ${key} failed`, (error as Error)?.message);
       return fallback;
     }
   },

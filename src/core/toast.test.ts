@@ -39,9 +39,18 @@ describe('ordinary toasts', () => {
     expect(shown()).toBeNull();
   });
 
-  it('shows a non-text message as text', () => {
-    toast.fail(404 as unknown as string);
-    expect(shown()?.text).toBe('404');
+  it.each([
+    ['a number as its digits', 404, '404'],
+    ['a decimal as its digits', 1.5, '1.5'],
+    ['a record as no text', { msg: '错误' }, ''],
+    ['a record without a prototype as no text, without crashing', Object.create(null), ''],
+    ['a list as no text', ['a', 'b'], ''],
+    ['nothing as no text', undefined, ''],
+  ])('shows %s', (_name, value, text) => {
+    toast.fail(value as unknown as string);
+    expect(shown()).toMatchObject({ kind: 'fail', text });
+    toast.loadingShow(value as unknown as string);
+    expect(getToastState().isLoading?.text).toBe(text);
   });
 });
 

@@ -36,7 +36,13 @@ const emit = (next: ToastState) => {
 /** The plain text toast's own length. */
 export const MESSAGE_DURATION = 2000;
 
-const textOf = (text: unknown) => (text === undefined || text === null ? '' : String(text));
+/** What a toast shows of a value: text as it is, a number as its digits, a record or a list nothing (never "[object Object]"). */
+const textOf = (text: unknown): string =>
+  typeof text === 'string'
+    ? text
+    : typeof text === 'number' || typeof text === 'boolean' || typeof text === 'bigint'
+      ? String(text)
+      : '';
 
 function showOrdinary(kind: ToastKind, text?: unknown, duration = 1500, position: ToastEntry['position'] = 'center') {
   clearTimeout(elementTimer);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { useFilteredPages } from './useFilteredPages';
+import { usePagedRows, useFilteredPages } from './useFilteredPages';
 
 interface Filters {
   keyword: string;
@@ -88,5 +88,35 @@ describe('useFilteredPages', () => {
     // The next page after the new first one is page 1 of the new filter.
     act(() => void pages().loadMore());
     expect(calls.map((c) => [c.filters.keyword, c.page]).at(-1)).toEqual(['b', 1]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('offline'))],
+    ['throws', () => {
+      throw new Error('offline');
+    }],
+  ])('a fetcher that %s answers an empty page and keeps the rows a list', async (_name, fail) => {
+    let failing = false;
+    const fetch = (_f: Filters, page: number) => (failing ? (fail() as Promise<string[]>) : Promise.resolve([`r${page}`]));
+    const { result } = renderHook(() => useFilteredPages<string, Filters>(fetch, { keyword: '' }));
+    await act(async () => void (await result.current.refresh()));
+    failing = true;
+
+    let more: string[] | undefined;
+    await act(async () => void (more = await result.current.loadMore()));
+    expect(more).toEqual([]);
+    expect(result.current.rows).toEqual(['r0']);
+
+    let again: string[] | undefined;
+    await act(async () => void (again = await result.current.refresh()));
+    expect(again).toEqual([]);
+    expect(result.current.rows).toEqual([]);
+
+    // The same for a list whose fetcher reads its query itself.
+    const paged = renderHook(() => usePagedRows<string>(() => fail() as Promise<unknown>));
+    let first: string[] | undefined;
+    await act(async () => void (first = await paged.result.current.refresh()));
+    expect(first).toEqual([]);
+    expect(paged.result.current.rows).toEqual([]);
   });
 });

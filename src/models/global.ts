@@ -4,6 +4,7 @@ import { globalApi } from './globalApi';
 import type { CommentRequest, EnrolmentRequest, GraduationReply, ImageUploadRequest, PayReply } from './records/enrolment';
 import { wechatPayRequestFor } from './wechatPay';
 import { config } from '../core/config';
+import { isAmount, toCents } from '../core/money';
 import { navigatePush } from '../core/navigation';
 import type { ApiReply, MemberRecord } from '../core/records';
 import { toast } from '../core/toast';
@@ -42,6 +43,12 @@ const errorCode = (error: unknown): number | undefined => {
 /** Posts the enrolment and hands its payment to the SDK effect; `stayHere` keeps the member on the screen. */
 async function enrol(payload: EnrolmentRequest, { call, put }: EffectOps, stayHere: boolean): Promise<unknown> {
   const request = (payload ?? {}) as EnrolmentRequest;
+  // An amount given but unreadable ("", null, "1e5", past the safe range) would reach the server
+  // as nothing and make the enrolment free: refuse it before anything is sent.
+  if (request.money !== undefined && !isAmount(request.money)) {
+    toast.fail('报名金额有误');
+    return false;
+  }
   const reply = (await call(globalApi.postSignUp, { ...request })) as ApiReply<PayReply> | false;
   if (!reply) return false;
 
@@ -49,7 +56,7 @@ async function enrol(payload: EnrolmentRequest, { call, put }: EffectOps, stayHe
     toast.success('报名成功');
     return true;
   }
-  if (isGiven(request.money) && Number(request.money) <= 0) {
+  if (request.money !== undefined && toCents(request.money) === 0) {
     toast.success('报名成功');
     return true;
   }

@@ -6,6 +6,7 @@ import type { GoodsItem } from './records/mall';
 import type { RentalItem } from './records/rent';
 import type { HomeDriveSchoolItem, InternshipItem, JobItem, MajorItem, NewsCategoryItem, NewsItem } from './records/services';
 import { appStorage } from '../core/appStorage';
+import { config } from '../core/config';
 import type { ApiReply, SchoolRecord } from '../core/records';
 
 export const namespace = 'home';
@@ -94,7 +95,7 @@ export default defineModel<HomeState>({
           await appStorage._setSchoolInfo(data.shoolInfo);
         } catch (error) {
           // The state already shows the school; the next home reply writes it again.
-          if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.warn('storing the school failed', (error as Error)?.message);
+          if (config.isDev && !config.isTest) console.warn('storing the school failed', (error as Error)?.message);
         }
       }
       return data;

@@ -1,4 +1,5 @@
 import { legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
+import { config } from '../core/config';
 
 export interface Action<P = any> {
   type: string;
@@ -83,7 +84,7 @@ export function createModelRuntime(models: Model[]): ModelRuntime {
       return await effect(action, ops);
     } catch (error) {
       // Effects report failure through their result; an unexpected throw must not reach a screen.
-      if (import.meta.env?.DEV) console.error(`effect ${action.type} failed`, error);
+      if (config.isDev) console.error(`effect ${action.type} failed`, error);
       return undefined;
     }
   };

@@ -3,6 +3,7 @@ import { practiceApi } from './practiceApi';
 import { fieldsOf, isRecord, listOf, optionsOf, recordData } from './replyData';
 import type { InfoRow, InternshipDetail, InternshipDetailRecord, InternshipItem, OptionItem } from './records/services';
 import type { ApiReply } from '../core/records';
+import { text } from '../core/text';
 
 export const namespace = 'practice';
 
@@ -13,14 +14,12 @@ export interface PracticeState {
 
 export const initialState: PracticeState = { education: [], salary: [] };
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-const text = (v: unknown) => (given(v) ? String(v) : '');
 
 /** The three facts of an internship; a missing salary leaves its value empty, not "元/月" alone. */
 export function internshipRows(info: InternshipDetailRecord): InfoRow[] {
   return [
     { title: '职        位', value: text(info.position) },
-    { title: '薪资范围', value: given(info.salary) ? `${info.salary}元/月` : '' },
+    { title: '薪资范围', value: text(info.salary) !== '' ? `${text(info.salary)}元/月` : '' },
     { title: '需求人数', value: text(info.num) },
   ];
 }

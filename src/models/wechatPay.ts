@@ -1,6 +1,5 @@
-import { md5 } from '@noble/hashes/legacy.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { secrets } from '../core/config';
+import { md5Hex } from '../core/md5';
 import { toast } from '../core/toast';
 import { platform, type WechatPayRequest } from '../platform';
 
@@ -16,7 +15,7 @@ export interface WechatAppResponse {
   sign?: string;
 }
 
-export const md5Hex = (text: string): string => bytesToHex(md5(utf8ToBytes(text)));
+export { md5Hex };
 
 /**
  * The request handed to the WeChat SDK. Only a build that sets the signing key signs on the

@@ -1,12 +1,13 @@
 import { createServer } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../devserver/app';
 import { StatusReply, ok, type RouteModule, type ServerState } from '../../devserver/kit';
 import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import { navigatePush } from '../core/navigation';
 import { getToastState, resetToasts } from '../core/toast';
-import { get, post, postFile, requestTimeout } from './httpClient';
+import { connectHttpClient } from '../app/httpHooks';
+import { TIMEOUT_MESSAGE, get, post, postFile, requestTimeout, setHttpHooks } from './httpClient';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
@@ -77,6 +78,8 @@ beforeEach(() => {
   resetToasts();
   vi.mocked(navigatePush).mockClear();
   vi.restoreAllMocks();
+  // The app's own wiring: a 401 opens Login, a failure shows the fail toast.
+  connectHttpClient();
 });
 
 const toastShown = () => getToastState().element;
@@ -135,6 +138,19 @@ describe('postFile', () => {
       { name: 'cover', filename: 'cover.jpeg', mimetype: 'image/jpeg' },
       { name: 'content', value: 'hi' },
     ]);
+  });
+});
+
+describe('postFile field kinds', () => {
+  it.each([
+    ['a text under image', { image: 'Uploads/a.png' }, [{ name: 'image', value: 'Uploads/a.png' }]],
+    ['a text under video', { video: 'Uploads/v.mp4' }, [{ name: 'video', value: 'Uploads/v.mp4' }]],
+    ['a number under image', { image: 7 }, [{ name: 'image', value: '7' }]],
+    ['a picked picture', { image: { path: '/local/a.png', mime: 'image/png' } }, [{ name: 'image', filename: 'image.png', mimetype: 'image/png' }]],
+    ['a picked video', { video: { path: '/local/v.mov', mime: 'video/quicktime' } }, [{ name: 'image', filename: 'video.quicktime', mimetype: 'video/quicktime' }]],
+  ])('%s', async (_name, fields, parts) => {
+    await postFile('Test/raw', fields);
+    expect(rawBodies[0].parts).toEqual(parts);
   });
 });
 
@@ -241,21 +257,6 @@ describe('failures without a toast', () => {
     expect(toastShown()).toBeNull();
   });
 
-  it('a request with no answer in time yields false', async () => {
-    const saved = requestTimeout.ms;
-    requestTimeout.ms = 150;
-    script.hang = new Promise<void>((r) => (releaseHang = r));
-    try {
-      const started = Date.now();
-      expect(await post('Test/reply', { a: 1 })).toBe(false);
-      expect(Date.now() - started).toBeLessThan(5000);
-      expect(toastShown()).toBeNull();
-    } finally {
-      requestTimeout.ms = saved;
-      releaseHang();
-    }
-  });
-
   it('a file that cannot be read yields false and sends nothing', async () => {
     const { fakePlatform } = await import('../testing/fake');
     fakePlatform().files.toBlob = async () => {
@@ -264,5 +265,75 @@ describe('failures without a toast', () => {
     expect(await postFile('Test/raw', { image: { path: '/gone.jpg', mime: 'image/jpeg' } })).toBe(false);
     expect(rawBodies).toHaveLength(0);
     expect(toastShown()).toBeNull();
+  });
+});
+
+describe('time limits', () => {
+  const limits = { ...requestTimeout };
+  afterEach(() => {
+    Object.assign(requestTimeout, limits);
+    releaseHang();
+  });
+
+  it('a request with no answer in time yields false and says so', async () => {
+    requestTimeout.ms = 150;
+    script.hang = new Promise<void>((r) => (releaseHang = r));
+    const started = Date.now();
+    expect(await post('Test/reply', { a: 1 })).toBe(false);
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(toastShown()).toMatchObject({ kind: 'fail', text: TIMEOUT_MESSAGE });
+    expect(TIMEOUT_MESSAGE).toBe('网络请求超时');
+  });
+
+  it('an upload gets the longer limit of a file, and says so when even that runs out', async () => {
+    requestTimeout.ms = 100;
+    requestTimeout.uploadMs = 2000;
+    const picture = { path: '/local/a.jpg', mime: 'image/jpeg' };
+    script.hang = new Promise<void>((r) => setTimeout(r, 400));
+    expect(await postFile('Test/reply', { image: picture })).toMatchObject({ code: 1 });
+    expect(toastShown()).toBeNull();
+
+    requestTimeout.uploadMs = 150;
+    script.hang = new Promise<void>((r) => (releaseHang = r));
+    expect(await postFile('Test/reply', { image: picture })).toBe(false);
+    expect(toastShown()).toMatchObject({ kind: 'fail', text: '网络请求超时' });
+  });
+});
+
+describe('failure text', () => {
+  it.each([
+    ['a number shows as its digits', 4001, '4001'],
+    ['a record shows no text', { text: '错误' }, ''],
+    ['a list shows no text', ['a'], ''],
+    ['a record without a prototype never crashes', Object.create(null), ''],
+    ['null shows no text', null, ''],
+  ])('%s', async (_name, msg, text) => {
+    script.body = { code: 0, msg };
+    expect(await get('Test/reply')).toBe(false);
+    expect(toastShown()).toMatchObject({ kind: 'fail', text });
+  });
+});
+
+describe('hooks', () => {
+  it('without the app wiring a failure and a 401 still yield false and open nothing', async () => {
+    setHttpHooks({ onUnauthorized: () => {}, onFailure: () => {} });
+    script.body = { code: 0, msg: '失败' };
+    expect(await get('Test/reply')).toBe(false);
+    script.status = 401;
+    expect(await get('Test/reply')).toBe(false);
+    expect(toastShown()).toBeNull();
+    expect(navigatePush).not.toHaveBeenCalled();
+  });
+
+  it('a hook that throws still leaves the result false', async () => {
+    const boom = () => {
+      throw new Error('no navigator');
+    };
+    setHttpHooks({ onUnauthorized: boom, onFailure: boom });
+    script.status = 403;
+    expect(await post('Test/reply', { a: 1 })).toBe(false);
+    script.status = 200;
+    script.body = { code: 0, msg: '失败' };
+    expect(await post('Test/reply', { a: 1 })).toBe(false);
   });
 });

@@ -1,17 +1,44 @@
 import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import type { ApiReply, FileRef, PickedMediaItem } from '../core/records';
-import { navigatePush } from '../core/navigation';
-import { toast } from '../core/toast';
 import { platform } from '../platform';
 
 export type Fields = Record<string, any>;
 
 /**
- * A request with no answer by then ends like a lost connection (false, no toast), so a
- * screen waiting on it is never stuck. Tests shorten it.
+ * A request with no answer by then ends with "网络请求超时", so a screen waiting on it is never
+ * stuck. An upload carries a picture or a video over a phone's connection and gets longer.
+ * Tests shorten them.
  */
-export const requestTimeout = { ms: 30_000 };
+export const requestTimeout = { ms: 30_000, uploadMs: 5 * 60_000 };
+
+export const TIMEOUT_MESSAGE = '网络请求超时';
+
+/**
+ * What the client asks of the app: opening the sign-in screen on a 401, 402 or 403, and
+ * showing the text of a failed reply. The app wires them at start; until then nothing shows.
+ */
+export interface HttpHooks {
+  onUnauthorized: () => void;
+  onFailure: (message: string) => void;
+}
+
+const hooks: HttpHooks = { onUnauthorized: () => {}, onFailure: () => {} };
+
+export function setHttpHooks(next: Partial<HttpHooks>): void {
+  Object.assign(hooks, next);
+}
+
+/** A hook that throws must not turn a failure into an exception of the caller's. */
+const report = (run: () => void) => {
+  try {
+    run();
+  } catch {
+    // The request's result stays false either way.
+  }
+};
+
+class RequestTimedOut extends Error {}
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 
@@ -28,8 +55,14 @@ const isFileRef = (v: unknown): v is FileRef =>
   typeof (v as FileRef).type === 'string' &&
   typeof (v as FileRef).name === 'string';
 
+/** A record of the picker: a text or any other value under `image` or `video` is sent as text. */
 const isMedia = (v: unknown): v is PickedMediaItem =>
-  typeof v === 'object' && v !== null && typeof (v as PickedMediaItem).path === 'string';
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  typeof (v as PickedMediaItem).path === 'string' &&
+  (v as PickedMediaItem).path !== '' &&
+  typeof (v as PickedMediaItem).mime === 'string';
 
 const textOf = (v: unknown): string => (Array.isArray(v) ? v.join(',') : String(v));
 
@@ -40,12 +73,16 @@ async function appendFile(form: FormData, name: string, file: FileRef) {
   form.append(name, blob, file.name);
 }
 
+/** A reply's `msg` as the failure toast shows it: a number as its digits, anything else not text as nothing. */
+const messageText = (msg: unknown): string =>
+  typeof msg === 'string' ? msg : typeof msg === 'number' || typeof msg === 'boolean' || typeof msg === 'bigint' ? String(msg) : '';
+
 const diagnostics = (line: string) => {
   // Address and status only: headers (the token) and bodies (member records) never go here.
-  if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.debug(line);
+  if (config.isDev && !config.isTest) console.debug(line);
 };
 
-type RequestOptions = { method: 'GET' | 'POST'; body?: FormData; headers?: Record<string, string> };
+type RequestOptions = { method: 'GET' | 'POST'; body?: FormData; headers?: Record<string, string>; timeoutMs?: number };
 
 async function send(path: string, options: RequestOptions): Promise<ApiReply | undefined> {
   const token = await appStorage._getToken();
@@ -58,18 +95,24 @@ async function send(path: string, options: RequestOptions): Promise<ApiReply | u
   };
   const url = `${config.api.baseURI}/${path}`;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), requestTimeout.ms);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, options.timeoutMs ?? requestTimeout.ms);
   try {
     const res = await fetch(url, { method: options.method, headers, body: options.body, signal: controller.signal });
     diagnostics(`${options.method} ${url.split('?')[0]} ${res.status}`);
     if (res.status === 401 || res.status === 402 || res.status === 403) {
       res.body?.cancel().catch(() => {});
-      navigatePush('Login');
+      report(() => hooks.onUnauthorized());
       return { code: 0, msg: '需要登录' };
     }
     if ((res.status >= 200 && res.status < 300) || res.status === 404) return (await res.json()) as ApiReply;
     res.body?.cancel().catch(() => {});
     return undefined;
+  } catch (error) {
+    throw timedOut ? new RequestTimedOut() : error;
   } finally {
     clearTimeout(timer);
   }
@@ -80,13 +123,14 @@ async function fetchJson(path: string, options: RequestOptions): Promise<ApiRepl
   let reply: ApiReply | undefined;
   try {
     reply = await send(path, options);
-  } catch {
-    // No connection, a time-out or a body that is not JSON: no toast.
+  } catch (error) {
+    // A request that ran out of time says so; no connection or a body that is not JSON: no toast.
+    if (error instanceof RequestTimedOut) report(() => hooks.onFailure(TIMEOUT_MESSAGE));
     return false;
   }
   const record = reply !== null && typeof reply === 'object' ? reply : undefined;
   if (record?.code === 1) return record;
-  toast.fail(typeof record?.msg === 'string' ? record.msg : '');
+  report(() => hooks.onFailure(messageText(record?.msg)));
   return false;
 }
 
@@ -139,7 +183,7 @@ export async function postFile(path = '', fields: Fields = {}): Promise<ApiReply
   }
   // No content type of our own: the HTTP layer writes "multipart/form-data" with the boundary,
   // and a bare one without it would make the body unreadable.
-  return fetchJson(path, { method: 'POST', body: form });
+  return fetchJson(path, { method: 'POST', body: form, timeoutMs: requestTimeout.uploadMs });
 }
 
 export const httpClient = { get, post, postFile, fetchJson };

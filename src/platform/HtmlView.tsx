@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { sanitizeHtml } from './sanitizeHtml';
 import type { HtmlViewProps } from './types';
-import { config } from '../core/config';
+import { platformSettings } from './index';
 
 const STYLE_ID = 'korimo-html-style';
 const CSS = `
@@ -26,7 +26,7 @@ function ensureStyles() {
 }
 
 export function HtmlView({ html, contentWidth, style }: HtmlViewProps) {
-  const markup = useMemo(() => sanitizeHtml(html ?? '', { baseURL: config.api.baseURI }), [html]);
+  const markup = useMemo(() => sanitizeHtml(html ?? '', { baseURL: platformSettings().baseURL }), [html]);
   ensureStyles();
   return (
     <View style={[contentWidth ? { width: contentWidth } : null, style as any]}>

@@ -1,6 +1,6 @@
 // The platform as a browser offers it. The phone SDKs (WeChat, Alipay, location, keychain) have
 // no browser counterpart; the payment sandbox stands in for the two payment apps in demo builds.
-import { setDefaultPlatformFactory, setPlatform } from './index';
+import { configurePlatform, setDefaultPlatformFactory, setPlatform, type PlatformSettings } from './index';
 import { dialogs, type SandboxOutcome } from './dialogs';
 import { captureElement, cropToSize, describeFile, fetchBlob, mimeOf, saveBlob, videoFirstFrame } from './browserMedia';
 import {
@@ -14,22 +14,19 @@ import {
   type PickerOptions,
   type Platform,
 } from './types';
-import { config } from '../core/config';
 import { version as packageVersion } from '../../package.json';
 
-export interface BrowserPlatformOptions {
+export interface BrowserPlatformOptions extends Partial<PlatformSettings> {
   /** Answer WeChat Pay and Alipay through a dialog (demo and browser tests). */
   paymentSandbox?: boolean;
   /** localStorage or a stand-in. */
   storage?: Storage;
-  /** What the app says its version is; defaults to the build setting or the package version. */
+  /** What the app says its version is (the app's setting); defaults to the package version. */
   version?: string;
 }
 
 const SECURE_PREFIX = 'secure:';
 const LOCATION_TIMEOUT_MS = 10000;
-
-const env: Record<string, string | undefined> = (import.meta as any).env ?? {};
 
 function localStore(backing: () => Storage, prefix = ''): KeyValueStorage {
   return {
@@ -150,9 +147,9 @@ const ALIPAY_ANSWERS: Record<SandboxOutcome, AlipayResult> = {
 };
 
 export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
-  const sandbox = options.paymentSandbox ?? config.paymentSandbox;
+  const sandbox = options.paymentSandbox ?? false;
   const backing = () => options.storage ?? window.localStorage;
-  const version = options.version ?? (env.VITE_APP_VERSION || packageVersion);
+  const version = options.version || packageVersion;
   const notInstalled = () => Promise.reject(new WechatError(-5, '未安装微信'));
 
   return {
@@ -269,8 +266,9 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
 
 setDefaultPlatformFactory(() => createBrowserPlatform());
 
-/** Makes the browser the running platform; the web entry calls it before drawing. */
-export function installBrowserPlatform(options?: BrowserPlatformOptions): Platform {
+/** Makes the browser the running platform with the app's settings; the web entry calls it before drawing. */
+export function installBrowserPlatform(options: BrowserPlatformOptions = {}): Platform {
+  if (options.baseURL !== undefined) configurePlatform({ baseURL: options.baseURL });
   const p = createBrowserPlatform(options);
   setDefaultPlatformFactory(() => createBrowserPlatform(options));
   setPlatform(p);

@@ -2,6 +2,22 @@ import type { Platform } from './types';
 
 export * from './types';
 
+/** What the platform is told by the app when it is installed (it reads no configuration itself). */
+export interface PlatformSettings {
+  /** The server's scheme and host: relative addresses in server HTML resolve against it. */
+  baseURL: string;
+}
+
+const settings: PlatformSettings = { baseURL: '' };
+
+export function platformSettings(): Readonly<PlatformSettings> {
+  return settings;
+}
+
+export function configurePlatform(next: Partial<PlatformSettings>): void {
+  Object.assign(settings, next);
+}
+
 let current: Platform | undefined;
 let defaultFactory: (() => Platform) | undefined;
 

@@ -1,6 +1,7 @@
 import { buildServer, type ServerOptions } from '../../devserver/app';
 import type { ServerState } from '../../devserver/kit';
 import { config } from '../core/config';
+import { connectHttpClient } from '../app/httpHooks';
 
 export interface RunningFixtureServer {
   url: string;
@@ -18,6 +19,9 @@ export async function startFixtureServer(options: ServerOptions = {}): Promise<R
   const port = typeof addr === 'object' && addr ? addr.port : 0;
   const url = `http://127.0.0.1:${port}`;
   config.api.baseURI = url;
+  // The client answers as in the app: a 401 opens Login (the test's mock of it, where it has
+  // one), a failure shows its toast.
+  connectHttpClient();
   return {
     url,
     state,

@@ -26,6 +26,12 @@ if (typeof window !== 'undefined') {
 import { beforeEach } from 'vitest';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
+import { setHttpHooks } from '../net/httpClient';
+import { toast } from '../core/toast';
+
+// Failed replies show their toast as in the app. The 401 hook (opening Login) is left to the
+// tests that look at it: importing the navigation service here would defeat their mocks of it.
+setHttpHooks({ onFailure: (message) => toast.fail(message) });
 
 let fake: FakePlatform = createFakePlatform();
 setPlatform(fake);

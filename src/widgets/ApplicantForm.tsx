@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, ty
 import ImageUploadRow, { pickPhotos, useLatestUpload } from './ImageUploadRow';
 import { appStorage } from '../core/appStorage';
 import { scale } from '../core/scale';
-import resumeIcon from '../images/icon/resume.png';
+import { text } from '../core/text';
+import { iconResume as resumeIcon } from '../images';
 
 /** What the form answers; every field is text, empty when not given. */
 export interface ApplicantRecord {
@@ -41,7 +42,6 @@ type TextField = 'name' | 'idcard' | 'mobile' | 'college' | 'major';
 
 const EMPTY: ApplicantRecord = { name: '', idcard: '', mobile: '', images: '', resume: '', college: '', major: '' };
 
-const textOf = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default function ApplicantForm({ index = 0, showIndex, isCollege, isResume, containerStyle, ref }: ApplicantFormProps) {
   const [fields, setFields] = useState<ApplicantRecord>(EMPTY);
@@ -61,7 +61,7 @@ export default function ApplicantForm({ index = 0, showIndex, isCollege, isResum
       (member) => {
         if (!live) return;
         // What the member typed while the record was being read stays.
-        const stored = { name: textOf(member?.name), mobile: textOf(member?.mobile), idcard: textOf(member?.idcard) };
+        const stored = { name: text(member?.name), mobile: text(member?.mobile), idcard: text(member?.idcard) };
         const patch: Partial<ApplicantRecord> = {};
         for (const key of ['name', 'mobile', 'idcard'] as const) if (current.current[key] === '') patch[key] = stored[key];
         update(patch);

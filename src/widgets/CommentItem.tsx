@@ -4,7 +4,8 @@ import StarRating from './StarRating';
 import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
 import type { Id, NewsCommentItem } from '../models/records/services';
-import starOn from '../images/icon/star.png';
+import { text } from '../core/text';
+import { iconStar as starOn } from '../images';
 
 /** Whom the member answers: the tapped comment's author and id. */
 export interface ReplyTarget {
@@ -21,7 +22,6 @@ export interface CommentItemProps {
 }
 
 const FULL_STAR = { uri: starOn };
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function CommentLine({ info, onReply, rating }: CommentItemProps) {
   const replyName = text(info?.reply_name);

@@ -1,9 +1,11 @@
 // The option list that slides in over a dim layer, from the top under a filter bar or from the
 // bottom of the owner's view. A choice closes it and is reported to the owner.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../core/scale';
 import type { OptionItem } from '../models/records/services';
+import { text } from '../core/text';
+import { useSlidingSheet, type SlidingSheetHandle } from '../hooks/useSlidingSheet';
 
 export type { OptionItem };
 
@@ -14,10 +16,7 @@ export interface DropdownChoice {
   type: string;
 }
 
-export interface DropdownPanelHandle {
-  _toggleAnimation(): void;
-  _getStatus(): boolean;
-}
+export type DropdownPanelHandle = SlidingSheetHandle;
 
 export interface DropdownPanelProps {
   data?: OptionItem[];
@@ -35,52 +34,20 @@ export interface DropdownPanelProps {
 const TOP_CLOSED = -500;
 const BOTTOM_CLOSED = -400;
 const PANEL_MAX = 400;
-const SLIDE_MS = 200;
 
 export default function DropdownPanel({ data, type = '', onSelect, direction, initTop, initBottom = 0, ref }: DropdownPanelProps) {
   const fromBottom = direction === 'bottom';
-  const closedAt = scale(fromBottom ? BOTTOM_CLOSED : TOP_CLOSED);
-  const [shown, setShown] = useState(false);
-  const shownNow = useRef(false);
-  const position = useRef(new Animated.Value(closedAt)).current;
-  const offset = useRef(closedAt);
-
-  useEffect(() => {
-    const id = position.addListener(({ value }) => {
-      offset.current = value;
-    });
-    return () => position.removeListener(id);
-  }, [position]);
-
-  const show = (on: boolean) => {
-    shownNow.current = on;
-    setShown(on);
-  };
-
-  const close = () => {
-    position.stopAnimation();
-    position.setValue(closedAt);
-    offset.current = closedAt;
-    show(false);
-  };
-
-  const open = () => {
-    show(true);
-    const to = fromBottom ? scale(initBottom) : scale(initTop || 100);
-    Animated.timing(position, { toValue: to, duration: SLIDE_MS, useNativeDriver: false }).start();
-  };
-
-  const toggle = () => {
-    const closed = fromBottom ? offset.current < 0 : offset.current <= 0;
-    if (closed) open();
-    else close();
-  };
-
-  useImperativeHandle(ref, (): DropdownPanelHandle => ({ _toggleAnimation: toggle, _getStatus: () => shownNow.current }));
+  const { shown, position, close } = useSlidingSheet({
+    closedAt: scale(fromBottom ? BOTTOM_CLOSED : TOP_CLOSED),
+    openAt: fromBottom ? scale(initBottom) : scale(initTop || 100),
+    // From the top, a panel resting at the very edge counts as closed too.
+    isClosed: fromBottom ? undefined : (offset) => offset <= 0,
+    ref,
+  });
 
   const choose = (item: OptionItem) => {
     close();
-    onSelect?.({ value: item.value, title: item.title, type });
+    onSelect?.({ value: item.value, title: text(item.title), type });
   };
 
   if (!shown) return null;
@@ -88,7 +55,7 @@ export default function DropdownPanel({ data, type = '', onSelect, direction, in
   const options = (Array.isArray(data) ? data : []).map((item, i) => (
     <Pressable key={`${i}-${String(item.value)}`} accessibilityRole="button" onPress={() => choose(item)} style={styles.option}>
       <Text style={styles.optionText} numberOfLines={1}>
-        {item.title}
+        {text(item.title)}
       </Text>
     </Pressable>
   ));

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../core/scale';
 import LinearGradient from '../platform/LinearGradient';
+import { text } from '../core/text';
 
 export interface GradientTitleCardProps {
   data?: { title?: string; desc?: string };
@@ -9,14 +10,14 @@ export interface GradientTitleCardProps {
 }
 
 export default function GradientTitleCard({ data, action }: GradientTitleCardProps) {
-  const desc = data?.desc;
+  const desc = text(data?.desc);
   return (
     <Pressable onPress={action} disabled={!action} accessibilityRole={action ? 'button' : undefined} style={styles.outer}>
       <LinearGradient colors={['#3A73FD', '#8DB7FD']} start={{ x: 0, y: 0.25 }} end={{ x: 0.6, y: 1 }} style={styles.card}>
         <View style={styles.bar} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
-            {data?.title ?? ''}
+            {text(data?.title)}
           </Text>
           {desc ? (
             <Text style={styles.desc} numberOfLines={1}>

@@ -1,6 +1,7 @@
 // The facts block of a detail screen: label and value lines, the values in one column.
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from '../core/scale';
+import { text } from '../core/text';
 
 export interface InfoRowItem {
   title: string;
@@ -11,14 +12,14 @@ export interface InfoRowsProps {
   data?: InfoRowItem[];
 }
 
-const valueText = (v: unknown) => (v === undefined || v === null || v === '' ? '暂无' : String(v));
+const valueText = (v: unknown) => text(v) || '暂无';
 
 export default function InfoRows({ data }: InfoRowsProps) {
   return (
     <View>
       {(Array.isArray(data) ? data : []).map((row, i) => (
         <View key={i} style={styles.line}>
-          <Text style={styles.label}>{`${row?.title ?? ''}：`}</Text>
+          <Text style={styles.label}>{`${text(row?.title)}：`}</Text>
           <Text style={styles.value}>{valueText(row?.value)}</Text>
         </View>
       ))}

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { scale } from '../core/scale';
-import emptyPicture from '../images/bg/empty.png';
+import { bgEmpty as emptyPicture } from '../images';
 
 export const FOOTER_LOADING = 'FOOTER_LOADING';
 export const FOOTER_LOAD_SUCCESS = 'FOOTER_LOAD_SUCCESS';

@@ -1,19 +1,14 @@
 // The bottom sheet in which the member chooses WeChat Pay or Alipay. A choice does not close it:
 // the owner closes it when its enrolment or payment has come back.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import commonStyle from '../core/commonStyle';
 import { config } from '../core/config';
 import { scale } from '../core/scale';
-import weixin from '../images/img/weixin.png';
-import zhifub from '../images/img/zhifub.png';
+import { imgWeixin as weixin, imgZhifub as zhifub } from '../images';
+import { useSlidingSheet, type SlidingSheetHandle } from '../hooks/useSlidingSheet';
 
-export interface PaymentSheetHandle {
-  /** Opens the sheet when it is closed, closes it when it is open. */
-  _toggleAnimation(): void;
-  /** Whether the sheet is shown. */
-  _getStatus(): boolean;
-}
+export type PaymentSheetHandle = SlidingSheetHandle;
 
 export interface PaymentSheetProps {
   /**
@@ -29,48 +24,12 @@ export interface PaymentSheetProps {
 }
 
 const PANEL_HEIGHT = 200;
-const SLIDE_MS = 200;
 
 const isThenable = (v: unknown): v is PromiseLike<unknown> => typeof (v as PromiseLike<unknown> | null)?.then === 'function';
 
 export default function PaymentSheet({ onSelect, busy = false, initBottom = 0, ref }: PaymentSheetProps) {
-  const closedAt = -scale(PANEL_HEIGHT);
-  const [shown, setShown] = useState(false);
-  const shownNow = useRef(false);
-  const bottom = useRef(new Animated.Value(closedAt)).current;
-  const offset = useRef(closedAt);
+  const { shown, position: bottom, close } = useSlidingSheet({ closedAt: -scale(PANEL_HEIGHT), openAt: scale(initBottom), ref });
   const waiting = useRef(false);
-
-  useEffect(() => {
-    const id = bottom.addListener(({ value }) => {
-      offset.current = value;
-    });
-    return () => bottom.removeListener(id);
-  }, [bottom]);
-
-  const show = (on: boolean) => {
-    shownNow.current = on;
-    setShown(on);
-  };
-
-  const close = () => {
-    bottom.stopAnimation();
-    bottom.setValue(closedAt);
-    offset.current = closedAt;
-    show(false);
-  };
-
-  const toggle = () => {
-    // Still below the screen's edge (closed, or sliding in): open.
-    if (offset.current < 0) {
-      show(true);
-      Animated.timing(bottom, { toValue: scale(initBottom), duration: SLIDE_MS, useNativeDriver: false }).start();
-    } else {
-      close();
-    }
-  };
-
-  useImperativeHandle(ref, (): PaymentSheetHandle => ({ _toggleAnimation: toggle, _getStatus: () => shownNow.current }));
 
   const choose = (paymentId: number) => {
     if (busy || waiting.current || !onSelect) return;

@@ -5,6 +5,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { remoteSource } from '../core/remoteSource';
 import { getWindowWidth, scale } from '../core/scale';
 import HtmlView from '../platform/HtmlView';
+import { text } from '../core/text';
 
 export interface RichContentSectionProps {
   title?: string;
@@ -37,7 +38,7 @@ export default function RichContentSection({ title, value, images }: RichContent
   if (!value) return null;
   return (
     <View>
-      {title ? <Text style={styles.title}>{`${title}：`}</Text> : null}
+      {text(title) ? <Text style={styles.title}>{`${text(title)}：`}</Text> : null}
       {Array.isArray(images) && <Carousel images={images} />}
       <HtmlView html={value} contentWidth={getWindowWidth()} />
     </View>

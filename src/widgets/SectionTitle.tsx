@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from '../core/scale';
+import { text } from '../core/text';
 
 export interface SectionTitleProps {
   title?: string;
@@ -15,7 +16,7 @@ export default function SectionTitle({ title, right, containerStyle }: SectionTi
     <View style={[styles.line, containerStyle]}>
       <View style={styles.bar} />
       <Text style={styles.title} numberOfLines={1}>
-        {title ?? ''}
+        {text(title)}
       </Text>
       {right}
     </View>

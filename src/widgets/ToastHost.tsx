@@ -3,9 +3,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { getToastState, subscribeToast, type LoadingEntry, type ToastEntry } from '../core/toast';
-import successIcon from '../images/icons/success.png';
-import failIcon from '../images/icons/fail.png';
-import infoIcon from '../images/icons/info.png';
+import { iconsFail as failIcon, iconsInfo as infoIcon, iconsSuccess as successIcon } from '../images';
 
 const icons: Partial<Record<ToastEntry['kind'], string>> = { success: successIcon, fail: failIcon, info: infoIcon };
 

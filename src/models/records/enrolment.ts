@@ -7,8 +7,8 @@ export interface EnrolmentRequest {
   /** `ServiceType` code, 1 to 8. */
   types: number;
   info_id?: number | string;
-  /** Yuan, as a number or a text; zero or less means free. */
-  money?: number | string;
+  /** Yuan, as a number or a text; zero or less means free. Null or no amount is refused unsent. */
+  money?: number | string | null;
   /** `PaymentMethod`: 3 WeChat Pay, 4 Alipay; absent when nothing is to be paid. */
   paymentId?: number;
   name?: string;

@@ -4,11 +4,13 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { appStorage } from '../../core/appStorage';
 import { navigatePush } from '../../core/navigation';
 import { appWindowWidth, scale } from '../../core/scale';
-import one from '../../images/director/one.png';
-import two from '../../images/director/two.png';
-import three from '../../images/director/three.png';
-import renwu from '../../images/director/renwu.png';
-import button from '../../images/director/button.png';
+import {
+  directorButton as button,
+  directorOne as one,
+  directorRenwu as renwu,
+  directorThree as three,
+  directorTwo as two,
+} from '../../images';
 
 const pages = [one, two, three];
 

@@ -12,8 +12,7 @@ import { platform } from '../../platform';
 import { onBackPress } from '../../platform/backHandler';
 import { FadeIn } from '../../platform/FadeIn';
 import { WebView } from '../../platform/WebView';
-import welcome from '../../images/welcome/welcome.png';
-import logo from '../../images/welcome/logo.png';
+import { welcomeLogo as logo, welcomeWelcome as welcome } from '../../images';
 
 export const SPLASH_DELAY_MS = 2000;
 export const AGREEMENT_PATH = '/api/index/content/type/userRule';
@@ -82,7 +81,7 @@ export default function InitScreen() {
         if (url) config.shareLink = url;
       })
       .catch((error) => {
-        if (import.meta.env?.DEV) console.warn('initial URL unavailable', error);
+        if (config.isDev) console.warn('initial URL unavailable', error);
       });
   }, []);
 

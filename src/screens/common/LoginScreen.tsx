@@ -9,7 +9,7 @@ import { config } from '../../core/config';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
-import logo from '../../images/welcome/logo.png';
+import { welcomeLogo as logo } from '../../images';
 import { namespace as loginNamespace } from '../../models/login';
 import { platform } from '../../platform';
 

@@ -6,6 +6,7 @@ import { useAppDispatch, useModel } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { namespace as commonNamespace, type CommonState } from '../../models/common';
 import type { SchoolEntry } from '../../models/records/enrolment';
+import { text } from '../../core/text';
 
 interface Props {
   navigation: { goBack(): void };
@@ -27,7 +28,7 @@ export default function SelectSchoolScreen({ navigation, route }: Props) {
   }, [dispatch]);
 
   const _search = () => {
-    setResults(schools.filter((s) => String(s?.title ?? '').includes(keyword)));
+    setResults(schools.filter((s) => text(s?.title).includes(keyword)));
   };
 
   const _choose = (school: SchoolEntry) => {
@@ -60,7 +61,7 @@ export default function SelectSchoolScreen({ navigation, route }: Props) {
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
           <Pressable onPress={() => _choose(item)} style={styles.row} accessibilityRole="button" accessibilityState={{ selected: sameId(selectedId, item.id) }}>
-            <Text style={sameId(selectedId, item.id) ? styles.selected : styles.title}>{item.title}</Text>
+            <Text style={sameId(selectedId, item.id) ? styles.selected : styles.title}>{text(item.title)}</Text>
           </Pressable>
         )}
       />

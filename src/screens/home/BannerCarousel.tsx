@@ -4,6 +4,7 @@ import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type NativeSc
 import { scale } from '../../core/scale';
 import type { BannerItem } from '../../models/records/home';
 import { remoteSource } from '../../core/remoteSource';
+import { text } from '../../core/text';
 
 export const BANNER_TURN_MS = 3000;
 
@@ -50,7 +51,7 @@ function BannerCarousel({ banners, onPress }: Props) {
         {banners.map((banner, i) => {
           const source = remoteSource(banner?.image);
           return (
-            <Pressable key={i} onPress={() => onPress({ ...banner })} accessibilityRole="button" accessibilityLabel={banner?.title ?? `banner-${i}`}>
+            <Pressable key={i} onPress={() => onPress({ ...banner })} accessibilityRole="button" accessibilityLabel={text(banner?.title) || `banner-${i}`}>
               {source ? <Image source={source} style={{ width, height }} resizeMode="cover" /> : <View style={[styles.blank, { width, height }]} />}
             </Pressable>
           );

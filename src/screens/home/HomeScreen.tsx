@@ -23,6 +23,7 @@ import { createHomeController, type HomeController, type UpdateOffer } from './h
 import { NO_SCHOOL_TITLE, SEARCH_PLACEHOLDER, hasUnread } from './homeLogic';
 import { isWebAddress } from '../../platform/webAddress';
 import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, ServiceGrid, Strips, pic } from './homeSections';
+import { text } from '../../core/text';
 
 interface Props {
   navigation: { navigate: (name: string, params?: Record<string, unknown>) => void };
@@ -156,7 +157,7 @@ export default function HomeScreen({ navigation }: Props) {
     </Pressable>
   );
 
-  const headerTitle = schoolInfo?.title ? schoolInfo.title : NO_SCHOOL_TITLE;
+  const headerTitle = text(schoolInfo?.title) || NO_SCHOOL_TITLE;
 
   return (
     <View style={styles.page} testID="home-screen">
@@ -208,7 +209,7 @@ export default function HomeScreen({ navigation }: Props) {
         <View style={[styles.feedCard, { height: feed.height }]} testID="home-feed">
           {collegeTabs.length > 0 ? (
             <PageTabs
-              labels={collegeTabs.map((t) => String(t?.name ?? ''))}
+              labels={collegeTabs.map((t) => text(t?.name))}
               index={Math.min(feedTab, collegeTabs.length - 1)}
               onChangeTab={changeFeedTab}
               renderPage={() => feedPage}

@@ -34,6 +34,7 @@ import { pictureSource } from '../../core/pictureSource';
 import { remoteSource } from '../../core/remoteSource';
 import { SEARCH_PLACEHOLDER } from './homeLogic';
 import { MORE_DELAY_MS, searchTabsFor, type SearchTab } from './searchTabs';
+import { text } from '../../core/text';
 
 type ListState = 'idle' | 'refreshing' | 'loadingMore' | 'noMore';
 
@@ -167,11 +168,11 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
       <Thumb uri={item?.image} />
       <View style={styles.rowBody}>
         <Text style={styles.rowTitle} numberOfLines={2}>
-          {item?.title}
+          {text(item?.title)}
         </Text>
         <View style={styles.priceRow}>
           {pic.diamond ? <Image source={pic.diamond} style={styles.diamond} resizeMode="contain" /> : <View style={styles.diamondShape} />}
-          <Text style={styles.price}>￥{String(item?.vip_price ?? '')}</Text>
+          <Text style={styles.price}>￥{text(item?.vip_price)}</Text>
         </View>
       </View>
       {pic.arrow ? <Image source={pic.arrow} style={styles.arrow} resizeMode="contain" /> : <Text style={styles.arrowText}>›</Text>}
@@ -183,16 +184,16 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
       <Thumb uri={item?.image} />
       <View style={styles.rowBody}>
         <Text style={styles.rowTitle} numberOfLines={2}>
-          {item?.title}
+          {text(item?.title)}
         </Text>
         <View style={styles.courseMeta}>
           {item?.name ? (
             <View style={styles.tag}>
-              <Text style={styles.tagText}>{item.name}</Text>
+              <Text style={styles.tagText}>{text(item.name)}</Text>
             </View>
           ) : null}
         </View>
-        <Text style={styles.views}>浏览{String(item?.hit ?? 0)}</Text>
+        <Text style={styles.views}>浏览{text(item?.hit ?? 0)}</Text>
       </View>
     </Pressable>
   );

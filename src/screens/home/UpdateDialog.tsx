@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 
 export const UPDATE_TITLE = '发现新版本';
 export const FADE_IN_MS = 150;
@@ -38,7 +39,7 @@ export default function UpdateDialog({ visible, forced, content, onClose, onUpda
         <View style={[styles.box, { width: scale(300) }]} accessibilityRole="alert">
           <Text style={styles.title}>{UPDATE_TITLE}</Text>
           <ScrollView style={{ maxHeight: scale(260) }} contentContainerStyle={styles.body}>
-            <Text style={styles.content}>{content ?? ''}</Text>
+            <Text style={styles.content}>{text(content)}</Text>
           </ScrollView>
           <View style={styles.buttons}>
             {forced ? null : (

@@ -46,7 +46,7 @@ export interface HomeControllerDeps {
 }
 
 const devWarn = (what: string, error: unknown) => {
-  if (import.meta.env?.DEV && import.meta.env?.MODE !== 'test') console.warn(what, (error as Error)?.message ?? error);
+  if (config.isDev && !config.isTest) console.warn(what, (error as Error)?.message ?? error);
 };
 
 export function createHomeController({ dispatch, homeState, view, now = Date.now }: HomeControllerDeps) {

@@ -15,6 +15,7 @@ import JobCard from '../../widgets/cards/JobCard';
 import MajorCard from '../../widgets/cards/MajorCard';
 import { pictureSource } from '../../core/pictureSource';
 import { remoteSource } from '../../core/remoteSource';
+import { text } from '../../core/text';
 
 export const pic = {
   backdrop: pictureSource('newHome/index-bg.png'),
@@ -98,11 +99,11 @@ export const ServiceGrid = memo(function ServiceGrid({ entries }: { entries: Ser
               <Image source={icon} style={styles.gridIcon} />
             ) : (
               <View style={[styles.gridIcon, styles.gridIconShape, { backgroundColor: GRID_TINTS[i % GRID_TINTS.length] }]}>
-                <Text style={styles.gridIconText}>{entry.title.slice(0, 1)}</Text>
+                <Text style={styles.gridIconText}>{text(entry.title).slice(0, 1)}</Text>
               </View>
             )}
             <Text style={styles.gridTitle} numberOfLines={1}>
-              {entry.title}
+              {text(entry.title)}
             </Text>
           </Pressable>
         );
@@ -159,11 +160,11 @@ export const Strips = memo(function Strips({ computer, goods }: { computer: Rent
     <Pressable key={index} style={styles.cell} onPress={onPress} accessibilityRole="button">
       <RemotePicture uri={item?.image} size={{ width: scale(78.75), height: scale(78.75) }} />
       <Text style={styles.cellTitle} numberOfLines={2}>
-        {item?.title}
+        {text(item?.title)}
       </Text>
       <View style={styles.priceRow}>
         <Diamond />
-        <Text style={styles.price}>￥{String(item?.vip_price ?? '')}</Text>
+        <Text style={styles.price}>￥{text(item?.vip_price)}</Text>
       </View>
     </Pressable>
   );
@@ -260,19 +261,19 @@ export const FeedGrid = memo(function FeedGrid({ list }: { list: NewsItem[] }) {
             ) : null}
           </View>
           <Text style={styles.feedTitle} numberOfLines={2}>
-            {item?.title}
+            {text(item?.title)}
           </Text>
           <View style={styles.feedMeta}>
             {item?.category ? (
               <View style={styles.tag}>
                 <Text style={styles.tagText} numberOfLines={1}>
-                  {item.category}
+                  {text(item.category)}
                 </Text>
               </View>
             ) : (
               <View />
             )}
-            <Text style={styles.hit}>浏览{String(item?.hit ?? 0)}</Text>
+            <Text style={styles.hit}>浏览{text(item?.hit ?? 0)}</Text>
           </View>
         </Pressable>
       ))}

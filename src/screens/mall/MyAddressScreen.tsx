@@ -7,6 +7,7 @@ import { scale } from '../../core/scale';
 import type { AddressRecord } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { usePagedRows } from '../../hooks/useFilteredPages';
+import { text } from '../../core/text';
 
 /** What a picker caller receives. */
 export interface AddressChoice {
@@ -31,7 +32,6 @@ interface Props {
   route?: { params?: MyAddressParams };
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function AddressCard({ item, onPress }: { item: AddressRecord; onPress(): void }) {
   const isDefault = String(item.is_default) === '1';

@@ -67,7 +67,7 @@ export default function CommonSignUpScreen({ route }: Props) {
     setSelectedId(id);
   };
 
-  const _calculate = (): string | undefined => {
+  const _calculate = (): string | null | undefined => {
     const chosen = classes.find((c) => sameId(c.id, selectedId));
     return chosen ? packageAmount(chosen.price, chosen.num) : undefined;
   };

@@ -14,8 +14,8 @@ import RichContentSection from '../../widgets/RichContentSection';
 import SectionTitle from '../../widgets/SectionTitle';
 import StarRating from '../../widgets/StarRating';
 import { remoteSource } from '../../core/remoteSource';
-import starOn from '../../images/icon/star.png';
-import starOff from '../../images/icon/star_.png';
+import { text } from '../../core/text';
+import { iconStar as starOn, iconStarOff as starOff } from '../../images';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };
@@ -24,7 +24,6 @@ interface Props {
 
 const EMPTY_DETAIL: DriveSchoolReply = { info: {}, coach: [], project: [], comment: [] };
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The address parts joined directly; a missing part counts as empty text. */

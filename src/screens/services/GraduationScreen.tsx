@@ -20,6 +20,7 @@ import ImageUploadRow from '../../widgets/ImageUploadRow';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
 import { remoteSource } from '../../core/remoteSource';
+import { text } from '../../core/text';
 
 const BLUE = '#2362FF';
 const asOptions = (v: unknown): PhotoOption[] => (Array.isArray(v) ? v.filter((o) => o && typeof o === 'object') : []);
@@ -131,7 +132,7 @@ export default function GraduationScreen() {
                   accessibilityState={{ selected: i === photoIndex }}
                   style={[styles.pill, i === photoIndex && styles.pillOn]}
                 >
-                  <Text style={[styles.pillText, i === photoIndex && styles.pillTextOn]}>{p.title}</Text>
+                  <Text style={[styles.pillText, i === photoIndex && styles.pillTextOn]}>{text(p.title)}</Text>
                 </Pressable>
               ))}
             </View>
@@ -164,7 +165,7 @@ export default function GraduationScreen() {
                   style={styles.radio}
                 >
                   <View style={[styles.circle, i === clothIndex && styles.circleOn]}>{i === clothIndex && <Text style={styles.tick}>✓</Text>}</View>
-                  <Text style={styles.radioText}>{c.title}</Text>
+                  <Text style={styles.radioText}>{text(c.title)}</Text>
                 </Pressable>
               ))}
             </View>

@@ -2,13 +2,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
 import type { InternshipItem } from '../../models/records/services';
+import { text } from '../../core/text';
 
 interface Props {
   data: InternshipItem;
   action?: () => void;
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default function InternshipListItem({ data, action }: Props) {
   return (

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 
 interface Props {
   data: { title: string; value?: string };
@@ -11,8 +12,8 @@ interface Props {
 export default function LabeledValueRow({ data, children }: Props) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{data?.title}：</Text>
-      <Text style={styles.value}>{data?.value ?? ''}</Text>
+      <Text style={styles.title}>{text(data?.title)}：</Text>
+      <Text style={styles.value}>{text(data?.value)}</Text>
       {children}
     </View>
   );

@@ -27,6 +27,7 @@ import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import CommentItem, { type ReplyTarget } from '../../widgets/CommentItem';
 import SectionTitle from '../../widgets/SectionTitle';
 import { remoteSource } from '../../core/remoteSource';
+import { text } from '../../core/text';
 
 interface Props {
   route?: { params?: { id?: Id } };
@@ -41,7 +42,6 @@ const EMPTY_INFO: DetailInfo = { comment: [] };
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? v : []);
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-const text = (v: unknown) => (given(v) ? String(v) : '');
 const orNone = (v: unknown) => text(v) || '暂无';
 
 /** The bottom reached: offset and visible height cover the content (a pixel of rounding allowed). */
@@ -201,7 +201,7 @@ export default function NewDetailScreen({ route }: Props) {
       <CommentBar
         value={contentText}
         onChangeText={setContentText}
-        placeholder={given(replyObj.comment_id) ? `回复${replyObj.nickname}` : '请输入内容'}
+        placeholder={given(replyObj.comment_id) ? `回复${text(replyObj.nickname)}` : '请输入内容'}
         onPost={() => void _post()}
         bottom={Platform.OS === 'ios' ? keyBoardHeight : 0}
         inset={Platform.OS === 'ios' && keyBoardHeight > 0 ? 0 : bottomInset}

@@ -14,6 +14,7 @@ import type { Id, Money } from '../../models/records/services';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
+import { text } from '../../core/text';
 
 export interface NewSignUpParams {
   id?: Id;
@@ -74,7 +75,7 @@ export default function NewSignUpScreen({ navigation, route }: Props) {
     <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]} testID="news-sign-up-screen">
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <SectionTitle title={title === undefined || title === null ? '' : String(title)} />
+          <SectionTitle title={text(title)} />
           <View style={styles.form}>
             <ApplicantForm ref={form} index={0} isCollege />
           </View>

@@ -11,6 +11,7 @@ import type { Id, NewsItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import CourseCard from '../../widgets/cards/CourseCard';
+import { text } from '../../core/text';
 
 interface Props {
   route?: { params?: { id?: Id; title?: string } };
@@ -86,7 +87,7 @@ export default function NewsScreen({ route }: Props) {
         <View style={styles.filterRow}>
           <Pressable onPress={() => panel.current?._toggleAnimation()} accessibilityRole="button" style={styles.category} testID="news-category">
             <Text style={styles.categoryText} numberOfLines={1}>
-              {filters.title || ALL_NEWS}
+              {text(filters.title) || ALL_NEWS}
             </Text>
             <Chevron />
           </Pressable>

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
 import type { PackageItem } from '../../models/records/enrolment';
+import { text } from '../../core/text';
 
 interface Props {
   info: PackageItem;
@@ -9,32 +10,30 @@ interface Props {
   operation?: (text: string, id: PackageItem['id']) => void;
 }
 
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 export default function PackageCard({ info, checked, operation }: Props) {
-  const remark = shown(info?.remark);
+  const remark = text(info?.remark);
   return (
     <Pressable
       onPress={() => operation?.('', info?.id)}
       accessibilityRole="radio"
       accessibilityState={{ checked }}
       style={[styles.card, checked ? styles.checked : styles.unchecked]}
-      testID={`package-${shown(info?.id)}`}
+      testID={`package-${text(info?.id)}`}
     >
-      <Text style={styles.title}>{shown(info?.title)}</Text>
+      <Text style={styles.title}>{text(info?.title)}</Text>
       <View style={styles.priceLine}>
         <View style={styles.vip}>
           <Text style={styles.small}>会员价</Text>
           <Text style={styles.vipPrice}>
-            ￥{shown(info?.vip_price)}
+            ￥{text(info?.vip_price)}
           </Text>
         </View>
         <Text style={styles.reduce}>
-          *单笔返￥{shown(info?.reduce)}元进钱包
+          *单笔返￥{text(info?.reduce)}元进钱包
         </Text>
       </View>
       <Text style={styles.small}>
-        市场价：￥{shown(info?.market_price)} | 平台专享：￥{shown(info?.price)}
+        市场价：￥{text(info?.market_price)} | 平台专享：￥{text(info?.price)}
       </Text>
       {remark !== '' && (
         <View style={styles.remark}>

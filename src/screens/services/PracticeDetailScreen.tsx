@@ -19,6 +19,7 @@ import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/Applicant
 import InfoRows from '../../widgets/InfoRows';
 import RichContentSection from '../../widgets/RichContentSection';
 import SectionTitle from '../../widgets/SectionTitle';
+import { text } from '../../core/text';
 
 interface Props {
   navigation: { goBack(): void };
@@ -33,7 +34,6 @@ export const PLACEHOLDER_ROWS: InfoRow[] = [
 ];
 
 const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export default function PracticeDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -80,7 +80,7 @@ export default function PracticeDetailScreen({ navigation, route }: Props) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <View style={styles.facts}>
             <InfoRows data={infos} />
-            <LabeledValueRow data={{ title: '学历要求', value: given(info.education) ? `${info.education}及以上` : '' }}>
+            <LabeledValueRow data={{ title: '学历要求', value: text(info.education) !== '' ? `${text(info.education)}及以上` : '' }}>
               <View style={styles.hint}>
                 <Warning />
                 <Text style={styles.hintText}>学历不够,点击这里</Text>
@@ -89,7 +89,7 @@ export default function PracticeDetailScreen({ navigation, route }: Props) {
                 </Text>
               </View>
             </LabeledValueRow>
-            <RichContentSection title="职责介绍" value={given(info.content) ? String(info.content) : ''} />
+            <RichContentSection title="职责介绍" value={text(info.content)} />
           </View>
           <SectionTitle title="报名信息" />
           <View style={styles.form}>

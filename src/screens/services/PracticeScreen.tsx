@@ -11,6 +11,7 @@ import type { PracticeState } from '../../models/practice';
 import type { Id, InternshipItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import { text } from '../../core/text';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };
@@ -67,7 +68,7 @@ export default function PracticeScreen({ navigation }: Props) {
   const filterLabel = (which: FilterType, fallback: string) => (
     <Pressable onPress={() => openFilter(which)} accessibilityRole="button" style={styles.filter} testID={`practice-${which}`}>
       <Text style={styles.filterText} numberOfLines={1}>
-        {filters[`${which}Str`] || fallback}
+        {text(filters[`${which}Str`]) || fallback}
       </Text>
       <Chevron />
     </Pressable>

@@ -18,6 +18,7 @@ import type { AddressRecord } from '../../models/records/rent';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import { pictureSource } from '../../core/pictureSource';
 import { remoteSource } from '../../core/remoteSource';
+import { text } from '../../core/text';
 
 interface Props {
   route?: { params?: { data?: Partial<RentBookingRecord> } };
@@ -30,7 +31,6 @@ interface AddressChoice {
 }
 
 const hasId = (a: Partial<AddressRecord> | null | undefined) => !!a && a.id !== undefined && a.id !== null && a.id !== '';
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 function Picture({ name, style, fallback }: { name: string; style: object; fallback?: string }) {
   const source = pictureSource(`shopping/${name}`);
@@ -149,7 +149,7 @@ export default function RentConfirmScreen({ route }: Props) {
               {picture ? <Image source={picture} style={styles.goodsPicture} /> : <View style={styles.goodsPicture} />}
               <View style={styles.goodsBody}>
                 <Text style={styles.goodsTitle} numberOfLines={2}>
-                  {info.title}
+                  {text(info.title)}
                 </Text>
                 <View style={styles.rowBetween}>
                   <Text style={styles.price}>{`¥${text(info.price)}/${unit}`}</Text>

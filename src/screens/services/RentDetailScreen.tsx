@@ -17,6 +17,7 @@ import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { RentDetailReply, RentalItem } from '../../models/records/rent';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
+import { text } from '../../core/text';
 
 type Id = number | string;
 
@@ -77,15 +78,15 @@ export default function RentDetailScreen({ route }: Props) {
           <Carousel images={pictures} width={scale(375)} slideWidth={scale(375)} height={scale(375)} testID="rent-pictures" />
         </View>
         <View style={styles.card}>
-          <Text style={styles.title}>{info.title}</Text>
+          <Text style={styles.title}>{text(info.title)}</Text>
           <View style={styles.vipLine}>
-            <Text style={styles.vip}>{`¥${info.vip_price ?? ''}/${unit}`}</Text>
+            <Text style={styles.vip}>{`¥${text(info.vip_price)}/${unit}`}</Text>
             <Text style={styles.vipMark}>会员价</Text>
           </View>
           <CashBackStrip reduce={info.reduce} />
           <Text style={styles.market}>
-            {`¥${info.market_price ?? ''}/${unit} 市场价`}
-            <Text style={styles.platform}>{`  ¥${info.price ?? ''}/${unit} 平台专享`}</Text>
+            {`¥${text(info.market_price)}/${unit} 市场价`}
+            <Text style={styles.platform}>{`  ¥${text(info.price)}/${unit} 平台专享`}</Text>
           </Text>
         </View>
         {typeof info.content === 'string' && info.content !== '' ? (

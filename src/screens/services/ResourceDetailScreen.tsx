@@ -8,13 +8,13 @@ import { scale } from '../../core/scale';
 import type { JobDetailRecord, JobDetailReply } from '../../models/records/services';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import SectionTitle from '../../widgets/SectionTitle';
+import { text } from '../../core/text';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };
   route?: { params?: { id?: number | string } };
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** A small clock and a place pin, drawn without pictures. */
 function Clock() {

@@ -73,6 +73,16 @@ describe('ResourceSignUpScreen', () => {
       pay: '支付宝',
       sent: { types: 3, name: MEMBER.name, idcard: MEMBER.idcard, mobile: '13911112222', images: '', info_id: '30104', money: '0.00', deposit: '0.00', paymentId: 4 },
     },
+    {
+      // null, which the enrolment refuses unsent: never "0.00" and never left out as free.
+      name: 'a deposit past the safe cents goes to the enrolment as no amount',
+      params: { ...JOB, deposit: '99999999999999999999999' },
+      member: MEMBER,
+      typed: {},
+      ticked: true,
+      pay: '微信',
+      sent: { types: 3, name: MEMBER.name, idcard: MEMBER.idcard, mobile: MEMBER.mobile, images: '', info_id: 30101, money: null, deposit: null, paymentId: 3 },
+    },
     { name: 'a complete form without the tick', params: JOB, member: MEMBER, typed: {}, ticked: false, pay: '微信', alert: '请同意安全协议' },
     { name: 'an incomplete form with the tick', params: JOB, member: MEMBER, typed: { 身份证: '' }, ticked: true, pay: '微信', alert: '请完善报名信息' },
     { name: 'an incomplete form without the tick', params: JOB, member: MEMBER, typed: { 姓名: '' }, ticked: false, pay: '支付宝', alert: '请完善报名信息' },

@@ -14,6 +14,7 @@ import type { EnrolmentRequest } from '../../models/records/enrolment';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
+import { text } from '../../core/text';
 
 type Id = number | string;
 
@@ -28,7 +29,6 @@ interface Props {
   route?: { params?: ResourceSignUpParams };
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export default function ResourceSignUpScreen({ route }: Props) {
   const dispatch = useAppDispatch();

@@ -14,6 +14,7 @@ import type { JobItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import JobCard from '../../widgets/cards/JobCard';
+import { text } from '../../core/text';
 
 interface Props {
   navigation: { navigate(name: string, params?: object): void };
@@ -116,7 +117,7 @@ export default function ResourcesScreen({ navigation }: Props) {
   const filterLabel = (which: FilterType, fallback: string) => (
     <Pressable key={which} onPress={() => openFilter(which)} accessibilityRole="button" style={styles.filter}>
       <Text style={styles.filterText} numberOfLines={1}>
-        {filters[`${which}Str`] || fallback}
+        {text(filters[`${which}Str`]) || fallback}
       </Text>
       <Chevron />
     </Pressable>

@@ -10,9 +10,16 @@ describe('enrolment amounts', () => {
     ['3200', 1, '3200.00'],
     ['1.005', 1, '1.01'],
     ['-20', 1, '0.00'],
-    ['', 1, undefined],
-    [undefined, 1, undefined],
-    ['面议', 1, undefined],
+    ['1280.50', 0, '0.00'],
+    // No amount is null, which the enrolment refuses: never "0.00", never left out.
+    ['1280.50', -2, null],
+    ['1280.50', 'two', null],
+    ['90071992547409.91', 2, null],
+    ['99999999999999999999999', 1, null],
+    ['1e5', 1, null],
+    ['', 1, null],
+    [undefined, 1, null],
+    ['面议', 1, null],
   ])('package price %j times %j places sends %j', (price, places, money) => {
     expect(packageAmount(price, places)).toBe(money);
   });
@@ -23,8 +30,13 @@ describe('enrolment amounts', () => {
     [0, '0.00'],
     ['0', '0.00'],
     ['12.345', '12.35'],
-    ['', undefined],
-    [null, undefined],
+    ['99999999999999999999999', null],
+    ['1e5', null],
+    ['1,234.56', null],
+    ['12abc', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
   ])('deposit %j is sent as %j', (deposit, text) => {
     expect(yuanText(deposit)).toBe(text);
   });

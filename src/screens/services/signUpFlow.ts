@@ -1,19 +1,22 @@
 // What the enrolment screens share: the amounts they send, the applicant check and the guard
 // that lets one enrolment (or one comment) run at a time.
 import { useCallback, useRef, type RefObject } from 'react';
-import { centsToYuan, isAmount, multiplyCents, toCents } from '../../core/money';
+import { amountText, parseCents, productCents } from '../../core/money';
 import { platform } from '../../platform';
 import type { PaymentSheetHandle } from '../../widgets/PaymentSheet';
 
-/** A yuan amount as the server takes it ("50.00"); nothing when the value is no amount. */
-export function yuanText(value: unknown): string | undefined {
-  return isAmount(value) ? centsToYuan(toCents(value)) : undefined;
+/**
+ * A yuan amount as the server takes it ("50.00"). Null when the value is no amount (missing,
+ * "1e5", past the safe range): the enrolment refuses null, so it can never go out as free.
+ */
+export function yuanText(value: unknown): string | null {
+  return amountText(parseCents(value));
 }
 
-/** Price per place times places, worked in cents; nothing when the price is no amount. */
-export function packageAmount(price: unknown, places: unknown): string | undefined {
-  if (!isAmount(price)) return undefined;
-  return centsToYuan(multiplyCents(toCents(price), Number(places)));
+/** Price per place times places, worked in cents; null when either is no amount. */
+export function packageAmount(price: unknown, places: unknown): string | null {
+  const cents = parseCents(price);
+  return cents === null ? null : amountText(productCents(cents, Number(places)));
 }
 
 /** The applicant fields every enrolment needs. */

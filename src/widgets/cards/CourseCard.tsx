@@ -1,11 +1,11 @@
 // One business-school item: picture, title, category tag and number of learners. A tap opens
 // the item itself.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { text } from './cardParts';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import type { NewsItem } from '../../models/records/services';
 import { remoteSource } from '../../core/remoteSource';
+import { text } from '../../core/text';
 
 export interface CourseCardProps {
   data: Partial<NewsItem>;

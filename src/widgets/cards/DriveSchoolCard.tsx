@@ -1,9 +1,10 @@
 // One driving school: its picture beside the name and address, then its classes and prices.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Arrow, ClassLines, HotMark, Marker, cardStyles as s, text } from './cardParts';
+import { Arrow, ClassLines, HotMark, Marker, cardStyles as s } from './cardParts';
 import { scale } from '../../core/scale';
 import type { ClassPriceLine } from '../../models/records/services';
 import { remoteSource } from '../../core/remoteSource';
+import { text } from '../../core/text';
 
 export interface DriveSchoolCardData {
   image?: string;

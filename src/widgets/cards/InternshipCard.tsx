@@ -1,8 +1,9 @@
 // One internship: title and monthly pay, position and required education, an arrow.
 import { StyleSheet, Text, View } from 'react-native';
-import { TitledCard, cardStyles as s, text } from './cardParts';
+import { TitledCard, cardStyles as s } from './cardParts';
 import { scale } from '../../core/scale';
 import type { InternshipItem } from '../../models/records/services';
+import { text } from '../../core/text';
 
 export interface InternshipCardProps {
   index?: number;

@@ -1,7 +1,8 @@
 // One part-time job: title and hourly pay, the place, an arrow.
 import { Text } from 'react-native';
-import { TitledCard, cardStyles as s, text } from './cardParts';
+import { TitledCard, cardStyles as s } from './cardParts';
 import type { JobItem } from '../../models/records/services';
+import { text } from '../../core/text';
 
 export interface JobCardProps {
   /** Place in the list; a card after the first is separated by a hairline. */

@@ -1,8 +1,9 @@
 // One degree major: name, programme tag and school, a "去报名" label, then its classes and prices.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ClassLines, HotMark, Marker, cardStyles as s, text } from './cardParts';
+import { ClassLines, HotMark, Marker, cardStyles as s } from './cardParts';
 import { scale } from '../../core/scale';
 import type { MajorItem } from '../../models/records/services';
+import { text } from '../../core/text';
 
 export interface MajorCardProps {
   index?: number;

@@ -4,8 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
 import type { ClassPriceLine } from '../../models/records/services';
 import { pictureSource } from '../../core/pictureSource';
+import { text } from '../../core/text';
 
-export const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The short blue bar before a card's name. */
 export function Marker() {

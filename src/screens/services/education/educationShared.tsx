@@ -6,11 +6,12 @@ import { appStorage } from '../../../core/appStorage';
 import { scale } from '../../../core/scale';
 import type { Id, UniversityItem } from '../../../models/records/services';
 import { remoteSource } from '../../../core/remoteSource';
+import { text } from '../../../core/text';
 
 const LINE_BREAK = /\r\n|\n|\r/g;
 
-/** The text as it stands, empty text for anything that is not a text or a number. */
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+/** The one text helper, under the name the degree screens use. */
+export const textOf = text;
 
 export const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 

@@ -24,6 +24,7 @@ describe('photo totals in cents', () => {
     ['a fraction of a person', flat(1), flat(1), '1.5', '1'],
     ['a negative count', flat(1), flat(1), '2', '-1'],
     ['letters after digits', flat(1), flat(1), '2人', ''],
+    ['a total past the safe cents', flat('90071992547409'), flat(0), '2', ''],
   ])('gives no totals with %s', (_name, pkg, outfit, man, woman) => {
     expect(photoTotals(pkg, outfit, man, woman)).toBeNull();
   });

@@ -1,5 +1,5 @@
 // The photo booking's head counts and its four totals, worked in cents.
-import { centsToYuan, isAmount, multiplyCents, toCents } from '../../../core/money';
+import { centsToYuan, isAmount, productCents, toCents } from '../../../core/money';
 
 /** A package or an outfit of the photo service; prices per person, in yuan. */
 export interface PhotoOption {
@@ -45,14 +45,19 @@ export function headsOf(man: unknown, woman: unknown): number | null {
 
 /**
  * Heads times the package's and the outfit's price of each kind. Null without a package or an
- * outfit, or while a head count is no whole number. A missing price counts 0.
+ * outfit, while a head count is no whole number, or when a total passes the safe cents (it
+ * must not go out as 0). A missing price counts 0.
  */
 export function photoTotals(pkg: PhotoOption | undefined, outfit: PhotoOption | undefined, man: unknown, woman: unknown): PhotoTotals | null {
   const heads = headsOf(man, woman);
   if (!pkg || !outfit || heads === null) return null;
-  const total = (kind: keyof PhotoTotals) =>
-    multiplyCents(toCents(pkg[PRICE_OF[kind]]), heads) + multiplyCents(toCents(outfit[PRICE_OF[kind]]), heads);
-  return { market: total('market'), unvip: total('unvip'), vip: total('vip'), reduce: total('reduce') };
+  const total = (kind: keyof PhotoTotals) => {
+    const a = productCents(toCents(pkg[PRICE_OF[kind]]), heads);
+    const b = productCents(toCents(outfit[PRICE_OF[kind]]), heads);
+    return a === null || b === null || !Number.isSafeInteger(a + b) ? null : a + b;
+  };
+  const totals = { market: total('market'), unvip: total('unvip'), vip: total('vip'), reduce: total('reduce') };
+  return Object.values(totals).some((t) => t === null) ? null : (totals as PhotoTotals);
 }
 
 /** Whether the charged (non-member) price of both choices is a real amount, so a total of 0 is meant. */

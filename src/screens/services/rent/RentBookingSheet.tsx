@@ -6,6 +6,7 @@ import { unitOf } from './rentBooking';
 import { scale } from '../../../core/scale';
 import type { RentalItem } from '../../../models/records/rent';
 import { remoteSource } from '../../../core/remoteSource';
+import { text } from '../../../core/text';
 
 interface Props {
   info: Partial<RentalItem>;
@@ -38,11 +39,11 @@ export default function RentBookingSheet(p: Props) {
             {picture ? <Image source={picture} style={styles.picture} /> : <View style={styles.picture} />}
             <View style={styles.prices}>
               <View style={styles.row}>
-                <Text style={styles.vip}>{`¥${p.info.vip_price ?? ''}/${unit}`}</Text>
+                <Text style={styles.vip}>{`¥${text(p.info.vip_price)}/${unit}`}</Text>
                 <Text style={styles.vipMark}>会员价</Text>
               </View>
-              <Text style={styles.other}>{`¥${p.info.market_price ?? ''}/${unit} 市场价`}</Text>
-              <Text style={styles.other}>{`¥${p.info.price ?? ''}/${unit} 平台专享`}</Text>
+              <Text style={styles.other}>{`¥${text(p.info.market_price)}/${unit} 市场价`}</Text>
+              <Text style={styles.other}>{`¥${text(p.info.price)}/${unit} 平台专享`}</Text>
             </View>
           </View>
           <CashBackStrip reduce={p.info.reduce} />

@@ -3,6 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../../core/scale';
 import type { RentFilterOption, RentFilterReply } from '../../../models/records/rent';
+import { text } from '../../../core/text';
 
 type Id = number | string;
 
@@ -42,7 +43,7 @@ function Chips({ title, list, chosen, onPick }: { title: string; list: RentFilte
               accessibilityState={{ selected: on }}
               style={[styles.chip, on && styles.chipOn]}
             >
-              <Text style={[styles.chipText, on && styles.chipTextOn]}>{o.name}</Text>
+              <Text style={[styles.chipText, on && styles.chipTextOn]}>{text(o.name)}</Text>
             </Pressable>
           );
         })}

@@ -5,12 +5,13 @@ import { navigatePush } from '../../../core/navigation';
 import { scale } from '../../../core/scale';
 import type { RentalItem } from '../../../models/records/rent';
 import { remoteSource } from '../../../core/remoteSource';
+import { text } from '../../../core/text';
 
 export function CashBackStrip({ reduce }: { reduce: unknown }) {
   return (
     <View style={styles.strip}>
       <Text style={styles.stripMark}>返现</Text>
-      <Text style={styles.stripText}>{`单笔返¥${reduce ?? ''}进入钱包`}</Text>
+      <Text style={styles.stripText}>{`单笔返¥${text(reduce)}进入钱包`}</Text>
     </View>
   );
 }
@@ -23,13 +24,13 @@ export default function RentListItem({ info }: { info: RentalItem }) {
       {picture ? <Image source={picture} style={styles.picture} /> : <View style={styles.picture} />}
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2}>
-          {info?.title}
+          {text(info?.title)}
         </Text>
         <View style={styles.priceLine}>
-          <Text style={styles.vip}>{`￥ ${info?.vip_price ?? ''}/${unit}`}</Text>
+          <Text style={styles.vip}>{`￥ ${text(info?.vip_price)}/${unit}`}</Text>
           <Text style={styles.vipMark}>会员价</Text>
         </View>
-        <Text style={styles.market}>{`¥  ${info?.market_price ?? ''}/${unit} 市场价`}</Text>
+        <Text style={styles.market}>{`¥  ${text(info?.market_price)}/${unit} 市场价`}</Text>
         <CashBackStrip reduce={info?.reduce} />
       </View>
     </Pressable>

@@ -1,6 +1,6 @@
-import { appStorage } from './appStorage';
-import { navigatePush } from './navigation';
-import { appStore } from '../app/store';
+import { appStorage } from '../core/appStorage';
+import { navigatePush } from '../core/navigation';
+import { appStore } from './store';
 import { initialState as circleInitial, namespace as circleNamespace } from '../models/circle';
 import { initialState as messageInitial, namespace as messageNamespace } from '../models/message';
 

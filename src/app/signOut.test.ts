@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appStore } from '../app/store';
+import { appStore } from './store';
 import { initialState as circleInitial } from '../models/circle';
 import { initialState as messageInitial } from '../models/message';
 import { fakePlatform } from '../testing/fake';
-import { appStorage } from './appStorage';
-import { navigatePush } from './navigation';
+import { appStorage } from '../core/appStorage';
+import { navigatePush } from '../core/navigation';
 import { signOut } from './signOut';
 
-vi.mock('./navigation', () => ({ navigatePush: vi.fn() }));
+vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
 describe('signOut', () => {
   it("clears the member everywhere, resets the last member's letters and feed, then opens Login", async () => {
