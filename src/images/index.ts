@@ -30,6 +30,27 @@ import tabMy from './tab/my.png';
 import tabMyOff from './tab/my_.png';
 import welcomeLogo from './welcome/logo.png';
 import welcomeWelcome from './welcome/welcome.png';
+// The member area.
+import myJxz from './my/jxz.png';
+import myYwc from './my/ywc.png';
+import myQbdd from './my/qbdd.png';
+import myWdqb from './my/wdqb.png';
+import myCwhy from './my/cwhy.png';
+import myHyqy from './my/hyqy.png';
+import myDingdan from './my/dingdan.png';
+import myGwc from './my/gwc.png';
+import myDizhi from './my/dizhi.png';
+import myShouchang from './my/shouchang.png';
+import myYhq from './my/yhq.png';
+import myWdtjm from './my/wdtjm.png';
+import myQuanzi from './my/quanzi.png';
+import mySetting from './my/setting.png';
+import settingSqdl from './setting/sqdl.png';
+import settingLogout from './setting/logout.png';
+import imgLogoNew from './img/logo_new.png';
+import imgQdpz from './img/qdpz.png';
+import imgXbdk from './img/xbdk.png';
+import imgLoginIcon from './img/login_icon.png';
 
 export {
   bgEmpty,
@@ -70,4 +91,24 @@ export const namedPictures: Readonly<Record<string, string>> = {
   'newHome/shipin-icon.png': newHomeShipinIcon,
   'newHome/shouye_gonggao.png': newHomeShouyeGonggao,
   'newHome/xiaoxi.png': newHomeXiaoxi,
+  'my/jxz.png': myJxz,
+  'my/ywc.png': myYwc,
+  'my/qbdd.png': myQbdd,
+  'my/wdqb.png': myWdqb,
+  'my/cwhy.png': myCwhy,
+  'my/hyqy.png': myHyqy,
+  'my/dingdan.png': myDingdan,
+  'my/gwc.png': myGwc,
+  'my/dizhi.png': myDizhi,
+  'my/shouchang.png': myShouchang,
+  'my/yhq.png': myYhq,
+  'my/wdtjm.png': myWdtjm,
+  'my/quanzi.png': myQuanzi,
+  'my/setting.png': mySetting,
+  'setting/sqdl.png': settingSqdl,
+  'setting/logout.png': settingLogout,
+  'img/logo_new.png': imgLogoNew,
+  'img/qdpz.png': imgQdpz,
+  'img/xbdk.png': imgXbdk,
+  'img/login_icon.png': imgLoginIcon,
 };

@@ -3,6 +3,9 @@ import { defineModel } from './defineModel';
 import { globalApi } from './globalApi';
 import type { CommentRequest, EnrolmentRequest, GraduationReply, ImageUploadRequest, PayReply } from './records/enrolment';
 import { wechatPayRequestFor } from './wechatPay';
+import { initialState as circleInitial, namespace as circleNamespace } from './circle';
+import { initialState as messageInitial, namespace as messageNamespace } from './message';
+import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import { isAmount, toCents } from '../core/money';
 import { navigatePush } from '../core/navigation';
@@ -147,6 +150,20 @@ export default defineModel<GlobalState>({
       if (!reply) return false;
       if (typeof reply.msg === 'string' && reply.msg !== '') toast.success(reply.msg);
       return reply;
+    },
+
+    /**
+     * Ends the session: the member leaves this model, the models that hold the last member's
+     * data go back to their initial state, the stored member and school are cleared, then the
+     * sign-in screen opens. The one sign-out of the app, reachable from a screen.
+     */
+    async signOut(_action, { put }) {
+      put({ type: 'setState', payload: { userInfo: {} } });
+      // The letter threads and the feed (with its like and follow marks) are the last member's.
+      put({ type: `${messageNamespace}/setState`, payload: structuredClone(messageInitial) });
+      put({ type: `${circleNamespace}/setState`, payload: structuredClone(circleInitial) });
+      await appStorage._logout();
+      navigatePush('Login');
     },
   },
 });

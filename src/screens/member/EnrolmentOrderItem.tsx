@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
 import type { EnrolmentOrderSummary } from '../../models/records/member';
 import { ACTION_TITLES, ORANGE, orderActions, statusColour, type OrderAction } from './orderButtons';
-import { shownText } from './shownText';
+import { text } from '../../core/text';
 
 export interface EnrolmentOrderItemProps {
   info: Partial<EnrolmentOrderSummary>;
@@ -18,24 +18,24 @@ export interface EnrolmentOrderItemProps {
 
 export default function EnrolmentOrderItem({ info, action, cancel, contact, refund, canContact }: EnrolmentOrderItemProps) {
   const handlers: Record<OrderAction, () => void> = { cancel, contact, refund };
-  const process = shownText(info.process);
-  const title = shownText(info.title);
+  const process = text(info.process);
+  const title = text(info.title);
   return (
-    <View style={styles.card} testID={`enrolment-${shownText(info.id)}`}>
+    <View style={styles.card} testID={`enrolment-${text(info.id)}`}>
       {/* The order opens from everything but its action controls: a button holds no button. */}
       <Pressable onPress={action} accessibilityRole="button" accessibilityLabel={title || '订单详情'}>
         <View style={styles.row}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <Text style={[styles.state, { color: statusColour(info.status) }]}>{shownText(info.state)}</Text>
+          <Text style={[styles.state, { color: statusColour(info.status) }]}>{text(info.state)}</Text>
         </View>
         <View style={styles.row}>
           <View style={styles.body}>
-            <Text style={styles.line}>{`订单编号:${shownText(info.number)}`}</Text>
+            <Text style={styles.line}>{`订单编号:${text(info.number)}`}</Text>
             {process !== '' && <Text style={styles.line}>{`当前进度:${process}`}</Text>}
           </View>
-          <Text style={styles.date}>{shownText(info.crdate)}</Text>
+          <Text style={styles.date}>{text(info.crdate)}</Text>
         </View>
       </Pressable>
       <View style={styles.actions}>

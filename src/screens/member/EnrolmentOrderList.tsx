@@ -11,7 +11,7 @@ import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreLis
 import EnrolmentOrderItem from './EnrolmentOrderItem';
 import { dialNumber, ORDER_TABS } from './orderButtons';
 import RefundDialog from './RefundDialog';
-import { shownText } from './shownText';
+import { text } from '../../core/text';
 
 export interface EnrolmentOrderListProps {
   /** The tab index: 0 all, 1 in progress, 2 done. */
@@ -62,9 +62,9 @@ export default function EnrolmentOrderList({ type }: EnrolmentOrderListProps) {
     if (tel) void platform().app.openURL(`tel:${tel}`);
   };
 
-  const key = shownText(order_id);
+  const key = text(order_id);
   const reason = reasons[key] ?? '';
-  const setReason = (id: string, text: string) => setReasons((all) => ({ ...all, [id]: text }));
+  const setReason = (id: string, typed: string) => setReasons((all) => ({ ...all, [id]: typed }));
 
   const openRefund = (id: Id) => {
     setOrderId(id);
@@ -95,8 +95,8 @@ export default function EnrolmentOrderList({ type }: EnrolmentOrderListProps) {
     const reply = await dispatch<Promise<{ code_key?: unknown; msg?: unknown }>>({ type: 'order/refundEnroll', payload: { id, remark } });
     // A refused request keeps the reason for another try.
     if (reply?.code_key !== 'success') return;
-    setReason(shownText(id), '');
-    toast.message(shownText(reply.msg), 1500);
+    setReason(text(id), '');
+    toast.message(text(reply.msg), 1500);
     clearTimeout(timer.current);
     timer.current = setTimeout(() => list.current?.refresh(), REFRESH_AFTER_REFUND_MS);
   };
@@ -118,7 +118,7 @@ export default function EnrolmentOrderList({ type }: EnrolmentOrderListProps) {
       <RefundDialog
         visible={refundMaskModal}
         reason={reason}
-        onChange={(text) => setReason(key, text)}
+        onChange={(typed) => setReason(key, typed)}
         onDismiss={closeRefund}
         onCancel={cancelRefund}
         onConfirm={() => void _refundFun()}

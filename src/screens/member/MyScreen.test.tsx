@@ -3,18 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import MyScreen from './MyScreen';
 import { appStorage } from '../../core/appStorage';
 import { navigatePush } from '../../core/navigation';
-import { signOut } from '../../core/signOut';
 import { defineModel } from '../../models/defineModel';
 import my from '../../models/my';
 import { fakePlatform } from '../../testing/fake';
 import { press, renderWithModels, settle } from '../../testing/screenKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
-vi.mock('../../core/signOut', () => ({ signOut: vi.fn(async () => undefined) }));
 
 beforeEach(() => {
   vi.mocked(navigatePush).mockClear();
-  vi.mocked(signOut).mockClear();
 });
 
 beforeEach(async () => {
@@ -37,7 +34,17 @@ function open({ userInfo = {} as object, is_incheck = '', refreshed = (m: object
       },
     },
   });
-  const global = defineModel({ namespace: 'global', state: { userInfo } });
+  let signOuts = 0;
+  const global = defineModel({
+    namespace: 'global',
+    state: { userInfo },
+    effects: {
+      async signOut(_a, { put }) {
+        signOuts += 1;
+        put({ type: 'setState', payload: { userInfo: {} } });
+      },
+    },
+  });
   const home = defineModel({ namespace: 'home', state: { is_incheck } });
   const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
   const navigation = {
@@ -49,7 +56,7 @@ function open({ userInfo = {} as object, is_incheck = '', refreshed = (m: object
   };
   const { runtime } = renderWithModels(<MyScreen navigation={navigation} />, [global, home, my, center]);
   const emit = (event: 'focus' | 'blur') => act(async () => listeners[event].forEach((cb) => cb()));
-  return { runtime, emit, reloads: () => reloads };
+  return { runtime, emit, reloads: () => reloads, signOuts: () => signOuts };
 }
 
 const avatarAddress = () => screen.getByTestId('my-avatar').querySelector('img')?.getAttribute('src');
@@ -124,24 +131,17 @@ describe('MyScreen', () => {
     expect(reloads()).toBe(0);
   });
 
-  it('signs out only after "确认"', async () => {
-    open({ userInfo: MEMBER });
+  it('signs out only after "确认", and shows the invitation at once', async () => {
+    const { signOuts } = open({ userInfo: MEMBER });
     await settle();
     await press('退出登录');
     const alerts = fakePlatform().controls.alerts;
     expect(alerts.at(-1)).toMatchObject({ title: '', message: '确认要退出登陆吗' });
     await act(async () => fakePlatform().controls.pressAlert('取消'));
-    expect(signOut).not.toHaveBeenCalled();
+    expect(signOuts()).toBe(0);
     await press('退出登录');
     await act(async () => fakePlatform().controls.pressAlert('确认'));
-    expect(signOut).toHaveBeenCalledTimes(1);
-    expect(navigatePush).not.toHaveBeenCalled();
-  });
-
-  it('shows the invitation as soon as the member is emptied', async () => {
-    const { runtime } = open({ userInfo: MEMBER });
-    await settle();
-    await act(async () => void runtime.dispatch({ type: 'global/setState', payload: { userInfo: {} } }));
+    expect(signOuts()).toBe(1);
     expect(screen.getByTestId('my-header').textContent).toBe('登录/注册');
     expect(screen.queryByText('退出登录')).toBeNull();
   });

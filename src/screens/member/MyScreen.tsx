@@ -7,7 +7,6 @@ import { config } from '../../core/config';
 import { navigatePush } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { signOut } from '../../core/signOut';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { MyState } from '../../models/my';
 import type { MemberMenuItem, OrderShortcut } from '../../models/records/member';
@@ -75,7 +74,7 @@ export default function MyScreen({ navigation }: Props) {
   const askSignOut = () =>
     platform().alert.alert('', '确认要退出登陆吗', [
       { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => void signOut() },
+      { text: '确认', onPress: () => void dispatch({ type: 'global/signOut' }) },
     ]);
 
   const onMenu = (item: MemberMenuItem) => {

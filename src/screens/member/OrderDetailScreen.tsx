@@ -11,7 +11,7 @@ import SectionTitle from '../../widgets/SectionTitle';
 import { clockIn, clockOut } from './clockIn';
 import { CLOCK_IN_ICON, CLOCK_OUT_ICON, memberPicture } from './memberPictures';
 import { applicantLines, infoLines, isClockedIn, showsClockIn, showsPay, stateColour, type DetailLine } from './orderDetailLines';
-import { shownText } from './shownText';
+import { text } from '../../core/text';
 import { useSingleRun } from './singleRun';
 
 interface Props {
@@ -108,11 +108,11 @@ export default function OrderDetailScreen({ route }: Props) {
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.block}>
-          <SectionTitle title={shownText(detail.title)} right={<Text style={styles.date}>{shownText(detail.crdate)}</Text>} />
+          <SectionTitle title={text(detail.title)} right={<Text style={styles.date}>{text(detail.crdate)}</Text>} />
           <View style={styles.line}>
-            <Text style={styles.number}>{`订单编号:${shownText(detail.number)}`}</Text>
+            <Text style={styles.number}>{`订单编号:${text(detail.number)}`}</Text>
             <Text style={[styles.state, { color: stateColour(detail.state) }]} testID="order-state">
-              {shownText(detail.state)}
+              {text(detail.state)}
             </Text>
           </View>
           <Lines lines={infoLines(detail)} />

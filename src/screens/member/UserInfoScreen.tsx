@@ -17,7 +17,7 @@ import ChoiceWheel from './ChoiceWheel';
 import { LOGIN_ICON, memberPicture } from './memberPictures';
 import ProfileFieldRow from './ProfileFieldRow';
 import { emptyProfile, formFrom, optionTitle, profileProblem, profileUpdate, unchosen, type ProfileForm } from './profileForm';
-import { shownText } from './shownText';
+import { text } from '../../core/text';
 import { useSingleRun } from './singleRun';
 
 interface Props {
@@ -88,7 +88,7 @@ export default function UserInfoScreen({ navigation }: Props) {
       return;
     }
     const school = await dispatch<Promise<unknown>>({ type: 'center/getLocationSchool', payload: { latitude, longitude } });
-    if (alive.current && !unchosen(school)) change({ school_idValue: shownText(school) });
+    if (alive.current && !unchosen(school)) change({ school_idValue: text(school) });
   };
 
   useEffect(() => {
@@ -127,7 +127,7 @@ export default function UserInfoScreen({ navigation }: Props) {
     navigatePush('SelectSchool', {
       school_idValue: form.school_idValue,
       selectOne: (school: { id?: Id }) => {
-        if (school && !unchosen(school.id)) change({ school_idValue: shownText(school.id) });
+        if (school && !unchosen(school.id)) change({ school_idValue: text(school.id) });
       },
     });
 
@@ -146,7 +146,7 @@ export default function UserInfoScreen({ navigation }: Props) {
     optionTitle(kind === 'gender' ? center?.genders : kind === 'education' ? center?.education : center?.school, value);
 
   const avatar = images ? { uri: images.path } : remoteSource(form.img_url) ?? memberPicture(LOGIN_ICON);
-  const educationTitles = (center?.education ?? []).map((o) => shownText(o.title));
+  const educationTitles = (center?.education ?? []).map((o) => text(o.title));
   const closeWheel = () => setWheel(null);
 
   return (
@@ -207,11 +207,11 @@ export default function UserInfoScreen({ navigation }: Props) {
         key={`education-${wheel === 'education'}`}
         visible={wheel === 'education'}
         titles={educationTitles}
-        initial={Math.max(0, (center?.education ?? []).findIndex((o) => shownText(o.value) === form.educationValue))}
+        initial={Math.max(0, (center?.education ?? []).findIndex((o) => text(o.value) === form.educationValue))}
         onCancel={closeWheel}
         onConfirm={(i) => {
           const chosen = center?.education?.[i];
-          if (chosen) change({ educationValue: shownText(chosen.value) });
+          if (chosen) change({ educationValue: text(chosen.value) });
           closeWheel();
         }}
       />

@@ -3,17 +3,17 @@
 import type { MemberRecord } from '../../core/records';
 import { LOGOUT } from '../../models/my';
 import type { MemberMenuItem, OrderShortcut } from '../../models/records/member';
-import { shownText } from './shownText';
+import { text } from '../../core/text';
 
 export type MemberLike = Partial<Record<keyof MemberRecord, unknown>> | null | undefined;
 
-export const signedIn = (member: MemberLike): boolean => shownText(member?.token) !== '';
+export const signedIn = (member: MemberLike): boolean => text(member?.token) !== '';
 
-const inReview = (is_incheck: unknown) => shownText(is_incheck) === '1';
+const inReview = (is_incheck: unknown) => text(is_incheck) === '1';
 
 /** The rule of each entry that does not always show, by its route. */
 const shownWhen: Record<string, (member: MemberLike, is_incheck: unknown) => boolean> = {
-  BeVip: (m, review) => shownText(m?.level) === '0' && !inReview(review),
+  BeVip: (m, review) => text(m?.level) === '0' && !inReview(review),
   VipRight: (_m, review) => !inReview(review),
   [LOGOUT]: (m) => signedIn(m),
 };
@@ -35,11 +35,11 @@ export interface MemberHeader {
 
 export function memberHeader(member: MemberLike): MemberHeader {
   const on = signedIn(member);
-  const img = shownText(member?.img_url);
+  const img = text(member?.img_url);
   return {
     avatar: on && img !== '' ? img : undefined,
-    title: on ? shownText(member?.nickname) || shownText(member?.name) || '登录/注册' : '登录/注册',
-    mobile: shownText(member?.mobile),
+    title: on ? text(member?.nickname) || text(member?.name) || '登录/注册' : '登录/注册',
+    mobile: text(member?.mobile),
     chevron: on,
     target: on ? 'UserInfo' : 'Login',
   };
@@ -50,7 +50,7 @@ export type MenuTap = { kind: 'signOut' } | { kind: 'open'; route: string; param
 /** What a tap on an entry does. */
 export function menuTap(item: MemberMenuItem, member: MemberLike): MenuTap {
   if (item.url === LOGOUT) return { kind: 'signOut' };
-  if (item.url === 'CircleHomePage') return { kind: 'open', route: item.url, params: { id: member?.id, title: shownText(member?.nickname) } };
+  if (item.url === 'CircleHomePage') return { kind: 'open', route: item.url, params: { id: member?.id, title: text(member?.nickname) } };
   return { kind: 'open', route: item.url, params: {} };
 }
 

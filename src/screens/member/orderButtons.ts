@@ -1,7 +1,7 @@
 // The enrolment order list's rules: its tabs, the label colour and the actions of an order by
 // status, and the number the contact control may dial.
 import { ALL_ENROLMENTS, type EnrolmentOrderSummary } from '../../models/records/member';
-import { shownText } from './shownText';
+import { text } from '../../core/text';
 
 export interface OrderTab {
   title: string;
@@ -17,7 +17,7 @@ export const ORDER_TABS: readonly OrderTab[] = [
 
 /** The tab shown first for the `position` parameter; anything but 0, 1 or 2 is the first tab. */
 export function firstTab(position: unknown): number {
-  const n = Number(shownText(position));
+  const n = Number(text(position));
   return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0;
 }
 
@@ -28,7 +28,7 @@ export const GREY = '#999999';
 
 /** The label colour by status code. */
 export function statusColour(status: unknown): string {
-  switch (shownText(status)) {
+  switch (text(status)) {
     case '0':
       return ORANGE;
     case '1':
@@ -47,14 +47,14 @@ export const ACTION_TITLES: Record<OrderAction, string> = { cancel: '取消', co
 /** The actions of an order in display order: cancel while unpaid, contact always, refund where allowed. */
 export function orderActions(order: Partial<EnrolmentOrderSummary>): OrderAction[] {
   const actions: OrderAction[] = [];
-  if (shownText(order.status) === '0') actions.push('cancel');
+  if (text(order.status) === '0') actions.push('cancel');
   actions.push('contact');
-  if (shownText(order.is_refund) === '1') actions.push('refund');
+  if (text(order.is_refund) === '1') actions.push('refund');
   return actions;
 }
 
 /** The number handed to the dialler: only digits and "+-"; none while nothing dialable is known. */
 export function dialNumber(tel: unknown): string | undefined {
-  const kept = shownText(tel).replace(/[^0-9+-]/g, '');
+  const kept = text(tel).replace(/[^0-9+-]/g, '');
   return /\d/.test(kept) ? kept : undefined;
 }

@@ -1,7 +1,7 @@
 // The enrolment order detail's lines by service kind, its label colour and which blocks show.
 import type { EnrolmentOrderDetail } from '../../models/records/member';
 import { BLUE, GREEN, ORANGE } from './orderButtons';
-import { orNone, shownText } from './shownText';
+import { text } from '../../core/text';
 
 export interface DetailLine {
   title: string;
@@ -10,13 +10,16 @@ export interface DetailLine {
 
 type Detail = Partial<Record<keyof EnrolmentOrderDetail, unknown>>;
 
+/** A server value shown, or "暂无" when it has none. */
+const orNone = (v: unknown): string => text(v) || '暂无';
+
 /** An amount followed by "元", or "暂无" when there is none. */
-const amount = (v: unknown) => (shownText(v) === '' ? '暂无' : `${shownText(v)}元`);
+const amount = (v: unknown) => (text(v) === '' ? '暂无' : `${text(v)}元`);
 
 /** The head count of a photo shoot; a missing count reads 0, both missing "暂无". */
 function headCount(d: Detail): string {
-  const man = shownText(d.man);
-  const woman = shownText(d.woman);
+  const man = text(d.man);
+  const woman = text(d.woman);
   if (man === '' && woman === '') return '暂无';
   return `男${man || '0'}人 女${woman || '0'}人`;
 }
@@ -29,7 +32,7 @@ const applicant = (d: Detail): DetailLine[] => [
 
 /** The information lines of the heading block. */
 export function infoLines(d: Detail): DetailLine[] {
-  switch (shownText(d.types)) {
+  switch (text(d.types)) {
     case '5':
       return [
         { title: '套餐', value: orNone(d.title) },
@@ -61,12 +64,12 @@ export function infoLines(d: Detail): DetailLine[] {
 
 /** The applicant lines under "报名信息": for driving schools, jobs, degrees and photos only. */
 export function applicantLines(d: Detail): DetailLine[] {
-  return ['2', '3', '4', '5'].includes(shownText(d.types)) ? applicant(d) : [];
+  return ['2', '3', '4', '5'].includes(text(d.types)) ? applicant(d) : [];
 }
 
 /** The label colour by the label's own text. */
 export function stateColour(label: unknown): string {
-  switch (shownText(label)) {
+  switch (text(label)) {
     case '待付款':
       return ORANGE;
     case '进行中':
@@ -78,9 +81,9 @@ export function stateColour(label: unknown): string {
   }
 }
 
-export const showsClockIn = (d: Detail) => shownText(d.types) === '3';
+export const showsClockIn = (d: Detail) => text(d.types) === '3';
 
 /** Clocked in while the order holds an open clock-in. */
-export const isClockedIn = (d: Detail) => shownText(d.sign_id) !== '';
+export const isClockedIn = (d: Detail) => text(d.sign_id) !== '';
 
-export const showsPay = (d: Detail) => shownText(d.state) === '待付款';
+export const showsPay = (d: Detail) => text(d.state) === '待付款';

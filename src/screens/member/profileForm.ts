@@ -2,7 +2,7 @@
 import type { Id, ProfileOption, ProfileUpdate, ProfileValues } from '../../models/records/member';
 import type { PickedMedia } from '../../platform';
 import { photoPart } from './photoPart';
-import { shownText } from './shownText';
+import { text } from '../../core/text';
 
 export interface ProfileForm {
   name: string;
@@ -36,23 +36,23 @@ export const emptyProfile: ProfileForm = {
 /** The loaded values over the form; a missing choice stays unchosen. */
 export function formFrom(values: ProfileValues | Record<string, unknown> | null | undefined): ProfileForm {
   const v = (values ?? {}) as Record<string, unknown>;
-  const choice = (x: unknown, none: string) => shownText(x) || none;
+  const choice = (x: unknown, none: string) => text(x) || none;
   return {
-    name: shownText(v.name),
-    nickname: shownText(v.nickname),
-    idcard: shownText(v.idcard),
-    mobile: shownText(v.mobile),
-    alipay: shownText(v.alipay),
-    major: shownText(v.major),
-    genderValue: shownText(v.genderValue),
+    name: text(v.name),
+    nickname: text(v.nickname),
+    idcard: text(v.idcard),
+    mobile: text(v.mobile),
+    alipay: text(v.alipay),
+    major: text(v.major),
+    genderValue: text(v.genderValue),
     school_idValue: choice(v.school_idValue, '0'),
     educationValue: choice(v.educationValue, '0'),
-    img_url: shownText(v.img_url),
+    img_url: text(v.img_url),
   };
 }
 
 /** "0" (text or number) is no choice. */
-export const unchosen = (value: unknown) => shownText(value) === '' || shownText(value) === '0';
+export const unchosen = (value: unknown) => text(value) === '' || text(value) === '0';
 
 /** The first failed check's text, or nothing when the form may be saved. */
 export function profileProblem(f: ProfileForm): string | undefined {
@@ -82,8 +82,8 @@ export function profileUpdate(f: ProfileForm, picked: PickedMedia | undefined): 
 
 /** The title of the option whose value, as text, is the form's value. */
 export function optionTitle(options: readonly ProfileOption[] | undefined, value: Id | undefined): string {
-  const wanted = shownText(value);
+  const wanted = text(value);
   if (wanted === '') return '';
-  const found = (options ?? []).find((o) => shownText(o?.value) === wanted);
-  return found ? shownText(found.title) : '';
+  const found = (options ?? []).find((o) => text(o?.value) === wanted);
+  return found ? text(found.title) : '';
 }
