@@ -119,15 +119,18 @@ describe('OrderDetailScreen', () => {
     expect(screen.queryByText('支付')).toBeNull();
   });
 
-  it('keeps the sheet open and the order as it was when nothing was paid (WeChat missing, refused, cancelled in Alipay)', async () => {
-    const { of } = open({ details: [UNPAID], pay: () => false });
+  it.each([
+    ['refused or cancelled in Alipay', false],
+    ['WeChat missing (the reply handed back)', { code: 1, data: {} }],
+  ])('keeps the sheet open when nothing was paid: %s, and reloads the order', async (_n, answer) => {
+    const { of } = open({ details: [UNPAID], pay: () => answer });
     await settle();
     await press('支付');
     await press('微信');
     await settle();
     expect(of('payOrder')).toEqual([{ ordersId: 502, paymentId: 3 }]);
     expect(sheetShown()).toBe(true);
-    expect(of('getOrderDetail')).toHaveLength(1);
+    expect(of('getOrderDetail')).toHaveLength(2);
   });
 
   it('ignores a second choice while a payment runs', async () => {

@@ -10,7 +10,7 @@ import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentShee
 import SectionTitle from '../../widgets/SectionTitle';
 import { clockIn, clockOut } from './clockIn';
 import { CLOCK_IN_ICON, CLOCK_OUT_ICON, memberPicture } from './memberPictures';
-import { applicantLines, infoLines, isClockedIn, showsClockIn, showsPay, stateColour, type DetailLine } from './orderDetailLines';
+import { applicantLines, infoLines, isClockedIn, paymentEnded, showsClockIn, showsPay, stateColour, type DetailLine } from './orderDetailLines';
 import { text } from '../../core/text';
 import { useSingleRun } from './singleRun';
 
@@ -65,9 +65,8 @@ export default function OrderDetailScreen({ route }: Props) {
   const _postPay = (paymentId: number) =>
     pay.run(async () => {
       const result = await dispatch<Promise<MemberPayResult>>({ type: 'order/payOrder', payload: { ordersId: id, paymentId } });
-      // Paid, or cancelled in WeChat: close and show the new state. Anything else leaves the sheet for another choice.
-      if (!result) return;
-      if (sheet.current?._getStatus()) sheet.current._toggleAnimation();
+      if (paymentEnded(result) && sheet.current?._getStatus()) sheet.current._toggleAnimation();
+      // Whatever the outcome, the label and the button follow the order as the server now has it.
       await _getDetail();
     });
 

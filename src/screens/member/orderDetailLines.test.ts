@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applicantLines, infoLines, isClockedIn, showsClockIn, showsPay, stateColour } from './orderDetailLines';
+import { applicantLines, infoLines, isClockedIn, paymentEnded, showsClockIn, showsPay, stateColour } from './orderDetailLines';
 
 const applicant = { name: '李同学', idcard: '420106200001011234', mobile: '13800000000' };
 const lines = (d: Record<string, unknown>) => infoLines(d).map((l) => `${l.title}${l.value}`);
@@ -43,4 +43,16 @@ describe('order detail blocks', () => {
     expect([showsClockIn({ types: '3' }), showsClockIn({ types: 3 }), showsClockIn({ types: '2' })]).toEqual([true, true, false]);
     expect([isClockedIn({ sign_id: '' }), isClockedIn({}), isClockedIn({ sign_id: 88 })]).toEqual([false, false, true]);
   });
+});
+
+describe('pay-later outcome', () => {
+  it.each([
+    ['the WeChat answer', { errCode: 0 }, true],
+    ['cancelled in WeChat', true, true],
+    ["Alipay's result", 'resultText', true],
+    ['refused, failed or cancelled in Alipay', false, false],
+    ["the server's reply handed back (WeChat missing)", { code: 1, data: {} }, false],
+    ['an empty Alipay result', '', false],
+    ['nothing', undefined, false],
+  ])('%s closes the sheet: %s', (_n, result, ends) => expect(paymentEnded(result)).toBe(ends));
 });

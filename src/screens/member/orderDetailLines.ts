@@ -87,3 +87,15 @@ export const showsClockIn = (d: Detail) => text(d.types) === '3';
 export const isClockedIn = (d: Detail) => text(d.sign_id) !== '';
 
 export const showsPay = (d: Detail) => text(d.state) === '待付款';
+
+/**
+ * Whether a pay-later attempt ended the payment: paid (the WeChat answer or Alipay's result) or
+ * cancelled in WeChat. The server's own reply handed back (WeChat missing, an unknown method)
+ * and false (refused, failed, cancelled in Alipay) leave the sheet open for another choice.
+ */
+export function paymentEnded(result: unknown): boolean {
+  if (result === true) return true;
+  if (typeof result === 'string') return result !== '';
+  if (result && typeof result === 'object') return !('code' in result);
+  return false;
+}
