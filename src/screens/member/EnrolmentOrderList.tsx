@@ -16,11 +16,13 @@ import { text } from '../../core/text';
 export interface EnrolmentOrderListProps {
   /** The tab index: 0 all, 1 in progress, 2 done. */
   type: number;
+  /** How often the member came back to the screen; each return reloads from page 0. */
+  returns?: number;
 }
 
 const REFRESH_AFTER_REFUND_MS = 1500;
 
-export default function EnrolmentOrderList({ type }: EnrolmentOrderListProps) {
+export default function EnrolmentOrderList({ type, returns = 0 }: EnrolmentOrderListProps) {
   const dispatch = useAppDispatch();
   const list = useRef<LoadMoreListHandle>(null);
   const [tel, setTel] = useState<string | undefined>(undefined);
@@ -45,6 +47,10 @@ export default function EnrolmentOrderList({ type }: EnrolmentOrderListProps) {
     list.current?.refresh();
     return () => clearTimeout(timer.current);
   }, []);
+
+  useEffect(() => {
+    if (returns > 0) list.current?.refresh();
+  }, [returns]);
 
   const cancel = (id: Id) =>
     platform().alert.alert('', '确认要取消报名吗', [

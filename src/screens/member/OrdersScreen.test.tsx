@@ -65,8 +65,16 @@ function open(position?: unknown, { pages, tel = '027-8888 6666', refund = () =>
       },
     },
   });
-  renderWithModels(<OrdersScreen route={position === undefined ? {} : { params: { position } }} />, [orderModel]);
-  return { asked, of: (effect: string) => asked.filter((a) => a.effect === effect).map((a) => a.payload) };
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  const navigation = {
+    addListener: (event: 'focus' | 'blur', cb: () => void) => {
+      listeners[event].push(cb);
+      return () => (listeners[event] = listeners[event].filter((x) => x !== cb));
+    },
+  };
+  renderWithModels(<OrdersScreen navigation={navigation} route={position === undefined ? {} : { params: { position } }} />, [orderModel]);
+  const emit = (event: 'focus' | 'blur') => act(async () => listeners[event].forEach((cb) => cb()));
+  return { asked, emit, of: (effect: string) => asked.filter((a) => a.effect === effect).map((a) => a.payload) };
 }
 
 const tabPanel = (i: number) => screen.getByTestId(`orders-tab-${i}`);
@@ -87,6 +95,18 @@ describe('OrdersScreen tabs and lists', () => {
     expect([0, 1, 2].map(shown)).toEqual([0, 1, 2].map((i) => i === first));
     expect(of('getData')).toEqual(expect.arrayContaining([{ page: 0, status: 5 }, { page: 0, status: 1 }, { page: 0, status: 2 }]));
     expect(of('getData')).toHaveLength(3);
+  });
+
+  it('reloads every tab when the member comes back to the screen, not on the focus that follows the mount', async () => {
+    const { of, emit } = open();
+    await settle();
+    await emit('focus');
+    expect(of('getData')).toHaveLength(3);
+    await emit('blur');
+    await emit('focus');
+    await settle();
+    expect(of('getData')).toHaveLength(6);
+    expect(of('getData').slice(3)).toEqual(expect.arrayContaining([{ page: 0, status: 5 }, { page: 0, status: 1 }, { page: 0, status: 2 }]));
   });
 
   it('draws each order with its actions by status and its progress only when there is one', async () => {

@@ -1,18 +1,37 @@
 // The member's enrolment orders in three tabs; each tab is a paged list of its own, loaded when
 // the screen is built. The header's back arrow (route table) opens the member tab.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
 import EnrolmentOrderList from './EnrolmentOrderList';
 import { firstTab, ORDER_TABS } from './orderButtons';
 
 interface Props {
+  navigation?: { addListener?(event: 'focus' | 'blur', callback: () => void): () => void };
   route?: { params?: { position?: unknown } };
 }
 
-export default function OrdersScreen({ route }: Props) {
+export default function OrdersScreen({ navigation, route }: Props) {
   // The first tab is chosen once; a later `position` reaching this screen changes nothing.
   const [tab, setTab] = useState(() => firstTab(route?.params?.position));
+  // A return to this screen (after a payment that opens it again) reloads every tab, so an
+  // enrolment just made shows.
+  const [returns, setReturns] = useState(0);
+  useEffect(() => {
+    let away = false;
+    const offBlur = navigation?.addListener?.('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation?.addListener?.('focus', () => {
+      if (!away) return;
+      away = false;
+      setReturns((n) => n + 1);
+    });
+    return () => {
+      offBlur?.();
+      offFocus?.();
+    };
+  }, [navigation]);
   return (
     <View style={styles.page}>
       <View style={styles.tabs} accessibilityRole="tablist">
@@ -25,7 +44,7 @@ export default function OrdersScreen({ route }: Props) {
       </View>
       {ORDER_TABS.map((t, i) => (
         <View key={t.title} style={[styles.page, i !== tab && styles.hidden]} testID={`orders-tab-${i}`}>
-          <EnrolmentOrderList type={i} />
+          <EnrolmentOrderList type={i} returns={returns} />
         </View>
       ))}
     </View>
