@@ -40,8 +40,10 @@ export const config = {
     ios: setting('VITE_LOCATION_KEY_IOS', ''),
   },
   mapPickerKey: setting('VITE_MAP_PICKER_KEY', ''),
-  /** Address of the web location picker page (a published page taking the key). */
-  mapPickerURL: setting('VITE_MAP_PICKER_URL', ''),
+  /** Scheme and host of the map service's API host, where the web location picker page lives. */
+  mapPickerHost: stripSlash(setting('VITE_MAP_PICKER_HOST', '')),
+  /** Scheme and host of the map service's script host, which serves the picker component's script. */
+  mapScriptHost: stripSlash(setting('VITE_MAP_SCRIPT_HOST', '')),
   payment: {
     wechat: 3,
     alipay: 4,
