@@ -186,6 +186,9 @@ const styles = StyleSheet.create({
   tabBar: {
     backgroundColor: '#fff',
     borderTopWidth: hairline,
+    // The tab bar sets the theme's border colour for every side; in a browser that shorthand
+    // outweighs a colour for the top alone.
+    borderColor: '#f0f0f0',
     borderTopColor: '#f0f0f0',
     borderBottomWidth: 0,
   },
