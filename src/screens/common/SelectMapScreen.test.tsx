@@ -5,7 +5,7 @@ import { setPlatform, type WebViewProps } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { fakePlatform } from '../../testing/fake';
 import MapScreen from './MapScreen';
-import { pickerOrigin } from '../../widgets/mapPicker';
+import { pickerOrigin, pickerPage, pickerScript } from '../../widgets/mapPicker';
 import SelectMapScreen from './SelectMapScreen';
 
 const frame: { props?: WebViewProps } = {};
@@ -54,6 +54,19 @@ describe('SelectMapScreen', () => {
     config.mapPickerHost = 'https://maps.example.com/';
     openSelectMap({ latitude: 34.26, longitude: 108.94 });
     expect(uri().startsWith(`${PICKER}?search=1&`)).toBe(true);
+  });
+
+  it('without configured hosts, addresses the fixture server\'s stand-in under its other loopback name', () => {
+    const base = config.api.baseURI;
+    try {
+      config.api.baseURI = 'http://127.0.0.1:4310';
+      config.mapPickerHost = '';
+      config.mapScriptHost = '';
+      expect(pickerPage()).toBe('http://localhost:4310/tools/locpicker');
+      expect(pickerScript()).toBe('http://localhost:4310/lightmap/components/locationPicker2/js/main-62c2e3b971.js');
+    } finally {
+      config.api.baseURI = base;
+    }
   });
 
   it('ignores messages without two coordinates, takes numeric text as numbers, and only the first place', async () => {
