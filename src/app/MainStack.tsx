@@ -1,12 +1,11 @@
 // The main stack with a header per route, and the four-tab bar that is the stack's first route
 // `Index`. Loaded apart from the splash, which only needs the outer switch.
 import type { ComponentType } from 'react';
-import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { switchOffFontScaling } from './fontScaling';
 import { headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
 import { preloadScreenFile, screenFor, type ScreenComponent } from './screenRegistry';
 import { navigatePush } from '../core/navigation';
@@ -23,9 +22,6 @@ import {
 } from '../images';
 
 type Options = NativeStackNavigationOptions;
-
-// Text inputs are only drawn on screens of this stack (the start-up code sets texts').
-switchOffFontScaling(TextInput);
 
 const hairline = StyleSheet.hairlineWidth;
 
@@ -188,6 +184,9 @@ const styles = StyleSheet.create({
   tabBar: {
     backgroundColor: '#fff',
     borderTopWidth: hairline,
+    // The tab bar sets the theme's border colour for every side; in a browser that shorthand
+    // outweighs a colour for the top alone.
+    borderColor: '#f0f0f0',
     borderTopColor: '#f0f0f0',
     borderBottomWidth: 0,
   },
