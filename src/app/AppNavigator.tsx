@@ -5,7 +5,12 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { createSwitchNavigator } from './switchNavigator';
 import { afterFirstPaint, deferredRoute, preloadable } from './lazyLoad';
 import type { ScreenResolver } from './MainStack';
+import { routeTable } from './routes';
+import { setRouteKinds } from '../core/navigation';
 import InitScreen from '../screens/common/InitScreen';
+
+// The service tells the switch's routes and the tabs from the stack's by the table.
+setRouteKinds(routeTable);
 
 export type { ScreenResolver } from './MainStack';
 

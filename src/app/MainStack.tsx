@@ -7,7 +7,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
 import { switchOffFontScaling } from './fontScaling';
-import { headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
+import { backTargetOf, headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
 import { preloadScreenFile, screenFor, type ScreenComponent } from './screenRegistry';
 import { navigatePush } from '../core/navigation';
 import { scale } from '../core/scale';
@@ -82,7 +82,7 @@ export function headerOptionsFor(entry: RouteEntry, params: Record<string, unkno
   const options = headerStyleOptions(entry.header);
   if (entry.header === 'none') return options;
   const title = entry.header === 'black' ? '' : headerTitle(entry, params);
-  const backTo = entry.backTo;
+  const backTo = backTargetOf(entry.name);
   return {
     ...options,
     title,

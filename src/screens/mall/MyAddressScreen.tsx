@@ -7,6 +7,7 @@ import { scale } from '../../core/scale';
 import type { AddressRecord } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { usePagedRows } from '../../hooks/useFilteredPages';
+import type { RouteParams, StackScreenProps } from '../../core/navigation';
 
 /** What a picker caller receives. */
 export interface AddressChoice {
@@ -14,22 +15,9 @@ export interface AddressChoice {
   item: AddressRecord;
 }
 
-export interface MyAddressParams {
-  from_page?: string;
-  selectAddress?: (choice: AddressChoice) => void;
-  returnData?: (choice: AddressChoice) => void;
-}
+export type MyAddressParams = NonNullable<RouteParams['MyAddress']>;
 
-interface Navigation {
-  goBack(): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-}
-
-interface Props {
-  navigation: Navigation;
-  route?: { params?: MyAddressParams };
-}
+type Props = StackScreenProps<'MyAddress', 'goBack' | 'addListener' | 'isFocused'>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 

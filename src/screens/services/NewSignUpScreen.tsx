@@ -14,6 +14,7 @@ import type { Id, Money } from '../../models/records/services';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
+import type { StackScreenProps } from '../../core/navigation';
 
 export interface NewSignUpParams {
   id?: Id;
@@ -21,10 +22,7 @@ export interface NewSignUpParams {
   title?: string;
 }
 
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: NewSignUpParams };
-}
+type Props = StackScreenProps<'NewSignUp', 'goBack'>;
 
 /** What an activity enrolment cannot go without. */
 const REQUIRED = ['name', 'idcard', 'mobile', 'major', 'college'] as const;

@@ -11,10 +11,9 @@ import type { Id, NewsItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import CourseCard from '../../widgets/cards/CourseCard';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  route?: { params?: { id?: Id; title?: string } };
-}
+type Props = StackScreenProps<'News'>;
 
 interface NewsFilters {
   /** Category id; empty lists every category. */

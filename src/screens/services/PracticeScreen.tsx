@@ -11,10 +11,9 @@ import type { PracticeState } from '../../models/practice';
 import type { Id, InternshipItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-}
+type Props = StackScreenProps<'Practice', 'navigate'>;
 
 type FilterType = 'education' | 'salary';
 

@@ -8,11 +8,9 @@ import { scale } from '../../core/scale';
 import type { JobDetailRecord, JobDetailReply } from '../../models/records/services';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import SectionTitle from '../../widgets/SectionTitle';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route?: { params?: { id?: number | string } };
-}
+type Props = StackScreenProps<'ResourceDetail', 'navigate'>;
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
@@ -70,7 +68,7 @@ export default function ResourceDetailScreen({ navigation, route }: Props) {
         <AutoHeightHtmlView html={text(info.content)} />
       </View>
       <SignUpButton
-        onPress={() => navigation.navigate('ResourceSignUp', { deposit: info.deposit, id: info.id, agreement: info.agreement })}
+        onPress={() => navigation.navigate('ResourceSignUp', { deposit: info.deposit ?? '', id: info.id ?? '', agreement: info.agreement })}
       />
     </ScrollView>
   );

@@ -14,10 +14,9 @@ import type { JobItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import JobCard from '../../widgets/cards/JobCard';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-}
+type Props = StackScreenProps<'Resources', 'navigate'>;
 
 type FilterType = 'education' | 'salary' | 'gender';
 
