@@ -52,6 +52,13 @@ const stackRoutes = () => stack().routes.map((r) => [r.name, { ...(r.params ?? {
 const tabs = () => stack().routes[0].state as NavigationState;
 const selectedTab = () => tabs().routes[tabs().index];
 
+/** The screen on top: the selected tab while `Index` is the top of the stack. */
+function topScreen(): string {
+  const s = stack();
+  const top = s.routes[s.index];
+  return top.name === 'Index' ? selectedTab().name : top.name;
+}
+
 afterEach(() => {
   navigationService.setTopLevelNavigator(undefined);
   NavigationUtil.navigation = undefined;
@@ -62,6 +69,7 @@ type Call = { [K in RouteName]: [K, ...ParamsArg<K>] }[RouteName];
 const push = ([name, params]: Call) => navigatePush(name, params as never);
 
 const ways: [string, (call: Call) => void][] = [
+  ['a screen', ([name, params]) => handed.get(topScreen())!.navigate(name, params as never)],
   ['goPage', ([name, params]) => NavigationUtil.goPage(name, params as never)],
   ['the service', push],
 ];
