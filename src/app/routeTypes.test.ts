@@ -43,6 +43,10 @@ describe('route types', () => {
       navigatePush('MyWallet');
       navigatePush('GoodsDetails', { goods_id: '1' });
       NavigationUtil.goPage('OrderDetail', { id: 3 });
+
+      // @ts-expect-error the app-wide one is the same function
+      globalThis.navigatePush('GoodsDetails');
+      globalThis.navigatePush('GoodsDetails', { goods_id: 2 });
     };
     expect(calls).toBeTypeOf('function');
   });

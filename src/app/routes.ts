@@ -38,7 +38,7 @@ export interface RouteEntry {
 declare const PARAMS: unique symbol;
 
 /** A row of the table: route `N`, opened with parameters `P` (`undefined`: none). */
-export interface RouteRow<N extends string, P> extends RouteEntry {
+interface RouteRow<N extends string, P> extends RouteEntry {
   name: N;
   readonly [PARAMS]?: P;
 }
@@ -186,10 +186,9 @@ type Row = (typeof routeTable)[number];
 /** Each route's parameters, read off the table; `undefined` for a route that takes none. */
 type TableParams = { [R in Row as R['name']]: R extends RouteRow<string, infer P> ? P : never };
 export type RouteParams = TableParams;
-export type RouteName = keyof TableParams;
 
 /** Routes whose header back control opens another route instead of closing the screen. */
-const backTargets: Partial<Record<RouteName, RouteWithoutParams>> = { Orders: 'My' };
+const backTargets: Partial<Record<keyof TableParams, RouteWithoutParams>> = { Orders: 'My' };
 const backTargetByName = new Map<string, RouteWithoutParams | undefined>(Object.entries(backTargets));
 export const backTargetOf = (name: string): RouteWithoutParams | undefined => backTargetByName.get(name);
 

@@ -72,8 +72,8 @@ export interface TopLevelNavigator {
   addListener?(event: 'state', callback: () => void): () => void;
 }
 
-export const MAIN_ROUTE = 'Main';
-export const INDEX_ROUTE = 'Index';
+const MAIN_ROUTE = 'Main';
+const INDEX_ROUTE = 'Index';
 
 const kinds = new Map<string, RouteKind>();
 
