@@ -6,7 +6,8 @@ import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
+import { backTargetOf, headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
+import { throughService } from './screenNavigation';
 import { preloadScreenFile, screenFor, type ScreenComponent } from './screenRegistry';
 import { navigatePush } from '../core/navigation';
 import { scale } from '../core/scale';
@@ -80,7 +81,7 @@ export function headerOptionsFor(entry: RouteEntry, params: Record<string, unkno
   const options = headerStyleOptions(entry.header);
   if (entry.header === 'none') return options;
   const title = entry.header === 'black' ? '' : headerTitle(entry, params);
-  const backTo = entry.backTo;
+  const backTo = backTargetOf(entry.name);
   return {
     ...options,
     title,
@@ -127,10 +128,10 @@ const Tabs = createBottomTabNavigator();
 /** The main stack whose routes are drawn by `resolve`: `Index` (the tab bar) and every pushed screen. */
 export function buildMainStack(resolve: ScreenResolver = screenFor): ComponentType<object> {
   const iconSize = scale(22);
-  const tabScreens = tabRoutes.map((entry) => ({ entry, component: resolve(entry) as ScreenComponent }));
+  const tabScreens = tabRoutes.map((entry) => ({ entry, component: throughService(resolve(entry)) as ScreenComponent }));
   const pushed = stackRoutes
     .filter((entry) => entry.name !== 'Index')
-    .map((entry) => ({ entry, component: resolve(entry) as ScreenComponent }));
+    .map((entry) => ({ entry, component: throughService(resolve(entry)) as ScreenComponent }));
 
   function IndexTabs() {
     return (

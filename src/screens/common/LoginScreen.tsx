@@ -6,7 +6,7 @@ import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, Tex
 import { useAppDispatch } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import { welcomeLogo as logo } from '../../images';
@@ -19,10 +19,7 @@ export const CODE_WAIT_SECONDS = 60;
 export const SERVICE_AGREEMENT_PATH = '/api/index/content/type/userRule';
 export const PRIVACY_POLICY_PATH = '/api/index/content/type/security';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void; canGoBack(): boolean };
-  route?: { params?: Record<string, unknown> };
-}
+type Props = StackScreenProps<'Login', 'navigate' | 'goBack' | 'canGoBack'>;
 
 const say = (message: string) => platform().alert.alert('', message, [{ text: '确定' }]);
 
