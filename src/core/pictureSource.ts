@@ -1,7 +1,7 @@
 // The packaged pictures, found by their place under src/images ("src/images/newHome/sxy.png" or
 // "newHome/sxy.png"). A picture not packaged gives undefined, and the screens draw a plain shape
 // in its place.
-const files = import.meta.glob<string>(['../images/newHome/*.png', '../images/shopping/*.png', '../images/bg/*.png'], {
+const files = import.meta.glob<string>(['../images/newHome/*.png', '../images/shopping/*.png', '../images/bg/*.png', '!../images/**/*@[23]x.png'], {
   eager: true,
   import: 'default',
 });
