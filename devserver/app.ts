@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { StatusReply, fail, memberOf, ok, type Handler, type RecordedRequest, type RouteModule, type ServerContext, type ServerState } from './kit';
 import { routeModules } from './routes';
+import { registerMedia } from './media';
 
 export interface ServerOptions {
   /** Folder of the built web app to serve at "/". */
@@ -95,6 +96,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     });
   };
 
+  registerMedia(app);
   for (const mod of [...routeModules, ...(options.extraRoutes ?? [])]) mod(route, ctx);
 
   // Test support: what the server received, and switches for the flows.
