@@ -112,7 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
 
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: path.resolve(staticDir), prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, { root: path.resolve(staticDir), prefix: '/', wildcard: false, preCompressed: true });
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/Api/') && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
       return reply.status(404).send({ code: 0, msg: '接口不存在' });
