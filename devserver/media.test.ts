@@ -27,7 +27,7 @@ const apiRoutes = (app: FastifyInstance) => routesOf(app).filter((r) => /^(GET|P
 const addressesIn = (text: string) => [...text.matchAll(UPLOAD_ADDRESS)].map((m) => uploadPath(m[0]));
 
 // The ids most lists of the fixtures start with; the walk asks each route with a few of them.
-const FIELD_SETS = [
+const FIELD_SETS: Record<string, string>[] = [
   { page: '0', school_id: '1', id: '1', goods_id: '1', user_id: '1', detail_id: '1', order_id: '1', types: '' },
   { page: '0', school_id: '2', id: '2', goods_id: '2', user_id: '2', detail_id: '2', types: '1' },
   { page: '1', school_id: '1', id: '3', goods_id: '3', user_id: '3', detail_id: '3', types: '2' },
