@@ -98,8 +98,10 @@ export function pictureSvg(address: string, title?: string): string {
     );
   }
   const [w, hgt] = /\/banner\//i.test(p) ? [702, 240] : WIDE.test(p) ? [750, 400] : [600, 600];
-  const size = Math.round(Math.min(w / Math.max(label.length, 4), hgt / 6));
   const shown = label.length > 14 ? `${label.slice(0, 13)}…` : label;
+  // Wide enough for the title with a margin on each side; latin letters count half.
+  const units = [...shown].reduce((n, c) => n + (c.charCodeAt(0) < 0x2e80 ? 0.55 : 1), 0);
+  const size = Math.round(Math.min((w * 0.78) / Math.max(units, 3), hgt / 6));
   const r1 = 80 + (h % 90);
   const r2 = 50 + ((h >>> 8) % 70);
   return (
