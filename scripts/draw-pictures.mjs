@@ -3,6 +3,8 @@
 // size in design points, written as name.png (1x), name@2x.png and name@3x.png. Glyphs come from
 // the Tabler icon set (MIT, see LICENSES/tabler-icons.txt); the rest is drawn here. The PNGs are
 // committed, so neither the build nor the tests run this: run it after changing a drawing.
+// Each PNG is stored with a palette when that is smaller (the web build inlines small pictures
+// into its scripts, so their bytes count).
 //   node scripts/draw-pictures.mjs            redraw every picture
 //   node scripts/draw-pictures.mjs tab/ img/  redraw those whose path starts so
 // Pictures with lettering need the WenQuanYi Micro Hei font (Debian: fonts-wqy-microhei).
@@ -11,6 +13,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const imagesDir = path.join(root, 'src/images');
@@ -462,8 +465,18 @@ function render(svg, width, needsFont) {
 
 export { pictures };
 
-function main(prefixes) {
+/** The smaller of the picture with a palette of at most 256 colours and the plain one, both recompressed. */
+async function shrink(png) {
+  const [palette, plain] = await Promise.all([
+    sharp(png).png({ palette: true, quality: 100, effort: 10, compressionLevel: 9, dither: 0.6 }).toBuffer(),
+    sharp(png).png({ compressionLevel: 9, adaptiveFiltering: true, effort: 10 }).toBuffer(),
+  ]);
+  return [palette, plain, png].reduce((a, b) => (b.length < a.length ? b : a));
+}
+
+async function main(prefixes) {
   let count = 0;
+  let bytes = 0;
   for (const [file, picture] of Object.entries(pictures)) {
     if (prefixes.length && !prefixes.some((p) => file.startsWith(p))) continue;
     const svg = svgOf(picture);
@@ -473,11 +486,13 @@ function main(prefixes) {
     mkdirSync(path.dirname(out), { recursive: true });
     for (const k of [1, 2, 3]) {
       const name = k === 1 ? out : out.replace(/\.png$/, `@${k}x.png`);
-      writeFileSync(name, render(svg, Math.round(picture.w * k), needsFont));
+      const png = await shrink(render(svg, Math.round(picture.w * k), needsFont));
+      writeFileSync(name, png);
       count += 1;
+      bytes += png.length;
     }
   }
-  console.log(`${count} files written under src/images`);
+  console.log(`${count} files written under src/images, ${Math.round(bytes / 1024)} kB`);
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main(process.argv.slice(2));
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main(process.argv.slice(2));
