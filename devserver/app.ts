@@ -7,6 +7,7 @@ import path from 'node:path';
 import { StatusReply, fail, memberOf, ok, type Handler, type RecordedRequest, type RouteModule, type ServerContext, type ServerState } from './kit';
 import { agreementPage, notFoundPage, storageProbePage } from './fixtures/pages';
 import { routeModules } from './routes';
+import { registerMedia } from './media';
 
 export interface ServerOptions {
   /** Folder of the built web app to serve at "/". */
@@ -141,6 +142,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     });
   };
 
+  registerMedia(app);
   for (const mod of [...routeModules, ...(options.extraRoutes ?? [])]) mod(route, ctx);
 
   if (options.testSupport) testRoutes(app, state);
@@ -153,7 +155,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
 
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: path.resolve(staticDir), prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, { root: path.resolve(staticDir), prefix: '/', wildcard: false, preCompressed: true });
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/Api/') && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
       return reply.status(404).send({ code: 0, msg: '接口不存在' });
