@@ -5,7 +5,9 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { StatusReply, fail, memberOf, ok, type Handler, type RecordedRequest, type RouteModule, type ServerContext, type ServerState } from './kit';
+import { agreementPage, notFoundPage, storageProbePage } from './fixtures/pages';
 import { routeModules } from './routes';
+import { registerMedia } from './media';
 
 export interface ServerOptions {
   /** Folder of the built web app to serve at "/". */
@@ -13,6 +15,16 @@ export interface ServerOptions {
   logger?: boolean;
   /** Further route modules, registered after the standard ones (tests). */
   extraRoutes?: RouteModule[];
+  /**
+   * Origins of app pages served elsewhere (a development server) that may call the API from the
+   * browser, besides the server's own origin. No other page gets a CORS answer.
+   */
+  appOrigins?: string[];
+  /**
+   * Serves `/__test/*`: the recorded requests (tokens in their headers included), the flow
+   * switches and the test pages. Only the tests turn it on; the demo never serves it.
+   */
+  testSupport?: boolean;
 }
 
 /** What a path named in `flags.failPaths` answers. */
@@ -54,15 +66,50 @@ async function readBody(req: FastifyRequest): Promise<Pick<RecordedRequest, 'par
   return { parts, fields, files };
 }
 
+/** The origin of an address, or null when it is none. */
+function originOf(address: string): string | null {
+  try {
+    const { origin } = new URL(address.trim());
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Test support: what the server received, switches for the flows, and pages for browser tests. */
+function testRoutes(app: FastifyInstance, state: ServerState) {
+  app.get('/__test/requests', async () => state.requests);
+  app.post('/__test/reset-requests', async () => {
+    state.requests.length = 0;
+    return { ok: true };
+  });
+  app.post('/__test/flags', async (req) => {
+    Object.assign(state.flags, (req.body ?? {}) as object);
+    return state.flags;
+  });
+  // A page of one site that sends the browser on to another address.
+  app.get('/__test/redirect', async (req, reply) => reply.redirect(String((req.query as { to?: string }).to ?? '/'), 302));
+  // A page that tells the page around it what this origin's storage holds.
+  app.get('/__test/storage-probe', async (_req, reply) => reply.type('text/html; charset=utf-8').send(storageProbePage));
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
   const app = Fastify({ logger: options.logger ?? false });
   const state = createState();
-  const ctx: ServerContext = { app, state };
+  const ctx: ServerContext = { app, state, testSupport: options.testSupport === true };
 
+  const appOrigins = new Set((options.appOrigins ?? []).map(originOf).filter((o): o is string => o !== null));
   await app.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['ua', 'version', 'authorization', 'cache-control', 'content-type'],
+    delegator: (req, callback) => {
+      const origin = typeof req.headers.origin === 'string' ? req.headers.origin : '';
+      // The server's own pages, and the configured app; any other page is answered without CORS.
+      const own = typeof req.headers.host === 'string' && origin === `http://${req.headers.host}`;
+      callback(null, {
+        origin: own || appOrigins.has(origin) ? origin : false,
+        methods: ['GET', 'POST', 'OPTIONS'],
+        allowedHeaders: ['ua', 'version', 'authorization', 'cache-control', 'content-type'],
+      });
+    },
   });
   await app.register(multipart, { limits: { fileSize: 50 * 1024 * 1024, fieldNameSize: 200, fields: 500, parts: 600 } });
   // Plain form posts from test tools.
@@ -95,22 +142,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
     });
   };
 
+  registerMedia(app);
   for (const mod of [...routeModules, ...(options.extraRoutes ?? [])]) mod(route, ctx);
 
-  // Test support: what the server received, and switches for the flows.
-  app.get('/__test/requests', async () => state.requests);
-  app.post('/__test/reset-requests', async () => {
-    state.requests.length = 0;
-    return { ok: true };
-  });
-  app.post('/__test/flags', async (req) => {
-    Object.assign(state.flags, (req.body ?? {}) as object);
-    return state.flags;
+  if (options.testSupport) testRoutes(app, state);
+
+  // The agreement pages the app's web view shows.
+  app.get('/api/index/content/type/:type', async (req, reply) => {
+    const page = agreementPage((req.params as { type: string }).type);
+    return page ? reply.type('text/html; charset=utf-8').send(page) : reply.status(404).type('text/html; charset=utf-8').send(notFoundPage);
   });
 
   const staticDir = options.staticDir;
   if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, { root: path.resolve(staticDir), prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, { root: path.resolve(staticDir), prefix: '/', wildcard: false, preCompressed: true });
     app.setNotFoundHandler((req, reply) => {
       if (req.method === 'GET' && !req.url.startsWith('/Api/') && !req.url.startsWith('/api/')) return reply.sendFile('index.html');
       return reply.status(404).send({ code: 0, msg: '接口不存在' });

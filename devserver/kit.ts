@@ -17,6 +17,8 @@ export interface RecordedRequest {
 export interface ServerContext {
   app: FastifyInstance;
   state: ServerState;
+  /** Whether the `/__test/*` support is served (only when tests start the server). */
+  testSupport?: boolean;
 }
 
 /** Everything the flows of the fixture server keep in memory. */

@@ -94,7 +94,7 @@ export interface RunningApp {
 export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
   const staticDir = options.staticDir ?? DIST_DIR;
   if (!existsSync(path.join(staticDir, 'index.html'))) throw new Error(`${staticDir}/index.html missing: the e2e global setup builds it`);
-  const { app, state } = await buildServer({ staticDir });
+  const { app, state } = await buildServer({ staticDir, testSupport: true });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   const baseURL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;

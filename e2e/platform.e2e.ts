@@ -192,6 +192,26 @@ describe('browser platform in Chromium', () => {
     expect(events.filter((e: any) => e.kind === 'load')).toHaveLength(1);
   });
 
+  it('keeps a page of another site that redirects into the app\'s origin out of the app\'s storage', async () => {
+    await page.evaluate(() => localStorage.setItem('secure:token', 'member-token'));
+    const otherSite = app.baseURL.replace('127.0.0.1', 'localhost');
+    const intoApp = `${app.baseURL}/__test/storage-probe`;
+    await page.evaluate((uri) => (window as any).mountWebView({ uri }), `${otherSite}/__test/redirect?to=${encodeURIComponent(intoApp)}`);
+    await page.waitForFunction(() => (window as any).webViewEvents.some((e: any) => e.kind === 'message'));
+    const [message] = (await page.evaluate(() => (window as any).webViewEvents)).filter((e: any) => e.kind === 'message');
+    expect(JSON.parse(message.data)).toEqual({ probe: true, own: 'blocked', around: 'blocked', cookies: 'blocked' });
+    expect(message.data).not.toContain('member-token');
+  });
+
+  it('lets the framed map picker stand-in post the place tapped in it', async () => {
+    const picker = `${app.baseURL.replace('127.0.0.1', 'localhost')}/tools/locpicker?search=1&type=1&coord=30.5,114.3`;
+    await page.evaluate((uri) => (window as any).mountWebView({ uri }), picker);
+    await page.frameLocator('#webview iframe').locator('li[data-poiname="江城大学图书馆"]').click();
+    await page.waitForFunction(() => (window as any).webViewEvents.some((e: any) => e.kind === 'message'));
+    const [message] = (await page.evaluate(() => (window as any).webViewEvents)).filter((e: any) => e.kind === 'message');
+    expect(JSON.parse(message.data)).toMatchObject({ poiname: '江城大学图书馆', latlng: { lat: 30.5301, lng: 114.3588 } });
+  });
+
   it('reads the location permission from the browser and takes one fix once it is granted', async () => {
     const LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
     const check = () => page.evaluate((n) => (window as any).platform.permissions.check(n), LOCATION);

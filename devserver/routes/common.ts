@@ -15,8 +15,12 @@ const common: RouteModule = (route, ctx) => {
 
   routeOnce(route, ctx, 'Api/Index/info', ({ fields }) => (fields.id ? ok(courseDetail(fields.id)) : fail('课程不存在')));
 
-  // The page the map pickers host when no picker address is configured.
-  app.get('/__fixtures/mappicker.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(mapPickerPage()));
+  // The stand-in of the map service when no map hosts are configured: the picker page and the
+  // picker component's script that the phone's hosting page loads.
+  app.get('/tools/locpicker', async (_req, reply) => reply.type('text/html; charset=utf-8').send(mapPickerPage()));
+  app.get('/lightmap/components/locationPicker2/js/main-62c2e3b971.js', async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').send('/* stand-in of the picker component */\n'),
+  );
 };
 
 export default common;

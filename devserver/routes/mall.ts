@@ -75,7 +75,7 @@ function orderDetail(o: FixtureOrder) {
   };
 }
 
-const mall: RouteModule = (route, { app, state }) => {
+const mall: RouteModule = (route, { app, state, testSupport }) => {
   const store = mallStore(state);
   const mine = (req: ParsedRequest): MemberMall => memberMall(state, req.memberId!);
 
@@ -393,17 +393,19 @@ const mall: RouteModule = (route, { app, state }) => {
   });
 
   // Test support: the payment platform's notice that an order was paid.
-  app.post('/__test/mall/paid', async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    for (const m of store.members.values()) {
-      const order = m.orders.find((o) => String(o.id) === String(body.ordersId));
-      if (order && order.status === 0) {
-        order.status = 1;
-        return { ok: true };
+  if (testSupport) {
+    app.post('/__test/mall/paid', async (request) => {
+      const body = (request.body ?? {}) as Record<string, unknown>;
+      for (const m of store.members.values()) {
+        const order = m.orders.find((o) => String(o.id) === String(body.ordersId));
+        if (order && order.status === 0) {
+          order.status = 1;
+          return { ok: true };
+        }
       }
-    }
-    return { ok: false };
-  });
+      return { ok: false };
+    });
+  }
 
   // ---- Orders and evaluation --------------------------------------------------------------------
 

@@ -8,12 +8,15 @@ const w = window as any;
 w.platform = createBrowserPlatform({ paymentSandbox: false });
 
 /** Draws a web view; what it reports lands in `webViewEvents`. */
+let root: ReturnType<typeof createRoot> | undefined;
+
 w.mountWebView = (source: WebViewProps['source'], injectedJavaScript?: string) => {
   w.webViewEvents = [];
-  const host = document.getElementById('webview')!;
-  createRoot(host).render(
+  root ??= createRoot(document.getElementById('webview')!);
+  root.render(
     <div style={{ width: 300, height: 200, display: 'flex' }}>
       <WebView
+        key={JSON.stringify(source)}
         source={source}
         injectedJavaScript={injectedJavaScript}
         onMessage={(data, origin) => w.webViewEvents.push({ kind: 'message', data, origin })}

@@ -7,7 +7,7 @@ import { headerOptionsFor, indexHeaderOptions } from './MainStack';
 import PlaceholderScreen from './PlaceholderScreen';
 import { routeEntry } from './routes';
 import { appStore } from './store';
-import { navigatePush, navigationService } from '../core/navigation';
+import { navigatePush, navigationService, type ParamsArg, type RouteName } from '../core/navigation';
 
 function Probe({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
@@ -32,9 +32,9 @@ async function mountMain() {
   await go('Main');
 }
 
-const go = (name: string, params?: object) =>
+const go = <K extends RouteName>(name: K, ...params: ParamsArg<K>) =>
   act(async () => {
-    navigatePush(name, params);
+    navigatePush(name, ...params);
   });
 
 const visibleTitle = () => screen.queryByRole('heading')?.textContent ?? null;
@@ -83,10 +83,10 @@ describe('AppNavigator', () => {
 
   it('shows a route without a screen file as a placeholder with its name and parameters', async () => {
     await mountMain();
-    await go('DriveDetail', { id: 12, onPick: () => undefined });
-    expect(visibleTitle()).toBe('驾校详情');
-    expect(screen.getByTestId('placeholder-route').textContent).toBe('DriveDetail');
-    expect(JSON.parse(screen.getByTestId('placeholder-params').textContent!)).toEqual({ id: 12, onPick: '[function]' });
+    await go('SelectSchool', { school_idValue: 12, selectOne: () => undefined });
+    expect(visibleTitle()).toBe('选择学校');
+    expect(screen.getByTestId('placeholder-route').textContent).toBe('SelectSchool');
+    expect(JSON.parse(screen.getByTestId('placeholder-params').textContent!)).toEqual({ school_idValue: 12, selectOne: '[function]' });
   });
 
   it('leads the back control of Orders to the tab bar with My selected, not to the screen below', async () => {

@@ -5,7 +5,13 @@ import { useEffect, useMemo, type ComponentType } from 'react';
 import { createSwitchNavigator } from './switchNavigator';
 import { afterFirstPaint, deferredRoute, preloadable } from './lazyLoad';
 import type { ScreenResolver } from './MainStack';
+import { routeTable } from './routes';
+import { throughService } from './screenNavigation';
+import { setRouteKinds } from '../core/navigation';
 import InitScreen from '../screens/common/InitScreen';
+
+// The service tells the switch's routes and the tabs from the stack's by the table.
+setRouteKinds(routeTable);
 
 export type { ScreenResolver } from './MainStack';
 
@@ -15,7 +21,8 @@ const director = preloadable(() => import('../screens/common/DirectorScreen'));
 /** Fetches the code of the guide and of the main stack (the navigator does so by itself). */
 export const preloadMainStack = (): Promise<unknown> => Promise.all([mainStack.load(), director.load()]);
 
-const Director = deferredRoute(director, (mod) => mod.default);
+const Init = throughService(InitScreen);
+const Director = throughService(deferredRoute(director, (mod) => mod.default));
 
 function mainRoute(resolve: ScreenResolver | undefined): ComponentType<any> {
   let built: ComponentType<object> | undefined;
@@ -49,7 +56,7 @@ export default function AppNavigator({ resolveScreen }: Props) {
 
   return (
     <Switch.Navigator initialRouteName="Init">
-      <Switch.Screen name="Init" component={InitScreen} />
+      <Switch.Screen name="Init" component={Init} />
       <Switch.Screen name="Director" component={Director} />
       <Switch.Screen name="Main" component={Main} />
     </Switch.Navigator>

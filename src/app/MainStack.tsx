@@ -1,13 +1,13 @@
 // The main stack with a header per route, and the four-tab bar that is the stack's first route
 // `Index`. Loaded apart from the splash, which only needs the outer switch.
 import type { ComponentType } from 'react';
-import { Image, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
-import { switchOffFontScaling } from './fontScaling';
-import { headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
+import { backTargetOf, headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
+import { throughService } from './screenNavigation';
 import { preloadScreenFile, screenFor, type ScreenComponent } from './screenRegistry';
 import { navigatePush } from '../core/navigation';
 import { scale } from '../core/scale';
@@ -23,9 +23,6 @@ import {
 } from '../images';
 
 type Options = NativeStackNavigationOptions;
-
-// Text inputs are only drawn on screens of this stack (the start-up code sets texts').
-switchOffFontScaling(TextInput);
 
 const hairline = StyleSheet.hairlineWidth;
 
@@ -84,7 +81,7 @@ export function headerOptionsFor(entry: RouteEntry, params: Record<string, unkno
   const options = headerStyleOptions(entry.header);
   if (entry.header === 'none') return options;
   const title = entry.header === 'black' ? '' : headerTitle(entry, params);
-  const backTo = entry.backTo;
+  const backTo = backTargetOf(entry.name);
   return {
     ...options,
     title,
@@ -131,10 +128,10 @@ const Tabs = createBottomTabNavigator();
 /** The main stack whose routes are drawn by `resolve`: `Index` (the tab bar) and every pushed screen. */
 export function buildMainStack(resolve: ScreenResolver = screenFor): ComponentType<object> {
   const iconSize = scale(22);
-  const tabScreens = tabRoutes.map((entry) => ({ entry, component: resolve(entry) as ScreenComponent }));
+  const tabScreens = tabRoutes.map((entry) => ({ entry, component: throughService(resolve(entry)) as ScreenComponent }));
   const pushed = stackRoutes
     .filter((entry) => entry.name !== 'Index')
-    .map((entry) => ({ entry, component: resolve(entry) as ScreenComponent }));
+    .map((entry) => ({ entry, component: throughService(resolve(entry)) as ScreenComponent }));
 
   function IndexTabs() {
     return (
@@ -188,6 +185,9 @@ const styles = StyleSheet.create({
   tabBar: {
     backgroundColor: '#fff',
     borderTopWidth: hairline,
+    // The tab bar sets the theme's border colour for every side; in a browser that shorthand
+    // outweighs a colour for the top alone.
+    borderColor: '#f0f0f0',
     borderTopColor: '#f0f0f0',
     borderBottomWidth: 0,
   },

@@ -1,5 +1,5 @@
 // The web entry: installs the browser platform, switches off font scaling and starts the root view.
-import { AppRegistry, LogBox, Text } from 'react-native';
+import { AppRegistry, LogBox } from 'react-native';
 import { installBrowserPlatform } from '../platform/browser';
 import { appRootElement } from '../platform/page';
 import { config } from '../core/config';
@@ -18,8 +18,7 @@ LogBox.ignoreLogs([
   'VirtualizedLists should never be nested',
 ]);
 
-// Text inputs only appear on screens of the main stack, which sets theirs when it loads.
-switchOffFontScaling(Text);
+switchOffFontScaling();
 
 AppRegistry.registerComponent(appManifest.name, () => AppRoot);
 

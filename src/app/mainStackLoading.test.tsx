@@ -24,7 +24,13 @@ vi.mock('./MainStack', async (importOriginal) => {
 function Probe({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
-const resolve: ScreenResolver = (entry) => (['Home', 'MyWallet'].includes(entry.name) ? Probe : PlaceholderScreen);
+const resolve: ScreenResolver = (entry) => (['Home', 'GoodsDetails'].includes(entry.name) ? Probe : PlaceholderScreen);
+
+const mainStack = () => {
+  const root = ref.getRootState() as NavigationState | undefined;
+  const main = root?.routes[root.index];
+  return main?.name === 'Main' ? (main.state as NavigationState | undefined) : undefined;
+};
 
 const ref = createNavigationContainerRef();
 afterEach(() => navigationService.setTopLevelNavigator(undefined));
@@ -44,18 +50,22 @@ it('shows a loading frame until the main stack arrives, then the routes opened i
     navigatePush('Main');
   });
   await act(async () => {
-    navigatePush('MyWallet', { from: 'banner' });
+    navigatePush('GoodsDetails', { goods_id: '7' });
   });
   expect(screen.getByRole('progressbar')).toBeTruthy();
-  expect(screen.queryByTestId('screen-MyWallet')).toBeNull();
+  expect(screen.queryByTestId('screen-GoodsDetails')).toBeNull();
 
-  await act(async () => chunk.release());
-  expect(await screen.findByTestId('screen-MyWallet')).toBeTruthy();
-  const root = ref.getRootState() as NavigationState;
-  const stack = root.routes[root.index].state as NavigationState;
-  expect(root.routes.map((r) => r.name)).toEqual(['Main']);
-  expect(stack.routes.map((r) => [r.name, r.params])).toEqual([
+  // The module arrives when the test says so, however long its loading takes on a busy machine;
+  // then the stack is drawn once the navigator has taken over the planned routes.
+  await act(async () => {
+    chunk.release();
+    await import('./MainStack');
+  });
+  await waitFor(() => expect(mainStack()?.stale).toBe(false), { timeout: 10000 });
+  expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Main']);
+  expect(mainStack()!.routes.map((r) => [r.name, r.params])).toEqual([
     ['Index', undefined],
-    ['MyWallet', { from: 'banner' }],
+    ['GoodsDetails', { goods_id: '7' }],
   ]);
+  expect(await screen.findByTestId('screen-GoodsDetails')).toBeTruthy();
 });

@@ -1,19 +1,17 @@
 import { headerTitle, routeEntry, routeTable, stackRoutes, switchRoutes, tabRoutes } from './routes';
-import { SWITCH_ROUTES, TAB_ROUTES } from '../core/navigation';
 
 describe('route table', () => {
   it('holds 81 routes besides Main: Init, Director, four tabs, Index and 74 further stack routes, each named once', () => {
     const routes = routeTable.filter((r) => r.name !== 'Main');
     expect(routes).toHaveLength(81);
     expect(new Set(routeTable.map((r) => r.name)).size).toBe(routeTable.length);
-    expect(switchRoutes.map((r) => r.name)).toEqual([...SWITCH_ROUTES]);
+    expect(switchRoutes.map((r) => r.name)).toEqual(['Init', 'Director', 'Main']);
     expect(tabRoutes.map((r) => [r.name, r.label])).toEqual([
       ['Home', '首页'],
       ['Circle', '遇见'],
       ['Message', '消息'],
       ['My', '我的'],
     ]);
-    expect(tabRoutes.map((r) => r.name)).toEqual([...TAB_ROUTES]);
     expect(stackRoutes[0].name).toBe('Index');
     expect(stackRoutes.length - 1).toBe(74);
   });

@@ -37,7 +37,7 @@ describe('the sign-in and profile guard', () => {
       ['确定', undefined],
     ]);
     fakePlatform().controls.pressAlert('确定');
-    expect(navigatePush).toHaveBeenCalledWith('Login');
+    expect(navigatePush).toHaveBeenCalledWith('Login', { from: 'signup' });
   });
 
   it('asks to complete the profile; "取消" opens nothing, "确定" opens UserInfo', async () => {
@@ -47,7 +47,7 @@ describe('the sign-in and profile guard', () => {
     fakePlatform().controls.pressAlert('取消');
     expect(navigatePush).not.toHaveBeenCalled();
     fakePlatform().controls.pressAlert('确定');
-    expect(navigatePush).toHaveBeenCalledWith('UserInfo');
+    expect(navigatePush).toHaveBeenCalledWith('UserInfo', { from: 'signup' });
   });
 
   it('shows nothing for a complete member', async () => {

@@ -28,12 +28,15 @@ export async function checkLoginAndInfo(): Promise<AuthStep | undefined> {
   return undefined;
 }
 
-/** Asks the member to settle the first missing step; shows nothing when none is missing. */
+/**
+ * Asks the member to settle the first missing step; shows nothing when none is missing. The
+ * step's screen is told it was opened by the guard.
+ */
 export async function handleAuth(): Promise<void> {
   const step = await checkLoginAndInfo();
   if (!step) return;
   platform().alert.alert('', step.title, [
     { text: '取消', style: 'cancel' },
-    { text: '确定', onPress: () => navigatePush(step.url) },
+    { text: '确定', onPress: () => navigatePush(step.url, { from: 'signup' }) },
   ]);
 }

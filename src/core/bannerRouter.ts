@@ -8,19 +8,23 @@ export interface BannerTarget {
   link?: unknown;
 }
 
-/** The route of each service-type code, and whether it takes the item's id (and under which name). */
-const routes: Record<string, { route: string; idParam?: 'id' | 'goods_id' }> = {
-  '1': { route: 'NewDetail', idParam: 'id' },
-  '2': { route: 'DriveDetail', idParam: 'id' },
-  '3': { route: 'ResourceDetail', idParam: 'id' },
-  '4': { route: 'Educations' },
-  '5': { route: 'Graduation' },
-  '6': { route: 'PracticeDetail', idParam: 'id' },
-  '7': { route: 'MessageDetail', idParam: 'id' },
-  '8': { route: 'RentDetail', idParam: 'id' },
-  '9': { route: 'GoodsDetails', idParam: 'goods_id' },
+type Id = number | string;
+
+/** What each service-type code opens, given the banner's item id. */
+const openers: Record<string, (id: Id) => void> = {
+  '1': (id) => navigatePush('NewDetail', { id }),
+  '2': (id) => navigatePush('DriveDetail', { id }),
+  '3': (id) => navigatePush('ResourceDetail', { id }),
+  '4': () => navigatePush('Educations', {}),
+  '5': () => navigatePush('Graduation', {}),
+  '6': (id) => navigatePush('PracticeDetail', { id }),
+  '7': (id) => navigatePush('MessageDetail', { id }),
+  '8': (id) => navigatePush('RentDetail', { id }),
+  '9': (goods_id) => navigatePush('GoodsDetails', { goods_id }),
 };
 
+/** The item id as the server sent it; empty text when it is neither text nor a number. */
+const idOf = (v: unknown): Id => (typeof v === 'string' || typeof v === 'number' ? v : '');
 
 /** Opens the screen of a banner's service-type code (given as text); anything else opens nothing. */
 export function BannerClickTo(banner: BannerTarget): void {
@@ -31,7 +35,5 @@ export function BannerClickTo(banner: BannerTarget): void {
     if (isWebAddress(banner.link)) navigatePush('CommonWebView', { url: banner.link.trim(), title: 'Korimo校园' });
     return;
   }
-  const target = routes[code];
-  if (!target) return;
-  navigatePush(target.route, target.idParam ? { [target.idParam]: banner.info_id } : {});
+  if (Object.hasOwn(openers, code)) openers[code](idOf(banner.info_id));
 }

@@ -36,8 +36,10 @@ export const config = {
     ios: setting(import.meta.env.VITE_LOCATION_KEY_IOS),
   },
   mapPickerKey: setting(import.meta.env.VITE_MAP_PICKER_KEY),
-  /** Address of the web location picker page (a published page taking the key). */
-  mapPickerURL: setting(import.meta.env.VITE_MAP_PICKER_URL),
+  /** Scheme and host of the map service's API host, where the web location picker page lives. */
+  mapPickerHost: stripSlash(setting(import.meta.env.VITE_MAP_PICKER_HOST)),
+  /** Scheme and host of the map service's script host, which serves the picker component's script. */
+  mapScriptHost: stripSlash(setting(import.meta.env.VITE_MAP_SCRIPT_HOST)),
   payment: {
     wechat: 3,
     alipay: 4,

@@ -1,10 +1,69 @@
-// Opens screens by route name from anywhere (models, the HTTP client, timers).
+// Opens screens by route name from anywhere (screens, models, the HTTP client, timers).
 // The rules for routes already on the stack, tabs and the outer switch live here, because
 // the navigator's own `navigate` always pushes a stack route that is not the top one.
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { config } from './config';
 
-export type RouteParams = Record<string, any>;
+/**
+ * The parameters of every route, keyed by route name. The app's route table fills it in by
+ * declaration merging (`interface RouteRegistry { params: ... }`), so that this module names
+ * no module above it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+type Registered = RouteRegistry extends { params: infer P } ? P : Record<string, object | undefined>;
+
+/** Every route's parameters; `undefined` for a route that takes none. */
+export type RouteParams = Registered;
+export type RouteName = keyof Registered & string;
+
+/** What a route that takes no parameters may still be given. */
+type NoParams = undefined | Record<string, never>;
+
+/** True when the route cannot be opened without parameters. */
+type NeedsParams<P> = [P] extends [undefined] ? false : undefined extends P ? false : object extends P ? false : true;
+
+/** The parameters argument of a route: required only where some field is. */
+export type ParamsArg<K extends RouteName> = K extends RouteName
+  ? NeedsParams<RouteParams[K]> extends true
+    ? [params: RouteParams[K]]
+    : [params?: RouteParams[K] | NoParams]
+  : never;
+
+/** Routes that can be opened without parameters. */
+export type RouteWithoutParams = { [K in RouteName]: NeedsParams<RouteParams[K]> extends true ? never : K }[RouteName];
+
+export type RouteKind = 'switch' | 'tab' | 'stack';
+
+/** The route a screen was opened with; the parameters are absent when none are required. */
+export interface ScreenRoute<K extends RouteName> {
+  key?: string;
+  name?: string;
+  params: NeedsParams<RouteParams[K]> extends true ? Readonly<RouteParams[K]> : Readonly<RouteParams[K]> | undefined;
+}
+
+/**
+ * What a screen does with its navigation object. `navigate` is `navigatePush`, so a screen
+ * follows the same rules as every other caller; there is no `push`.
+ */
+export interface ScreenNavigation {
+  navigate: typeof navigatePush;
+  goBack(): void;
+  canGoBack(): boolean;
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', callback: () => void): () => void;
+  setOptions(options: Record<string, unknown>): void;
+}
+
+/**
+ * The props of the screen of route `K`. `Uses` names the parts of the navigation object the
+ * screen calls, so that a test hands it only those.
+ */
+export type StackScreenProps<K extends RouteName, Uses extends keyof ScreenNavigation = never> = ([Uses] extends [never]
+  ? { navigation?: unknown }
+  : { navigation: Pick<ScreenNavigation, Uses> }) &
+  (NeedsParams<RouteParams[K]> extends true ? { route: ScreenRoute<K> } : { route?: ScreenRoute<K> });
 
 /** What the service needs of the navigation container's reference. */
 export interface TopLevelNavigator {
@@ -14,14 +73,19 @@ export interface TopLevelNavigator {
   addListener?(event: 'state', callback: () => void): () => void;
 }
 
-/** The outer switch and the tab bar of `Index`; every other name is a route of the main stack. */
-export const SWITCH_ROUTES = ['Init', 'Director', 'Main'] as const;
-export const TAB_ROUTES = ['Home', 'Circle', 'Message', 'My'] as const;
-export const MAIN_ROUTE = 'Main';
-export const INDEX_ROUTE = 'Index';
+const MAIN_ROUTE = 'Main';
+const INDEX_ROUTE = 'Index';
 
-const isSwitch = (name: string) => (SWITCH_ROUTES as readonly string[]).includes(name);
-const isTab = (name: string) => (TAB_ROUTES as readonly string[]).includes(name);
+const kinds = new Map<string, RouteKind>();
+
+/** Tells the service which routes are the outer switch's and which are tabs of `Index`. */
+export function setRouteKinds(routes: readonly { name: string; kind: RouteKind }[]): void {
+  kinds.clear();
+  for (const r of routes) kinds.set(r.name, r.kind);
+}
+
+const isSwitch = (name: string) => kinds.get(name) === 'switch';
+const isTab = (name: string) => kinds.get(name) === 'tab';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = { name: string; key?: string; params?: object; state?: AnyState };
@@ -30,25 +94,17 @@ type AnyRoute = { name: string; key?: string; params?: object; state?: AnyState 
 const isLive = (state: AnyState | undefined): state is NavigationState =>
   !!state && (state as NavigationState).stale === false && typeof state.key === 'string';
 
-const copyRoute = (route: AnyRoute): AnyRoute => ({ ...route });
-
 /**
  * The routes of a main stack that has not been drawn yet after `name` is opened: a tab or
- * `Index` closes everything above `Index`; a route already there is returned to with merged
- * parameters; any other route is pushed.
+ * `Index` closes everything above `Index`; a route already there is returned to, closing the
+ * routes above it, with merged parameters; any other route is pushed.
  */
-export function planStack(routes: readonly AnyRoute[], name: string, params: RouteParams | undefined): AnyRoute[] {
-  const base = routes.length && routes[0].name === INDEX_ROUTE ? routes.map(copyRoute) : [{ name: INDEX_ROUTE }];
+export function planStack(routes: readonly AnyRoute[], name: string, params: object | undefined): AnyRoute[] {
+  const base = routes.length && routes[0].name === INDEX_ROUTE ? routes.map((r) => ({ ...r })) : [{ name: INDEX_ROUTE } as AnyRoute];
   if (isTab(name)) {
     return [{ ...base[0], state: { index: 0, routes: [{ name, params }] } }];
   }
-  let at = -1;
-  for (let i = base.length - 1; i >= 0; i--) {
-    if (base[i].name === name) {
-      at = i;
-      break;
-    }
-  }
+  const at = base.map((r) => r.name).lastIndexOf(name);
   if (at < 0) return [...base, { name, params }];
   const kept = base.slice(0, at + 1);
   kept[at] = { ...kept[at], params: { ...(kept[at].params ?? {}), ...(params ?? {}) } };
@@ -70,7 +126,7 @@ function settle() {
   pending = undefined;
 }
 
-function resetTo(name: string, params?: RouteParams, stackRoutes?: AnyRoute[]) {
+function resetTo(name: string, params?: object, stackRoutes?: AnyRoute[]) {
   pending = { name, routes: stackRoutes };
   // Forget the reset as soon as the navigator reports having drawn it.
   const nav = navigator;
@@ -98,7 +154,7 @@ function shown(root: NavigationState): { name?: string; stack?: NavigationState;
   return { name: current?.name, stack };
 }
 
-function open(routeName: string, params: RouteParams) {
+function open(routeName: string, params: object) {
   const nav = navigator!;
   const root = nav.getRootState();
   if (!root) return;
@@ -138,7 +194,7 @@ export const navigationService = {
     settle();
     navigator = ref ?? undefined;
   },
-  navigate(routeName: string, params: RouteParams = {}) {
+  navigate<K extends RouteName>(routeName: K, ...[params]: ParamsArg<K>) {
     if (!navigator || !navigator.isReady()) {
       if (config.isDev) console.warn(`navigate(${routeName}) before the navigator exists`);
       return;
@@ -147,20 +203,28 @@ export const navigationService = {
   },
 };
 
-export function navigatePush(routeName: string, params: RouteParams = {}): void {
-  navigationService.navigate(routeName, params);
+/** The parameters given, an empty record when none. */
+const paramsOrEmpty = <K extends RouteName>(params: ParamsArg<K>[0], copy = false) =>
+  [params ? (copy ? { ...params } : params) : {}] as unknown as ParamsArg<K>;
+
+/** Opens a route by name with its parameters (an empty record by default); the one way every module navigates. */
+export function navigatePush<K extends RouteName>(routeName: K, ...[params]: ParamsArg<K>): void {
+  navigationService.navigate(routeName, ...paramsOrEmpty<K>(params));
 }
 
-/** Keeps the home screen's navigation object for lists that have none of their own. */
+/**
+ * Remembers that the home screen has been drawn, for lists drawn in a navigator of their own;
+ * they open main-stack routes through `goPage`, which follows the service's rules.
+ */
 export class NavigationUtil {
-  static navigation: { navigate: (name: string, params?: RouteParams) => void } | undefined;
+  static navigation: Pick<ScreenNavigation, 'navigate'> | undefined;
 
-  static goPage(routeName: string, params: RouteParams = {}): void {
+  static goPage<K extends RouteName>(routeName: K, ...[params]: ParamsArg<K>): void {
     if (!NavigationUtil.navigation) {
       if (config.isDev) console.warn('NavigationUtil.goPage before the home screen was drawn');
       return;
     }
-    NavigationUtil.navigation.navigate(routeName, { ...params });
+    navigationService.navigate(routeName, ...paramsOrEmpty<K>(params, true));
   }
 }
 

@@ -15,20 +15,19 @@ describe('WebView', () => {
     },
   );
 
-  it('loads an http(s) page in a sandboxed frame that may run scripts', () => {
+  it.each([
+    ['another site', 'https://map.example.com/picker?key=1'],
+    ['the app itself', `${window.location.origin}/api/index/content/type/userRule`],
+  ])('loads a page of %s in a sandboxed frame that may run scripts but never keeps an origin', (_which, uri) => {
     const onError = vi.fn();
-    const { container } = render(<WebView source={{ uri: 'https://map.example.com/picker?key=1' }} onError={onError} />);
+    const { container } = render(<WebView source={{ uri }} onError={onError} />);
     const frame = frameOf(container);
-    expect(frame.getAttribute('src')).toBe('https://map.example.com/picker?key=1');
+    expect(frame.getAttribute('src')).toBe(uri);
+    // Whatever the page redirects to runs in an opaque origin, shut out of the app's storage.
     const tokens = frame.getAttribute('sandbox')!.split(' ');
     expect(tokens).toContain('allow-scripts');
-    expect(tokens).toContain('allow-same-origin');
+    expect(tokens).not.toContain('allow-same-origin');
     expect(onError).not.toHaveBeenCalled();
-  });
-
-  it('keeps a page of the app\'s own origin out of that origin', () => {
-    const { container } = render(<WebView source={{ uri: `${window.location.origin}/api/index/content/type/userRule` }} />);
-    expect(frameOf(container).getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
   it('runs an HTML text in an opaque origin', () => {

@@ -1,5 +1,5 @@
-// A web view in the browser: a sandboxed frame. Only http(s) pages load; HTML texts run in an
-// opaque origin so that they can never reach the app's storage or session.
+// A web view in the browser: a sandboxed frame. Only http(s) pages load; pages and HTML texts alike
+// run in an opaque origin so that they can never reach the app's storage or session.
 import { isWebAddress } from './webAddress';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -26,13 +26,13 @@ export function framePage(html: string, injected?: string, baseUrl?: string): st
   return page;
 }
 
-function sameOrigin(uri: string): boolean {
-  try {
-    return new URL(uri).origin === window.location.origin;
-  } catch {
-    return false;
-  }
-}
+/**
+ * Every frame runs in an opaque origin. The sandbox is fixed when the frame is drawn, but its page
+ * may redirect or navigate anywhere, the app's own origin included; a frame that kept the origin of
+ * its page would then hold the app's storage and session.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+const HTML_SANDBOX = 'allow-scripts';
 
 export function WebView({ source, injectedJavaScript, onMessage, onNavigationStateChange, onLoadEnd, onError, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -43,11 +43,7 @@ export function WebView({ source, injectedJavaScript, onMessage, onNavigationSta
   const html = 'html' in source ? source.html : undefined;
   const refused = uri !== undefined && !isWebAddress(uri);
   const page = html !== undefined ? framePage(html, injectedJavaScript, 'baseUrl' in source ? source.baseUrl : undefined) : undefined;
-  // A page of another origin keeps its own origin; one of ours, or an HTML text, is shut out of the app's.
-  const sandbox =
-    uri !== undefined
-      ? `allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox${sameOrigin(uri) ? '' : ' allow-same-origin'}`
-      : 'allow-scripts';
+  const sandbox = uri !== undefined ? SANDBOX : HTML_SANDBOX;
 
   useEffect(() => {
     if (refused) handlers.current.onError?.();

@@ -128,86 +128,17 @@ export async function saveBlob(blob: Blob, baseName: string): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(url), 60000);
 }
 
-function blobToDataURL(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new window.FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(blob);
-  });
-}
-
-const inlineCache = new Map<string, Promise<string>>();
-const inline = (url: string) => {
-  let p = inlineCache.get(url);
-  if (!p) {
-    p = fetchBlob(url).then(blobToDataURL);
-    inlineCache.set(url, p);
-    p.catch(() => inlineCache.delete(url));
-  }
-  return p;
-};
-
-/** Copies the computed look of `from` onto `to`, pulling pictures in as data: addresses. */
-async function freeze(from: Element, to: Element): Promise<void> {
-  if (from instanceof HTMLElement && to instanceof HTMLElement) {
-    const cs = getComputedStyle(from);
-    let text = '';
-    for (let i = 0; i < cs.length; i++) {
-      const prop = cs.item(i);
-      let value = cs.getPropertyValue(prop);
-      if (prop === 'background-image' && value.includes('url(')) {
-        const urls = [...value.matchAll(/url\("?([^")]+)"?\)/g)].map((m) => m[1]);
-        for (const u of urls) value = value.replace(u, await inline(u));
-      }
-      text += `${prop}:${value};`;
-    }
-    to.style.cssText = text;
-  }
-  if (from instanceof HTMLImageElement && to instanceof HTMLImageElement && from.currentSrc) {
-    to.src = await inline(from.currentSrc);
-    to.removeAttribute('srcset');
-  }
-  if (from instanceof HTMLCanvasElement && to instanceof HTMLElement) {
-    const img = document.createElement('img');
-    img.src = from.toDataURL('image/png');
-    img.style.cssText = to.style.cssText;
-    to.replaceWith(img);
-    return;
-  }
-  const a = Array.from(from.children);
-  const b = Array.from(to.children);
-  for (let i = 0; i < a.length && i < b.length; i++) await freeze(a[i], b[i]);
-}
-
 /** Draws a view of the page into a PNG data: address. Rejects when the browser won't allow it. */
 export async function captureElement(target: unknown): Promise<string> {
   const node = target && typeof target === 'object' && 'current' in target ? (target as { current: unknown }).current : target;
   if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) throw new Error('nothing to capture');
   if (node instanceof HTMLCanvasElement) return node.toDataURL('image/png');
   const box = node.getBoundingClientRect();
-  const width = Math.ceil(box.width);
-  const height = Math.ceil(box.height);
-  if (!width || !height) throw new Error('nothing to capture');
-  const clone = node.cloneNode(true) as HTMLElement;
-  await freeze(node, clone);
-  clone.style.margin = '0';
-  const markup = new XMLSerializer().serializeToString(clone);
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-    `<foreignObject x="0" y="0" width="100%" height="100%">${markup}</foreignObject></svg>`;
-  const img = new Image();
-  img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-  await withTimeout(once(img, 'load'), 10000, 'capture');
-  const scale = Math.max(1, Math.min(3, window.devicePixelRatio || 1));
-  const canvas = document.createElement('canvas');
-  canvas.width = width * scale;
-  canvas.height = height * scale;
-  const ctx = canvas.getContext('2d');
-  if (!ctx) throw new Error('no canvas');
-  ctx.scale(scale, scale);
-  ctx.drawImage(img, 0, 0, width, height);
-  return canvas.toDataURL('image/png');
+  if (!Math.ceil(box.width) || !Math.ceil(box.height)) throw new Error('nothing to capture');
+  // Fetched when a poster is first saved, so the start of the app does not carry it.
+  const { toPng } = await import('html-to-image');
+  const pixelRatio = Math.max(1, Math.min(3, window.devicePixelRatio || 1));
+  return withTimeout(toPng(node, { pixelRatio, cacheBust: false }), 10000, 'capture');
 }
 
 /**

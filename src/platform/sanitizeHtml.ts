@@ -1,5 +1,7 @@
 // Server HTML is drawn inside the app's own page, so only an allow-list of markup survives:
 // no scripts, no event handlers, no frames or forms, no script addresses, no page-wide styles.
+// DOMPurify does the parsing and the cleaning; the lists below are its configuration.
+import DOMPurify, { type Config, type DOMPurify as Purifier, type WindowLike } from 'dompurify';
 
 /** Dropped together with everything inside them. */
 const DROP = new Set([
@@ -26,25 +28,27 @@ const BAD_STYLE_VALUE = /expression\s*\(|javascript:|vbscript:|url\s*\(/i;
 export interface SanitizeOptions {
   /** Base for relative picture and link addresses (the server); the page's address when empty. */
   baseURL?: string;
+  /** The window whose DOM parses the HTML (a jsdom window in Node); the page's own by default. */
+  window?: WindowLike;
 }
 
-function absolute(url: string, base: string | undefined): URL | null {
+function absolute(url: string, base: string): URL | null {
   const trimmed = url.trim();
   if (!trimmed) return null;
   try {
-    return base ? new URL(trimmed, base) : new URL(trimmed, document.baseURI);
+    return new URL(trimmed, base);
   } catch {
     return null;
   }
 }
 
-function safeImageSrc(src: string, base?: string): string | null {
+function safeImageSrc(src: string, base: string): string | null {
   if (/^data:image\/(png|jpe?g|gif|webp|bmp);base64,/i.test(src.trim())) return src.trim();
   const u = absolute(src, base);
   return u && (u.protocol === 'http:' || u.protocol === 'https:') ? u.href : null;
 }
 
-function safeHref(href: string, base?: string): string | null {
+function safeHref(href: string, base: string): string | null {
   const u = absolute(href, base);
   return u && ['http:', 'https:', 'mailto:', 'tel:'].includes(u.protocol) ? u.href : null;
 }
@@ -62,57 +66,62 @@ function cleanStyle(raw: string): string {
   return out.join('; ');
 }
 
-function cleanElement(el: Element, base: string | undefined): void {
+/** The address relative ones resolve against, for the run in progress (runs are synchronous). */
+let runBase = '';
+
+/** What the allow-list does not cover: addresses checked and made absolute, styles cleaned, links opened outside. */
+function cleanAddressesAndStyles(el: Element): void {
   const tag = el.tagName.toLowerCase();
-  for (const attr of Array.from(el.attributes)) {
-    const name = attr.name.toLowerCase();
-    let keep = ATTRS.has(name);
-    if (tag === 'img' && name === 'src') {
-      const src = safeImageSrc(attr.value, base);
-      if (src) el.setAttribute('src', src);
-      keep = Boolean(src);
-    } else if (tag === 'a' && name === 'href') {
-      const href = safeHref(attr.value, base);
-      if (href) el.setAttribute('href', href);
-      keep = Boolean(href);
-    } else if (name === 'style') {
-      const style = cleanStyle(attr.value);
-      if (style) el.setAttribute('style', style);
-      keep = Boolean(style);
-    }
-    if (!keep) el.removeAttribute(attr.name);
-  }
+  const fix = (name: string, clean: (value: string) => string | null) => {
+    const value = el.getAttribute(name);
+    if (value === null) return;
+    const cleaned = clean(value);
+    if (cleaned) el.setAttribute(name, cleaned);
+    else el.removeAttribute(name);
+  };
+  if (tag === 'img') fix('src', (v) => safeImageSrc(v, runBase));
+  else el.removeAttribute('src');
+  if (tag === 'a') fix('href', (v) => safeHref(v, runBase));
+  else el.removeAttribute('href');
+  fix('style', (v) => cleanStyle(v) || null);
   if (tag === 'a' && el.hasAttribute('href')) {
     el.setAttribute('target', '_blank');
     el.setAttribute('rel', 'noopener noreferrer');
   }
 }
 
-function walk(parent: Node, base: string | undefined): void {
-  for (const child of Array.from(parent.childNodes)) {
-    if (child.nodeType === Node.COMMENT_NODE || child.nodeType === Node.PROCESSING_INSTRUCTION_NODE) {
-      child.remove();
-      continue;
-    }
-    if (child.nodeType !== Node.ELEMENT_NODE) continue;
-    const el = child as Element;
-    const tag = el.tagName.toLowerCase();
-    if (DROP.has(tag) || el.namespaceURI !== 'http://www.w3.org/1999/xhtml') {
-      el.remove();
-      continue;
-    }
-    walk(el, base);
-    if (!KEEP.has(tag)) {
-      el.replaceWith(...Array.from(el.childNodes));
-      continue;
-    }
-    cleanElement(el, base);
+const CONFIG: Config = {
+  ALLOWED_TAGS: [...KEEP],
+  ALLOWED_ATTR: [...ATTRS, 'src', 'href'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  // Any other element gives way to its children, except these, which go with everything inside.
+  KEEP_CONTENT: true,
+  ADD_FORBID_CONTENTS: [...DROP],
+};
+
+const purifiers = new WeakMap<object, Purifier>();
+
+function purifierFor(win: WindowLike): Purifier {
+  let purifier = purifiers.get(win);
+  if (!purifier) {
+    purifier = DOMPurify(win);
+    purifier.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeType === 1) cleanAddressesAndStyles(node as Element);
+    });
+    purifiers.set(win, purifier);
   }
+  return purifier;
 }
 
 /** The HTML with everything outside the allow-list taken out, as markup text. */
 export function sanitizeHtml(html: string, options: SanitizeOptions = {}): string {
-  const doc = new DOMParser().parseFromString(`<!doctype html><html><body>${html ?? ''}</body></html>`, 'text/html');
-  walk(doc.body, options.baseURL || undefined);
-  return doc.body.innerHTML;
+  const win = options.window ?? (typeof window !== 'undefined' ? window : undefined);
+  if (!win) throw new Error('sanitizeHtml needs a DOM window');
+  runBase = options.baseURL || (win.document?.baseURI ?? '');
+  try {
+    return purifierFor(win).sanitize(String(html ?? ''), CONFIG) as string;
+  } finally {
+    runBase = '';
+  }
 }

@@ -1,7 +1,7 @@
 // The web location picker in a web view: hands on the first valid place it posts, once.
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { framesDirectly, hostingPage, injectedAddressScript, pickerAddressAt, pickerOrigin, readPlace } from './mapPicker';
+import { framesDirectly, hostingPage, injectedAddressScript, pickerAddressAt, readPlace } from './mapPicker';
 import type { PlaceRecord } from '../models/records/enrolment';
 import { WebView } from '../platform/WebView';
 
@@ -9,10 +9,12 @@ export function MapPickerFrame({ coord, onPlace }: { coord: string; onPlace: (pl
   const handled = useRef(false);
   const direct = framesDirectly();
 
-  const onMessage = (data: string, origin?: string) => {
+  // The web view hears only its own frame. On a phone the hosting page forwards only what the
+  // picker's origin posts; in a browser the framed picker runs in an opaque origin, so its frame is
+  // all there is to go by.
+  const onMessage = (data: string) => {
     if (handled.current) return;
-    // On a phone the hosting page has already heard only the picker's origin.
-    const place = readPlace(data, direct ? (origin ?? '') : undefined, pickerOrigin());
+    const place = readPlace(data);
     if (!place) return;
     handled.current = true;
     onPlace(place);

@@ -6,21 +6,37 @@ import { platform } from '../platform';
 
 export const PICKER_REFERER = 'com.vornak.tiply.user';
 
+/** Where the picker page and the picker component's script live on the map service's hosts. */
+export const PICKER_PATH = '/tools/locpicker';
+export const PICKER_SCRIPT_PATH = '/lightmap/components/locationPicker2/js/main-62c2e3b971.js';
+
 /**
- * The picker page. Without a configured one, the stand-in page of the fixture server; it is
- * addressed under the other loopback name so that, like the real picker, it runs in an origin
- * of its own (a page of the app's own origin would be shut into an opaque one).
+ * The stand-in of a map service host: the fixture server under the other loopback name, so that
+ * like the real picker it is of an origin of its own.
  */
-export function pickerPage(): string {
-  if (config.mapPickerURL) return config.mapPickerURL;
+function standInHost(): string {
   try {
-    const u = new URL(`${config.api.baseURI}/__fixtures/mappicker.html`);
+    const u = new URL(config.api.baseURI);
     if (u.hostname === '127.0.0.1') u.hostname = 'localhost';
     else if (u.hostname === 'localhost') u.hostname = '127.0.0.1';
-    return u.toString();
+    return u.origin;
   } catch {
     return '';
   }
+}
+
+const hostOf = (setting: string) => setting.replace(/\/+$/, '') || standInHost();
+
+/** The picker page: the map service's API host and the picker's path. */
+export function pickerPage(): string {
+  const host = hostOf(config.mapPickerHost);
+  return host ? `${host}${PICKER_PATH}` : '';
+}
+
+/** The picker component's script, from the map service's script host. */
+export function pickerScript(): string {
+  const host = hostOf(config.mapScriptHost);
+  return host ? `${host}${PICKER_SCRIPT_PATH}` : '';
 }
 
 export function pickerOrigin(page = pickerPage()): string {
@@ -50,14 +66,19 @@ export function pickerAddressAt(coord: string, page = pickerPage()): string {
   return join(page, `search=1&type=1&coordtype=5&key=${encodeURIComponent(config.mapPickerKey)}&referer=${PICKER_REFERER}&coord=${coord}`);
 }
 
-const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+/** A coordinate as a number, from a number or a plain decimal text; null otherwise. */
+function coordinate(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string' || !/^\s*-?\d+(\.\d+)?\s*$/.test(v)) return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
 
 /**
- * The place of one message, or null. Only the picker's own origin is heard, when the platform
- * reports the sender; only a record with a finite `latlng` counts as a place.
+ * The place of one message, or null. Only a record whose `latlng` holds two coordinates counts; the
+ * picker may send them as numbers or as numeric text, and the caller always gets numbers.
  */
-export function readPlace(data: unknown, origin: string | undefined, expectedOrigin: string): PlaceRecord | null {
-  if (origin !== undefined && (!expectedOrigin || origin !== expectedOrigin)) return null;
+export function readPlace(data: unknown): PlaceRecord | null {
   let place: unknown = data;
   if (typeof data === 'string') {
     try {
@@ -67,21 +88,25 @@ export function readPlace(data: unknown, origin: string | undefined, expectedOri
     }
   }
   if (!place || typeof place !== 'object' || Array.isArray(place)) return null;
-  const latlng = (place as PlaceRecord).latlng;
-  if (!latlng || typeof latlng !== 'object' || !finite(latlng.lat) || !finite(latlng.lng)) return null;
-  return place as PlaceRecord;
+  const latlng = (place as { latlng?: unknown }).latlng;
+  if (!latlng || typeof latlng !== 'object') return null;
+  const lat = coordinate((latlng as { lat?: unknown }).lat);
+  const lng = coordinate((latlng as { lng?: unknown }).lng);
+  if (lat === null || lng === null) return null;
+  return { ...(place as PlaceRecord), latlng: { ...(latlng as object), lat, lng } };
 }
 
 /** In a browser the picker page is framed directly; on a phone it sits in a page of the app's own. */
 export const framesDirectly = () => platform().os === 'web';
 
 const jsString = (s: string) => JSON.stringify(s).replace(/</g, '\\u003c');
+const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /**
  * The page around the picker on a phone: a full-screen frame "iframe" holding the picker, and every
  * message of the picker's origin forwarded to the app as JSON text.
  */
-export function hostingPage(page = pickerPage()): string {
+export function hostingPage(page = pickerPage(), script = pickerScript()): string {
   return `<!DOCTYPE html>
 <html lang="zh-CN"><head>
 <meta charset="utf-8">
@@ -89,6 +114,7 @@ export function hostingPage(page = pickerPage()): string {
 <meta name="apple-mobile-web-app-capable" content="yes">
 <meta name="apple-mobile-web-app-status-bar-style" content="black">
 <meta name="format-detection" content="address=no">
+<script src="${attr(script)}"></script>
 <style>*{margin:0;padding:0}html,body{overflow:hidden}</style>
 </head><body>
 <iframe id="iframe" width="100%" frameborder="0" scrolling="no" style="border:0;width:100%"></iframe>

@@ -1,4 +1,5 @@
 // Records of the home tab: service menu, home reply, banners, version check and search.
+import type { RouteWithoutParams } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';
 import type { GoodsItem } from './mall';
 import type { RentalItem } from './rent';
@@ -18,7 +19,7 @@ export interface ServiceMenuItem {
   icon: string;
   title: string;
   /** The route opened on a tap. */
-  url: string;
+  url: RouteWithoutParams;
 }
 
 /** A home banner; `BannerClickTo` turns its kind into a route. */

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import CommonWebViewScreen from './CommonWebViewScreen';
+import type { RouteParams } from '../../core/navigation';
 
 describe('CommonWebViewScreen', () => {
   it.each([
@@ -14,7 +15,8 @@ describe('CommonWebViewScreen', () => {
     [undefined, false],
     [42, false],
   ])('%j opens: %s', (url, opens) => {
-    const { container } = render(<CommonWebViewScreen route={{ params: { url, title: '服务协议' } }} />);
+    // Whatever a server sent as the address.
+    const { container } = render(<CommonWebViewScreen route={{ params: { url, title: '服务协议' } as RouteParams['CommonWebView'] }} />);
     expect(screen.getByTestId('common-webview')).toBeTruthy();
     const frame = container.querySelector('iframe');
     if (opens) expect(frame?.getAttribute('src')).toBe(url);

@@ -3,10 +3,9 @@ import { isWebAddress } from '../../platform/webAddress';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from '../../platform/WebView';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  route?: { params?: { url?: unknown; title?: string } };
-}
+type Props = StackScreenProps<'CommonWebView'>;
 
 
 export default function CommonWebViewScreen({ route }: Props) {

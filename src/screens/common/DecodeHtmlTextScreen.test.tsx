@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import DecodeHtmlTextScreen from './DecodeHtmlTextScreen';
+import type { RouteParams } from '../../core/navigation';
 
 describe('DecodeHtmlTextScreen', () => {
   it.each([
@@ -8,7 +9,7 @@ describe('DecodeHtmlTextScreen', () => {
     ['', ''],
     [undefined, ''],
   ])('draws the content %j as the page text', (content, text) => {
-    render(<DecodeHtmlTextScreen route={{ params: { content, title: '安全协议' } }} />);
+    render(<DecodeHtmlTextScreen route={{ params: { content, title: '安全协议' } as RouteParams['DecodeHtmlText'] }} />);
     expect(screen.getByTestId('decode-html-text').textContent).toBe(text);
   });
 });

@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getWindowWidth, scale } from '../../core/scale';
 import { HtmlView } from '../../platform/HtmlView';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  route?: { params?: { content?: unknown; title?: string; [key: string]: unknown } };
-}
+type Props = StackScreenProps<'DecodeHtmlText'>;
 
 export default function DecodeHtmlTextScreen({ route }: Props) {
-  const [params] = useState(() => ({ content: '', ...(route?.params ?? {}) }));
+  const [params] = useState(() => ({ ...route?.params, content: route?.params?.content ?? '' }));
   const content = typeof params.content === 'string' ? params.content : '';
   const side = scale(10);
 

@@ -8,7 +8,7 @@ let opened: { route: string; stored: string | undefined }[];
 
 beforeEach(() => {
   opened = [];
-  vi.spyOn(navigationService, 'navigate').mockImplementation((route: string) => {
+  vi.spyOn(navigationService, 'navigate').mockImplementation((route, ..._params) => {
     opened.push({ route, stored: fakePlatform().controls.storageData.get('showDirector') });
   });
 });

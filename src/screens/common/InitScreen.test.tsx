@@ -46,7 +46,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   opened = [];
   // What the store holds at the moment a route is opened.
-  vi.spyOn(navigationService, 'navigate').mockImplementation((route: string) => {
+  vi.spyOn(navigationService, 'navigate').mockImplementation((route, ..._params) => {
     opened.push({ route, userInfo: appStore.getState().global.userInfo });
   });
   appStore.dispatch({ type: 'global/setState', payload: { userInfo: undefined } });

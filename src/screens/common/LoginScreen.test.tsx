@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
@@ -8,6 +9,7 @@ import { renderWithModels, settle } from '../../testing/screenKit';
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 /** Renders the screen over a stand-in `login` model whose answers the test sets. */
@@ -108,6 +110,36 @@ describe('LoginScreen sign-in', () => {
     });
     await press('登录');
     expect(calls.map(([name]) => name)).toEqual(['getCode', 'Login', 'Login']);
+  });
+
+  it.each([
+    [true, [['', '请同意服务协议和隐私政策', '确定']], 0],
+    [false, [], 1],
+  ])('a 登录 tap before the stored first-sign-in flag (%s) is read waits for it', async (isFirst, alerts, logins) => {
+    let answer: (v: { isFirst: boolean }) => void = () => {};
+    vi.spyOn(appStorage, 'isFirst').mockReturnValue(new Promise((r) => (answer = r)));
+    const { calls } = await open();
+    await type('请输入您的账号', '13800000000');
+    await type('输入验证码', '123456');
+    await press('登录');
+    expect(calls).toEqual([]);
+    expect(alertTexts()).toEqual([]);
+
+    await act(async () => answer({ isFirst }));
+    expect(alertTexts()).toEqual(alerts);
+    expect(calls).toHaveLength(logins);
+    expect(screen.queryByTestId('agreement-dialog') !== null).toBe(isFirst);
+  });
+
+  it('asks for the agreement when the first-sign-in flag cannot be read', async () => {
+    vi.spyOn(appStorage, 'isFirst').mockRejectedValue(new Error('storage unavailable'));
+    const { calls } = await open();
+    await type('请输入您的账号', '13800000000');
+    await type('输入验证码', '123456');
+    await press('登录');
+    expect(alertTexts()).toEqual([['', '请同意服务协议和隐私政策', '确定']]);
+    expect(calls).toEqual([]);
+    expect(screen.getByTestId('agreement-box')).toBeTruthy();
   });
 
   it.each([

@@ -6,7 +6,7 @@ import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, Tex
 import { useAppDispatch } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import { welcomeLogo as logo } from '../../images';
@@ -19,10 +19,7 @@ export const CODE_WAIT_SECONDS = 60;
 export const SERVICE_AGREEMENT_PATH = '/api/index/content/type/userRule';
 export const PRIVACY_POLICY_PATH = '/api/index/content/type/security';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void; goBack(): void; canGoBack(): boolean };
-  route?: { params?: Record<string, unknown> };
-}
+type Props = StackScreenProps<'Login', 'navigate' | 'goBack' | 'canGoBack'>;
 
 const say = (message: string) => platform().alert.alert('', message, [{ text: '确定' }]);
 
@@ -90,12 +87,19 @@ export default function LoginScreen({ navigation }: Props) {
   // The loading toasts stop touches on a phone; these keep a quick second tap from sending twice.
   const sending = useRef(false);
   const signingIn = useRef(false);
+  // The stored first-sign-in flag; a sign-in waits for it, so a quick tap cannot skip the agreement.
+  // An unreadable flag asks for the agreement.
+  const [firstFlag] = useState(() =>
+    appStorage.isFirst().then(
+      (record) => Boolean((record ?? {}).isFirst),
+      () => true,
+    ),
+  );
 
   useEffect(() => {
     alive.current = true;
-    appStorage.isFirst().then((record) => {
+    void firstFlag.then((isFirst) => {
       if (!alive.current) return;
-      const isFirst = Boolean((record ?? {}).isFirst);
       setFirst(isFirst);
       setDialogShow(isFirst);
     });
@@ -104,7 +108,7 @@ export default function LoginScreen({ navigation }: Props) {
       clearInterval(countdown.current);
       countdown.current = undefined;
     };
-  }, []);
+  }, [firstFlag]);
 
   const startCountdown = () => {
     let left = CODE_WAIT_SECONDS;
@@ -144,11 +148,12 @@ export default function LoginScreen({ navigation }: Props) {
       say('请输入验证码');
       return;
     }
-    if (first && !checked) {
+    signingIn.current = true;
+    if ((await firstFlag) && !checked) {
+      signingIn.current = false;
       say('请同意服务协议和隐私政策');
       return;
     }
-    signingIn.current = true;
     const result = await dispatch<Promise<unknown>>({ type: `${loginNamespace}/Login`, payload: { username, code } });
     await appStorage.setFirst();
     signingIn.current = false;

@@ -4,11 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { coordText } from '../../widgets/mapPicker';
 import { MapPickerFrame } from '../../widgets/MapPickerFrame';
 import type { PlaceRecord } from '../../models/records/enrolment';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: { location?: { latitude?: unknown; longitude?: unknown }; onSelect?: (place: PlaceRecord) => void } };
-}
+type Props = StackScreenProps<'Map', 'goBack'>;
 
 export default function MapScreen({ navigation, route }: Props) {
   const [position] = useState(() => {

@@ -5,7 +5,7 @@ import { setPlatform, type WebViewProps } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { fakePlatform } from '../../testing/fake';
 import MapScreen from './MapScreen';
-import { pickerOrigin } from '../../widgets/mapPicker';
+import { pickerOrigin, pickerPage, pickerScript } from '../../widgets/mapPicker';
 import SelectMapScreen from './SelectMapScreen';
 
 const frame: { props?: WebViewProps } = {};
@@ -19,8 +19,11 @@ vi.mock('../../platform/WebView', () => ({
 const PICKER = 'https://maps.example.com/tools/locpicker';
 const place = { module: 'locationPicker', poiname: '我的位置', poiaddress: '珞喻路1号', cityname: '武汉市', latlng: { lat: 30.5285, lng: 114.3566 } };
 
+const SCRIPT = 'https://script.maps.example.com/lightmap/components/locationPicker2/js/main-62c2e3b971.js';
+
 beforeEach(() => {
-  config.mapPickerURL = PICKER;
+  config.mapPickerHost = 'https://maps.example.com';
+  config.mapScriptHost = 'https://script.maps.example.com';
   config.mapPickerKey = 'ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123';
   frame.props = undefined;
 });
@@ -30,7 +33,7 @@ function openSelectMap(params: Record<string, unknown>, os: 'web' | 'android' = 
   const navigation = { goBack: vi.fn() };
   const returnData = vi.fn();
   render(<SelectMapScreen navigation={navigation} route={{ params: { returnData, type: 'addAddress', ...params } }} />);
-  const send = (data: unknown, origin?: string) => act(() => frame.props!.onMessage!(typeof data === 'string' ? data : JSON.stringify(data), origin));
+  const send = (data: unknown) => act(() => frame.props!.onMessage!(typeof data === 'string' ? data : JSON.stringify(data), 'null'));
   return { navigation, returnData, send };
 }
 
@@ -47,29 +50,53 @@ describe('SelectMapScreen', () => {
     expect(uri()).toBe(`${PICKER}?search=1&type=1&coordtype=5&key=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123&referer=com.vornak.tiply.user&${coord}`);
   });
 
-  it('ignores messages of other origins and places without finite coordinates, then takes the first place', async () => {
+  it('addresses the picker page as the host with the picker path, whatever slash ends the host', () => {
+    config.mapPickerHost = 'https://maps.example.com/';
+    openSelectMap({ latitude: 34.26, longitude: 108.94 });
+    expect(uri().startsWith(`${PICKER}?search=1&`)).toBe(true);
+  });
+
+  it('without configured hosts, addresses the fixture server\'s stand-in under its other loopback name', () => {
+    const base = config.api.baseURI;
+    try {
+      config.api.baseURI = 'http://127.0.0.1:4310';
+      config.mapPickerHost = '';
+      config.mapScriptHost = '';
+      expect(pickerPage()).toBe('http://localhost:4310/tools/locpicker');
+      expect(pickerScript()).toBe('http://localhost:4310/lightmap/components/locationPicker2/js/main-62c2e3b971.js');
+    } finally {
+      config.api.baseURI = base;
+    }
+  });
+
+  it('ignores messages without two coordinates, takes numeric text as numbers, and only the first place', async () => {
     const { returnData, navigation, send } = openSelectMap({ latitude: 34.26, longitude: 108.94 });
-    const origin = pickerOrigin();
-    const ignored: [unknown, string | undefined][] = [
-      [place, 'https://evil.example.com'],
-      [place, undefined],
-      [place, 'null'],
-      ['not json', origin],
-      ['[1,2]', origin],
-      [{ ...place, latlng: undefined }, origin],
-      [{ ...place, latlng: { lat: '30.5', lng: '114.3' } }, origin],
-      ['{"poiname":"x","latlng":{"lat":1e999,"lng":114}}', origin],
-      [{ ...place, latlng: { lat: null, lng: 114 } }, origin],
+    const ignored: unknown[] = [
+      'not json',
+      '[1,2]',
+      { ...place, latlng: undefined },
+      { ...place, latlng: 'x' },
+      '{"poiname":"x","latlng":{"lat":1e999,"lng":114}}',
+      { ...place, latlng: { lat: null, lng: 114 } },
+      { ...place, latlng: { lat: '', lng: '114.3' } },
+      { ...place, latlng: { lat: '1e5', lng: '114.3' } },
+      { ...place, latlng: { lat: '30.5abc', lng: '114.3' } },
     ];
-    for (const [data, from] of ignored) await send(data, from);
+    for (const data of ignored) await send(data);
     expect(returnData).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
 
-    await send(place, origin);
-    await send({ ...place, poiname: '第二个' }, origin);
+    await send({ ...place, latlng: { lat: '30.5285', lng: ' -114.3566 ' } });
+    await send({ ...place, poiname: '第二个' });
     expect(returnData).toHaveBeenCalledTimes(1);
-    expect(returnData).toHaveBeenCalledWith({ fromPage: 'map', item: place });
+    expect(returnData).toHaveBeenCalledWith({ fromPage: 'map', item: { ...place, latlng: { lat: 30.5285, lng: -114.3566 } } });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a place of numbers on with its fields unchanged', async () => {
+    const { returnData, send } = openSelectMap({});
+    await send(place);
+    expect(returnData).toHaveBeenCalledWith({ fromPage: 'map', item: place });
   });
 
   it('on a phone hosts the picker in its own page, asks for the fine position and hears the forwarded place', async () => {
@@ -78,6 +105,7 @@ describe('SelectMapScreen', () => {
     const { html } = frame.props!.source as { html: string };
     expect(html).toContain('id="iframe"');
     expect(html).toContain(JSON.stringify(pickerOrigin()));
+    expect(html).toContain(`<script src="${SCRIPT}"></script>`);
     expect(frame.props!.injectedJavaScript).toContain('coordtype=5');
     expect(frame.props!.injectedJavaScript).toContain('coord=34.26,108.94');
     await act(async () => {});
@@ -99,7 +127,7 @@ describe('MapScreen', () => {
     const onSelect = vi.fn();
     render(<MapScreen navigation={navigation} route={{ params: { location, onSelect } }} />);
     expect(uri().endsWith(`&${coord}`)).toBe(true);
-    await act(() => frame.props!.onMessage!(JSON.stringify(place), pickerOrigin()));
+    await act(() => frame.props!.onMessage!(JSON.stringify(place), 'null'));
     expect(onSelect).toHaveBeenCalledWith(place);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

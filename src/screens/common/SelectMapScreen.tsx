@@ -4,16 +4,14 @@ import { SafeAreaView, StyleSheet } from 'react-native';
 import { MapPickerFrame } from '../../widgets/MapPickerFrame';
 import type { PlaceRecord } from '../../models/records/enrolment';
 import { PERMISSIONS, platform } from '../../platform';
+import type { StackScreenProps } from '../../core/navigation';
 
 export interface MapPickResult {
   fromPage: 'map';
   item: PlaceRecord;
 }
 
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: { returnData?: (result: MapPickResult) => void; latitude?: unknown; longitude?: unknown; type?: unknown } };
-}
+type Props = StackScreenProps<'SelectMap', 'goBack'>;
 
 /** The start position: both coordinates given, finite and not 0, else 0 and 0. */
 function startPosition(latitude: unknown, longitude: unknown): { latitude: number; longitude: number } {

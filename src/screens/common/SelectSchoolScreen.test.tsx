@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { defineModel } from '../../models/defineModel';
 import SelectSchoolScreen from './SelectSchoolScreen';
+import type { RouteParams } from '../../core/navigation';
 import { renderWithModels, settle } from '../../testing/screenKit';
 
 const SCHOOLS = [
@@ -23,7 +24,7 @@ async function open(params: Record<string, unknown>) {
     },
   });
   const navigation = { goBack: vi.fn() };
-  const { runtime } = renderWithModels(<SelectSchoolScreen navigation={navigation} route={{ params }} />, [common]);
+  const { runtime } = renderWithModels(<SelectSchoolScreen navigation={navigation} route={{ params: params as RouteParams['SelectSchool'] }} />, [common]);
   await settle();
   return { runtime, navigation, loads };
 }

@@ -7,11 +7,9 @@ import { scale } from '../../core/scale';
 import { namespace as commonNamespace, type CommonState } from '../../models/common';
 import type { SchoolEntry } from '../../models/records/enrolment';
 import { text } from '../../core/text';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: { school_idValue?: number | string; selectOne?: (school: SchoolEntry) => void } };
-}
+type Props = StackScreenProps<'SelectSchool', 'goBack'>;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 

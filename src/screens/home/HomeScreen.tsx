@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { BannerClickTo } from '../../core/bannerRouter';
-import { NavigationUtil, navigatePush } from '../../core/navigation';
+import { NavigationUtil, navigatePush, type StackScreenProps } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
 import { platform } from '../../platform';
@@ -25,10 +25,7 @@ import { isWebAddress } from '../../platform/webAddress';
 import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, ServiceGrid, Strips, pic } from './homeSections';
 import { text } from '../../core/text';
 
-interface Props {
-  navigation: { navigate: (name: string, params?: Record<string, unknown>) => void };
-  route?: unknown;
-}
+type Props = StackScreenProps<'Home', 'navigate'>;
 
 const EMPTY: never[] = [];
 // The same empty list every time, so that an area without data is not drawn again.

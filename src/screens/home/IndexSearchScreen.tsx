@@ -19,7 +19,7 @@ import { useStore } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { namespace as homeNamespace, type HomeState } from '../../models/home';
 import type { GoodsItem } from '../../models/records/mall';
@@ -38,10 +38,7 @@ import { text } from '../../core/text';
 
 type ListState = 'idle' | 'refreshing' | 'loadingMore' | 'noMore';
 
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: { keyword?: string; is_incheck?: unknown } };
-}
+type Props = StackScreenProps<'IndexSearch', 'goBack'>;
 
 const pic = {
   searchButton: pictureSource('newHome/ss_btn.png'),

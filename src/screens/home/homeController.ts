@@ -55,7 +55,7 @@ export function createHomeController({ dispatch, homeState, view, now = Date.now
     school_id: '' as unknown,
     is_incheck: '' as unknown,
     dialogTime: 0,
-    indexTabs_id: '' as unknown,
+    indexTabs_id: '' as NewsCategoryItem['id'],
     indexTabs_title: '',
     /** Feed loads started; only the last one's reply is drawn. */
     feedLoads: 0,

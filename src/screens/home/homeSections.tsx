@@ -87,7 +87,8 @@ const GRID_TINTS = ['#4f8dff', '#ff9c3b', '#33c28a', '#7d6bff', '#ff6b6b', '#2fb
 export const ServiceGrid = memo(function ServiceGrid({ entries }: { entries: ServiceMenuItem[] }) {
   const open = (entry: ServiceMenuItem) => {
     if (!entry?.url) return;
-    navigatePush(entry.url, entry.url === 'Message' ? { position: 1 } : {});
+    if (entry.url === 'Message') navigatePush('Message', { position: 1 });
+    else navigatePush(entry.url);
   };
   return (
     <View style={styles.grid} testID="home-grid">

@@ -8,6 +8,7 @@ import type { AddressRecord } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { usePagedRows } from '../../hooks/useFilteredPages';
 import { text } from '../../core/text';
+import type { RouteParams, StackScreenProps } from '../../core/navigation';
 
 /** What a picker caller receives. */
 export interface AddressChoice {
@@ -15,22 +16,9 @@ export interface AddressChoice {
   item: AddressRecord;
 }
 
-export interface MyAddressParams {
-  from_page?: string;
-  selectAddress?: (choice: AddressChoice) => void;
-  returnData?: (choice: AddressChoice) => void;
-}
+export type MyAddressParams = NonNullable<RouteParams['MyAddress']>;
 
-interface Navigation {
-  goBack(): void;
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-}
-
-interface Props {
-  navigation: Navigation;
-  route?: { params?: MyAddressParams };
-}
+type Props = StackScreenProps<'MyAddress', 'goBack' | 'addListener' | 'isFocused'>;
 
 
 function AddressCard({ item, onPress }: { item: AddressRecord; onPress(): void }) {

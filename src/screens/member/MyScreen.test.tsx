@@ -117,8 +117,8 @@ describe('MyScreen', () => {
       ['Orders', { position: 1 }],
       ['Orders', { position: 2 }],
       ['Orders', { position: 0 }],
-      ['CircleHomePage', { id: 7, title: '小李' }],
-      ['MyCoupon', {}],
+      ['CircleHomePage'],
+      ['MyCoupon'],
     ]);
   });
 

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { useAppDispatch, useModel } from '../../models/hooks';
@@ -14,14 +14,7 @@ import { platform } from '../../platform';
 import { memberPicture, PACKAGED_AVATAR } from './memberPictures';
 import { memberHeader, menuTap, shortcutParams, visibleMenu, type MemberLike } from './myMenu';
 
-interface Navigation {
-  addListener?(event: 'focus' | 'blur', callback: () => void): () => void;
-  isFocused?(): boolean;
-}
-
-interface Props {
-  navigation?: Navigation;
-}
+type Props = StackScreenProps<'My', 'addListener' | 'isFocused'>;
 
 const EMPTY = {};
 
@@ -51,19 +44,19 @@ export default function MyScreen({ navigation }: Props) {
     const _getUserInfo = async () => {
       if (await appStorage._getToken()) await dispatch({ type: 'center/getSetUserInfo', payload: {} });
     };
-    let focused = navigation?.isFocused ? navigation.isFocused() : true;
+    let focused = navigation.isFocused();
     if (focused) void _getUserInfo();
-    const offFocus = navigation?.addListener?.('focus', () => {
+    const offFocus = navigation.addListener('focus', () => {
       if (focused) return;
       focused = true;
       void _getUserInfo();
     });
-    const offBlur = navigation?.addListener?.('blur', () => {
+    const offBlur = navigation.addListener('blur', () => {
       focused = false;
     });
     return () => {
-      offFocus?.();
-      offBlur?.();
+      offFocus();
+      offBlur();
     };
   }, [dispatch, navigation]);
 
@@ -78,9 +71,9 @@ export default function MyScreen({ navigation }: Props) {
     ]);
 
   const onMenu = (item: MemberMenuItem) => {
-    const tap = menuTap(item, member);
+    const tap = menuTap(item);
     if (tap.kind === 'signOut') askSignOut();
-    else navigatePush(tap.route, tap.params);
+    else navigatePush(tap.route);
   };
 
   const _getOrders = () => (

@@ -2,6 +2,7 @@
 // applicant, and for an unpaid order "支付" through the payment sheet.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { useAppDispatch } from '../../models/hooks';
 import type { EnrolmentOrderDetail, Id, MemberPayResult } from '../../models/records/member';
@@ -14,9 +15,7 @@ import { applicantLines, infoLines, isClockedIn, paymentEnded, showsClockIn, sho
 import { text } from '../../core/text';
 import { useSingleRun } from './singleRun';
 
-interface Props {
-  route?: { params?: { id?: Id } };
-}
+type Props = StackScreenProps<'OrderDetail'>;
 
 type Detail = Partial<Record<keyof EnrolmentOrderDetail, unknown>>;
 
@@ -35,7 +34,7 @@ function Lines({ lines }: { lines: DetailLine[] }) {
 
 export default function OrderDetailScreen({ route }: Props) {
   const dispatch = useAppDispatch();
-  const [id] = useState<Id | undefined>(() => route?.params?.id);
+  const [id] = useState<Id>(() => route.params.id);
   const [detail, setDetail] = useState<Detail>({});
   const sheet = useRef<PaymentSheetHandle>(null);
   const clock = useSingleRun();
@@ -57,8 +56,7 @@ export default function OrderDetailScreen({ route }: Props) {
 
   const _toSign = (clockingIn = true) =>
     clock.run(async () => {
-      if (id === undefined) return;
-      const done = clockingIn ? await clockIn(dispatch, id) : await clockOut(dispatch, id, detail.sign_id as Id);
+      const done = clockingIn ? await clockIn(dispatch, id) : await clockOut(dispatch, id, text(detail.sign_id));
       if (done) await _getDetail();
     });
 

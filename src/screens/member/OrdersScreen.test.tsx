@@ -72,7 +72,7 @@ function open(position?: unknown, { pages, tel = '027-8888 6666', refund = () =>
       return () => (listeners[event] = listeners[event].filter((x) => x !== cb));
     },
   };
-  renderWithModels(<OrdersScreen navigation={navigation} route={position === undefined ? {} : { params: { position } }} />, [orderModel]);
+  renderWithModels(<OrdersScreen navigation={navigation} route={position === undefined ? undefined : { params: { position: position as 0 | 1 | 2 } }} />, [orderModel]);
   const emit = (event: 'focus' | 'blur') => act(async () => listeners[event].forEach((cb) => cb()));
   return { asked, emit, of: (effect: string) => asked.filter((a) => a.effect === effect).map((a) => a.payload) };
 }

@@ -2,14 +2,12 @@
 // the screen is built. The header's back arrow (route table) opens the member tab.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import EnrolmentOrderList from './EnrolmentOrderList';
 import { firstTab, ORDER_TABS } from './orderButtons';
 
-interface Props {
-  navigation?: { addListener?(event: 'focus' | 'blur', callback: () => void): () => void };
-  route?: { params?: { position?: unknown } };
-}
+type Props = StackScreenProps<'Orders', 'addListener'>;
 
 export default function OrdersScreen({ navigation, route }: Props) {
   // The first tab is chosen once; a later `position` reaching this screen changes nothing.
@@ -19,17 +17,17 @@ export default function OrdersScreen({ navigation, route }: Props) {
   const [returns, setReturns] = useState(0);
   useEffect(() => {
     let away = false;
-    const offBlur = navigation?.addListener?.('blur', () => {
+    const offBlur = navigation.addListener('blur', () => {
       away = true;
     });
-    const offFocus = navigation?.addListener?.('focus', () => {
+    const offFocus = navigation.addListener('focus', () => {
       if (!away) return;
       away = false;
       setReturns((n) => n + 1);
     });
     return () => {
-      offBlur?.();
-      offFocus?.();
+      offBlur();
+      offFocus();
     };
   }, [navigation]);
   return (

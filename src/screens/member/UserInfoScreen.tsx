@@ -3,14 +3,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../core/config';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { PermissionUtil } from '../../core/PermissionUtil';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { CenterState } from '../../models/center';
-import type { Id, ProfileValues } from '../../models/records/member';
+import type { SchoolEntry } from '../../models/records/enrolment';
+import type { ProfileValues } from '../../models/records/member';
 import { PickerCancelled, platform, type PickedMedia } from '../../platform';
 import { LinearGradient } from '../../platform/LinearGradient';
 import ChoiceWheel from './ChoiceWheel';
@@ -20,9 +21,7 @@ import { emptyProfile, formFrom, optionTitle, profileProblem, profileUpdate, unc
 import { text } from '../../core/text';
 import { useSingleRun } from './singleRun';
 
-interface Props {
-  navigation?: { goBack(): void };
-}
+type Props = StackScreenProps<'UserInfo', 'goBack'>;
 
 type Wheel = 'gender' | 'education' | null;
 
@@ -126,7 +125,7 @@ export default function UserInfoScreen({ navigation }: Props) {
   const chooseSchool = () =>
     navigatePush('SelectSchool', {
       school_idValue: form.school_idValue,
-      selectOne: (school: { id?: Id }) => {
+      selectOne: (school: SchoolEntry) => {
         if (school && !unchosen(school.id)) change({ school_idValue: text(school.id) });
       },
     });
@@ -139,7 +138,7 @@ export default function UserInfoScreen({ navigation }: Props) {
         return;
       }
       const saved = await dispatch<Promise<boolean>>({ type: 'center/postUserInfo', payload: profileUpdate(form, images) });
-      if (saved === true && alive.current) navigation?.goBack();
+      if (saved === true && alive.current) navigation.goBack();
     });
 
   const _renderValue = (kind: 'gender' | 'education' | 'school', value: string) =>

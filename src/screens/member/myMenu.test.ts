@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { routeEntry } from '../../app/routes';
 import { initialState } from '../../models/my';
 import { memberHeader, menuTap, visibleMenu } from './myMenu';
 
@@ -38,10 +39,13 @@ describe('member header', () => {
 
 describe('menu taps', () => {
   const entry = (title: string) => initialState.listItems.find((i) => i.title === title)!;
-  it('signs out, opens the own circle page with the nickname, or opens the route', () => {
-    expect(menuTap(entry('退出登录'), member())).toEqual({ kind: 'signOut' });
-    expect(menuTap(entry('我的遇见'), member())).toEqual({ kind: 'open', route: 'CircleHomePage', params: { id: 7, title: '小李' } });
-    expect(menuTap(entry('我的遇见'), member({ nickname: undefined }))).toMatchObject({ params: { id: 7, title: '' } });
-    expect(menuTap(entry('优惠卷'), member())).toEqual({ kind: 'open', route: 'MyCoupon', params: {} });
+  it('signs out, or opens the route (the own circle page without a person)', () => {
+    expect(menuTap(entry('退出登录'))).toEqual({ kind: 'signOut' });
+    expect(menuTap(entry('我的遇见'))).toEqual({ kind: 'open', route: 'CircleHomePage' });
+    expect(menuTap(entry('优惠卷'))).toEqual({ kind: 'open', route: 'MyCoupon' });
+  });
+
+  it('names only routes of the route table', () => {
+    for (const item of initialState.listItems.filter((i) => i.url !== 'Logout')) expect(routeEntry(item.url), item.url).toBeDefined();
   });
 });

@@ -1,5 +1,6 @@
 // What the member tab shows for a member and the review flag: the header, the order shortcuts'
 // targets and the visible menu entries, with where each tap leads.
+import type { RouteWithoutParams } from '../../core/navigation';
 import type { MemberRecord } from '../../core/records';
 import { LOGOUT } from '../../models/my';
 import type { MemberMenuItem, OrderShortcut } from '../../models/records/member';
@@ -45,13 +46,16 @@ export function memberHeader(member: MemberLike): MemberHeader {
   };
 }
 
-export type MenuTap = { kind: 'signOut' } | { kind: 'open'; route: string; params: Record<string, unknown> };
+export type MenuTap = { kind: 'signOut' } | { kind: 'open'; route: RouteWithoutParams };
 
-/** What a tap on an entry does. */
-export function menuTap(item: MemberMenuItem, member: MemberLike): MenuTap {
+/**
+ * What a tap on an entry does: sign out, or open its route without parameters ("我的遇见" opens
+ * the circle home page without a person, which is the member's own page).
+ */
+export function menuTap(item: MemberMenuItem): MenuTap {
   if (item.url === LOGOUT) return { kind: 'signOut' };
-  if (item.url === 'CircleHomePage') return { kind: 'open', route: item.url, params: { id: member?.id, title: text(member?.nickname) } };
-  return { kind: 'open', route: item.url, params: {} };
+  // The menu table names only routes that take no parameters (its test checks each against the route table).
+  return { kind: 'open', route: item.url as RouteWithoutParams };
 }
 
 /** Each shortcut opens the `Orders` tab of its own title. */

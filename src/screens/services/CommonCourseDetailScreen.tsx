@@ -5,15 +5,13 @@ import { recordOf, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { getWindowWidth, scale } from '../../core/scale';
 import type { CourseDetailRecord } from '../../models/records/enrolment';
-import type { Id } from '../../models/records/services';
 import { HtmlView } from '../../platform/HtmlView';
 import { remoteSource } from '../../core/remoteSource';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import SectionTitle from '../../widgets/SectionTitle';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  route?: { params?: { id?: Id } };
-}
+type Props = StackScreenProps<'CommonCourseDetail'>;
 
 export default function CommonCourseDetailScreen({ route }: Props) {
   const dispatch = useAppDispatch();

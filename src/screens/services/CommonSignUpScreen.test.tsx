@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import CommonSignUpScreen, { type CommonSignUpParams } from './CommonSignUpScreen';
+import CommonSignUpScreen from './CommonSignUpScreen';
+import type { RouteParams } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
@@ -13,8 +14,8 @@ const PACKAGES = [
   { id: '102', title: '快速班', price: '1280.50', vip_price: '1200', market_price: '1500', reduce: '50', remark: '周末上课' },
 ];
 
-const DRIVING: CommonSignUpParams = { project_id: 20101, college_id: 201, types: 2 };
-const DEGREE: CommonSignUpParams = { project_id: 1, college_id: 7001, major_id: 105, types: 4 };
+const DRIVING: RouteParams['CommonSignUp'] = { project_id: 20101, college_id: 201, types: 2 };
+const DEGREE: RouteParams['CommonSignUp'] = { project_id: 1, college_id: 7001, major_id: 105, types: 4 };
 
 interface Stage {
   member?: Record<string, unknown> | null;
@@ -25,7 +26,7 @@ interface Stage {
 }
 
 /** The screen over stand-in `common` and `global` models that record what they are asked. */
-async function open(params: CommonSignUpParams, stage: Stage = {}) {
+async function open(params: RouteParams['CommonSignUp'], stage: Stage = {}) {
   const c = fakePlatform().controls;
   const { member = MEMBER, token = 'tok', packages = { info: { id: 9, title: '套餐组C1' }, classes: PACKAGES } } = stage;
   if (member !== undefined) c.storageData.set('user', JSON.stringify(member));

@@ -15,6 +15,7 @@ import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/Applicant
 import GradientTitleCard from '../../widgets/GradientTitleCard';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
+import type { StackScreenProps } from '../../core/navigation';
 
 type Id = number | string;
 
@@ -26,10 +27,7 @@ export interface CommonSignUpParams {
   types?: number;
 }
 
-interface Props {
-  navigation?: unknown;
-  route?: { params?: CommonSignUpParams };
-}
+type Props = StackScreenProps<'CommonSignUp'>;
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 

@@ -16,11 +16,9 @@ import StarRating from '../../widgets/StarRating';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
 import { iconStar as starOn, iconStarOff as starOff } from '../../images';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route?: { params?: { id?: number | string } };
-}
+type Props = StackScreenProps<'DriveDetail', 'navigate'>;
 
 const EMPTY_DETAIL: DriveSchoolReply = { info: {}, coach: [], project: [], comment: [] };
 

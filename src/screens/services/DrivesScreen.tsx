@@ -6,10 +6,9 @@ import { useAppDispatch } from '../../models/hooks';
 import type { DriveSchoolItem } from '../../models/records/services';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import DriveSchoolCard from '../../widgets/cards/DriveSchoolCard';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-}
+type Props = StackScreenProps<'Drives', 'navigate'>;
 
 export default function DrivesScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();

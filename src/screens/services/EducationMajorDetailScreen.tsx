@@ -6,13 +6,11 @@ import { useAppDispatch } from '../../models/hooks';
 import { ServiceType } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
 import { toast } from '../../core/toast';
-import type { Id, MajorDetailReply, UniversityItem } from '../../models/records/services';
+import type { MajorDetailReply, UniversityItem } from '../../models/records/services';
 import { HtmlView } from '../../platform/HtmlView';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route?: { params?: { title?: string; project_id?: Id; major_id?: Id } };
-}
+type Props = StackScreenProps<'EducationMajorDetail', 'navigate'>;
 
 export default function EducationMajorDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

@@ -6,11 +6,9 @@ import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { Id, ProgrammeMajorItem } from '../../models/records/services';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route?: { params?: { id?: Id } };
-}
+type Props = StackScreenProps<'EducationMajors', 'navigate'>;
 
 export default function EducationMajorsScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

@@ -3,14 +3,12 @@ import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { backgroundSource, Carousel, listOf, Picture, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { ChapterItem, ProgrammeHomeReply, ProgrammeItem } from '../../models/records/services';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-}
+type Props = StackScreenProps<'Educations', 'navigate'>;
 
 export default function EducationsScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();

@@ -17,7 +17,7 @@ import { Eye } from './ServiceGlyphs';
 import SignUpButton from './SignUpButton';
 import { useOneAtATime } from './signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { CommentRequest } from '../../models/records/enrolment';
@@ -29,9 +29,7 @@ import SectionTitle from '../../widgets/SectionTitle';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
 
-interface Props {
-  route?: { params?: { id?: Id } };
-}
+type Props = StackScreenProps<'NewDetail'>;
 
 type DetailInfo = Partial<NewsDetailReply> & { comment: NewsCommentItem[] };
 
@@ -184,7 +182,7 @@ export default function NewDetailScreen({ route }: Props) {
               ))}
               <SignUpButton
                 title="报名"
-                onPress={() => navigatePush('NewSignUp', { id: activity.id, money: activity.money, title: activity.title })}
+                onPress={() => navigatePush('NewSignUp', { id: activity.id ?? '', money: activity.money, title: activity.title })}
               />
             </View>
           </View>

@@ -15,6 +15,7 @@ import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/Applicant
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
 import { text } from '../../core/text';
+import type { StackScreenProps } from '../../core/navigation';
 
 export interface NewSignUpParams {
   id?: Id;
@@ -22,10 +23,7 @@ export interface NewSignUpParams {
   title?: string;
 }
 
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: NewSignUpParams };
-}
+type Props = StackScreenProps<'NewSignUp', 'goBack'>;
 
 /** What an activity enrolment cannot go without. */
 const REQUIRED = ['name', 'idcard', 'mobile', 'major', 'college'] as const;

@@ -12,10 +12,9 @@ import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '..
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import CourseCard from '../../widgets/cards/CourseCard';
 import { text } from '../../core/text';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  route?: { params?: { id?: Id; title?: string } };
-}
+type Props = StackScreenProps<'News'>;
 
 interface NewsFilters {
   /** Category id; empty lists every category. */

@@ -9,7 +9,7 @@ import SignUpButton from './SignUpButton';
 import { applicantRecord, isCompleteApplicant, sayAlert, useOneAtATime } from './signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { checkUserInfo, handleAuth } from '../../core/auth';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
@@ -21,10 +21,7 @@ import RichContentSection from '../../widgets/RichContentSection';
 import SectionTitle from '../../widgets/SectionTitle';
 import { text } from '../../core/text';
 
-interface Props {
-  navigation: { goBack(): void };
-  route?: { params?: { id?: Id } };
-}
+type Props = StackScreenProps<'PracticeDetail', 'goBack'>;
 
 /** Shown until the detail has arrived: the labels, each with "暂无". */
 export const PLACEHOLDER_ROWS: InfoRow[] = [

@@ -12,10 +12,9 @@ import type { Id, InternshipItem, OptionItem } from '../../models/records/servic
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { text } from '../../core/text';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-}
+type Props = StackScreenProps<'Practice', 'navigate'>;
 
 type FilterType = 'education' | 'salary';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import RentConfirmScreen from './RentConfirmScreen';
 import type { RentBookingRecord } from './rent/rentBooking';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type RouteParams } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { AddressRecord } from '../../models/records/rent';
@@ -81,10 +81,11 @@ const alerts = () => fakePlatform().controls.alerts.map((a) => [a.title, a.messa
 /** Opens the address book and answers as it does when a card is tapped. */
 async function chooseAddress(id: number) {
   await tap(screen.getByTestId('rent-address'));
-  const [route, params] = vi.mocked(navigatePush).mock.calls.at(-1)!;
+  const [route, given] = vi.mocked(navigatePush).mock.calls.at(-1)!;
   expect(route).toBe('MyAddress');
+  const params = given as RouteParams['MyAddress'];
   expect(Object.keys(params!)).toEqual(['selectAddress']);
-  await act(async () => params!.selectAddress({ from_page: 'addressList', item: { id, name: 'from the list' } }));
+  await act(async () => params!.selectAddress!({ from_page: 'addressList', item: { id, name: 'from the list' } as AddressRecord }));
 }
 
 async function pay(method = '微信') {

@@ -8,7 +8,7 @@ import { unitOf, type RentBookingRecord } from './rent/rentBooking';
 import { closePaymentSheet, sayAlert, useOneAtATime } from './signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { centsToYuan } from '../../core/money';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
@@ -20,9 +20,7 @@ import { pictureSource } from '../../core/pictureSource';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
 
-interface Props {
-  route?: { params?: { data?: Partial<RentBookingRecord> } };
-}
+type Props = StackScreenProps<'RentConfirm'>;
 
 /** What `MyAddress` hands back. */
 interface AddressChoice {

@@ -12,7 +12,7 @@ import { bookingProblem, timeText, unitOf, type RentBookingRecord } from './rent
 import { sayAlert } from './signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { getDate } from '../../core/dates';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { RentDetailReply, RentalItem } from '../../models/records/rent';
@@ -21,9 +21,7 @@ import { text } from '../../core/text';
 
 type Id = number | string;
 
-interface Props {
-  route?: { params?: { id?: Id } };
-}
+type Props = StackScreenProps<'RentDetail'>;
 
 export default function RentDetailScreen({ route }: Props) {
   const dispatch = useAppDispatch();

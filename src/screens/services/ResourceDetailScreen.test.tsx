@@ -55,6 +55,6 @@ describe('ResourceDetailScreen', () => {
     expect(text()).toContain('市场工资：元/小时');
     expect(text()).toContain('会员工资：元/小时 *返￥元进钱包');
     await act(async () => void fireEvent.click(screen.getByText('提交报名')));
-    expect(navigation.navigate).toHaveBeenCalledWith('ResourceSignUp', { deposit: undefined, id: undefined, agreement: undefined });
+    expect(navigation.navigate).toHaveBeenCalledWith('ResourceSignUp', { deposit: '', id: '', agreement: undefined });
   });
 });

@@ -9,11 +9,9 @@ import type { JobDetailRecord, JobDetailReply } from '../../models/records/servi
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import SectionTitle from '../../widgets/SectionTitle';
 import { text } from '../../core/text';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route?: { params?: { id?: number | string } };
-}
+type Props = StackScreenProps<'ResourceDetail', 'navigate'>;
 
 
 /** A small clock and a place pin, drawn without pictures. */
@@ -70,7 +68,7 @@ export default function ResourceDetailScreen({ navigation, route }: Props) {
         <AutoHeightHtmlView html={text(info.content)} />
       </View>
       <SignUpButton
-        onPress={() => navigation.navigate('ResourceSignUp', { deposit: info.deposit, id: info.id, agreement: info.agreement })}
+        onPress={() => navigation.navigate('ResourceSignUp', { deposit: info.deposit ?? '', id: info.id ?? '', agreement: info.agreement })}
       />
     </ScrollView>
   );

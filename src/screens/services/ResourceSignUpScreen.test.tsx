@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import ResourceSignUpScreen, { type ResourceSignUpParams } from './ResourceSignUpScreen';
+import ResourceSignUpScreen from './ResourceSignUpScreen';
+import type { RouteParams } from '../../core/navigation';
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
@@ -12,9 +13,9 @@ vi.mock('../../core/navigation', async (importOriginal) => ({
 }));
 
 const MEMBER = { id: 1, name: '李同学', mobile: '13800000000', idcard: '420106200001011234' };
-const JOB: ResourceSignUpParams = { id: 30101, deposit: '50.00', agreement: '<p>兼职安全协议</p>' };
+const JOB: RouteParams['ResourceSignUp'] = { id: 30101, deposit: '50.00', agreement: '<p>兼职安全协议</p>' };
 
-async function open(params: ResourceSignUpParams, member: Record<string, unknown> | null = MEMBER, answer: unknown = true) {
+async function open(params: RouteParams['ResourceSignUp'], member: Record<string, unknown> | null = MEMBER, answer: unknown = true) {
   const c = fakePlatform().controls;
   c.storageData.set('user', JSON.stringify(member));
   if (member) c.secureData.set('token', 'tok');

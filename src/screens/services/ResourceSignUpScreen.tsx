@@ -7,7 +7,7 @@ import SignUpButton from './SignUpButton';
 import { applicantRecord, closePaymentSheet, isCompleteApplicant, sayAlert, useOneAtATime, yuanText } from './signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { checkUserInfo, handleAuth } from '../../core/auth';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
@@ -24,10 +24,7 @@ export interface ResourceSignUpParams {
   agreement?: string;
 }
 
-interface Props {
-  navigation?: unknown;
-  route?: { params?: ResourceSignUpParams };
-}
+type Props = StackScreenProps<'ResourceSignUp'>;
 
 
 export default function ResourceSignUpScreen({ route }: Props) {
@@ -73,7 +70,7 @@ export default function ResourceSignUpScreen({ route }: Props) {
     sheet.current?._toggleAnimation();
   };
 
-  const openAgreement = () => navigatePush('DecodeHtmlText', { content: agreement, title: '安全协议' });
+  const openAgreement = () => navigatePush('DecodeHtmlText', { content: agreement ?? '', title: '安全协议' });
 
   return (
     <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>

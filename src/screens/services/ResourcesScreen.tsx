@@ -15,10 +15,9 @@ import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '..
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import JobCard from '../../widgets/cards/JobCard';
 import { text } from '../../core/text';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-}
+type Props = StackScreenProps<'Resources', 'navigate'>;
 
 type FilterType = 'education' | 'salary' | 'gender';
 

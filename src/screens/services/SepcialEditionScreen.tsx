@@ -5,12 +5,10 @@ import { listOf, Picture, recordOf, storedSchoolId, textOf, useLoadOnce } from '
 import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
-import type { Id, SpecialMajorItem, SpecialMajorsReply } from '../../models/records/services';
+import type { SpecialMajorItem, SpecialMajorsReply } from '../../models/records/services';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route?: { params?: { id?: Id } };
-}
+type Props = StackScreenProps<'SepcialEdition', 'navigate'>;
 
 type Kind = '1' | '2';
 

@@ -5,12 +5,11 @@ import { recordOf, stripLineBreaks, useLoadOnce } from './education/educationSha
 import { useAppDispatch } from '../../models/hooks';
 import { getWindowWidth, scale } from '../../core/scale';
 import { toast } from '../../core/toast';
-import type { Id, ServiceDetailReply } from '../../models/records/services';
+import type { ServiceDetailReply } from '../../models/records/services';
 import { HtmlView } from '../../platform/HtmlView';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  route?: { params?: { title?: string; id?: Id } };
-}
+type Props = StackScreenProps<'ServiceDetail'>;
 
 export default function ServiceDetailScreen({ route }: Props) {
   const dispatch = useAppDispatch();

@@ -7,6 +7,7 @@ import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import type { Id, MajorDetailReply, UniversityItem } from '../../models/records/services';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
+import type { StackScreenProps } from '../../core/navigation';
 
 interface Params {
   major_id?: Id;
@@ -16,10 +17,7 @@ interface Params {
   school_id?: Id;
 }
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route?: { params?: Params };
-}
+type Props = StackScreenProps<'SpecialMajorDetail', 'navigate'>;
 
 export default function SpecialMajorDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -44,7 +42,7 @@ export default function SpecialMajorDetailScreen({ navigation, route }: Props) {
     },
   );
 
-  const enrol = (u: UniversityItem) => navigation.navigate('CommonSignUp', { major_id, project_id, college_id: u?.id, types: ServiceType.degreeProgramme });
+  const enrol = (u: UniversityItem) => navigation.navigate('CommonSignUp', { major_id, project_id: project_id ?? '', college_id: u?.id ?? '', types: ServiceType.degreeProgramme });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>

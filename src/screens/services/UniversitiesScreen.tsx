@@ -8,11 +8,9 @@ import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import type { Id, UniversityItem } from '../../models/records/services';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import type { StackScreenProps } from '../../core/navigation';
 
-interface Props {
-  navigation: { navigate(name: string, params?: object): void };
-  route?: { params?: { project_id?: Id; major_id?: Id } };
-}
+type Props = StackScreenProps<'Universities', 'navigate'>;
 
 interface Query {
   school_id: Id;
@@ -45,7 +43,7 @@ export default function UniversitiesScreen({ navigation, route }: Props) {
   }, []);
 
   const enrol = (u: UniversityItem) =>
-    navigation.navigate('CommonSignUp', { project_id: filters.project_id, college_id: u?.id, types: ServiceType.degreeProgramme, major_id: filters.major_id });
+    navigation.navigate('CommonSignUp', { project_id: filters.project_id ?? '', college_id: u?.id ?? '', types: ServiceType.degreeProgramme, major_id: filters.major_id });
 
   return (
     <LoadMoreList
