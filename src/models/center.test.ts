@@ -103,7 +103,7 @@ const cases: EffectCase[] = [
     effect: 'withDrawl',
     payload: { money: '150' },
     path: 'Api/Member/withdrawal',
-    sent: { money: '150.00' },
+    sent: { money: '150' },
     check: (r) => expect(r).toMatchObject({ code: 1, code_key: 'success' }),
     failure: false,
   },
@@ -285,11 +285,13 @@ describe('center/UserContract', () => {
 });
 
 describe('center/withDrawl', () => {
+  // The amount goes as typed, never rounded or raised: the screen checks it before it goes.
   it.each([
-    ['150', '150.00'],
-    ['150.5', '150.50'],
-    ['150.005', '150.01'],
-    [150.1, '150.10'],
+    ['150', '150'],
+    ['150.5', '150.5'],
+    ['10.005', '10.005'],
+    ['-5', '-5'],
+    [150.1, '150.1'],
     ['abc', 'abc'],
   ])('sends the typed amount %s as %s', async (money, sent) => {
     await run('center/withDrawl', { money });

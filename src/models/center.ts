@@ -1,6 +1,5 @@
 import type { Action, EffectOps } from './modelRuntime';
 import { appStorage } from '../core/appStorage';
-import { centsToYuan, isAmount, toCents } from '../core/money';
 import type { ApiReply, MemberRecord } from '../core/records';
 import { centerApi } from './centerApi';
 import { defineModel } from './defineModel';
@@ -78,13 +77,6 @@ async function withSessionToken(member: Record<string, any>): Promise<Partial<Me
   return token ? { ...member, token } : member;
 }
 
-/** The typed amount as the yuan text of its whole cents; a text that is no amount goes as typed. */
-function withdrawalFields(payload: unknown): Record<string, any> {
-  const fields = fieldsOf(payload) as Partial<WithdrawRequest>;
-  if (isAmount(fields.money)) fields.money = centsToYuan(toCents(fields.money));
-  return fields;
-}
-
 export default defineModel<CenterState>({
   namespace,
   state: initialState,
@@ -141,7 +133,8 @@ export default defineModel<CenterState>({
 
     withDrawl({ payload }: Action, { call }: EffectOps) {
       return onceAtATime(actionKey('center/withDrawl'), async () => {
-        const reply: Reply = await call(centerApi.withDrawl, withdrawalFields(payload));
+        // The amount goes as typed: the withdrawal screen checks it, the server judges it.
+        const reply: Reply = await call(centerApi.withDrawl, fieldsOf(payload));
         return reply || false;
       }, () => false as const);
     },
@@ -183,7 +176,7 @@ export default defineModel<CenterState>({
         const fields = fieldsOf(payload);
         const reply: Reply<PayReply> = await call(centerApi.beVip, { ...fields });
         if (!reply) return false;
-        return payStayingHere(put, fields.paymentId, reply.data);
+        return payStayingHere(put, fields.paymentId, reply.data, false as const);
       }, () => false as const);
     },
 

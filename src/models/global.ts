@@ -80,6 +80,11 @@ export default defineModel<GlobalState>({
 
     async WechatPay({ payload }: Action<WechatPayPayload>) {
       const { data, stayHere } = (payload ?? {}) as WechatPayPayload;
+      // Without a request the SDK would report on an order that was never made.
+      if (!data || typeof data !== 'object' || Array.isArray(data)) {
+        toast.fail('支付失败');
+        return false;
+      }
       try {
         const answer = await platform().wechat.pay(data);
         if (stayHere !== true) navigatePush('Orders');
@@ -97,6 +102,11 @@ export default defineModel<GlobalState>({
 
     async AliPay({ payload }: Action<AliPayPayload>) {
       const { alipayAppParam, stayHere } = (payload ?? {}) as AliPayPayload;
+      // Without the order text the SDK would report on an order that was never made.
+      if (typeof alipayAppParam !== 'string' || alipayAppParam === '') {
+        toast.fail('支付失败');
+        return false;
+      }
       let answer;
       try {
         answer = await platform().alipay.pay(alipayAppParam);

@@ -4,6 +4,7 @@ import { appStorage } from '../core/appStorage';
 import type { ApiReply, MemberRecord } from '../core/records';
 import { getSinature } from '../core/signature';
 import { toast } from '../core/toast';
+import { isRecord } from './replyData';
 
 export const namespace = 'login';
 
@@ -19,7 +20,12 @@ export default defineModel<LoginState>({
       const reply = (await call(loginApi.toLogin, { ...(payload as LoginRequest) })) as ApiReply<MemberRecord> | false;
       toast.loadingHide();
       if (!reply) return false;
-      const member = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as MemberRecord;
+      // Without a member and its token nobody is signed in: the session stays as it was.
+      const member = reply.data;
+      if (!isRecord(member) || typeof member.token !== 'string' || member.token === '') {
+        toast.fail('登录失败，请重试');
+        return false;
+      }
       await appStorage._setUser(member);
       put({ type: 'global/setState', payload: { userInfo: member } });
       return true;

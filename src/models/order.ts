@@ -40,12 +40,13 @@ export default defineModel<OrderState>({
       }, () => false as const);
     },
 
-    payOrder({ payload }: Action, { call, put }: EffectOps): Promise<MemberPayResult> {
+    payOrder({ payload }: Action, { call, put }: EffectOps): Promise<MemberPayResult | ApiReply<PayReply>> {
       const fields = fieldsOf(payload);
       return onceAtATime(actionKey('order/payOrder', fields.ordersId), async () => {
         const reply: Reply<PayReply> = await call(orderApi.payOrder, { ...fields });
         if (!reply) return false;
-        return payStayingHere(put, fields.paymentId, reply.data);
+        // Nothing paid but the order answered (WeChat missing, another method): the reply, so the detail reloads.
+        return payStayingHere(put, fields.paymentId, reply.data, reply);
       }, () => false as const);
     },
 
