@@ -13,7 +13,7 @@ vi.mock('../core/navigation', async (original) => ({ ...(await original<object>(
 
 // Members, wallets and orders start from their seed in every test.
 const kit = modelKit([globalModel, my, order, center], { member: 1, freshStores: ['base', 'member'] });
-const { server, run, sentTo } = kit;
+const { server, run, runUnchecked, sentTo } = kit;
 
 beforeEach(() => {
   vi.mocked(navigatePush).mockClear();
@@ -176,14 +176,14 @@ const cases: EffectCase[] = [
 
 describe('center effects against the fixture server', () => {
   it.each(cases)('$effect posts $path and yields its data, or its fallback after a refusal', async (c) => {
-    const result = await run(`center/${c.effect}`, c.payload && { ...c.payload });
+    const result = await runUnchecked(`center/${c.effect}`, c.payload && { ...c.payload });
     c.check(result);
     const req = server.requests(c.path).at(-1)!;
     expect(req.method).toBe('POST');
     expect(sentTo(c.path)).toEqual(c.sent);
 
     server.state.flags.failPaths = [c.path];
-    expect(await run(`center/${c.effect}`, c.payload && { ...c.payload })).toEqual(c.failure);
+    expect(await runUnchecked(`center/${c.effect}`, c.payload && { ...c.payload })).toEqual(c.failure);
     // The client's failure toast is the only message.
     expect(shownToast()).toEqual({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
   });
@@ -200,9 +200,9 @@ describe('center/getBaseData', () => {
     const data = await run('center/getBaseData');
     expect(data.is_incheck).toBe('0');
     const { education, school, tel } = kit.store.getState().center;
-    expect(education).toEqual(data.education.map(([value, title]: [unknown, string]) => ({ title, value })));
+    expect(education).toEqual((data.education ?? []).map(([value, title]) => ({ title, value })));
     expect(school[0]).toEqual({ title: '江城大学', value: 1 });
-    expect(school).toHaveLength(data.school.length);
+    expect(school).toHaveLength(data.school?.length ?? -1);
     expect(tel).toBe(data.tel);
 
     const back = goOffline();

@@ -3,7 +3,7 @@ import { enrolStore } from '../../devserver/fixtures/enrol';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
 import { getToastState, subscribeToast } from '../core/toast';
-import { modelKit } from '../testing/modelKit';
+import { malformed, modelKit } from '../testing/modelKit';
 import { fakePlatform } from '../testing/fake';
 import globalModel from './global';
 import { globalApi } from './globalApi';
@@ -13,7 +13,7 @@ import { md5Hex } from './wechatPay';
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
 const kit = modelKit([globalModel], { member: 1 });
-const { server, run } = kit;
+const { server, run, runUnchecked } = kit;
 let shown: string[];
 let stopToasts: () => void;
 
@@ -38,7 +38,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
   type Case = {
     name: string;
     effect?: 'signUp' | 'signUpButNotGo';
-    payload: Partial<EnrolmentRequest>;
+    payload: EnrolmentRequest;
     review?: boolean;
     setup?: () => void;
     result: unknown;
@@ -66,7 +66,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
       wechat: 0,
       alipay: 0,
     },
-    { name: 'paymentId the text "3"', payload: { ...driving, money: 3200, paymentId: '3' as any }, result: undefined, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
+    { name: 'paymentId the text "3"', payload: { ...driving, money: 3200, paymentId: malformed('3') }, result: undefined, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
     { name: 'WeChat Pay success', payload: { ...driving, money: 3200, paymentId: 3 }, result: { errCode: 0 }, toasts: ['success 报名成功'], to: ['Orders'], wechat: 1, alipay: 0 },
     {
       name: 'WeChat Pay cancelled',
@@ -206,7 +206,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
     ['Alipay, alipayAppParam empty', 4, { alipayAppParam: '' }],
     ['Alipay, no data at all', 4, undefined],
   ])('a reply without payment data (%s) is 支付失败 and reaches no SDK', async (_name, paymentId, data) => {
-    vi.spyOn(globalApi, 'postSignUp').mockResolvedValueOnce({ code: 1, msg: '报名成功', data, is_incheck: '0' });
+    vi.spyOn(globalApi, 'postSignUp').mockResolvedValueOnce({ code: 1, msg: '报名成功', data: malformed(data), is_incheck: '0' });
     const result = await run('global/signUp', { ...driving, money: 3200, paymentId });
     expect(result).toBe(false);
     expect(shown).toEqual(['success 报名成功', 'fail 支付失败']);
@@ -221,7 +221,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
     ['global/WechatPay', { stayHere: true }],
     ['global/WechatPay', { data: 'prepayid=wx2' }],
   ])('%s without payment data %j is 支付失败', async (type, payload) => {
-    expect(await run(type, payload)).toBe(false);
+    expect(await runUnchecked(type, payload)).toBe(false);
     expect(shown).toEqual(['fail 支付失败']);
     expect(c().wechatPayCalls).toHaveLength(0);
     expect(c().alipayCalls).toHaveLength(0);
@@ -290,7 +290,7 @@ describe('global/uploadImages', () => {
 
   it.each([['1'], [0], [undefined]])('uploads nothing when is_attach is %j', async (is_attach) => {
     const before = server.requests('Api/Member/uploadImages').length;
-    const refs = await run('global/uploadImages', { info_tab: 'Article', is_attach, files });
+    const refs = await runUnchecked('global/uploadImages', { info_tab: 'Article', is_attach, files });
     expect(refs).toEqual([]);
     expect(server.requests('Api/Member/uploadImages')).toHaveLength(before);
   });

@@ -5,7 +5,7 @@ import { appStorage } from '../core/appStorage';
 import { secrets } from '../core/config';
 import { getToastState } from '../core/toast';
 import { fakePlatform } from '../testing/fake';
-import { modelKit } from '../testing/modelKit';
+import { malformed, modelKit } from '../testing/modelKit';
 import globalModel from './global';
 import loginModel from './login';
 import { loginApi } from './loginApi';
@@ -45,9 +45,9 @@ describe('login/Login with a reply that signs nobody in', () => {
     ['a token that is a record', { code: 1, data: { id: 9, token: { value: 'x' } } }],
     ['an empty token', { code: 1, data: { id: 9, token: '' } }],
   ])('%s: false with a message, the earlier session kept', async (_name, reply) => {
-    await appStorage._setUser(earlier as any);
+    await appStorage._setUser(earlier);
     kit.store.dispatch({ type: 'global/setState', payload: { userInfo: earlier } });
-    vi.spyOn(loginApi, 'toLogin').mockResolvedValueOnce(reply);
+    vi.spyOn(loginApi, 'toLogin').mockResolvedValueOnce(malformed(reply));
     const result = await run('login/Login', { username: '13912345678', code: '123456' });
     expect(result).toBe(false);
     expect(getToastState().element).toMatchObject({ kind: 'fail', text: '登录失败，请重试' });

@@ -1,7 +1,7 @@
+import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { loginApi, type LoginRequest } from './loginApi';
 import { appStorage } from '../core/appStorage';
-import type { ApiReply, MemberRecord } from '../core/records';
 import { getSinature } from '../core/signature';
 import { toast } from '../core/toast';
 import { isRecord } from './replyData';
@@ -11,13 +11,15 @@ export const namespace = 'login';
 /** The sign-in model keeps nothing. */
 export type LoginState = Record<string, never>;
 
-export default defineModel<LoginState>({
+export const initialState: LoginState = {};
+
+export default defineModel({
   namespace,
-  state: {},
+  state: initialState,
   effects: {
-    async Login({ payload }, { call, put }) {
+    async Login({ payload }: Action<LoginRequest>, { call, put }: EffectOps): Promise<boolean> {
       toast.loadingShow('登录中');
-      const reply = (await call(loginApi.toLogin, { ...(payload as LoginRequest) })) as ApiReply<MemberRecord> | false;
+      const reply = await call(loginApi.toLogin, { ...(payload as LoginRequest) });
       toast.loadingHide();
       if (!reply) return false;
       // Without a member and its token nobody is signed in: the session stays as it was.
@@ -31,7 +33,7 @@ export default defineModel<LoginState>({
       return true;
     },
 
-    async getCode({ payload }, { call }) {
+    async getCode({ payload }: Action<{ mobile: string }>, { call }: EffectOps) {
       const params = { ...(payload ?? {}) } as { mobile: string };
       const sign = getSinature({ ...params });
       return call(loginApi.getCode, { ...params, sign });

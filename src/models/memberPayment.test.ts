@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatePush } from '../core/navigation';
 import type { WechatPayRequest } from '../platform';
 import { fakePlatform } from '../testing/fake';
-import { modelKit, shownToast } from '../testing/modelKit';
+import { malformed, modelKit, shownToast } from '../testing/modelKit';
 import center from './center';
 import { centerApi } from './centerApi';
 import globalModel from './global';
@@ -154,7 +154,7 @@ describe.each(payments)('$effect', ({ effect, path, payload, unpaid }) => {
     ['Alipay, alipayAppParam a record', 4, { alipayAppParam: { sign: 'x' } }],
     ['Alipay, no data', 4, undefined],
   ])('a reply without payment data (%s) is 支付失败 and reaches no SDK', async (_name, paymentId, data) => {
-    const reply = { code: 1, msg: '请完成支付', data };
+    const reply = { code: 1, msg: '请完成支付', data: malformed(data) };
     if (effect === 'order/payOrder') vi.spyOn(orderApi, 'payOrder').mockResolvedValueOnce(reply);
     else vi.spyOn(centerApi, 'beVip').mockResolvedValueOnce(reply);
     expect(await run(paymentId)).toBe(false);

@@ -87,14 +87,14 @@ const cases: EffectCase[] = [
 
 describe('order effects against the fixture server', () => {
   it.each(cases)('$effect posts $path and yields its result, or its fallback after a failure', async (c) => {
-    const result = await run(`order/${c.effect}`, { ...c.payload });
+    const result = await kit.runUnchecked(`order/${c.effect}`, { ...c.payload });
     c.check(result);
     expect(server.requests(c.path).at(-1)!.method).toBe('POST');
     expect(sentTo(c.path)).toEqual(c.sent);
 
     delete server.state.stores.member;
     server.state.flags.failPaths = [c.path];
-    expect(await run(`order/${c.effect}`, { ...c.payload })).toEqual(c.failure);
+    expect(await kit.runUnchecked(`order/${c.effect}`, { ...c.payload })).toEqual(c.failure);
     expect(shownToast()).toEqual({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
   });
 
@@ -133,16 +133,16 @@ describe('enrolment order list', () => {
     addEnrolmentOrder(server.state, enrolment);
     addEnrolmentOrder(server.state, enrolment);
     const page = await run('order/getData', { page: 0, status: 5 });
-    expect(page.lists[0]).toMatchObject({ id: 9001, status: '0', state: '待付款' });
-    expect(page.lists.filter((o: any) => o.id === 9001)).toHaveLength(1);
+    expect(page.lists?.[0]).toMatchObject({ id: 9001, status: '0', state: '待付款' });
+    expect(page.lists?.filter((o) => o.id === 9001)).toHaveLength(1);
     expect(await run('order/getOrderDetail', { id: 9001 })).toMatchObject({ types: '2', name: '王芳', mobile: '13911112222', money: '4200.00' });
   });
 
   it('an enrolment taken through global/signUp shows among the orders without further wiring', async () => {
     expect(await run('global/signUp', { types: 6, info_id: 61, name: '李同学', idcard: '420106200001011234', mobile: '13800000000' })).toBe(true);
     const page = await run('order/getData', { page: 0, status: 1 });
-    expect(page.lists[0]).toMatchObject({ status: '1', state: '进行中' });
-    expect((await run('order/getOrderDetail', { id: page.lists[0].id })).types).toBe('6');
+    expect(page.lists?.[0]).toMatchObject({ status: '1', state: '进行中' });
+    expect((await run('order/getOrderDetail', { id: page.lists?.[0].id })).types).toBe('6');
   });
 
   it('a cancelled order leaves the unpaid ones and cannot be cancelled twice', async () => {
@@ -177,7 +177,7 @@ describe('clock-in of a part-time job', () => {
     const { sign_id } = await run('order/getOrderDetail', { id: 502 });
     expect(sign_id).not.toBe('');
 
-    expect(await run('order/signOrBack', { orders_id: 502, id: sign_id, types: 2 })).toMatchObject({ msg: '打卡成功' });
+    expect(await run('order/signOrBack', { orders_id: 502, id: sign_id ?? '', types: 2 })).toMatchObject({ msg: '打卡成功' });
     expect((await run('order/getOrderDetail', { id: 502 })).sign_id).toBe('');
   });
 
@@ -186,7 +186,8 @@ describe('clock-in of a part-time job', () => {
     ['of an order that is no job', { image: photo, orders_id: 503, types: 1 }, '该订单无需打卡'],
     ['out without an open record', { orders_id: 502, id: 1, types: 2 }, '签到记录不存在'],
   ])('a clock-in %s is refused without "操作成功"', async (_name, payload, msg) => {
-    expect(await run('order/signOrBack', payload)).toBe(false);
+    // The first case leaves out the photo the types ask for: the server must refuse it.
+    expect(await kit.runUnchecked('order/signOrBack', payload)).toBe(false);
     expect(shownToast()).toEqual({ kind: 'fail', text: msg });
   });
 });

@@ -5,7 +5,6 @@ import shopping, {
   afterSalesRequest,
   amountAfterCoupon,
   cartTotal,
-  namespace,
   orderSubmitRequest,
   pictureUploadRequest,
   refundSelection,
@@ -21,7 +20,6 @@ beforeEach(() => {
   mall = memberMall(server.state, 1);
 });
 
-const run = (effect: string, payload?: unknown) => kit.run(`${namespace}/${effect}`, payload);
 
 /** What the server received on a path, less the client's empty closing part. */
 function lastSent(path: string) {
@@ -465,10 +463,10 @@ describe('shopping effects against the fixture server', () => {
   it.each(cases.map((c) => [`${c.effect} → ${c.path}${c.refused ? ' (refused)' : ''}`, c] as const))('%s', async (_name, c) => {
     // The failure first, so that it meets the same records as the request that succeeds.
     if (c.refused) {
-      expect(await run(c.effect, c.refused())).toEqual(c.fallback);
+      expect(await kit.runUnchecked(`shopping/${c.effect}`, c.refused())).toEqual(c.fallback);
     } else {
       server.state.flags.failPaths = [c.path];
-      expect(await run(c.effect, c.payload())).toEqual(c.fallback);
+      expect(await kit.runUnchecked(`shopping/${c.effect}`, c.payload())).toEqual(c.fallback);
       server.state.flags.failPaths = [];
     }
     expect(server.requests(c.path)).toHaveLength(1);
@@ -476,7 +474,7 @@ describe('shopping effects against the fixture server', () => {
 
     // Read before the request changes what it names (a deletion, a status change).
     const expected = c.sent();
-    const result = await run(c.effect, c.payload());
+    const result = await kit.runUnchecked(`shopping/${c.effect}`, c.payload());
     const got = lastSent(c.path);
     expect(got.method).toBe('POST');
     expect(got.fields).toEqual(expected);
@@ -485,7 +483,7 @@ describe('shopping effects against the fixture server', () => {
 
   it("leaves the caller's payload whole although empty fields are not sent", async () => {
     const payload = { id: 1, keyword: '', page: 0, sell_num: '', crdate: '', price: '' };
-    await run('getGoodsList', payload);
+    await kit.run('shopping/getGoodsList', payload);
     expect(lastSent('Api/Goods/lists').fields).toEqual({ id: '1', page: '0' });
     expect(payload).toEqual({ id: 1, keyword: '', page: 0, sell_num: '', crdate: '', price: '' });
   });
@@ -503,13 +501,13 @@ describe('a second tap while an order, payment, refund or evaluation is under wa
     ['addOrdersComment', 'Api/Member/addcom', () => ({ id: orderIn(3).id, commentArr: '[]' }), []],
   ] as const)('%s sends one request', async (effect, path, payload, fallback) => {
     const fields = payload();
-    const first = run(effect, { ...fields });
-    const second = await run(effect, { ...fields });
+    const first = kit.runUnchecked(`shopping/${effect}`, { ...fields });
+    const second = await kit.runUnchecked(`shopping/${effect}`, { ...fields });
     expect(second).toEqual(fallback);
     expect(await first).not.toEqual(fallback);
     expect(server.requests(path)).toHaveLength(1);
     // Once the first has ended, the next tap goes out again.
-    await run(effect, { ...fields });
+    await kit.runUnchecked(`shopping/${effect}`, { ...fields });
     expect(server.requests(path)).toHaveLength(2);
   });
 });
