@@ -66,7 +66,7 @@ export default function HomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore();
   // A new home reply is drawn after the urgent work (the next request of the start-up, typing).
-  const home = useDeferredValue(useModel<HomeState>(homeNamespace));
+  const home = useDeferredValue(useModel(homeNamespace));
   const insets = useContext(SafeAreaInsetsContext);
 
   const [schoolInfo, setSchoolInfo] = useState<SchoolRecord>({ title: NO_SCHOOL_TITLE, id: 1 });
