@@ -1,5 +1,6 @@
 // How screens and widgets reach the store: through the provider, never by importing the store itself.
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
 import type { AppActionMap, RootState } from './index';
 import type { ActionOf, ResultOf, TypedDispatch } from './modelRuntime';
 
@@ -18,6 +19,9 @@ export type AppResult<K extends AppActionType> = ResultOf<AppActionMap, K>;
 export type AppDispatch = TypedDispatch<AppActionMap>;
 
 export const useAppDispatch = (): AppDispatch => useDispatch() as unknown as AppDispatch;
+
+/** The store itself, for a handler that reads the state at the moment it runs. */
+export const useAppStore = (): Store<RootState> => useStore<RootState>();
 
 /** The state entry of one model. */
 export function useModel<K extends keyof RootState>(namespace: K): RootState[K] {
