@@ -31,6 +31,9 @@ export interface ModelKitOptions {
 /** The action types of the models `M`. */
 export type KitActionType<M extends Model> = keyof ActionMapOf<M> & string;
 
+/** What awaiting action type `K` of the models `M` gives. */
+export type KitResult<M extends Model, K extends KitActionType<M>> = ResultOf<ActionMapOf<M>, K>;
+
 export interface ModelKit<M extends Model = Model> {
   /** The fixture server the client talks to (the one of the running test with `serverPerTest`). */
   readonly server: RunningFixtureServer;
@@ -150,7 +153,8 @@ export function goOffline(): () => void {
   };
 }
 
-type KitPayload<M extends Model, K extends KitActionType<M>> = ActionMapOf<M>[K] extends { payload: infer P } ? P : never;
+/** The payload of action type `K` of the models `M`. */
+export type KitPayload<M extends Model, K extends KitActionType<M>> = ActionMapOf<M>[K] extends { payload: infer P } ? P : never;
 
 /** One effect of the models `M` in a table: one entry per action type, its payload and result typed. */
 export type EffectCase<M extends Model> = {
