@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appStorage } from '../core/appStorage';
 import { getToastState } from '../core/toast';
 import { circleStore } from '../../devserver/fixtures/circle';
-import { modelKit, sentFields } from '../testing/modelKit';
+import { modelKit, sentFields, type TypedCase } from '../testing/modelKit';
 import circle, { initialState, updateLists, type CircleState } from './circle';
 import type { ArticleItem, UpdateListsPayload } from './records/circle';
 
@@ -11,28 +11,28 @@ const kit = modelKit([circle], { member: 1, freshStores: ['circle'] });
 const { server } = kit;
 const textFields = (parts: { name: string; value: string }[]) => parts.filter((p) => p.name !== '').map((p) => p.name);
 
+/** The record a successful read yields; its fallback fails the test. */
+function answered<T extends object>(v: T | false | never[]): T {
+  if (v === false || Array.isArray(v)) throw new Error('the fallback instead of the record');
+  return v;
+}
+
 describe('circle effects against the fixture server', () => {
-  const cases: {
-    effect: string;
-    payload: Record<string, unknown>;
-    path: string;
-    success: (result: any) => void;
-    failure: unknown;
-  }[] = [
+  const cases: TypedCase<typeof circle, { path: string; failure: unknown }>[] = [
     {
-      effect: 'getData',
+      type: 'circle/getData',
       payload: { page: 0, types: '1' },
       path: 'Api/Article/home',
-      success: (r) => expect(r.lists.map((p: ArticleItem) => p.id)).toEqual([101, 102, 103, 104, 105]),
+      success: (r) => expect((r.lists ?? []).map((p) => p.id)).toEqual([101, 102, 103, 104, 105]),
       failure: {},
     },
     {
-      effect: 'getSomebodyHomePage',
+      type: 'circle/getSomebodyHomePage',
       payload: { page: 0, id: 2, types: '1' },
       path: 'Api/Article/mine',
       success: (r) => {
         expect(r).toMatchObject({ id: 2, nickname: '阿杰', isFollow: true, articleNum: '2' });
-        expect(r.articleList.map((p: ArticleItem) => [p.id, p.day, p.month])).toEqual([
+        expect(answered(r).articleList?.map((p) => [p.id, p.day, p.month])).toEqual([
           [101, '20', '5'],
           [110, '5', '5'],
         ]);
@@ -40,21 +40,22 @@ describe('circle effects against the fixture server', () => {
       failure: false,
     },
     {
-      effect: 'addAttention',
+      type: 'circle/addAttention',
       payload: { info_type: 1, id: 4 },
       path: 'Api/Member/addFollow',
       success: (r) => expect(r).toMatchObject({ code: 1, code_key: 'success', msg: '关注成功' }),
       failure: false,
     },
     {
-      effect: 'circleDetail',
+      type: 'circle/circleDetail',
       payload: { id: 101, page: 0 },
       path: 'Api/Article/info',
       success: (r) => {
-        expect(r.info).toMatchObject({ id: 101, comments: 8, isLike: true, isFollow: true });
-        expect(r.comment).toHaveLength(5);
-        const answered = r.comment.find((c: any) => c.content === '我带球');
-        expect(answered.sub.map((s: any) => [s.nickname, s.reply_name, s.is_del])).toEqual([
+        const detail = answered(r);
+        expect(detail.info).toMatchObject({ id: 101, comments: 8, isLike: true, isFollow: true });
+        expect(detail.comment).toHaveLength(5);
+        const reply = detail.comment.find((c) => c.content === '我带球');
+        expect(reply?.sub.map((s) => [s.nickname, s.reply_name, s.is_del])).toEqual([
           ['阿杰', '学长老王', '0'],
           ['学长老王', '阿杰', '0'],
         ]);
@@ -62,14 +63,14 @@ describe('circle effects against the fixture server', () => {
       failure: false,
     },
     {
-      effect: 'toLike',
+      type: 'circle/toLike',
       payload: { info_type: 2, id: 102 },
       path: 'Api/News/addLikes',
       success: (r) => expect(r).toMatchObject({ code_key: 'success', msg: '点赞成功', data: { likes: 2 } }),
       failure: {},
     },
     {
-      effect: 'somebodyCircles',
+      type: 'circle/somebodyCircles',
       payload: { page: 0, id: 1 },
       path: 'Api/Article/lists',
       success: (r) =>
@@ -80,49 +81,51 @@ describe('circle effects against the fixture server', () => {
       failure: [],
     },
     {
-      effect: 'getFansFollow',
+      type: 'circle/getFansFollow',
       payload: { page: 0, id: 1, is_fans: '1' },
       path: 'Api/Article/follow',
-      success: (r) => expect(r.map((p: any) => [p.id, p.isFollow])).toEqual([[2, true], [3, true], [5, false], [6, false]]),
+      success: (r) => expect(r.map((p) => [p.id, p.isFollow])).toEqual([[2, true], [3, true], [5, false], [6, false]]),
       failure: [],
     },
     {
-      effect: 'deleteComment',
+      type: 'circle/deleteComment',
       payload: { id: 504, info_id: 101, tbName: 'comment' },
       path: 'Api/Article/del',
       success: (r) => expect(r).toMatchObject({ code_key: 'success', msg: '删除成功' }),
       failure: {},
     },
     {
-      effect: 'getArticleMessage',
+      type: 'circle/getArticleMessage',
       payload: {},
       path: 'Api/article/remind',
       success: (r) => expect(r.data).toEqual({ comments: { id: 104, img_url: '/Uploads/circle/avatar3.jpg' }, likes: { id: 109, img_url: '/Uploads/circle/avatar3.jpg' } }),
       failure: {},
     },
     {
-      effect: 'getRecommendUsers',
+      type: 'circle/getRecommendUsers',
       payload: { page: 0 },
       path: 'Api/article/recommend',
       success: (r) => {
-        expect(r.num).toBe(8);
-        expect(r.list.map((p: any) => [p.userid, p.isFollow])).toEqual([[2, true], [3, true], [4, false], [5, false], [6, false]]);
+        const page = answered(r);
+        expect(page.num).toBe(8);
+        expect(page.list.map((p) => [p.userid, p.isFollow])).toEqual([[2, true], [3, true], [4, false], [5, false], [6, false]]);
       },
       failure: [],
     },
   ];
 
-  it.each(cases)('$effect posts $path with its payload', async ({ effect, payload, path, success }) => {
-    const result = await kit.runUnchecked(`circle/${effect}`, { ...payload });
+  it.each(cases)('$type posts $path with its payload', async ({ type, payload, path, success }) => {
+    const result = await kit.runUnchecked(type, { ...payload });
     expect(server.requests(path).map((r) => r.method)).toEqual(['POST']);
-    const asText = Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, String(v)]));
+    const asText = Object.fromEntries(Object.entries({ ...payload }).map(([k, v]) => [k, String(v)]));
     expect(sentFields(server.requests(path)[0])).toEqual(asText);
-    success(result);
+    // Each row is typed by its own action type; the shared runner dispatches them all alike.
+    (success as (result: unknown) => void)(result);
   });
 
-  it.each(cases)('$effect yields its failure value after the failure toast', async ({ effect, payload, path, failure }) => {
+  it.each(cases)('$type yields its failure value after the failure toast', async ({ type, payload, path, failure }) => {
     server.state.flags.failPaths = [path];
-    expect(await kit.runUnchecked(`circle/${effect}`, { ...payload })).toEqual(failure);
+    expect(await kit.runUnchecked(type, { ...payload })).toEqual(failure);
     expect(getToastState().element).toMatchObject({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
   });
 
@@ -153,7 +156,7 @@ describe('circle flows of the fixture server', () => {
     expect(await feedAuthors()).toEqual([2, 3, 7]);
     await kit.run('circle/addAttention', { info_type: 1, id: 3 });
     expect(await feedAuthors()).toEqual([2, 7]);
-    expect((await kit.run('circle/getFansFollow', { page: 0, id: 3, is_fans: '1' })).map((p: any) => p.id)).toEqual([2, 6]);
+    expect((await kit.run('circle/getFansFollow', { page: 0, id: 3, is_fans: '1' })).map((p) => p.id)).toEqual([2, 6]);
   });
 
   it('only the author of a comment or of the post may delete it', async () => {
@@ -164,7 +167,7 @@ describe('circle flows of the fixture server', () => {
     expect((await kit.run('circle/deleteComment', { id: 511, info_id: 104, tbName: 'comment' })).code_key).toBe('success');
     const detail = await kit.run('circle/circleDetail', { id: 104, page: 0 });
     if (!detail) throw new Error('no detail');
-    expect(detail.comment.map((c: any) => [c.id, c.is_del, c.sub.length])).toEqual([[512, '1', 0]]);
+    expect(detail.comment.map((c) => [c.id, c.is_del, c.sub.length])).toEqual([[512, '1', 0]]);
   });
 
   it('an own post can be deleted and leaves the home page', async () => {
@@ -213,7 +216,7 @@ describe('circle/uploadImages', () => {
     // The post is at the top of the square with its pictures and mention.
     const [top] = (await kit.run('circle/getData', { page: 0, types: '1' })).lists ?? [];
     expect(top).toMatchObject({ userid: 1, content: '周末的东湖', address: '东湖绿道', users: [{ id: 3, nickname: '小雨同学' }] });
-    expect(top.images.map((i: any) => i.image)).toEqual(refs);
+    expect(top.images.map((i) => i.image)).toEqual(refs);
   });
 
   it('stops at the first failed upload: false, no further upload, nothing published', async () => {

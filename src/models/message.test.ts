@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { appStorage } from '../core/appStorage';
 import { getToastState } from '../core/toast';
 import { circleStore } from '../../devserver/fixtures/circle';
-import { modelKit, sentFields } from '../testing/modelKit';
+import { modelKit, sentFields, type TypedCase } from '../testing/modelKit';
 import message, { initialState, type MessageState } from './message';
 import type { LetterItem, LetterThreadItem } from './records/circle';
 
@@ -14,16 +14,9 @@ const threadIds = () => state().chats.map((t) => t.id);
 const askedPages = () => server.requests('Api/Article/letter').map((r) => r.fields.page);
 
 describe('message effects against the fixture server', () => {
-  const cases: {
-    effect: string;
-    payload: Record<string, unknown>;
-    path: string;
-    sent: Record<string, string>;
-    success: (result: any) => void;
-    failure: unknown;
-  }[] = [
+  const cases: TypedCase<typeof message, { path: string; sent: Record<string, string>; failure: unknown }>[] = [
     {
-      effect: 'getChats',
+      type: 'message/getChats',
       payload: { refresh: true },
       path: 'Api/Article/letter',
       sent: { page: '0' },
@@ -38,15 +31,15 @@ describe('message effects against the fixture server', () => {
       failure: [],
     },
     {
-      effect: 'getShares',
+      type: 'message/getShares',
       payload: { page: 0, school_id: 1 },
       path: 'Api/Article/share',
       sent: { page: '0', school_id: '1' },
-      success: (r) => expect(r.map((s: any) => s.id)).toEqual([301, 302, 303, 304, 305]),
+      success: (r) => expect(r.map((s) => s.id)).toEqual([301, 302, 303, 304, 305]),
       failure: [],
     },
     {
-      effect: 'getChatContents',
+      type: 'message/getChatContents',
       payload: { id: 2, page: 0 },
       path: 'Api/Article/detail',
       sent: { id: '2', page: '0' },
@@ -58,7 +51,7 @@ describe('message effects against the fixture server', () => {
       failure: [],
     },
     {
-      effect: 'postMessage',
+      type: 'message/postMessage',
       payload: { recipient: 2, content: '  好的 ' },
       path: 'Api/Article/sendLetter',
       sent: { recipient: '2', content: '  好的 ' },
@@ -66,7 +59,7 @@ describe('message effects against the fixture server', () => {
       failure: false,
     },
     {
-      effect: 'getShareMessageDetail',
+      type: 'message/getShareMessageDetail',
       payload: { id: 302 },
       path: 'Api/Article/shareInfo',
       sent: { id: '302' },
@@ -75,17 +68,18 @@ describe('message effects against the fixture server', () => {
     },
   ];
 
-  it.each(cases)('$effect posts $path', async ({ effect, payload, path, sent, success }) => {
-    const result = await kit.runUnchecked(`message/${effect}`, { ...payload });
+  it.each(cases)('$type posts $path', async ({ type, payload, path, sent, success }) => {
+    const result = await kit.runUnchecked(type, { ...payload });
     const requests = server.requests(path);
     expect(requests.map((r) => r.method)).toEqual(['POST']);
     expect(sentFields(requests[0])).toEqual(sent);
-    success(result);
+    // Each row is typed by its own action type; the shared runner dispatches them all alike.
+    (success as (result: unknown) => void)(result);
   });
 
-  it.each(cases)('$effect yields its failure value after the failure toast', async ({ effect, payload, path, failure }) => {
+  it.each(cases)('$type yields its failure value after the failure toast', async ({ type, payload, path, failure }) => {
     server.state.flags.failPaths = [path];
-    expect(await kit.runUnchecked(`message/${effect}`, { ...payload })).toEqual(failure);
+    expect(await kit.runUnchecked(type, { ...payload })).toEqual(failure);
     expect(getToastState().element).toMatchObject({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
   });
 

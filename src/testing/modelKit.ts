@@ -156,6 +156,14 @@ export function goOffline(): () => void {
 /** The payload of action type `K` of the models `M`. */
 export type KitPayload<M extends Model, K extends KitActionType<M>> = ActionMapOf<M>[K] extends { payload: infer P } ? P : never;
 
+/**
+ * A row of a test's own table of effects of the models `M`: its action type, its payload and a
+ * check of its result, each typed by the row's type, beside the row's other fields.
+ */
+export type TypedCase<M extends Model, Row extends object = object> = {
+  [K in KitActionType<M>]: Row & { type: K; payload: KitPayload<M, K>; success: (result: KitResult<M, K>) => void };
+}[KitActionType<M>];
+
 /** One effect of the models `M` in a table: one entry per action type, its payload and result typed. */
 export type EffectCase<M extends Model> = {
   [K in KitActionType<M>]: {
