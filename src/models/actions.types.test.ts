@@ -26,8 +26,9 @@ describe('the action map of the app', () => {
       type: 'global/setState';
       payload?: Partial<GlobalState>;
     }>();
-    // An effect that takes nothing may be dispatched without a payload.
+    // An effect that takes nothing, or only optional fields, may be dispatched without a payload.
     expectTypeOf(dispatch({ type: 'center/getBaseData' })).resolves.toHaveProperty('is_incheck');
+    expectTypeOf(dispatch({ type: 'shopping/getGoodsClassify' })).resolves.toBeArray();
   });
 
   it('names every registered effect and reducer, and nothing else', () => {

@@ -49,8 +49,11 @@ export interface Model<
 
 type IsAny<T> = 0 extends 1 & T ? true : false;
 
-/** A payload type as the action map gives it: none for an unannotated (any) or a `void` one. */
-type Payload<P> = IsAny<P> extends true ? undefined : [P] extends [void] ? undefined : P;
+/**
+ * A payload type as the action map gives it: none for an unannotated (any) or a `void` one, and
+ * one that may be left out when every field of it is optional.
+ */
+type Payload<P> = IsAny<P> extends true ? undefined : [P] extends [void] ? undefined : Record<never, never> extends P ? P | undefined : P;
 
 /** The payload an effect takes. */
 type PayloadOf<F> = F extends (action: Action<infer P>, ops: never) => unknown ? Payload<P> : undefined;

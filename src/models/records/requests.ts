@@ -1,6 +1,7 @@
 // The request records the API modules take: what each effect's payload carries. Empty fields
 // are dropped by the HTTP client, so an optional field and an empty one look the same.
 import type { FileRef, PickedMediaItem } from '../../core/records';
+import type { GoodsRatingItem } from './mall';
 
 export type Id = number | string;
 
@@ -184,8 +185,8 @@ export interface OrderStatusRequest extends IdRequest {
 }
 
 export interface OrderCommentRequest extends IdRequest {
-  /** JSON text of the ratings. */
-  commentArr: string;
+  /** JSON text of the ratings, or the list itself, which goes as JSON text. */
+  commentArr: string | GoodsRatingItem[];
 }
 
 export interface AddressPageRequest extends PageRequest {
