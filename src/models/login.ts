@@ -1,6 +1,6 @@
 import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
-import { loginApi, type LoginRequest } from './loginApi';
+import { loginApi, type LoginRequest, type SmsCodeRequest } from './loginApi';
 import { appStorage } from '../core/appStorage';
 import { getSinature } from '../core/signature';
 import { toast } from '../core/toast';
@@ -33,8 +33,8 @@ export default defineModel({
       return true;
     },
 
-    async getCode({ payload }: Action<{ mobile: string }>, { call }: EffectOps) {
-      const params = { ...(payload ?? {}) } as { mobile: string };
+    async getCode({ payload }: Action<Pick<SmsCodeRequest, 'mobile'>>, { call }: EffectOps) {
+      const params = { ...(payload ?? {}) } as Pick<SmsCodeRequest, 'mobile'>;
       const sign = getSinature({ ...params });
       return call(loginApi.getCode, { ...params, sign });
     },
