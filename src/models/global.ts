@@ -11,6 +11,9 @@ import { request } from './effects';
 import { isRecord } from './replyData';
 import { toast } from '../core/toast';
 import { platform, type WechatPayRequest } from '../platform';
+import { appStorage } from '../core/appStorage';
+import { initialState as circleInitial, namespace as circleNamespace } from './circle';
+import { initialState as messageInitial, namespace as messageNamespace } from './message';
 
 export const namespace = 'global';
 
@@ -156,6 +159,21 @@ export default defineModel({
     },
 
     getGraduationData: request(globalApi, 'getGraduationData', 'record', 'record'),
+
+    /**
+     * Ends the session: the member leaves this model, the models that hold the last member's data
+     * go back to their initial state, the stored member and school are cleared, then Login opens.
+     */
+    async signOut(_action: Action<void>, { put }: EffectOps): Promise<true> {
+      put({ type: 'setState', payload: { userInfo: {} } });
+      // The letter threads and the feed (with its like and follow marks) are the last member's;
+      // copies, so a list changed in place later never alters the initial state.
+      put({ type: `${messageNamespace}/setState`, payload: structuredClone(messageInitial) });
+      put({ type: `${circleNamespace}/setState`, payload: structuredClone(circleInitial) });
+      await appStorage._logout();
+      navigatePush('Login');
+      return true;
+    },
 
     async postComment({ payload }: Action<CommentRequest>, { call }: EffectOps): Promise<ApiReply<unknown> | false> {
       const reply = await call(globalApi.postComment, { ...((payload ?? {}) as CommentRequest) });

@@ -1,16 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appStore } from './store';
-import { initialState as circleInitial } from '../models/circle';
-import { initialState as messageInitial } from '../models/message';
-import type { ArticleItem, LetterThreadItem } from '../models/records/circle';
+import { appStore } from '../app/store';
+import { initialState as circleInitial } from './circle';
+import { initialState as messageInitial } from './message';
+import type { ArticleItem, LetterThreadItem } from './records/circle';
 import { fakePlatform } from '../testing/fake';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
-import { signOut } from './signOut';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
-describe('signOut', () => {
+describe('global/signOut', () => {
   it("clears the member everywhere, resets the last member's letters and feed, then opens Login", async () => {
     await appStorage._setUser({ id: 9, token: 'tok-9', name: '王同学' });
     await appStorage._setSchoolInfo({ id: 3, title: '东湖师范大学' });
@@ -22,7 +21,7 @@ describe('signOut', () => {
       storedAtNavigation.push(fakePlatform().controls.storageData.get('user'), fakePlatform().controls.storageData.get('schoolinfo'));
     });
 
-    await signOut();
+    expect(await appStore.dispatch({ type: 'global/signOut' })).toBe(true);
 
     const state = appStore.getState();
     expect(state.global.userInfo).toEqual({});
