@@ -23,6 +23,14 @@ const noHttp = { regex: '^(\\.\\./)+net(/|$)', message: 'screens and widgets rea
 // A picture's import is its address only in a browser build: one module holds them all.
 const pictures = { regex: '\\.(png|jpe?g|gif|webp)$', message: 'pictures are imported from src/images (its index)' };
 
+// The navigator's own object pushes a second copy of a route already open: screens navigate
+// through the navigation service (`navigatePush`) and the navigation they are handed.
+const ownNavigation = {
+  name: '@react-navigation/native',
+  importNames: ['useNavigation'],
+  message: 'navigate with navigatePush or the navigation a screen is handed',
+};
+
 const layerRules = [
   ['src/app/**', []],
   ['src/platform/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net', 'core', 'images')]],
@@ -55,7 +63,15 @@ export default tseslint.config(
   ...layerRules.map(([folder, patterns]) => ({
     files: [folder],
     ignores: testFiles,
-    rules: { 'no-restricted-imports': ['error', { patterns: folder === 'src/images/**' ? patterns : [...patterns, pictures] }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: folder === 'src/app/**' ? [] : [ownNavigation],
+          patterns: folder === 'src/images/**' ? patterns : [...patterns, pictures],
+        },
+      ],
+    },
   })),
   {
     // The page (window, document, localStorage) is the platform's; a phone has none.

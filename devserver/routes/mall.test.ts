@@ -12,7 +12,7 @@ beforeEach(() => {
   mall = memberMall(server.state, 1);
 });
 
-const run = (effect: string, payload?: unknown): Promise<any> => kit.run(`shopping/${effect}`, payload);
+const run = (effect: string, payload?: unknown): Promise<any> => kit.runUnchecked(`shopping/${effect}`, payload);
 
 describe('mall fixture flows', () => {
   it('places a cart order with a coupon, empties those lines, and gives the coupon back on cancel', async () => {

@@ -31,7 +31,7 @@ describe('app store', () => {
   it.each([
     ['testModel/add', 5],
     ['testModel/minus', -3],
-  ])('%s sets count to its payload after two seconds', async (type, payload) => {
+  ] as const)('%s sets count to its payload after two seconds', async (type, payload) => {
     vi.useFakeTimers();
     appStore.dispatch({ type: 'testModel/setState', payload: { count: 0 } });
     const run = dispatchEffect(type, payload);
@@ -46,6 +46,6 @@ describe('app store', () => {
     const before = appStore.getState();
     appStore.dispatch({ type: 'testModel/setState', payload: { count: 7 } });
     const after = appStore.getState();
-    for (const ns of Object.keys(before)) if (ns !== 'testModel') expect(after[ns]).toBe(before[ns]);
+    for (const ns of Object.keys(before) as (keyof typeof before)[]) if (ns !== 'testModel') expect(after[ns]).toBe(before[ns]);
   });
 });

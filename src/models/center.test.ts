@@ -3,7 +3,7 @@ import { memberStore } from '../../devserver/fixtures/member';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
 import { fakePlatform } from '../testing/fake';
-import { goOffline, modelKit, shownToast } from '../testing/modelKit';
+import { describeEffects, goOffline, modelKit, shownToast } from '../testing/modelKit';
 import center from './center';
 import globalModel from './global';
 import my from './my';
@@ -19,21 +19,13 @@ beforeEach(() => {
   vi.mocked(navigatePush).mockClear();
 });
 
-interface EffectCase {
-  effect: string;
-  payload?: Record<string, unknown>;
-  path: string;
-  sent: Record<string, string>;
-  check: (result: any) => void;
-  failure: unknown;
-}
-
-const cases: EffectCase[] = [
+describeEffects('center effects against the fixture server', kit, [
   {
-    effect: 'getUserInfo',
+    type: 'center/getUserInfo',
+    method: 'POST',
     path: 'Api/Member/getInfo',
     sent: {},
-    check: (r) =>
+    success: (r) =>
       expect(r).toEqual({
         educationValue: '2',
         genderValue: 1,
@@ -50,144 +42,146 @@ const cases: EffectCase[] = [
     failure: {},
   },
   {
-    effect: 'getSetUserInfo',
+    type: 'center/getSetUserInfo',
+    method: 'POST',
     payload: {},
     path: 'Api/Member/getInfo',
     sent: {},
-    check: (r) => expect(r).toBeUndefined(),
+    success: (r) => expect(r).toBeUndefined(),
     failure: undefined,
   },
   {
-    effect: 'getBaseData',
+    type: 'center/getBaseData',
+    method: 'POST',
     path: 'Api/Member/commonData',
     sent: {},
-    check: (r) => expect(r).toMatchObject({ is_incheck: '0', tel: expect.any(String), school: expect.any(Array), education: expect.any(Array) }),
+    success: (r) => expect(r).toMatchObject({ is_incheck: '0', tel: expect.any(String), school: expect.any(Array), education: expect.any(Array) }),
     failure: {},
   },
   {
-    effect: 'postUserInfo',
+    type: 'center/postUserInfo',
+    method: 'POST',
     payload: { nickname: '小李子', alipay: '' },
     path: 'Api/Member/editinfo',
     sent: { nickname: '小李子' },
-    check: (r) => expect(r).toBe(true),
+    success: (r) => expect(r).toBe(true),
     failure: false,
   },
   {
-    effect: 'UserContract',
+    type: 'center/UserContract',
+    method: 'POST',
     payload: { id: 5 },
     path: 'Api/Member/userRule',
     sent: {},
-    check: (r) => expect(r).toBeUndefined(),
+    success: (r) => expect(r).toBeUndefined(),
     failure: undefined,
   },
   {
-    effect: 'getMyWallet',
+    type: 'center/getMyWallet',
+    method: 'POST',
     payload: { types: 1, page: 0 },
     path: 'Api/Member/commission',
     sent: { types: '1', page: '0' },
-    check: (r) => expect(r).toMatchObject({ commission: '356.80', salary: '120.00', amount: '200.00', withdrawal: '100.00' }),
+    success: (r) => expect(r).toMatchObject({ commission: '356.80', salary: '120.00', amount: '200.00', withdrawal: '100.00' }),
     failure: {},
   },
   {
-    effect: 'getMyWallets',
+    type: 'center/getMyWallets',
+    method: 'POST',
     payload: { page: 1, types: 0 },
     path: 'Api/Member/commission',
     sent: { page: '1', types: '0' },
-    check: (r) => {
+    success: (r) => {
       expect(r).toHaveLength(2);
       expect(r[0]).toEqual(expect.objectContaining({ types: expect.any(String), gold: expect.stringMatching(/^\d+\.\d\d$/) }));
     },
     failure: [],
   },
   {
-    effect: 'withDrawl',
+    type: 'center/withDrawl',
+    method: 'POST',
     payload: { money: '150' },
     path: 'Api/Member/withdrawal',
-    sent: { money: '150.00' },
-    check: (r) => expect(r).toMatchObject({ code: 1, code_key: 'success' }),
+    sent: { money: '150' },
+    success: (r) => expect(r).toMatchObject({ code: 1, code_key: 'success' }),
     failure: false,
   },
   {
-    effect: 'getSign',
+    type: 'center/getSign',
+    method: 'POST',
     path: 'Api/Member/viprule',
     sent: {},
-    check: (r) => expect(r).toContain('99元'),
+    success: (r) => expect(r).toContain('99元'),
     failure: '',
   },
   {
-    effect: 'vipRights',
+    type: 'center/vipRights',
+    method: 'POST',
     path: 'Api/Member/level',
     sent: {},
-    check: (r) => {
+    success: (r) => {
       expect(r.info).toEqual({ level: '0', level_name: '用户' });
-      expect(r.level.map((l: any) => l.title)).toEqual(['经销商', '合作商', '会员']);
+      expect(r.level?.map((l) => l.title)).toEqual(['经销商', '合作商', '会员']);
     },
     failure: {},
   },
   {
-    effect: 'getShareCode',
+    type: 'center/getShareCode',
+    method: 'POST',
     path: 'Api/Member/invite',
     sent: {},
-    check: (r) => expect(r).toEqual({ url: '/Uploads/qrcode/invite-1.png' }),
+    success: (r) => expect(r).toEqual({ url: '/Uploads/qrcode/invite-1.png' }),
     failure: {},
   },
   {
-    effect: 'applyAgent',
+    type: 'center/applyAgent',
+    method: 'POST',
     payload: { info_id: '', name: '王小明', idcard: '420106200001011111', title: '江城大学', mobile: '13900000001' },
     path: 'Api/Member/apply',
     sent: { name: '王小明', idcard: '420106200001011111', title: '江城大学', mobile: '13900000001' },
-    check: (r) => expect(r).toBe(true),
+    success: (r) => expect(r).toBe(true),
     failure: false,
   },
   {
-    effect: 'getAboutus',
+    type: 'center/getAboutus',
+    method: 'POST',
     path: 'Api/Member/aboutus',
     sent: {},
-    check: (r) => expect(r).toContain('<img'),
+    success: (r) => expect(r).toContain('<img'),
     failure: '',
   },
   {
-    effect: 'getShareInfo',
+    type: 'center/getShareInfo',
+    method: 'POST',
     path: 'Api/Member/share',
     sent: {},
-    check: (r) => expect(r).toMatchObject({ title: 'Korimo校园', path: 'pages/tab/home/home?inviteCode=XY_1' }),
+    success: (r) => expect(r).toMatchObject({ title: 'Korimo校园', path: 'pages/tab/home/home?inviteCode=XY_1' }),
     failure: {},
   },
   {
-    effect: 'getMyTeam',
+    type: 'center/getMyTeam',
+    method: 'POST',
     payload: { page: 0, level: 0 },
     path: 'Api/Member/team',
     sent: { page: '0', level: '0' },
-    check: (r) => {
-      expect(r.lists).toHaveLength(10);
+    success: (r) => {
+      expect(r?.lists).toHaveLength(10);
       expect(r).toMatchObject({ level0: 12, level1: 3, level2: 1, level3: 0 });
     },
     failure: undefined,
   },
   {
-    effect: 'getLocationSchool',
+    type: 'center/getLocationSchool',
+    method: 'POST',
     payload: { latitude: 30.4712, longitude: 114.4105 },
     path: 'Api/Index/getLocationSchool',
     sent: { latitude: '30.4712', longitude: '114.4105' },
-    check: (r) => expect(r).toBe(2),
+    success: (r) => expect(r).toBe(2),
     failure: undefined,
   },
-];
+]);
 
-describe('center effects against the fixture server', () => {
-  it.each(cases)('$effect posts $path and yields its data, or its fallback after a refusal', async (c) => {
-    const result = await run(`center/${c.effect}`, c.payload && { ...c.payload });
-    c.check(result);
-    const req = server.requests(c.path).at(-1)!;
-    expect(req.method).toBe('POST');
-    expect(sentTo(c.path)).toEqual(c.sent);
-
-    server.state.flags.failPaths = [c.path];
-    expect(await run(`center/${c.effect}`, c.payload && { ...c.payload })).toEqual(c.failure);
-    // The client's failure toast is the only message.
-    expect(shownToast()).toEqual({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
-  });
-
+describe('center effects without a session', () => {
   it('a member who is not signed in gets the fallback and the sign-in screen', async () => {
     await appStorage._logout();
     expect(await run('center/getMyWallet', { types: 1, page: 0 })).toEqual({});
@@ -200,9 +194,9 @@ describe('center/getBaseData', () => {
     const data = await run('center/getBaseData');
     expect(data.is_incheck).toBe('0');
     const { education, school, tel } = kit.store.getState().center;
-    expect(education).toEqual(data.education.map(([value, title]: [unknown, string]) => ({ title, value })));
+    expect(education).toEqual((data.education ?? []).map(([value, title]) => ({ title, value })));
     expect(school[0]).toEqual({ title: '江城大学', value: 1 });
-    expect(school).toHaveLength(data.school.length);
+    expect(school).toHaveLength(data.school?.length ?? -1);
     expect(tel).toBe(data.tel);
 
     const back = goOffline();
@@ -285,11 +279,13 @@ describe('center/UserContract', () => {
 });
 
 describe('center/withDrawl', () => {
+  // The amount goes as typed, never rounded or raised: the screen checks it before it goes.
   it.each([
-    ['150', '150.00'],
-    ['150.5', '150.50'],
-    ['150.005', '150.01'],
-    [150.1, '150.10'],
+    ['150', '150'],
+    ['150.5', '150.5'],
+    ['10.005', '10.005'],
+    ['-5', '-5'],
+    [150.1, '150.1'],
     ['abc', 'abc'],
   ])('sends the typed amount %s as %s', async (money, sent) => {
     await run('center/withDrawl', { money });

@@ -1,22 +1,14 @@
 import type { Action, EffectOps } from './modelRuntime';
+import { busy, oneAtATime, request } from './effects';
 import { appStorage } from '../core/appStorage';
-import { centsToYuan, isAmount, toCents } from '../core/money';
-import type { ApiReply, MemberRecord } from '../core/records';
+import type { MemberRecord } from '../core/records';
 import { text } from '../core/text';
 import { centerApi } from './centerApi';
 import { defineModel } from './defineModel';
-import { actionKey, onceAtATime } from './inFlight';
 import { payStayingHere } from './memberPayment';
-import { fieldsOf, isRecord } from './replyData';
-import type { PayReply } from './records/enrolment';
-import type {
-  MemberCommonData,
-  MemberPayResult,
-  ProfileOption,
-  ProfileValues,
-  WalletReply,
-  WithdrawRequest,
-} from './records/member';
+import { fieldsOf, isRecord, listOf } from './replyData';
+import type { MemberCommonData, MemberPayResult, ProfileOption, ProfileUpdate, ProfileValues } from './records/member';
+import type { BeVipRequest, NoFields } from './records/requests';
 
 export const namespace = 'center';
 
@@ -43,8 +35,6 @@ export const initialState: CenterState = {
   tel: '',
   url: '',
 };
-
-type Reply<T = any> = ApiReply<T> | false;
 
 export function educationOptions(pairs: unknown): ProfileOption[] {
   if (!Array.isArray(pairs)) return [];
@@ -79,34 +69,27 @@ async function withSessionToken(member: Record<string, any>): Promise<Partial<Me
   return token ? { ...member, token } : member;
 }
 
-/** The typed amount as the yuan text of its whole cents; a text that is no amount goes as typed. */
-function withdrawalFields(payload: unknown): Record<string, any> {
-  const fields = fieldsOf(payload) as Partial<WithdrawRequest>;
-  if (isAmount(fields.money)) fields.money = centsToYuan(toCents(fields.money));
-  return fields;
-}
-
-export default defineModel<CenterState>({
+export default defineModel({
   namespace,
   state: initialState,
   effects: {
-    async getUserInfo(_action: Action, { call }: EffectOps) {
-      const reply: Reply<MemberRecord> = await call(centerApi.getUserInfo, {});
+    async getUserInfo(_action: Action<void>, { call }: EffectOps): Promise<ProfileValues | Record<string, never>> {
+      const reply = await call(centerApi.getUserInfo, {});
       return reply && isRecord(reply.data) ? profileValues(reply.data) : {};
     },
 
-    async getSetUserInfo(_action: Action, { call, put }: EffectOps) {
-      const reply: Reply<MemberRecord> = await call(centerApi.getUserInfo, {});
+    async getSetUserInfo(_action: Action<NoFields | void>, { call, put }: EffectOps): Promise<void> {
+      const reply = await call(centerApi.getUserInfo, {});
       // A failed refresh keeps the member already shown; the next focus tries again.
       if (!reply || !isRecord(reply.data)) return undefined;
       put({ type: 'global/setState', payload: { userInfo: await withSessionToken(reply.data) } });
       return undefined;
     },
 
-    async getBaseData(_action: Action, { call, put }: EffectOps) {
-      const reply: Reply<MemberCommonData> = await call(centerApi.getBaseData, {});
+    async getBaseData(_action: Action<void>, { call, put }: EffectOps): Promise<MemberCommonData> {
+      const reply = await call(centerApi.getBaseData, {});
       if (!reply) return {};
-      const data = isRecord(reply.data) ? (reply.data as MemberCommonData) : {};
+      const data: MemberCommonData = isRecord(reply.data) ? reply.data : {};
       put({
         type: 'setState',
         payload: {
@@ -118,8 +101,8 @@ export default defineModel<CenterState>({
       return data;
     },
 
-    async postUserInfo({ payload }: Action, { call, put }: EffectOps) {
-      const reply: Reply<MemberRecord> = await call(centerApi.postUserInfo, fieldsOf(payload));
+    async postUserInfo({ payload }: Action<ProfileUpdate>, { call, put }: EffectOps): Promise<boolean> {
+      const reply = await call(centerApi.postUserInfo, fieldsOf(payload));
       if (!reply) return false;
       if (isRecord(reply.data)) {
         // Stored first, then shown: both are the record the server returned.
@@ -130,79 +113,40 @@ export default defineModel<CenterState>({
       return true;
     },
 
-    async getMyWallet({ payload }: Action, { call }: EffectOps) {
-      const reply: Reply<WalletReply> = await call(centerApi.getMyWallet, fieldsOf(payload));
-      return reply && isRecord(reply.data?.info) ? reply.data.info : {};
-    },
+    getMyWallet: request(centerApi, 'getMyWallet', (reply) => (isRecord(reply.data?.info) ? reply.data.info : {}), 'record'),
+    getMyWallets: request(centerApi, 'getMyWallet', (reply) => listOf(reply.data?.lists), 'list'),
 
-    async getMyWallets({ payload }: Action, { call }: EffectOps) {
-      const reply: Reply<WalletReply> = await call(centerApi.getMyWallet, fieldsOf(payload));
-      return reply && Array.isArray(reply.data?.lists) ? reply.data.lists : [];
-    },
+    // The amount goes as typed: the withdrawal screen checks it, the server judges it.
+    withDrawl: oneAtATime('center/withDrawl', request(centerApi, 'withDrawl', 'reply', 'false'), busy.false),
 
-    withDrawl({ payload }: Action, { call }: EffectOps) {
-      return onceAtATime(actionKey('center/withDrawl'), async () => {
-        const reply: Reply = await call(centerApi.withDrawl, withdrawalFields(payload));
-        return reply || false;
-      }, () => false as const);
-    },
+    getSign: request(centerApi, 'getSign', (reply) => (typeof reply.data === 'string' ? reply.data : ''), 'text'),
+    vipRights: request(centerApi, 'vipRights', 'record', 'record'),
+    getShareCode: request(centerApi, 'getShareCode', 'record', 'record'),
 
-    async getSign(_action: Action, { call }: EffectOps) {
-      const reply: Reply<string> = await call(centerApi.getSign, {});
-      return reply && typeof reply.data === 'string' ? reply.data : '';
-    },
+    applyAgent: oneAtATime('center/applyAgent', request(centerApi, 'applyAgent', () => true, 'false'), busy.false),
 
-    async vipRights(_action: Action, { call }: EffectOps) {
-      const reply: Reply = await call(centerApi.vipRights, {});
-      return reply && isRecord(reply.data) ? reply.data : {};
-    },
+    getAboutus: request(centerApi, 'getAboutus', (reply) => (typeof reply.data === 'string' ? reply.data : ''), 'text'),
+    getShareInfo: request(centerApi, 'getShareInfo', (reply) => (isRecord(reply.data?.mini) ? reply.data.mini : {}), 'record'),
 
-    async getShareCode(_action: Action, { call }: EffectOps) {
-      const reply: Reply = await call(centerApi.getShareCode, {});
-      return reply && isRecord(reply.data) ? reply.data : {};
-    },
-
-    applyAgent({ payload }: Action, { call }: EffectOps) {
-      return onceAtATime(actionKey('center/applyAgent'), async () => {
-        const reply: Reply = await call(centerApi.applyAgent, fieldsOf(payload));
-        return !!reply;
-      }, () => false as const);
-    },
-
-    async getAboutus(_action: Action, { call }: EffectOps) {
-      const reply: Reply<string> = await call(centerApi.getAboutus, {});
-      return reply && typeof reply.data === 'string' ? reply.data : '';
-    },
-
-    async getShareInfo(_action: Action, { call }: EffectOps) {
-      const reply: Reply = await call(centerApi.getShareInfo, {});
-      return reply && isRecord(reply.data?.mini) ? reply.data.mini : {};
-    },
-
-    beVip({ payload }: Action, { call, put }: EffectOps): Promise<MemberPayResult> {
-      return onceAtATime(actionKey('center/beVip'), async () => {
+    beVip: oneAtATime(
+      'center/beVip',
+      async ({ payload }: Action<BeVipRequest>, { call, put }: EffectOps): Promise<MemberPayResult> => {
         const fields = fieldsOf(payload);
-        const reply: Reply<PayReply> = await call(centerApi.beVip, { ...fields });
+        const reply = await call(centerApi.beVip, { ...fields });
         if (!reply) return false;
-        return payStayingHere(put, fields.paymentId, reply.data);
-      }, () => false as const);
-    },
+        return payStayingHere(put, fields.paymentId, reply.data, false as const);
+      },
+      busy.false,
+    ),
 
-    async UserContract(_action: Action, { call, put }: EffectOps) {
-      const reply: Reply = await call(centerApi.UserContract, {});
+    async UserContract(_action: Action<unknown>, { call, put }: EffectOps): Promise<void> {
+      const reply = await call(centerApi.UserContract, {});
       if (reply) put({ type: 'setState', payload: { url: reply.data } });
       return undefined;
     },
 
-    async getMyTeam({ payload }: Action, { call }: EffectOps) {
-      const reply: Reply = await call(centerApi.getMyTeam, fieldsOf(payload));
-      // No fallback: the team screen tests for a missing value.
-      return reply ? reply.data : undefined;
-    },
-
-    async getLocationSchool({ payload }: Action, { call }: EffectOps) {
-      const reply: Reply = await call(centerApi.getLocationSchool, fieldsOf(payload));
-      return reply ? reply.data : undefined;
-    },
+    // No fallback: the team screen tests for a missing value.
+    getMyTeam: request(centerApi, 'getMyTeam', 'data', 'none'),
+    getLocationSchool: request(centerApi, 'getLocationSchool', 'data', 'none'),
   },
 });

@@ -2,38 +2,37 @@ import { describe, expect, it } from 'vitest';
 import { appStorage } from '../core/appStorage';
 import { getToastState } from '../core/toast';
 import { circleStore } from '../../devserver/fixtures/circle';
-import { modelKit, sentFields } from '../testing/modelKit';
+import { modelKit, sentFields, type TypedCase } from '../testing/modelKit';
 import circle, { initialState, updateLists, type CircleState } from './circle';
 import type { ArticleItem, UpdateListsPayload } from './records/circle';
 
 // Fresh fixture data, no recorded requests, no switches, a signed-in member 1.
 const kit = modelKit([circle], { member: 1, freshStores: ['circle'] });
 const { server } = kit;
-const run = (effect: string, payload?: unknown) => kit.run(`circle/${effect}`, payload);
 const textFields = (parts: { name: string; value: string }[]) => parts.filter((p) => p.name !== '').map((p) => p.name);
 
+/** The record a successful read yields; its fallback fails the test. */
+function answered<T extends object>(v: T | false | never[]): T {
+  if (v === false || Array.isArray(v)) throw new Error('the fallback instead of the record');
+  return v;
+}
+
 describe('circle effects against the fixture server', () => {
-  const cases: {
-    effect: string;
-    payload: Record<string, unknown>;
-    path: string;
-    success: (result: any) => void;
-    failure: unknown;
-  }[] = [
+  const cases: TypedCase<typeof circle, { path: string; failure: unknown }>[] = [
     {
-      effect: 'getData',
+      type: 'circle/getData',
       payload: { page: 0, types: '1' },
       path: 'Api/Article/home',
-      success: (r) => expect(r.lists.map((p: ArticleItem) => p.id)).toEqual([101, 102, 103, 104, 105]),
+      success: (r) => expect((r.lists ?? []).map((p) => p.id)).toEqual([101, 102, 103, 104, 105]),
       failure: {},
     },
     {
-      effect: 'getSomebodyHomePage',
+      type: 'circle/getSomebodyHomePage',
       payload: { page: 0, id: 2, types: '1' },
       path: 'Api/Article/mine',
       success: (r) => {
         expect(r).toMatchObject({ id: 2, nickname: '阿杰', isFollow: true, articleNum: '2' });
-        expect(r.articleList.map((p: ArticleItem) => [p.id, p.day, p.month])).toEqual([
+        expect(answered(r).articleList?.map((p) => [p.id, p.day, p.month])).toEqual([
           [101, '20', '5'],
           [110, '5', '5'],
         ]);
@@ -41,21 +40,22 @@ describe('circle effects against the fixture server', () => {
       failure: false,
     },
     {
-      effect: 'addAttention',
+      type: 'circle/addAttention',
       payload: { info_type: 1, id: 4 },
       path: 'Api/Member/addFollow',
       success: (r) => expect(r).toMatchObject({ code: 1, code_key: 'success', msg: '关注成功' }),
       failure: false,
     },
     {
-      effect: 'circleDetail',
+      type: 'circle/circleDetail',
       payload: { id: 101, page: 0 },
       path: 'Api/Article/info',
       success: (r) => {
-        expect(r.info).toMatchObject({ id: 101, comments: 8, isLike: true, isFollow: true });
-        expect(r.comment).toHaveLength(5);
-        const answered = r.comment.find((c: any) => c.content === '我带球');
-        expect(answered.sub.map((s: any) => [s.nickname, s.reply_name, s.is_del])).toEqual([
+        const detail = answered(r);
+        expect(detail.info).toMatchObject({ id: 101, comments: 8, isLike: true, isFollow: true });
+        expect(detail.comment).toHaveLength(5);
+        const reply = detail.comment.find((c) => c.content === '我带球');
+        expect(reply?.sub.map((s) => [s.nickname, s.reply_name, s.is_del])).toEqual([
           ['阿杰', '学长老王', '0'],
           ['学长老王', '阿杰', '0'],
         ]);
@@ -63,14 +63,14 @@ describe('circle effects against the fixture server', () => {
       failure: false,
     },
     {
-      effect: 'toLike',
+      type: 'circle/toLike',
       payload: { info_type: 2, id: 102 },
       path: 'Api/News/addLikes',
       success: (r) => expect(r).toMatchObject({ code_key: 'success', msg: '点赞成功', data: { likes: 2 } }),
       failure: {},
     },
     {
-      effect: 'somebodyCircles',
+      type: 'circle/somebodyCircles',
       payload: { page: 0, id: 1 },
       path: 'Api/Article/lists',
       success: (r) =>
@@ -81,109 +81,113 @@ describe('circle effects against the fixture server', () => {
       failure: [],
     },
     {
-      effect: 'getFansFollow',
+      type: 'circle/getFansFollow',
       payload: { page: 0, id: 1, is_fans: '1' },
       path: 'Api/Article/follow',
-      success: (r) => expect(r.map((p: any) => [p.id, p.isFollow])).toEqual([[2, true], [3, true], [5, false], [6, false]]),
+      success: (r) => expect(r.map((p) => [p.id, p.isFollow])).toEqual([[2, true], [3, true], [5, false], [6, false]]),
       failure: [],
     },
     {
-      effect: 'deleteComment',
+      type: 'circle/deleteComment',
       payload: { id: 504, info_id: 101, tbName: 'comment' },
       path: 'Api/Article/del',
       success: (r) => expect(r).toMatchObject({ code_key: 'success', msg: '删除成功' }),
       failure: {},
     },
     {
-      effect: 'getArticleMessage',
+      type: 'circle/getArticleMessage',
       payload: {},
       path: 'Api/article/remind',
       success: (r) => expect(r.data).toEqual({ comments: { id: 104, img_url: '/Uploads/circle/avatar3.jpg' }, likes: { id: 109, img_url: '/Uploads/circle/avatar3.jpg' } }),
       failure: {},
     },
     {
-      effect: 'getRecommendUsers',
+      type: 'circle/getRecommendUsers',
       payload: { page: 0 },
       path: 'Api/article/recommend',
       success: (r) => {
-        expect(r.num).toBe(8);
-        expect(r.list.map((p: any) => [p.userid, p.isFollow])).toEqual([[2, true], [3, true], [4, false], [5, false], [6, false]]);
+        const page = answered(r);
+        expect(page.num).toBe(8);
+        expect(page.list.map((p) => [p.userid, p.isFollow])).toEqual([[2, true], [3, true], [4, false], [5, false], [6, false]]);
       },
       failure: [],
     },
   ];
 
-  it.each(cases)('$effect posts $path with its payload', async ({ effect, payload, path, success }) => {
-    const result = await run(effect, { ...payload });
+  it.each(cases)('$type posts $path with its payload', async ({ type, payload, path, success }) => {
+    const result = await kit.runUnchecked(type, { ...payload });
     expect(server.requests(path).map((r) => r.method)).toEqual(['POST']);
-    const asText = Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, String(v)]));
+    const asText = Object.fromEntries(Object.entries({ ...payload }).map(([k, v]) => [k, String(v)]));
     expect(sentFields(server.requests(path)[0])).toEqual(asText);
-    success(result);
+    // Each row is typed by its own action type; the shared runner dispatches them all alike.
+    (success as (result: unknown) => void)(result);
   });
 
-  it.each(cases)('$effect yields its failure value after the failure toast', async ({ effect, payload, path, failure }) => {
+  it.each(cases)('$type yields its failure value after the failure toast', async ({ type, payload, path, failure }) => {
     server.state.flags.failPaths = [path];
-    expect(await run(effect, { ...payload })).toEqual(failure);
+    expect(await kit.runUnchecked(type, { ...payload })).toEqual(failure);
     expect(getToastState().element).toMatchObject({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
   });
 
   it("leaves the caller's payload whole although empty fields are not sent", async () => {
     const payload = { page: 0, id: '', is_fans: '0' };
-    await run('getFansFollow', payload);
+    await kit.run('circle/getFansFollow', payload);
     expect(sentFields(server.requests('Api/Article/follow')[0])).toEqual({ page: '0', is_fans: '0' });
     expect(payload).toEqual({ page: 0, id: '', is_fans: '0' });
   });
 
   it('a like or a follow without a session opens nothing on the server and yields the failure value', async () => {
     await appStorage._logout();
-    expect(await run('toLike', { info_type: 2, id: 102 })).toEqual({});
-    expect(await run('addAttention', { info_type: 1, id: 4 })).toBe(false);
+    expect(await kit.run('circle/toLike', { info_type: 2, id: 102 })).toEqual({});
+    expect(await kit.run('circle/addAttention', { info_type: 1, id: 4 })).toBe(false);
     expect(circleStore(server.state).posts.find((p) => p.id === 102)?.likers).toEqual([2]);
   });
 });
 
 describe('circle flows of the fixture server', () => {
   it('a like toggles and reports the new count each time', async () => {
-    const first = await run('toLike', { info_type: 2, id: 103 });
-    const second = await run('toLike', { info_type: 2, id: 103 });
-    expect([first.msg, first.data.likes, second.msg, second.data.likes]).toEqual(['已取消点赞', 3, '点赞成功', 4]);
+    const first = await kit.run('circle/toLike', { info_type: 2, id: 103 });
+    const second = await kit.run('circle/toLike', { info_type: 2, id: 103 });
+    expect([first.msg, first.data?.likes, second.msg, second.data?.likes]).toEqual(['已取消点赞', 3, '点赞成功', 4]);
   });
 
   it('a follow toggle shows in the follow feed and in the fans of that person', async () => {
-    const feedAuthors = async () => [...new Set((await run('getData', { page: 0, types: '2' })).lists.map((p: ArticleItem) => p.userid))];
+    const feedAuthors = async () => [...new Set(((await kit.run('circle/getData', { page: 0, types: '2' })).lists ?? []).map((p) => p.userid))];
     expect(await feedAuthors()).toEqual([2, 3, 7]);
-    await run('addAttention', { info_type: 1, id: 3 });
+    await kit.run('circle/addAttention', { info_type: 1, id: 3 });
     expect(await feedAuthors()).toEqual([2, 7]);
-    expect((await run('getFansFollow', { page: 0, id: 3, is_fans: '1' })).map((p: any) => p.id)).toEqual([2, 6]);
+    expect((await kit.run('circle/getFansFollow', { page: 0, id: 3, is_fans: '1' })).map((p) => p.id)).toEqual([2, 6]);
   });
 
   it('only the author of a comment or of the post may delete it', async () => {
     // 503 is 学长老王's comment on 阿杰's post.
-    expect(await run('deleteComment', { id: 503, info_id: 101, tbName: 'comment' })).toEqual({});
+    expect(await kit.run('circle/deleteComment', { id: 503, info_id: 101, tbName: 'comment' })).toEqual({});
     expect(getToastState().element?.text).toBe('无权删除该评论');
     // 511 is 小雨同学's comment on member 1's own post 104; its reply goes with it.
-    expect((await run('deleteComment', { id: 511, info_id: 104, tbName: 'comment' })).code_key).toBe('success');
-    const left = (await run('circleDetail', { id: 104, page: 0 })).comment;
-    expect(left.map((c: any) => [c.id, c.is_del, c.sub.length])).toEqual([[512, '1', 0]]);
+    expect((await kit.run('circle/deleteComment', { id: 511, info_id: 104, tbName: 'comment' })).code_key).toBe('success');
+    const detail = await kit.run('circle/circleDetail', { id: 104, page: 0 });
+    if (!detail) throw new Error('no detail');
+    expect(detail.comment.map((c) => [c.id, c.is_del, c.sub.length])).toEqual([[512, '1', 0]]);
   });
 
   it('an own post can be deleted and leaves the home page', async () => {
-    expect((await run('deleteComment', { id: 104, info_type: '2', tbName: 'article' })).msg).toBe('删除成功');
-    expect(await run('deleteComment', { id: 101, info_type: '2', tbName: 'article' })).toEqual({});
-    const page = await run('getSomebodyHomePage', { page: 0, id: '', types: '1' });
-    expect(page.articleList.map((p: ArticleItem) => p.id)).toEqual([109]);
+    expect((await kit.run('circle/deleteComment', { id: 104, info_type: '2', tbName: 'article' })).msg).toBe('删除成功');
+    expect(await kit.run('circle/deleteComment', { id: 101, info_type: '2', tbName: 'article' })).toEqual({});
+    const page = await kit.run('circle/getSomebodyHomePage', { page: 0, id: '', types: '1' });
+    if (!page) throw new Error('no home page');
+    expect(page.articleList?.map((p) => p.id)).toEqual([109]);
   });
 
   it('opening a post clears the notice about it', async () => {
-    await run('circleDetail', { id: 104, page: 0 });
-    expect((await run('getArticleMessage', {})).data).toEqual({ comments: {}, likes: { id: 109, img_url: '/Uploads/circle/avatar3.jpg' } });
+    await kit.run('circle/circleDetail', { id: 104, page: 0 });
+    expect((await kit.run('circle/getArticleMessage', {})).data).toEqual({ comments: {}, likes: { id: 109, img_url: '/Uploads/circle/avatar3.jpg' } });
   });
 });
 
 describe('circle/uploadImages', () => {
   const picture = (name: string, mime = 'image/jpeg') => ({ path: `/tmp/${name}`, mime });
   const publish = (extra: Record<string, unknown>) =>
-    run('uploadImages', {
+    kit.run('circle/uploadImages', {
       info_tab: 'Article',
       is_attach: 1,
       types: 'images',
@@ -210,9 +214,9 @@ describe('circle/uploadImages', () => {
     const refs = [article.fields['files[0]'], article.fields['files[1]'], article.fields['files[2]']];
     expect(refs.map((r) => r.split('.').pop())).toEqual(['jpeg', 'png', 'gif']);
     // The post is at the top of the square with its pictures and mention.
-    const [top] = (await run('getData', { page: 0, types: '1' })).lists;
+    const [top] = (await kit.run('circle/getData', { page: 0, types: '1' })).lists ?? [];
     expect(top).toMatchObject({ userid: 1, content: '周末的东湖', address: '东湖绿道', users: [{ id: 3, nickname: '小雨同学' }] });
-    expect(top.images.map((i: any) => i.image)).toEqual(refs);
+    expect(top.images.map((i) => i.image)).toEqual(refs);
   });
 
   it('stops at the first failed upload: false, no further upload, nothing published', async () => {
@@ -241,7 +245,7 @@ describe('circle/uploadImages', () => {
     const [article] = server.requests('Api/Article/addArticle');
     expect(Object.keys(article.fields).filter((k) => k.startsWith('files'))).toEqual(['files']);
     expect(article.files.map((f) => [f.field, f.filename, f.mimetype])).toEqual([['cover', 'cover.jpeg', 'image/jpeg']]);
-    const [top] = (await run('getData', { page: 0, types: '1' })).lists;
+    const [top] = (await kit.run('circle/getData', { page: 0, types: '1' })).lists ?? [];
     expect(top.file_url).toBe(article.fields.files);
     expect(top.cover).not.toBe('');
     expect(top.images).toEqual([]);
@@ -308,7 +312,7 @@ describe('circle/updateLists', () => {
 
   it('setState "1" without a list (a failed load) empties the feed', () => {
     kit.store.dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: feed() } });
-    const action = { type: 'circle/updateLists', payload: { setState: '1', resultList: undefined } };
+    const action = { type: 'circle/updateLists' as const, payload: { setState: '1', resultList: undefined } };
     expect(kit.store.dispatch(action)).toBe(action);
     expect((kit.store.getState().circle as CircleState).circleLists).toEqual([]);
   });

@@ -2,8 +2,8 @@ import type { Action } from './modelRuntime';
 import type { ApiReply } from '../core/records';
 import { defineModel } from './defineModel';
 import * as api from './circleApi';
-import { actionKey, onceAtATime } from './inFlight';
-import { fieldsOf, listData } from './replyData';
+import { busy, oneAtATime, request } from './effects';
+import { fieldsOf } from './replyData';
 import type { ArticleItem, ArticlePostRequest, PublishPostRequest, UpdateListsPayload } from './records/circle';
 
 export const namespace = 'circle';
@@ -51,9 +51,6 @@ export function updateLists(state: CircleState, action: Action<UpdateListsPayloa
   return { ...state, circleLists: list };
 }
 
-const dataOr = <T>(reply: ApiReply | false, fallback: T): T =>
-  reply && reply.data !== undefined && reply.data !== null ? (reply.data as T) : fallback;
-
 const hasData = (reply: ApiReply | false) => !!reply && given(reply.data);
 
 /** Builds the article request: the text fields in their order, then the upload references. */
@@ -71,21 +68,20 @@ export function buildArticleRequest(p: Partial<PublishPostRequest>, uploaded: un
   return request;
 }
 
-export default defineModel<CircleState>({
+export default defineModel({
   namespace,
   state: initialState,
   reducers: { updateLists },
   effects: {
-    async getData({ payload }, { call }) {
-      return dataOr(await call(api.getCircles, fieldsOf(payload)), {});
-    },
+    getData: request(api, 'getCircles', 'given', 'record'),
 
     /**
      * Publishes a post: each file is uploaded on its own, in order, before the article goes.
      * A second tap while a post is under way gets the first one's result.
      */
-    async uploadImages({ payload }, { call }) {
-      return onceAtATime(actionKey('circle/uploadImages'), async () => {
+    uploadImages: oneAtATime(
+      'circle/uploadImages',
+      async ({ payload }: Action<PublishPostRequest>, { call }) => {
         const p: Partial<PublishPostRequest> = fieldsOf(payload);
         const files = Array.isArray(p.files) ? p.files : [];
         const uploaded: unknown[] = [];
@@ -101,43 +97,18 @@ export default defineModel<CircleState>({
         }
         const reply = await call(api.postCircle, buildArticleRequest(p, uploaded));
         return !!reply && Number(reply.code) === 1;
-      }, () => false as const);
-    },
+      },
+      busy.false,
+    ),
 
-    async getSomebodyHomePage({ payload }, { call }) {
-      return dataOr(await call(api.getSomeBodyHomePage, fieldsOf(payload)), false);
-    },
-
-    async addAttention({ payload }, { call }) {
-      return (await call(api.addAttention, fieldsOf(payload))) || false;
-    },
-
-    async circleDetail({ payload }, { call }) {
-      return dataOr(await call(api.circleDetail, fieldsOf(payload)), false);
-    },
-
-    async toLike({ payload }, { call }) {
-      return (await call(api.toLike, fieldsOf(payload))) || {};
-    },
-
-    async somebodyCircles({ payload }, { call }) {
-      return listData(await call(api.somebodyCircles, fieldsOf(payload)));
-    },
-
-    async getFansFollow({ payload }, { call }) {
-      return listData(await call(api.getFansFollow, fieldsOf(payload)));
-    },
-
-    async deleteComment({ payload }, { call }) {
-      return (await call(api.deleteComment, fieldsOf(payload))) || {};
-    },
-
-    async getArticleMessage({ payload }, { call }) {
-      return (await call(api.getArticleMessage, fieldsOf(payload))) || {};
-    },
-
-    async getRecommendUsers({ payload }, { call }) {
-      return dataOr(await call(api.getRecommendUsers, fieldsOf(payload)), []);
-    },
+    getSomebodyHomePage: request(api, 'getSomeBodyHomePage', 'given', 'false'),
+    addAttention: request(api, 'addAttention', 'reply', 'false'),
+    circleDetail: request(api, 'circleDetail', 'given', 'false'),
+    toLike: request(api, 'toLike', 'reply', 'record'),
+    somebodyCircles: request(api, 'somebodyCircles', 'list', 'list'),
+    getFansFollow: request(api, 'getFansFollow', 'list', 'list'),
+    deleteComment: request(api, 'deleteComment', 'reply', 'record'),
+    getArticleMessage: request(api, 'getArticleMessage', 'reply', 'record'),
+    getRecommendUsers: request(api, 'getRecommendUsers', 'given', 'list'),
   },
 });

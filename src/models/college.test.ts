@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signIn } from '../../devserver/fixtures/base';
 import type { ModelRuntime } from './modelRuntime';
-import { describeEffects, modelKit } from '../testing/modelKit';
+import { describeEffects, malformed, modelKit } from '../testing/modelKit';
 import college, { type CollegeState } from './college';
 import { collegeApi } from './collegeApi';
 
@@ -60,10 +60,10 @@ describe('business-school detail', () => {
   it('pages its comments until an empty page, and carries an activity only in the activity category', async () => {
     const { store } = kit;
     const sizes: number[] = [];
-    for (const page of [0, 1, 2, 3]) sizes.push((await store.dispatch({ type: 'college/getDetail', payload: { id: 10001, page } })).comment.length);
+    for (const page of [0, 1, 2, 3]) sizes.push((await store.dispatch({ type: 'college/getDetail', payload: { id: 10001, page } })).comment?.length ?? -1);
     expect(sizes).toEqual([10, 10, 3, 0]);
     const plain = await store.dispatch({ type: 'college/getDetail', payload: { id: 10001, page: 0 } });
-    expect(plain.activity.id).toBeUndefined();
+    expect(plain.activity?.id).toBeUndefined();
     const event = await store.dispatch({ type: 'college/getDetail', payload: { id: 10003, page: 0 } });
     expect(event.activity).toMatchObject({ id: expect.any(Number), title: expect.any(String), money: expect.any(String) });
   });
@@ -80,12 +80,12 @@ describe('business-school detail', () => {
     await post({ id: '10002', content: '同意', info_type: '1', comment_id: String(posted.id) });
 
     const detail = await kit.run('college/getDetail', { id: 10002, page: 0 });
-    expect(detail.comment[0]).toMatchObject({ id: posted.id, nickname: '小李', content: '好课，推荐', reply_name: '' });
-    expect(detail.comment[0].sub).toEqual([expect.objectContaining({ content: '同意', reply_name: '小李' })]);
+    expect(detail.comment?.[0]).toMatchObject({ id: posted.id, nickname: '小李', content: '好课，推荐', reply_name: '' });
+    expect(detail.comment?.[0].sub).toEqual([expect.objectContaining({ content: '同意', reply_name: '小李' })]);
   });
 
   it('a reply without categories leaves the all-news option alone', async () => {
-    const list = vi.spyOn(collegeApi, 'getList').mockResolvedValueOnce({ code: 1, data: { category: [], lists: [{ id: 1 }] } });
+    const list = vi.spyOn(collegeApi, 'getList').mockResolvedValueOnce({ code: 1, data: { category: [], lists: [malformed({ id: 1 })] } });
     const { store } = kit;
     expect(await store.dispatch({ type: 'college/getData', payload: { page: 0 } })).toEqual([{ id: 1 }]);
     expect(categories(store)).toEqual([{ title: '商学院新闻', value: '' }]);

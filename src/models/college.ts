@@ -1,8 +1,10 @@
+import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { collegeApi } from './collegeApi';
 import { fieldsOf, listOf, recordData } from './replyData';
-import type { NewsCategoryItem, NewsDetailReply, NewsItem, OptionItem } from './records/services';
-import type { ApiReply } from '../core/records';
+import { request } from './effects';
+import type { NewsPageRequest } from './records/requests';
+import type { NewsItem, OptionItem } from './records/services';
 
 export const namespace = 'college';
 
@@ -16,23 +18,20 @@ export const initialState: CollegeState = { category: [] };
 /** Lists every category: its empty value sends no `id`. */
 export const ALL_NEWS_OPTION: OptionItem = { title: '商学院新闻', value: '' };
 
-export default defineModel<CollegeState>({
+export default defineModel({
   namespace,
   state: initialState,
   effects: {
-    async getData({ payload }, { call, put }) {
-      const reply = (await call(collegeApi.getList, fieldsOf(payload))) as ApiReply | false;
+    async getData({ payload }: Action<NewsPageRequest>, { call, put }: EffectOps): Promise<NewsItem[]> {
+      const reply = await call(collegeApi.getList, fieldsOf(payload));
       if (!reply) return [];
       const data = recordData(reply);
-      const categories = listOf<NewsCategoryItem>(data.category).map((c) => ({ title: c?.name, value: c?.id }));
+      const categories: OptionItem[] = listOf(data.category).map((c) => ({ title: c?.name, value: c?.id }));
       put({ type: 'setState', payload: { category: [ALL_NEWS_OPTION, ...categories] } });
-      return listOf<NewsItem>(data.lists);
+      return listOf(data.lists);
     },
 
     /** The item with one page of its comments. */
-    async getDetail({ payload }, { call }) {
-      const reply = (await call(collegeApi.getDetail, fieldsOf(payload))) as ApiReply | false;
-      return recordData<NewsDetailReply>(reply);
-    },
+    getDetail: request(collegeApi, 'getDetail', 'record', 'record'),
   },
 });

@@ -13,7 +13,7 @@ describe('common model', () => {
   it('getProjectInfo answers the group and its packages in order, each with one place', async () => {
     const result = await run('common/getProjectInfo', { project_id: 3, college_id: '', major_id: '' });
     expect(result.info).toEqual({ id: 3, title: '套餐组3' });
-    expect(result.classes.map((c: any) => [c.id, c.num])).toEqual([
+    expect(result.classes?.map((c) => [c.id, c.num])).toEqual([
       [301, 1],
       [302, 1],
       [303, 1],
@@ -35,7 +35,7 @@ describe('common model', () => {
   it.each([
     ['common/getProjectInfo', { project_id: '' }],
     ['common/getCourseDetail', {}],
-  ])('%s answers an empty record when the request fails', async (type, payload) => {
+  ] as const)('%s answers an empty record when the request fails', async (type, payload) => {
     expect(await run(type, payload)).toEqual({});
   });
 

@@ -1,8 +1,10 @@
+import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { commonApi } from './commonApi';
-import type { CourseDetailRecord, ProjectInfoReply, SchoolEntry } from './records/enrolment';
-import { projectInfoOf } from './replyData';
-import type { ApiReply } from '../core/records';
+import { request } from './effects';
+import type { SchoolEntry } from './records/enrolment';
+import { isRecord, projectInfoOf } from './replyData';
+import type { NoFields } from './records/requests';
 
 export const namespace = 'common';
 
@@ -15,24 +17,17 @@ export interface CommonState {
 
 export const initialState: CommonState = { school: [] };
 
-export default defineModel<CommonState>({
+export default defineModel({
   namespace,
   state: initialState,
   effects: {
-    async getProjectInfo({ payload }, { call }) {
-      return projectInfoOf((await call(commonApi.getProjectInfo, { ...(payload ?? {}) })) as ApiReply<ProjectInfoReply> | false);
+    getProjectInfo: request(commonApi, 'getProjectInfo', projectInfoOf, 'record'),
+
+    async getBaseData(_action: Action<NoFields | void>, { call, put }: EffectOps): Promise<void> {
+      const reply = await call(commonApi.getBaseData, {});
+      if (reply && isRecord(reply.data)) put({ type: 'setState', payload: reply.data });
     },
 
-    async getBaseData({ payload }, { call, put }) {
-      const reply = (await call(commonApi.getBaseData, { ...(payload ?? {}) })) as ApiReply | false;
-      if (reply && reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data)) {
-        put({ type: 'setState', payload: reply.data });
-      }
-    },
-
-    async getCourseDetail({ payload }, { call }) {
-      const reply = (await call(commonApi.getCourseDetail, { ...(payload ?? {}) })) as ApiReply<CourseDetailRecord> | false;
-      return reply ? (reply.data ?? {}) : {};
-    },
+    getCourseDetail: request(commonApi, 'getCourseDetail', 'record', 'record'),
   },
 });

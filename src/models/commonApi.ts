@@ -1,11 +1,13 @@
 import { post } from '../net/httpClient';
-
-type Fields = Record<string, any>;
+import type { ApiResult } from './effects';
+import type { CourseDetailRecord, ProjectInfoReply } from './records/enrolment';
+import type { MemberCommonData } from './records/member';
+import type { IdRequest, NoFields, ProjectInfoRequest } from './records/requests';
 
 export const commonApi = {
-  getProjectInfo: (params: Fields = {}) => post('Api/School/classesInfo', params),
-  getBaseData: (params: Fields = {}) => post('Api/Member/commonData', params),
-  getCourseDetail: (params: Fields = {}) => post('Api/Index/info', params),
+  getProjectInfo: (params: ProjectInfoRequest = {}): ApiResult<ProjectInfoReply> => post('Api/School/classesInfo', params),
+  getBaseData: (params: NoFields = {}): ApiResult<MemberCommonData> => post('Api/Member/commonData', params),
+  getCourseDetail: (params: IdRequest): ApiResult<CourseDetailRecord> => post('Api/Index/info', params),
 };
 
 export default commonApi;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appStorage } from '../core/appStorage';
-import { describeEffects, modelKit } from '../testing/modelKit';
+import { describeEffects, malformed, modelKit } from '../testing/modelKit';
 import drives from './drives';
 
 const kit = modelKit([drives]);
@@ -27,12 +27,13 @@ describeEffects('drives effects against the fixture server', kit, [
     method: 'GET',
     path: 'Api/School/driverSchool',
     sent: { school_id: '3', page: '2' },
-    success: (list) => expect(list.map((d: { id: number }) => d.id)).toEqual([20321, 20322, 20323]),
+    success: (list) => expect(list.map((d) => d.id)).toEqual([20321, 20322, 20323]),
     failure: [],
   },
   {
     type: 'drives/getDetail',
-    payload: { id: 20101, extra: '' },
+    // An empty field the types do not know is not sent either.
+    payload: malformed({ id: 20101, extra: '' }),
     method: 'POST',
     path: 'Api/School/driverInfo',
     sent: { id: '20101' },
@@ -42,8 +43,8 @@ describeEffects('drives effects against the fixture server', kit, [
         { id: 201011, title: 'C1手动挡套餐' },
         { id: 201012, title: 'C2自动挡套餐' },
       ]);
-      expect(detail.coach.length).toBeGreaterThan(0);
-      expect(detail.comment.length).toBeGreaterThan(0);
+      expect(detail.coach?.length).toBeGreaterThan(0);
+      expect(detail.comment?.length).toBeGreaterThan(0);
     },
     failure: {},
   },
@@ -55,8 +56,8 @@ describeEffects('drives effects against the fixture server', kit, [
     sent: { project_id: '201011' },
     success: (r) => {
       expect(r.info).toMatchObject({ title: expect.any(String) });
-      expect(r.classes.length).toBeGreaterThan(0);
-      expect(r.classes.every((c: { num: number }) => c.num === 1)).toBe(true);
+      expect(r.classes?.length).toBeGreaterThan(0);
+      expect(r.classes?.every((c) => c.num === 1)).toBe(true);
     },
     failure: {},
   },

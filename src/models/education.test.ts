@@ -13,9 +13,10 @@ describeEffects('education effects against the fixture server', kit, [
     path: 'Api/School/university',
     sent: { school_id: '1', page: '0' },
     success: (data) => {
-      expect(data.slideShow.length).toBeGreaterThan(0);
-      expect(data.project.map((p: { is_special?: string }) => p.is_special)).toEqual(['1', '0', '0', undefined]);
-      expect(data.chapters[0]).toMatchObject({ id: 501, title: expect.any(String) });
+      if (!data) throw new Error('no programme home');
+      expect(data.slideShow?.length).toBeGreaterThan(0);
+      expect(data.project?.map((p) => p.is_special)).toEqual(['1', '0', '0', undefined]);
+      expect(data.chapters?.[0]).toMatchObject({ id: 501, title: expect.any(String) });
     },
     failure: false,
   },
@@ -27,8 +28,9 @@ describeEffects('education effects against the fixture server', kit, [
     path: 'Api/School/major',
     sent: { school_id: '1', project_id: '1' },
     success: (majors) => {
-      expect(majors.benke.length).toBeGreaterThan(0);
-      expect(majors.zhuanke[0]).toMatchObject({ id: 151, title: expect.any(String), imgurl: expect.any(String) });
+      if (Array.isArray(majors)) throw new Error('the ordinary shape');
+      expect(majors.benke?.length).toBeGreaterThan(0);
+      expect(majors.zhuanke?.[0]).toMatchObject({ id: 151, title: expect.any(String), imgurl: expect.any(String) });
     },
     failure: {},
   },
@@ -40,9 +42,9 @@ describeEffects('education effects against the fixture server', kit, [
     path: 'Api/School/major',
     sent: { school_id: '1', project_id: '2' },
     success: (majors) => {
-      expect(Array.isArray(majors)).toBe(true);
+      if (!Array.isArray(majors)) throw new Error('the special shape');
       expect(majors[0]).toMatchObject({ id: 201, service: expect.any(Array) });
-      expect(majors.at(-1).service).toEqual([]);
+      expect(majors.at(-1)?.service).toEqual([]);
     },
     failure: {},
   },

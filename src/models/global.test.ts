@@ -3,7 +3,7 @@ import { enrolStore } from '../../devserver/fixtures/enrol';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
 import { getToastState, subscribeToast } from '../core/toast';
-import { modelKit } from '../testing/modelKit';
+import { malformed, modelKit } from '../testing/modelKit';
 import { fakePlatform } from '../testing/fake';
 import globalModel from './global';
 import { globalApi } from './globalApi';
@@ -13,7 +13,7 @@ import { md5Hex } from './wechatPay';
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
 const kit = modelKit([globalModel], { member: 1 });
-const { server, run } = kit;
+const { server, run, runUnchecked } = kit;
 let shown: string[];
 let stopToasts: () => void;
 
@@ -38,7 +38,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
   type Case = {
     name: string;
     effect?: 'signUp' | 'signUpButNotGo';
-    payload: Partial<EnrolmentRequest>;
+    payload: EnrolmentRequest;
     review?: boolean;
     setup?: () => void;
     result: unknown;
@@ -66,7 +66,7 @@ describe('global/signUp and global/signUpButNotGo', () => {
       wechat: 0,
       alipay: 0,
     },
-    { name: 'paymentId the text "3"', payload: { ...driving, money: 3200, paymentId: '3' as any }, result: undefined, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
+    { name: 'paymentId the text "3"', payload: { ...driving, money: 3200, paymentId: malformed('3') }, result: undefined, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
     { name: 'WeChat Pay success', payload: { ...driving, money: 3200, paymentId: 3 }, result: { errCode: 0 }, toasts: ['success 报名成功'], to: ['Orders'], wechat: 1, alipay: 0 },
     {
       name: 'WeChat Pay cancelled',
@@ -140,7 +140,16 @@ describe('global/signUp and global/signUpButNotGo', () => {
       wechat: 0,
       alipay: 1,
     },
-    { name: 'money absent with Alipay', payload: { types: 7, info_id: 71, paymentId: 4 }, result: 'ok', toasts: ['success 报名成功', 'info 支付成功'], to: ['Orders'], wechat: 0, alipay: 1 },
+    // The server takes it as free and sends no order text: nothing may report it as paid.
+    {
+      name: 'money absent with Alipay',
+      payload: { types: 7, info_id: 71, paymentId: 4 },
+      result: false,
+      toasts: ['success 报名成功', 'fail 支付失败'],
+      to: [],
+      wechat: 0,
+      alipay: 0,
+    },
   ];
 
   it.each(cases)('$name', async (t) => {
@@ -184,6 +193,38 @@ describe('global/signUp and global/signUpButNotGo', () => {
     expect(result).toBe(false);
     expect(shown).toEqual(['success 报名成功', 'fail 支付失败']);
     expect(fakePlatform().controls.wechatPayCalls).toHaveLength(0);
+    expect(navigated()).toEqual([]);
+  });
+
+  it.each([
+    ['WeChat, app_response missing', 3, { id: 1 }],
+    ['WeChat, app_response a text', 3, { app_response: 'appid=wx1&prepayid=wx2' }],
+    ['WeChat, app_response a list', 3, { app_response: [{ prepayid: 'wx2' }] }],
+    ['Alipay, alipayAppParam missing', 4, { id: 1 }],
+    ['Alipay, alipayAppParam a record', 4, { alipayAppParam: { sign: 'x' } }],
+    ['Alipay, alipayAppParam a number', 4, { alipayAppParam: 9000 }],
+    ['Alipay, alipayAppParam empty', 4, { alipayAppParam: '' }],
+    ['Alipay, no data at all', 4, undefined],
+  ])('a reply without payment data (%s) is 支付失败 and reaches no SDK', async (_name, paymentId, data) => {
+    vi.spyOn(globalApi, 'postSignUp').mockResolvedValueOnce({ code: 1, msg: '报名成功', data: malformed(data), is_incheck: '0' });
+    const result = await run('global/signUp', { ...driving, money: 3200, paymentId });
+    expect(result).toBe(false);
+    expect(shown).toEqual(['success 报名成功', 'fail 支付失败']);
+    expect(c().wechatPayCalls).toHaveLength(0);
+    expect(c().alipayCalls).toHaveLength(0);
+    expect(navigated()).toEqual([]);
+  });
+
+  it.each([
+    ['global/AliPay', { stayHere: true }],
+    ['global/AliPay', { alipayAppParam: null }],
+    ['global/WechatPay', { stayHere: true }],
+    ['global/WechatPay', { data: 'prepayid=wx2' }],
+  ])('%s without payment data %j is 支付失败', async (type, payload) => {
+    expect(await runUnchecked(type, payload)).toBe(false);
+    expect(shown).toEqual(['fail 支付失败']);
+    expect(c().wechatPayCalls).toHaveLength(0);
+    expect(c().alipayCalls).toHaveLength(0);
     expect(navigated()).toEqual([]);
   });
 
@@ -249,7 +290,7 @@ describe('global/uploadImages', () => {
 
   it.each([['1'], [0], [undefined]])('uploads nothing when is_attach is %j', async (is_attach) => {
     const before = server.requests('Api/Member/uploadImages').length;
-    const refs = await run('global/uploadImages', { info_tab: 'Article', is_attach, files });
+    const refs = await runUnchecked('global/uploadImages', { info_tab: 'Article', is_attach, files });
     expect(refs).toEqual([]);
     expect(server.requests('Api/Member/uploadImages')).toHaveLength(before);
   });

@@ -1,17 +1,19 @@
 import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { globalApi } from './globalApi';
-import type { CommentRequest, EnrolmentRequest, GraduationReply, ImageUploadRequest, PayReply } from './records/enrolment';
+import type { CommentRequest, EnrolmentRequest, ImageUploadRequest } from './records/enrolment';
 import { wechatPayRequestFor } from './wechatPay';
-import { initialState as circleInitial, namespace as circleNamespace } from './circle';
-import { initialState as messageInitial, namespace as messageNamespace } from './message';
-import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import { isAmount, toCents } from '../core/money';
 import { navigatePush } from '../core/navigation';
 import type { ApiReply, MemberRecord } from '../core/records';
+import { request } from './effects';
+import { isRecord } from './replyData';
 import { toast } from '../core/toast';
 import { platform, type WechatPayRequest } from '../platform';
+import { appStorage } from '../core/appStorage';
+import { initialState as circleInitial, namespace as circleNamespace } from './circle';
+import { initialState as messageInitial, namespace as messageNamespace } from './message';
 
 export const namespace = 'global';
 
@@ -28,9 +30,15 @@ export interface WechatPayPayload {
 }
 
 export interface AliPayPayload {
-  alipayAppParam: string;
+  alipayAppParam: string | undefined;
   stayHere?: boolean;
 }
+
+/** The WeChat SDK's answer, true (cancelled) or false; the Alipay result text or false. */
+export type PaymentResult = { errCode: number; errStr?: string } | string | boolean;
+
+/** What an enrolment yields: false (refused), true (nothing to pay), nothing, or the payment's result. */
+export type EnrolmentResult = PaymentResult | undefined;
 
 const isGiven = (v: unknown) => v !== undefined && v !== null && v !== '';
 
@@ -44,7 +52,7 @@ const errorCode = (error: unknown): number | undefined => {
 };
 
 /** Posts the enrolment and hands its payment to the SDK effect; `stayHere` keeps the member on the screen. */
-async function enrol(payload: EnrolmentRequest, { call, put }: EffectOps, stayHere: boolean): Promise<unknown> {
+async function enrol(payload: EnrolmentRequest | undefined, { call, put }: EffectOps, stayHere: boolean): Promise<EnrolmentResult> {
   const request = (payload ?? {}) as EnrolmentRequest;
   // An amount given but unreadable ("", null, "1e5", past the safe range) would reach the server
   // as nothing and make the enrolment free: refuse it before anything is sent.
@@ -52,7 +60,7 @@ async function enrol(payload: EnrolmentRequest, { call, put }: EffectOps, stayHe
     toast.fail('报名金额有误');
     return false;
   }
-  const reply = (await call(globalApi.postSignUp, { ...request })) as ApiReply<PayReply> | false;
+  const reply = await call(globalApi.postSignUp, { ...request });
   if (!reply) return false;
 
   if (reply.is_incheck === '1') {
@@ -67,29 +75,34 @@ async function enrol(payload: EnrolmentRequest, { call, put }: EffectOps, stayHe
   toast.success('报名成功');
   if (!isGiven(request.paymentId)) return true;
 
-  const data = (reply.data ?? {}) as PayReply;
+  const data = isRecord(reply.data) ? reply.data : {};
   if (request.paymentId === config.payment.wechat) {
     const payRequest = await wechatPayRequestFor(data);
     // Nothing when WeChat is missing, false for a reply without payment data.
     if (!payRequest) return payRequest;
-    return put({ type: 'WechatPay', payload: { data: payRequest, ...(stayHere ? { stayHere } : {}) } });
+    return put({ type: 'WechatPay', payload: { data: payRequest, ...(stayHere ? { stayHere } : {}) } }) as Promise<PaymentResult>;
   }
   if (request.paymentId === config.payment.alipay) {
-    return put({ type: 'AliPay', payload: { alipayAppParam: data.alipayAppParam, ...(stayHere ? { stayHere } : {}) } });
+    return put({ type: 'AliPay', payload: { alipayAppParam: data.alipayAppParam, ...(stayHere ? { stayHere } : {}) } }) as Promise<PaymentResult>;
   }
   return undefined;
 }
 
-export default defineModel<GlobalState>({
+export default defineModel({
   namespace,
   state: initialState,
   effects: {
-    signUp: ({ payload }: Action<EnrolmentRequest>, ops) => enrol(payload as EnrolmentRequest, ops, false),
+    signUp: ({ payload }: Action<EnrolmentRequest>, ops: EffectOps) => enrol(payload, ops, false),
 
-    signUpButNotGo: ({ payload }: Action<EnrolmentRequest>, ops) => enrol(payload as EnrolmentRequest, ops, true),
+    signUpButNotGo: ({ payload }: Action<EnrolmentRequest>, ops: EffectOps) => enrol(payload, ops, true),
 
-    async WechatPay({ payload }: Action<WechatPayPayload>) {
+    async WechatPay({ payload }: Action<WechatPayPayload>): Promise<PaymentResult> {
       const { data, stayHere } = (payload ?? {}) as WechatPayPayload;
+      // Without a request the SDK would report on an order that was never made.
+      if (!data || typeof data !== 'object' || Array.isArray(data)) {
+        toast.fail('支付失败');
+        return false;
+      }
       try {
         const answer = await platform().wechat.pay(data);
         if (stayHere !== true) navigatePush('Orders');
@@ -105,8 +118,13 @@ export default defineModel<GlobalState>({
       }
     },
 
-    async AliPay({ payload }: Action<AliPayPayload>) {
+    async AliPay({ payload }: Action<AliPayPayload>): Promise<string | false> {
       const { alipayAppParam, stayHere } = (payload ?? {}) as AliPayPayload;
+      // Without the order text the SDK would report on an order that was never made.
+      if (typeof alipayAppParam !== 'string' || alipayAppParam === '') {
+        toast.fail('支付失败');
+        return false;
+      }
       let answer;
       try {
         answer = await platform().alipay.pay(alipayAppParam);
@@ -128,42 +146,40 @@ export default defineModel<GlobalState>({
       return false;
     },
 
-    async uploadImages({ payload }: Action<ImageUploadRequest>, { call }) {
+    async uploadImages({ payload }: Action<ImageUploadRequest>, { call }: EffectOps): Promise<unknown[]> {
       const { info_tab, is_attach, files } = (payload ?? {}) as ImageUploadRequest;
       const refs: unknown[] = [];
       if (is_attach !== 1 || !Array.isArray(files)) return refs;
       // One file at a time: each upload is awaited before the next starts.
       for (const file of files) {
-        const reply = (await call(globalApi.uploadOneImage, { info_tab, is_attach, image: file })) as ApiReply | false;
+        const reply = await call(globalApi.uploadOneImage, { info_tab, is_attach, image: file });
         if (reply) refs.push(reply.data);
       }
       return refs;
     },
 
-    async getGraduationData({ payload }, { call }) {
-      const reply = (await call(globalApi.getGraduationData, { ...(payload ?? {}) })) as ApiReply<GraduationReply> | false;
-      return reply ? (reply.data ?? {}) : {};
-    },
-
-    async postComment({ payload }: Action<CommentRequest>, { call }) {
-      const reply = (await call(globalApi.postComment, { ...((payload ?? {}) as CommentRequest) })) as ApiReply | false;
-      if (!reply) return false;
-      if (typeof reply.msg === 'string' && reply.msg !== '') toast.success(reply.msg);
-      return reply;
-    },
+    getGraduationData: request(globalApi, 'getGraduationData', 'record', 'record'),
 
     /**
-     * Ends the session: the member leaves this model, the models that hold the last member's
-     * data go back to their initial state, the stored member and school are cleared, then the
-     * sign-in screen opens. The one sign-out of the app, reachable from a screen.
+     * Ends the session: the member leaves this model, the models that hold the last member's data
+     * go back to their initial state, the stored member and school are cleared, then Login opens.
      */
-    async signOut(_action, { put }) {
+    async signOut(_action: Action<void>, { put }: EffectOps): Promise<true> {
       put({ type: 'setState', payload: { userInfo: {} } });
-      // The letter threads and the feed (with its like and follow marks) are the last member's.
+      // The letter threads and the feed (with its like and follow marks) are the last member's;
+      // copies, so a list changed in place later never alters the initial state.
       put({ type: `${messageNamespace}/setState`, payload: structuredClone(messageInitial) });
       put({ type: `${circleNamespace}/setState`, payload: structuredClone(circleInitial) });
       await appStorage._logout();
       navigatePush('Login');
+      return true;
+    },
+
+    async postComment({ payload }: Action<CommentRequest>, { call }: EffectOps): Promise<ApiReply<unknown> | false> {
+      const reply = await call(globalApi.postComment, { ...((payload ?? {}) as CommentRequest) });
+      if (!reply) return false;
+      if (typeof reply.msg === 'string' && reply.msg !== '') toast.success(reply.msg);
+      return reply;
     },
   },
 });

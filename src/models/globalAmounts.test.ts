@@ -8,7 +8,7 @@ import globalModel from './global';
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
 const kit = modelKit([globalModel], { member: 1 });
-const { server, run } = kit;
+const { server, run, runUnchecked } = kit;
 
 describe('global/signUp refuses an amount it cannot read', () => {
   let shown: string[];
@@ -37,7 +37,8 @@ describe('global/signUp refuses an amount it cannot read', () => {
   ])('money as %s is refused before anything is sent', async (_name, money) => {
     const before = server.requests('Api/Order/enroll').length;
     for (const paymentId of [3, 4]) {
-      const result = await run('global/signUp', { types: 3, info_id: 31, money, deposit: money, paymentId });
+      // A record or NaN is what a broken reply may hand on, whatever the request's type says.
+      const result = await runUnchecked('global/signUp', { types: 3, info_id: 31, money, deposit: money, paymentId });
       expect(result).toBe(false);
     }
     expect(server.requests('Api/Order/enroll')).toHaveLength(before);

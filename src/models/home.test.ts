@@ -20,7 +20,7 @@ describeEffects('home effects against the fixture server', kit, [
     sent: { school_id: '2' },
     success: (data, store) => {
       expect(data.shoolInfo).toEqual({ id: 2, title: '南湖理工学院' });
-      expect(data.slideTop.map((b: { info_type: string }) => b.info_type)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+      expect(data.slideTop?.map((b) => b.info_type)).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
       expect(homeState(store)).toMatchObject({ shoolInfo: data.shoolInfo, is_incheck: '0', slideTop: data.slideTop });
     },
     failure: {},
@@ -52,7 +52,7 @@ describeEffects('home effects against the fixture server', kit, [
     sent: { page: '0', hot: '1' },
     success: (list, store) => {
       expect(list).toHaveLength(10);
-      const hits = list.map((n: { hit: number }) => n.hit);
+      const hits = list.map((n) => Number(n.hit));
       expect(hits).toEqual([...hits].sort((a, b) => b - a));
       expect(homeState(store).collegeTabs.map((t) => t.name)).toEqual(['商学院新闻', '创业课程', '职场技能', '校园活动', '行业资讯']);
       expect(homeState(store).collegeTabs[0].id).toBe('');
@@ -96,7 +96,7 @@ describe('home/getData and the stored school', () => {
     const data = await store.dispatch({ type: 'home/getData', payload: { school_id: '' } });
     expect(kit.server.requests('Api/Index/home')[0].query).toEqual({ school_id: '' });
     expect(data.shoolInfo).toBeUndefined();
-    expect(data.mailbox.length).toBeGreaterThan(0);
+    expect(data.mailbox?.length).toBeGreaterThan(0);
     expect(homeState(store).mailbox).toEqual(data.mailbox);
     expect(await appStorage._getSchoolInfo()).toEqual({ id: 5, title: '汉水财经学院' });
   });

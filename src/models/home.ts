@@ -1,13 +1,16 @@
+import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
+import { request } from './effects';
 import { homeApi } from './homeApi';
-import { fieldsOf, isRecord, listData, listOf, recordData } from './replyData';
-import type { BannerItem, HomeReply, LocatedSchoolRecord, SearchResultItem, ServiceMenuItem, VersionReply } from './records/home';
+import { fieldsOf, isRecord, listOf, recordData } from './replyData';
+import type { BannerItem, HomeReply, ServiceMenuItem } from './records/home';
 import type { GoodsItem } from './records/mall';
 import type { RentalItem } from './records/rent';
 import type { HomeDriveSchoolItem, InternshipItem, JobItem, MajorItem, NewsCategoryItem, NewsItem } from './records/services';
 import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
-import type { ApiReply, SchoolRecord } from '../core/records';
+import type { HomeDataRequest, NewsPageRequest } from './records/requests';
+import type { SchoolRecord } from '../core/records';
 
 export const namespace = 'home';
 
@@ -78,15 +81,15 @@ const namesSchool = (s: unknown): s is SchoolRecord => isRecord(s) && s.id !== u
 let homeRequestsStarted = 0;
 let homeReplyMerged = 0;
 
-export default defineModel<HomeState>({
+export default defineModel({
   namespace,
   state: initialState,
   effects: {
-    async getData({ payload }, { call, put }) {
+    async getData({ payload }: Action<HomeDataRequest>, { call, put }: EffectOps): Promise<Partial<HomeReply>> {
       const seq = ++homeRequestsStarted;
-      const reply = (await call(homeApi.getHome, fieldsOf(payload))) as ApiReply | false;
+      const reply = await call(homeApi.getHome, fieldsOf(payload));
       if (!reply) return {};
-      const data = recordData<HomeReply>(reply);
+      const data = recordData(reply);
       if (seq < homeReplyMerged) return data;
       homeReplyMerged = seq;
       put({ type: 'setState', payload: data });
@@ -101,27 +104,17 @@ export default defineModel<HomeState>({
       return data;
     },
 
-    async checkSwitchSchool({ payload }, { call }) {
-      const reply = (await call(homeApi.checkSwitchSchool, fieldsOf(payload))) as ApiReply | false;
-      return recordData<LocatedSchoolRecord>(reply);
-    },
+    checkSwitchSchool: request(homeApi, 'checkSwitchSchool', 'record', 'record'),
 
-    async getCollegeData({ payload }, { call, put }) {
-      const reply = (await call(homeApi.getCollegeList, fieldsOf(payload))) as ApiReply | false;
+    async getCollegeData({ payload }: Action<NewsPageRequest>, { call, put }: EffectOps): Promise<NewsItem[]> {
+      const reply = await call(homeApi.getCollegeList, fieldsOf(payload));
       if (!reply) return [];
       const data = recordData(reply);
-      put({ type: 'setState', payload: { collegeTabs: [ALL_NEWS_TAB, ...listOf<NewsCategoryItem>(data.category)] } });
-      return listOf<NewsItem>(data.lists);
+      put({ type: 'setState', payload: { collegeTabs: [ALL_NEWS_TAB, ...listOf(data.category)] } });
+      return listOf(data.lists);
     },
 
-    async getSearchData({ payload }, { call }) {
-      const reply = (await call(homeApi.getSearchList, fieldsOf(payload))) as ApiReply | false;
-      return listData<SearchResultItem>(reply);
-    },
-
-    async getVersionNumberData({ payload }, { call }) {
-      const reply = (await call(homeApi.getVersionNumber, fieldsOf(payload))) as ApiReply | false;
-      return recordData<VersionReply>(reply);
-    },
+    getSearchData: request(homeApi, 'getSearchList', 'list', 'list'),
+    getVersionNumberData: request(homeApi, 'getVersionNumber', 'record', 'record'),
   },
 });

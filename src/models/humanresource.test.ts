@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ModelRuntime } from './modelRuntime';
-import { describeEffects, modelKit } from '../testing/modelKit';
+import { describeEffects, malformed, modelKit } from '../testing/modelKit';
 import humanresource, { type HumanresourceState } from './humanresource';
 import { humanresourceApi } from './humanresourceApi';
 
@@ -88,7 +88,7 @@ describe('job filter options', () => {
 
     const list = vi
       .spyOn(humanresourceApi, 'getHumanresource')
-      .mockResolvedValueOnce({ code: 1, data: { education: [], salary: [[9, '面议']], gender: [[3, '其他']], lists: [] } });
+      .mockResolvedValueOnce({ code: 1, data: malformed({ education: [], salary: [[9, '面议']], gender: [[3, '其他']], lists: [] }) });
     expect(await store.dispatch({ type: 'humanresource/getData', payload: { page: 2 } })).toEqual([]);
     expect(hr(store)).toEqual({ education: [], salary: [{ title: '面议', value: 9 }], genders });
     list.mockRestore();

@@ -1,8 +1,10 @@
+import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
+import { request } from './effects';
 import { humanresourceApi } from './humanresourceApi';
 import { fieldsOf, optionsOf, listOf, recordData } from './replyData';
-import type { JobDetailReply, JobItem, OptionItem } from './records/services';
-import type { ApiReply } from '../core/records';
+import type { JobPageRequest } from './records/requests';
+import type { JobItem, OptionItem } from './records/services';
 
 export const namespace = 'humanresource';
 
@@ -23,22 +25,19 @@ export const initialState: HumanresourceState = {
   ],
 };
 
-export default defineModel<HumanresourceState>({
+export default defineModel({
   namespace,
   state: initialState,
   effects: {
     /** One page of jobs; the reply's filter options replace the stored ones. */
-    async getData({ payload }, { call, put }) {
-      const reply = (await call(humanresourceApi.getHumanresource, fieldsOf(payload))) as ApiReply | false;
+    async getData({ payload }: Action<JobPageRequest>, { call, put }: EffectOps): Promise<JobItem[]> {
+      const reply = await call(humanresourceApi.getHumanresource, fieldsOf(payload));
       if (!reply) return [];
       const data = recordData(reply);
       put({ type: 'setState', payload: { education: optionsOf(data.education), salary: optionsOf(data.salary) } });
-      return listOf<JobItem>(data.lists);
+      return listOf(data.lists);
     },
 
-    async getDetail({ payload }, { call }) {
-      const reply = (await call(humanresourceApi.getDetail, fieldsOf(payload))) as ApiReply | false;
-      return recordData<JobDetailReply>(reply);
-    },
+    getDetail: request(humanresourceApi, 'getDetail', 'record', 'record'),
   },
 });

@@ -1,4 +1,4 @@
-import type { Model } from './modelRuntime';
+import type { ActionMapOf, StateOf } from './modelRuntime';
 import testModel from './testModel';
 import global from './global';
 import home from './home';
@@ -18,7 +18,7 @@ import message from './message';
 import rent from './rent';
 
 /** Registration order matters: it is the order of the store's entries. */
-export const modelList: Model[] = [
+export const modelList = [
   testModel,
   global,
   home,
@@ -36,4 +36,14 @@ export const modelList: Model[] = [
   common,
   message,
   rent,
-];
+] as const;
+
+/** One of the registered models. */
+export type AppModel = (typeof modelList)[number];
+
+/** Every action type of the app with its payload and result, derived from the models. */
+export type AppActionMap = ActionMapOf<AppModel>;
+
+/** The app's state tree: each model's state under its namespace. */
+export type RootState = StateOf<AppModel>;
+

@@ -5,9 +5,10 @@ import { appStorage } from '../core/appStorage';
 import { secrets } from '../core/config';
 import { getToastState } from '../core/toast';
 import { fakePlatform } from '../testing/fake';
-import { modelKit } from '../testing/modelKit';
+import { malformed, modelKit } from '../testing/modelKit';
 import globalModel from './global';
 import loginModel from './login';
+import { loginApi } from './loginApi';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
@@ -31,6 +32,28 @@ describe('login/Login', () => {
     expect(getToastState().element).toMatchObject({ kind: 'fail', text: '验证码错误' });
     expect(fakePlatform().controls.storageData.has('user')).toBe(false);
     expect(kit.store.getState().global.userInfo).toEqual({});
+    expect(getToastState().isLoading).toBeNull();
+  });
+});
+
+describe('login/Login with a reply that signs nobody in', () => {
+  const earlier = { id: 7, token: 'earlier-token', mobile: '13800000007' };
+  it.each([
+    ['no data', { code: 1, msg: '登录成功' }],
+    ['data that is no record', { code: 1, data: 'ok' }],
+    ['a member without a token', { code: 1, data: { id: 9, mobile: '13912345678' } }],
+    ['a token that is a record', { code: 1, data: { id: 9, token: { value: 'x' } } }],
+    ['an empty token', { code: 1, data: { id: 9, token: '' } }],
+  ])('%s: false with a message, the earlier session kept', async (_name, reply) => {
+    await appStorage._setUser(earlier);
+    kit.store.dispatch({ type: 'global/setState', payload: { userInfo: earlier } });
+    vi.spyOn(loginApi, 'toLogin').mockResolvedValueOnce(malformed(reply));
+    const result = await run('login/Login', { username: '13912345678', code: '123456' });
+    expect(result).toBe(false);
+    expect(getToastState().element).toMatchObject({ kind: 'fail', text: '登录失败，请重试' });
+    expect(await appStorage._getUser()).toEqual(earlier);
+    expect(await appStorage._getToken()).toBe('earlier-token');
+    expect(kit.store.getState().global.userInfo).toEqual(earlier);
     expect(getToastState().isLoading).toBeNull();
   });
 });

@@ -1,32 +1,40 @@
+import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
-import { loginApi, type LoginRequest } from './loginApi';
+import { loginApi, type LoginRequest, type SmsCodeRequest } from './loginApi';
 import { appStorage } from '../core/appStorage';
-import type { ApiReply, MemberRecord } from '../core/records';
 import { getSinature } from '../core/signature';
 import { toast } from '../core/toast';
+import { isRecord } from './replyData';
 
 export const namespace = 'login';
 
 /** The sign-in model keeps nothing. */
 export type LoginState = Record<string, never>;
 
-export default defineModel<LoginState>({
+export const initialState: LoginState = {};
+
+export default defineModel({
   namespace,
-  state: {},
+  state: initialState,
   effects: {
-    async Login({ payload }, { call, put }) {
+    async Login({ payload }: Action<LoginRequest>, { call, put }: EffectOps): Promise<boolean> {
       toast.loadingShow('登录中');
-      const reply = (await call(loginApi.toLogin, { ...(payload as LoginRequest) })) as ApiReply<MemberRecord> | false;
+      const reply = await call(loginApi.toLogin, { ...(payload as LoginRequest) });
       toast.loadingHide();
       if (!reply) return false;
-      const member = (reply.data && typeof reply.data === 'object' ? reply.data : {}) as MemberRecord;
+      // Without a member and its token nobody is signed in: the session stays as it was.
+      const member = reply.data;
+      if (!isRecord(member) || typeof member.token !== 'string' || member.token === '') {
+        toast.fail('登录失败，请重试');
+        return false;
+      }
       await appStorage._setUser(member);
       put({ type: 'global/setState', payload: { userInfo: member } });
       return true;
     },
 
-    async getCode({ payload }, { call }) {
-      const params = { ...(payload ?? {}) } as { mobile: string };
+    async getCode({ payload }: Action<Pick<SmsCodeRequest, 'mobile'>>, { call }: EffectOps) {
+      const params = { ...(payload ?? {}) } as Pick<SmsCodeRequest, 'mobile'>;
       const sign = getSinature({ ...params });
       return call(loginApi.getCode, { ...params, sign });
     },

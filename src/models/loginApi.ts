@@ -1,4 +1,6 @@
 import { post } from '../net/httpClient';
+import type { MemberRecord } from '../core/records';
+import type { ApiResult } from './effects';
 
 export interface LoginRequest {
   /** The mobile number as typed. */
@@ -14,8 +16,8 @@ export interface SmsCodeRequest {
 }
 
 export const loginApi = {
-  toLogin: (params: LoginRequest | Record<string, never> = {}) => post('Api/user/login', params),
-  getCode: (params: SmsCodeRequest | Record<string, never> = {}) => post('Api/user/sendSMSCode', params),
+  toLogin: (params: LoginRequest): ApiResult<MemberRecord> => post('Api/user/login', params),
+  getCode: (params: SmsCodeRequest): ApiResult<unknown> => post('Api/user/sendSMSCode', params),
 };
 
 export default loginApi;

@@ -3,11 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatePush } from '../core/navigation';
 import type { WechatPayRequest } from '../platform';
 import { fakePlatform } from '../testing/fake';
-import { modelKit, shownToast } from '../testing/modelKit';
+import { malformed, modelKit, shownToast } from '../testing/modelKit';
 import center from './center';
+import { centerApi } from './centerApi';
 import globalModel from './global';
 import my from './my';
 import order from './order';
+import { orderApi } from './orderApi';
 import { md5Hex } from './wechatPay';
 
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
@@ -23,9 +25,10 @@ beforeEach(() => {
 
 /** The two member-centre payments: a membership, and an unpaid enrolment order (501) paid later. */
 const payments = [
-  { effect: 'center/beVip', path: 'Api/Member/recharge', payload: (paymentId: unknown) => ({ paymentId }) },
-  { effect: 'order/payOrder', path: 'Api/Order/pay', payload: (paymentId: unknown) => ({ ordersId: 501, paymentId }) },
-];
+  { effect: 'center/beVip', path: 'Api/Member/recharge', payload: (paymentId: unknown) => ({ paymentId }), unpaid: 'false' },
+  // An order left unpaid (WeChat missing, another method) answers with the reply, so the detail reloads.
+  { effect: 'order/payOrder', path: 'Api/Order/pay', payload: (paymentId: unknown) => ({ ordersId: 501, paymentId }), unpaid: 'reply' },
+] as const;
 
 type Controls = ReturnType<typeof fakePlatform>['controls'];
 
@@ -33,6 +36,7 @@ interface Outcome {
   name: string;
   paymentId: unknown;
   script: (c: Controls) => void;
+  /** `unpaid`: what the effect answers when nothing was handed to an SDK. */
   result: unknown;
   toast: { kind: string; text: string } | null;
   sdk: 'wechat' | 'alipay' | 'none';
@@ -60,7 +64,7 @@ const outcomes: Outcome[] = [
     name: 'WeChat not installed',
     paymentId: 3,
     script: (c) => (c.wechatInstalled = false),
-    result: false,
+    result: 'unpaid',
     toast: { kind: 'fail', text: '当前设备并未安装微信' },
     sdk: 'none',
   },
@@ -89,12 +93,12 @@ const outcomes: Outcome[] = [
     sdk: 'alipay',
   },
   { name: 'Alipay exception', paymentId: 4, script: (c) => (c.alipayAnswer = new Error('no app')), result: false, toast: null, sdk: 'alipay' },
-  { name: 'method given as text', paymentId: '3', script: () => {}, result: false, toast: null, sdk: 'none' },
+  { name: 'method given as text', paymentId: '3', script: () => {}, result: 'unpaid', toast: null, sdk: 'none' },
 ];
 
 const md5Upper = (text: string) => createHash('md5').update(text, 'utf8').digest('hex').toUpperCase();
 
-describe.each(payments)('$effect', ({ effect, path, payload }) => {
+describe.each(payments)('$effect', ({ effect, path, payload, unpaid }) => {
   const run = (paymentId: unknown) => kit.store.dispatch({ type: effect, payload: payload(paymentId) }) as Promise<unknown>;
 
   it.each(outcomes)('$name', async (o) => {
@@ -102,7 +106,9 @@ describe.each(payments)('$effect', ({ effect, path, payload }) => {
     o.script(c);
     const result = await run(o.paymentId);
 
-    expect(result).toEqual(o.result);
+    if (o.result !== 'unpaid') expect(result).toEqual(o.result);
+    else if (unpaid === 'false') expect(result).toBe(false);
+    else expect(result).toMatchObject({ code: 1, data: expect.any(Object) });
     expect(server.requests(path)).toHaveLength(1);
     // The app toasts are the payment step's own (WeChat cancelled, failed, missing; Alipay's answer).
     if (o.toast) expect(shownToast()).toEqual(o.toast);
@@ -139,6 +145,22 @@ describe.each(payments)('$effect', ({ effect, path, payload }) => {
     const request = fakePlatform().controls.wechatPayCalls[0] as WechatPayRequest;
     const signed = `appid=wx0000000000000000&noncestr=${request.nonceStr}&package=${request.package}&partnerid=${request.partnerId}&prepayid=${request.prepayId}&timestamp=${request.timeStamp}&key=K3yOfTheMerchant0123456789abcdef`;
     expect(request.sign).toBe(md5Hex(signed));
+  });
+
+  it.each([
+    ['WeChat, no app_response', 3, { id: 1 }],
+    ['WeChat, app_response a text', 3, { app_response: 'prepayid=wx1' }],
+    ['Alipay, no alipayAppParam', 4, { id: 1 }],
+    ['Alipay, alipayAppParam a record', 4, { alipayAppParam: { sign: 'x' } }],
+    ['Alipay, no data', 4, undefined],
+  ])('a reply without payment data (%s) is 支付失败 and reaches no SDK', async (_name, paymentId, data) => {
+    const reply = { code: 1, msg: '请完成支付', data: malformed(data) };
+    if (effect === 'order/payOrder') vi.spyOn(orderApi, 'payOrder').mockResolvedValueOnce(reply);
+    else vi.spyOn(centerApi, 'beVip').mockResolvedValueOnce(reply);
+    expect(await run(paymentId)).toBe(false);
+    expect(shownToast()).toEqual({ kind: 'fail', text: '支付失败' });
+    expect(fakePlatform().controls.wechatPayCalls).toHaveLength(0);
+    expect(fakePlatform().controls.alipayCalls).toHaveLength(0);
   });
 
   it('a refused request is false, with the server message and no payment', async () => {

@@ -1,8 +1,9 @@
+import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
+import { busy, oneAtATime, request } from './effects';
 import * as api from './messageApi';
-import { actionKey, onceAtATime } from './inFlight';
-import { fieldsOf, listData, listOf, recordData } from './replyData';
-import type { LetterThreadItem, ShareMeetingItem, ShareMeetingRecord } from './records/circle';
+import { listData, listOf } from './replyData';
+import type { LetterRequest, LetterThreadItem } from './records/circle';
 
 export const namespace = 'message';
 
@@ -18,9 +19,10 @@ export interface MessageState {
 export const initialState: MessageState = { chats: [], chat_page: 0, shares: [] };
 
 /** The person and what is sent (text, or the picture or video file). */
-function letterKey(f: Record<string, any>): string {
+function letterKey(letter: Partial<LetterRequest> | undefined): string {
+  const f = letter ?? {};
   const file = (v: unknown) => (v && typeof v === 'object' ? String((v as { uri?: unknown }).uri ?? (v as { path?: unknown }).path ?? '') : '');
-  return actionKey('message/postMessage', JSON.stringify([f.recipient ?? '', f.content ?? '', file(f.image), file(f.video)]));
+  return JSON.stringify([f.recipient ?? '', f.content ?? '', file(f.image), file(f.video)]);
 }
 
 // Each refresh gets a number; a reply of an older refresh, or a next page asked before the
@@ -30,11 +32,11 @@ function letterKey(f: Record<string, any>): string {
 let latestRefresh = 0;
 let lastCommitted: unknown;
 
-export default defineModel<MessageState>({
+export default defineModel({
   namespace,
   state: initialState,
   effects: {
-    async getChats({ payload }, { call, put, select }) {
+    async getChats({ payload }: Action<{ refresh?: boolean }>, { call, put, select }: EffectOps): Promise<LetterThreadItem[]> {
       const refresh = !!payload?.refresh;
       const read = () => select((s) => s[namespace] as MessageState);
       const before = read();
@@ -43,7 +45,7 @@ export default defineModel<MessageState>({
 
       const reply = await call(api.getChats, { page });
       if (!reply) return [];
-      const list = listData(reply);
+      const list = listData<LetterThreadItem>(reply);
 
       const now = read();
       const current = refresh
@@ -64,25 +66,14 @@ export default defineModel<MessageState>({
       return list;
     },
 
-    async getShares({ payload }, { call }) {
-      return listOf<ShareMeetingItem>(recordData(await call(api.getShares, fieldsOf(payload))).lists);
-    },
-
-    async getChatContents({ payload }, { call }) {
-      return listData(await call(api.getChatContents, fieldsOf(payload)));
-    },
+    getShares: request(api, 'getShares', (reply) => listOf(reply.data?.lists), 'list'),
+    getChatContents: request(api, 'getChatContents', 'list', 'list'),
 
     /**
      * A second tap on a letter still under way gets the first one's reply; another letter to the
      * same person is no second tap and goes too.
      */
-    async postMessage({ payload }, { call }) {
-      const fields = fieldsOf(payload);
-      return onceAtATime(letterKey(fields), async () => (await call(api.postMessage, fields)) || false, () => false as const);
-    },
-
-    async getShareMessageDetail({ payload }, { call }) {
-      return recordData<ShareMeetingRecord>(await call(api.getShareMessageDetail, fieldsOf(payload)));
-    },
+    postMessage: oneAtATime('message/postMessage', request(api, 'postMessage', 'reply', 'false'), busy.false, letterKey),
+    getShareMessageDetail: request(api, 'getShareMessageDetail', 'record', 'record'),
   },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createModelRuntime, type Action } from './modelRuntime';
+import { createModelRuntime, type Action, type Effect, type EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 
 const deferred = <T>() => {
@@ -15,11 +15,11 @@ function setup() {
     namespace: 'shop',
     state: { a: 1, b: 'x', list: [1] as number[] | null },
     effects: {
-      async load({ payload }, { call, put }) {
+      async load({ payload }: Action<number>, { call, put }: EffectOps) {
         const r = await call(async (p: number) => {
           calls.push(p);
           return p * 2;
-        }, payload);
+        }, payload ?? 0);
         put({ type: 'setState', payload: { a: r } });
         return r;
       },
@@ -27,9 +27,9 @@ function setup() {
         throw new Error('boom');
       },
       // Not async: a synchronous throw must be contained too.
-      syncExplode: (() => {
+      syncExplode: ((() => {
         throw new Error('sync boom');
-      }) as any,
+      }) as Effect),
       async startPay(_a, { put }) {
         // Hands on the other effect's pending result without awaiting it.
         return put({ type: 'pay/run', payload: 'order-1' });
@@ -43,7 +43,7 @@ function setup() {
     namespace: 'pay',
     state: { last: '' },
     effects: {
-      async run({ payload }, { put }) {
+      async run({ payload }: Action<string>, { put }: EffectOps) {
         const answer = await payGate.promise;
         put({ type: 'setState', payload: { last: `${payload}:${answer}` } });
         return answer === 'ok';
@@ -68,8 +68,9 @@ describe('model runtime', () => {
     ['a missing payload changes nothing', undefined, { a: 1, b: 'x', list: [1] }],
   ])('setState: %s', (_name, payload, expected) => {
     const { rt } = setup();
+    // Any record merges, whatever the state's type says: the runtime's own routing, untyped.
     const action: Action = { type: 'shop/setState', payload };
-    expect(rt.dispatch(action)).toBe(action);
+    expect(rt.store.dispatch(action)).toBe(action);
     expect(rt.getState().shop).toEqual(expected);
     expect(rt.getState().pay).toEqual({ last: '' });
   });
@@ -102,7 +103,7 @@ describe('model runtime', () => {
     expect(rt.getState().pay.last).toBe('order-1:ok');
   });
 
-  it.each(['shop/explode', 'shop/syncExplode'])('a throwing effect (%s) resolves to undefined instead of rejecting', async (type) => {
+  it.each(['shop/explode', 'shop/syncExplode'] as const)('a throwing effect (%s) resolves to undefined instead of rejecting', async (type) => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const { rt } = setup();
     await expect(rt.dispatch({ type })).resolves.toBeUndefined();
@@ -120,7 +121,7 @@ describe('model runtime', () => {
     const { rt } = setup();
     const before = rt.getState();
     const action = { type: 'nobody/anything', payload: { a: 9 } };
-    expect(rt.dispatch(action)).toBe(action);
+    expect(rt.store.dispatch(action)).toBe(action);
     expect(rt.getState()).toBe(before);
   });
 

@@ -1,34 +1,115 @@
 import { legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
 import { config } from '../core/config';
 
-export interface Action<P = any> {
+export interface Action<P = unknown> {
   type: string;
   payload?: P;
 }
 
-export type Reducer<S> = (state: S, action: Action) => S;
+export type Reducer<S, P = any> = (state: S, action: Action<P>) => S;
 
-export interface EffectOps<Root = Record<string, any>> {
+/** A store's state tree: one entry per model under its namespace. */
+export type StateTree = Record<string, unknown>;
+
+export interface EffectOps {
   /** Runs an (asynchronous) function with one argument and resumes with its result. */
   call<A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R>;
   /**
    * Dispatches another action. A short type ("setState") names this model. For an effect the
-   * pending result of that run is returned at once; for a reducer, the action.
+   * pending result of that run is returned at once; for a reducer, the action. The caller
+   * names the result's type: a model cannot see the action map it is part of.
    */
-  put(action: Action): any;
-  select<T>(selector: (state: Root) => T): T;
+  put(action: Action): unknown;
+  select<T>(selector: (state: StateTree) => T): T;
   /** Resolves with the next action of the given type. */
   take(type: string): Promise<Action>;
 }
 
-export type Effect = (action: Action, ops: EffectOps) => Promise<unknown>;
+/**
+ * An effect: the payload it takes is the type argument of its action, the result what its
+ * promise yields. An effect that takes nothing annotates its action as `Action<void>`.
+ */
+export type Effect<P = any, R = unknown> = (action: Action<P>, ops: EffectOps) => Promise<R>;
 
-export interface Model<S extends object = any> {
-  namespace: string;
+export type ReducerMap<S> = Record<string, Reducer<S>>;
+export type EffectMap = Record<string, Effect>;
+
+export interface Model<
+  S extends object = any,
+  N extends string = string,
+  R extends { setState: Reducer<S> } = { setState: Reducer<S>; [name: string]: Reducer<S> },
+  E extends EffectMap = EffectMap,
+> {
+  namespace: N;
   state: S;
-  reducers: { setState: Reducer<S>; [name: string]: Reducer<S> };
-  effects?: Record<string, Effect>;
+  reducers: R;
+  effects?: E;
 }
+
+// ---- The action map of a set of models ---------------------------------------------------------
+
+type IsAny<T> = 0 extends 1 & T ? true : false;
+
+/**
+ * A payload type as the action map gives it: none for an unannotated (any) or a `void` one, and
+ * one that may be left out when every field of it is optional.
+ */
+type Payload<P> = IsAny<P> extends true ? undefined : [P] extends [void] ? undefined : Record<never, never> extends P ? P | undefined : P;
+
+/** The payload an effect takes. */
+type PayloadOf<F> = F extends (action: Action<infer P>, ops: never) => unknown ? Payload<P> : undefined;
+
+/** The payload a reducer takes. */
+type ReducerPayloadOf<F> = F extends (state: never, action: Action<infer P>) => unknown ? Payload<P> : undefined;
+
+type EffectNames<M extends Model> = Exclude<keyof NonNullable<M['effects']> & string, keyof M['reducers']>;
+
+type EffectEntry<M extends Model, K extends string> = {
+  type: `${M['namespace']}/${K}`;
+  payload: PayloadOf<NonNullable<M['effects']>[K]>;
+  result: ReturnType<NonNullable<M['effects']>[K]>;
+};
+
+type ReducerEntry<M extends Model, K extends string> = {
+  type: `${M['namespace']}/${K}`;
+  payload: ReducerPayloadOf<M['reducers'][K]>;
+  result: { type: `${M['namespace']}/${K}`; payload?: ReducerPayloadOf<M['reducers'][K]> };
+};
+
+// Distributes over a union of models, one model at a time.
+type EntriesOf<M extends Model> = M extends Model
+  ?
+      | { [K in EffectNames<M>]: EffectEntry<M, K> }[EffectNames<M>]
+      | { [K in keyof M['reducers'] & string]: ReducerEntry<M, K> }[keyof M['reducers'] & string]
+  : never;
+
+/** Every action type of the models `M` with its payload and its result. */
+export type ActionMapOf<M extends Model> = {
+  [E in EntriesOf<M> as E['type']]: { payload: E['payload']; result: E['result'] };
+};
+
+/** The state tree of the models `M`. */
+export type StateOf<M extends Model> = { [X in M as X['namespace']]: X['state'] };
+
+export type ActionsMap = Record<string, { payload: unknown; result: unknown }>;
+
+/** The action of type `K`: the payload may be left out where the type allows none. */
+export type ActionOf<Map extends ActionsMap, K extends keyof Map & string> = undefined extends Map[K]['payload']
+  ? { type: K; payload?: Map[K]['payload'] }
+  : { type: K; payload: Map[K]['payload'] };
+
+/** The payload argument of a call that names the action type first: left out where none is needed. */
+export type PayloadArgs<Map extends ActionsMap, K extends keyof Map & string> = undefined extends Map[K]['payload']
+  ? [payload?: Map[K]['payload']]
+  : [payload: Map[K]['payload']];
+
+/** `dispatch` of an effect yields a promise of its result; of a reducer, the action. */
+export interface TypedDispatch<Map extends ActionsMap> {
+  <K extends keyof Map & string>(action: { type: K } & Omit<ActionOf<Map, K>, 'type'>): Map[K]['result'];
+}
+
+/** What an action of type `K` yields once awaited. */
+export type ResultOf<Map extends ActionsMap, K extends keyof Map> = Awaited<Map[K]['result']>;
 
 /** The shallow merge every model uses as `setState`; a payload that is not a record changes nothing. */
 export function mergeState<S extends object>(state: S, action: Action): S {
@@ -37,20 +118,20 @@ export function mergeState<S extends object>(state: S, action: Action): S {
   return { ...state, ...payload };
 }
 
-export interface ModelRuntime {
-  store: Store<Record<string, any>, Action>;
+export interface ModelRuntime<M extends Model = Model> {
+  store: Store<StateOf<M>, Action>;
   /** Effects yield a promise of their result; reducers apply at once and yield the action. */
-  dispatch(action: Action): any;
-  getState(): Record<string, any>;
+  dispatch: TypedDispatch<ActionMapOf<M>>;
+  getState(): StateOf<M>;
 }
 
-export function createModelRuntime(models: Model[]): ModelRuntime {
+export function createModelRuntime<const L extends readonly Model[]>(models: L): ModelRuntime<L[number]> {
   const byNamespace = new Map<string, Model>();
   for (const m of models) {
     if (byNamespace.has(m.namespace)) throw new Error(`duplicate model ${m.namespace}`);
     byNamespace.set(m.namespace, m);
   }
-  const initial: Record<string, any> = {};
+  const initial: Record<string, object> = {};
   for (const m of models) initial[m.namespace] = m.state;
 
   const waiters: { type: string; resolve: (a: Action) => void }[] = [];
@@ -61,7 +142,7 @@ export function createModelRuntime(models: Model[]): ModelRuntime {
     return [byNamespace.get(type.slice(0, i)), type.slice(i + 1)];
   };
 
-  const rootReducer = (state: Record<string, any> = initial, action: Action) => {
+  const rootReducer = (state: Record<string, object> = initial, action: Action) => {
     if (typeof action?.type !== 'string') return state;
     const [model, name] = split(action.type);
     const reducer = model?.reducers[name];
@@ -70,7 +151,7 @@ export function createModelRuntime(models: Model[]): ModelRuntime {
     return next === state[model.namespace] ? state : { ...state, [model.namespace]: next };
   };
 
-  let dispatchRef: (action: Action) => any = () => undefined;
+  let dispatchRef: (action: Action) => unknown = () => undefined;
 
   const runEffect = async (model: Model, effect: Effect, action: Action): Promise<unknown> => {
     const qualify = (type: string) => (type.includes('/') ? type : `${model.namespace}/${type}`);
@@ -101,11 +182,10 @@ export function createModelRuntime(models: Model[]): ModelRuntime {
     return action;
   };
 
-  const store = createStore(rootReducer as any, initial as any, applyMiddleware(effectMiddleware)) as unknown as Store<
-    Record<string, any>,
-    Action
-  >;
-  dispatchRef = (a) => store.dispatch(a as any);
+  const store = createStore(rootReducer, initial, applyMiddleware(effectMiddleware));
+  dispatchRef = (a) => store.dispatch(a);
 
-  return { store, dispatch: dispatchRef, getState: () => store.getState() };
+  // The routing above is by the type string alone; the types of the map hold by construction.
+  const typed = store as unknown as Store<StateOf<L[number]>, Action>;
+  return { store: typed, dispatch: dispatchRef as TypedDispatch<ActionMapOf<L[number]>>, getState: () => typed.getState() };
 }

@@ -38,7 +38,7 @@ export const initialState: MyState = {
 };
 
 // A fixed table: no effects, and nothing dispatches `setState`.
-export default defineModel<MyState>({
+export default defineModel({
   namespace,
   state: initialState,
 });

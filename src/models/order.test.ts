@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addEnrolmentOrder } from '../../devserver/fixtures/member';
 import { navigatePush } from '../core/navigation';
-import { modelKit, shownToast } from '../testing/modelKit';
+import { modelKit, shownToast, type KitActionType, type KitPayload, type KitResult } from '../testing/modelKit';
 import center from './center';
 import globalModel from './global';
 import my from './my';
@@ -18,30 +18,35 @@ beforeEach(() => {
 
 const photo = { uri: 'data:image/jpeg;base64,/9j/4AAQ', type: 'image/jpeg', name: 'image.jpeg' };
 
-interface EffectCase {
-  effect: string;
-  payload: Record<string, unknown>;
-  path: string;
-  sent: Record<string, string>;
-  check: (result: any) => void;
-  failure: unknown;
-}
+type OrderModel = typeof order;
+
+/** One effect of the table; its payload and its result are those of its action type. */
+type EffectCase = {
+  [K in KitActionType<OrderModel>]: {
+    type: K;
+    payload: KitPayload<OrderModel, K>;
+    path: string;
+    sent: Record<string, string>;
+    check: (result: KitResult<OrderModel, K>) => void;
+    failure: unknown;
+  };
+}[KitActionType<OrderModel>];
 
 const cases: EffectCase[] = [
   {
-    effect: 'getData',
+    type: 'order/getData',
     payload: { page: 0, status: 5 },
     path: 'Api/Member/myEnroll',
     sent: { page: '0', status: '5' },
     check: (r) => {
       expect(r.lists).toHaveLength(5);
       expect(r.tel).toEqual(expect.any(String));
-      expect(r.lists[0]).toEqual(expect.objectContaining({ id: 507, title: '考研经验分享会', state: '进行中', status: '1', is_refund: '1' }));
+      expect(r.lists?.[0]).toEqual(expect.objectContaining({ id: 507, title: '考研经验分享会', state: '进行中', status: '1', is_refund: '1' }));
     },
     failure: {},
   },
   {
-    effect: 'getOrderDetail',
+    type: 'order/getOrderDetail',
     payload: { id: 504 },
     path: 'Api/Member/myEnrollInfo',
     sent: { id: '504' },
@@ -49,7 +54,7 @@ const cases: EffectCase[] = [
     failure: {},
   },
   {
-    effect: 'signOrBack',
+    type: 'order/signOrBack',
     payload: { image: photo, latitude: 30.5285, longitude: 114.3566, orders_id: 502, types: 1 },
     path: 'Api/Member/sign',
     sent: { latitude: '30.5285', longitude: '114.3566', orders_id: '502', types: '1' },
@@ -60,7 +65,7 @@ const cases: EffectCase[] = [
     failure: false,
   },
   {
-    effect: 'cancelOrder',
+    type: 'order/cancelOrder',
     payload: { id: 501, status: 4 },
     path: 'Api/Member/enrollstatus',
     sent: { id: '501', status: '4' },
@@ -68,7 +73,7 @@ const cases: EffectCase[] = [
     failure: false,
   },
   {
-    effect: 'refundEnroll',
+    type: 'order/refundEnroll',
     payload: { id: 503, remark: '时间冲突，无法参加' },
     path: 'Api/Member/refundEnroll',
     sent: { id: '503', remark: '时间冲突，无法参加' },
@@ -76,7 +81,7 @@ const cases: EffectCase[] = [
     failure: {},
   },
   {
-    effect: 'addComment',
+    type: 'order/addComment',
     payload: { id: 11, content: '课程很实用', info_type: 1, comment_id: '' },
     path: 'Api/News/addcom',
     sent: { id: '11', content: '课程很实用', info_type: '1' },
@@ -86,15 +91,16 @@ const cases: EffectCase[] = [
 ];
 
 describe('order effects against the fixture server', () => {
-  it.each(cases)('$effect posts $path and yields its result, or its fallback after a failure', async (c) => {
-    const result = await run(`order/${c.effect}`, { ...c.payload });
-    c.check(result);
+  it.each(cases)('$type posts $path and yields its result, or its fallback after a failure', async (c) => {
+    // Each case is typed by its own action type; the shared runner dispatches them all alike.
+    const result = await kit.runUnchecked(c.type, { ...c.payload });
+    (c.check as (result: unknown) => void)(result);
     expect(server.requests(c.path).at(-1)!.method).toBe('POST');
     expect(sentTo(c.path)).toEqual(c.sent);
 
     delete server.state.stores.member;
     server.state.flags.failPaths = [c.path];
-    expect(await run(`order/${c.effect}`, { ...c.payload })).toEqual(c.failure);
+    expect(await kit.runUnchecked(c.type, { ...c.payload })).toEqual(c.failure);
     expect(shownToast()).toEqual({ kind: 'fail', text: '服务器繁忙，请稍后再试' });
   });
 
@@ -112,7 +118,7 @@ describe('enrolment order list', () => {
     [1, [['507', '503', '502', '500', '499'], ['495']]],
     [2, [['505', '504', '496']]],
   ])('status %s pages through its orders, newest first, and ends on an empty page', async (status, pages) => {
-    const ids = async (page: number) => ((await run('order/getData', { page, status })).lists ?? []).map((o: any) => String(o.id));
+    const ids = async (page: number) => ((await run('order/getData', { page, status })).lists ?? []).map((o) => String(o.id));
     for (const [page, expected] of pages.entries()) expect(await ids(page)).toEqual(expected);
     expect(await ids(pages.length)).toEqual([]);
   });
@@ -132,16 +138,16 @@ describe('enrolment order list', () => {
     addEnrolmentOrder(server.state, enrolment);
     addEnrolmentOrder(server.state, enrolment);
     const page = await run('order/getData', { page: 0, status: 5 });
-    expect(page.lists[0]).toMatchObject({ id: 9001, status: '0', state: '待付款' });
-    expect(page.lists.filter((o: any) => o.id === 9001)).toHaveLength(1);
+    expect(page.lists?.[0]).toMatchObject({ id: 9001, status: '0', state: '待付款' });
+    expect(page.lists?.filter((o) => o.id === 9001)).toHaveLength(1);
     expect(await run('order/getOrderDetail', { id: 9001 })).toMatchObject({ types: '2', name: '王芳', mobile: '13911112222', money: '4200.00' });
   });
 
   it('an enrolment taken through global/signUp shows among the orders without further wiring', async () => {
     expect(await run('global/signUp', { types: 6, info_id: 61, name: '李同学', idcard: '420106200001011234', mobile: '13800000000' })).toBe(true);
     const page = await run('order/getData', { page: 0, status: 1 });
-    expect(page.lists[0]).toMatchObject({ status: '1', state: '进行中' });
-    expect((await run('order/getOrderDetail', { id: page.lists[0].id })).types).toBe('6');
+    expect(page.lists?.[0]).toMatchObject({ status: '1', state: '进行中' });
+    expect((await run('order/getOrderDetail', { id: page.lists?.[0].id })).types).toBe('6');
   });
 
   it('a cancelled order leaves the unpaid ones and cannot be cancelled twice', async () => {
@@ -176,7 +182,7 @@ describe('clock-in of a part-time job', () => {
     const { sign_id } = await run('order/getOrderDetail', { id: 502 });
     expect(sign_id).not.toBe('');
 
-    expect(await run('order/signOrBack', { orders_id: 502, id: sign_id, types: 2 })).toMatchObject({ msg: '打卡成功' });
+    expect(await run('order/signOrBack', { orders_id: 502, id: sign_id ?? '', types: 2 })).toMatchObject({ msg: '打卡成功' });
     expect((await run('order/getOrderDetail', { id: 502 })).sign_id).toBe('');
   });
 
@@ -185,7 +191,8 @@ describe('clock-in of a part-time job', () => {
     ['of an order that is no job', { image: photo, orders_id: 503, types: 1 }, '该订单无需打卡'],
     ['out without an open record', { orders_id: 502, id: 1, types: 2 }, '签到记录不存在'],
   ])('a clock-in %s is refused without "操作成功"', async (_name, payload, msg) => {
-    expect(await run('order/signOrBack', payload)).toBe(false);
+    // The first case leaves out the photo the types ask for: the server must refuse it.
+    expect(await kit.runUnchecked('order/signOrBack', payload)).toBe(false);
     expect(shownToast()).toEqual({ kind: 'fail', text: msg });
   });
 });

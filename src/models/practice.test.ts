@@ -34,9 +34,9 @@ describeEffects('practice effects against the fixture server', kit, [
     success: (r) => {
       expect(r.info).toMatchObject({ position: expect.any(String), salary: expect.any(String), num: expect.any(Number) });
       expect(r.infos).toEqual([
-        { title: '职        位', value: r.info.position },
-        { title: '薪资范围', value: `${r.info.salary}元/月` },
-        { title: '需求人数', value: String(r.info.num) },
+        { title: '职        位', value: r.info?.position },
+        { title: '薪资范围', value: `${r.info?.salary}元/月` },
+        { title: '需求人数', value: String(r.info?.num) },
       ]);
     },
     failure: {},
@@ -49,7 +49,7 @@ describe('internship detail rows', () => {
     ['without a head count', 60105, { 需求人数: '' }],
   ])('%s leaves that value empty', async (_n, id, empty) => {
     const r = await kit.run('practice/getDetail', { id });
-    const byTitle = Object.fromEntries(r.infos.map((row: { title: string; value: string }) => [row.title, row.value]));
+    const byTitle = Object.fromEntries((r.infos ?? []).map((row) => [row.title, row.value]));
     expect(byTitle).toMatchObject(empty);
     expect(byTitle['职        位']).not.toBe('');
   });

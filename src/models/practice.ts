@@ -1,8 +1,9 @@
+import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { practiceApi } from './practiceApi';
 import { fieldsOf, isRecord, listOf, optionsOf, recordData } from './replyData';
+import type { IdRequest, JobPageRequest } from './records/requests';
 import type { InfoRow, InternshipDetail, InternshipDetailRecord, InternshipItem, OptionItem } from './records/services';
-import type { ApiReply } from '../core/records';
 import { text } from '../core/text';
 
 export const namespace = 'practice';
@@ -24,20 +25,20 @@ export function internshipRows(info: InternshipDetailRecord): InfoRow[] {
   ];
 }
 
-export default defineModel<PracticeState>({
+export default defineModel({
   namespace,
   state: initialState,
   effects: {
-    async getData({ payload }, { call, put }) {
-      const reply = (await call(practiceApi.getList, fieldsOf(payload))) as ApiReply | false;
+    async getData({ payload }: Action<JobPageRequest>, { call, put }: EffectOps): Promise<InternshipItem[]> {
+      const reply = await call(practiceApi.getList, fieldsOf(payload));
       if (!reply) return [];
       const data = recordData(reply);
       put({ type: 'setState', payload: { education: optionsOf(data.education), salary: optionsOf(data.salary) } });
-      return listOf<InternshipItem>(data.lists);
+      return listOf(data.lists);
     },
 
-    async getDetail({ payload }, { call }) {
-      const reply = (await call(practiceApi.getDetail, fieldsOf(payload))) as ApiReply | false;
+    async getDetail({ payload }: Action<IdRequest>, { call }: EffectOps): Promise<Partial<InternshipDetail>> {
+      const reply = await call(practiceApi.getDetail, fieldsOf(payload));
       if (!reply) return {};
       const data = recordData(reply);
       const info: InternshipDetailRecord = isRecord(data.info) ? data.info : {};

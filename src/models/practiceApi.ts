@@ -1,10 +1,11 @@
 import { post } from '../net/httpClient';
-
-type Fields = Record<string, any>;
+import type { ApiResult } from './effects';
+import type { IdRequest, JobPageRequest } from './records/requests';
+import type { InternshipDetailRecord, InternshipListReply } from './records/services';
 
 export const practiceApi = {
-  getList: (params: Fields = {}) => post('Api/School/work', params),
-  getDetail: (params: Fields = {}) => post('Api/School/workInfo', params),
+  getList: (params: JobPageRequest = {}): ApiResult<InternshipListReply> => post('Api/School/work', params),
+  getDetail: (params: IdRequest): ApiResult<{ info?: InternshipDetailRecord }> => post('Api/School/workInfo', params),
 };
 
 export default practiceApi;

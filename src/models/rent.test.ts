@@ -19,7 +19,7 @@ describeEffects('rent effects against the fixture server', kit, [
     sent: {},
     success: (r) => {
       expect(Object.keys(r)).toEqual(['quantity', 'brand', 'CPU', 'memory']);
-      expect(r.brand[0]).toEqual({ id: 1, name: '联想' });
+      expect(r.brand?.[0]).toEqual({ id: 1, name: '联想' });
     },
     failure: {},
   },

@@ -1,14 +1,14 @@
 import { defineModel } from './defineModel';
 import { rentApi } from './rentApi';
-import { fieldsOf, listData, recordData } from './replyData';
-import type { AddressRecord, RentDetailReply, RentFilterReply, RentalItem } from './records/rent';
+import { request } from './effects';
 import { multiplyCents, toCents } from '../core/money';
-import type { ApiReply } from '../core/records';
 
 export const namespace = 'rent';
 
 /** Keeps nothing: every reply goes back to the screen that asked. */
-export type RentState = Record<string, unknown>;
+export type RentState = Record<string, never>;
+
+export const initialState: RentState = {};
 
 export interface RentalAmounts {
   /** Platform price per unit. */
@@ -33,28 +33,13 @@ export function rentalAmounts(price: unknown, rentNum: unknown, rentTime: unknow
   return { unitCents, goodsCents, sumCents };
 }
 
-export default defineModel<RentState>({
+export default defineModel({
   namespace,
-  state: {},
+  state: initialState,
   effects: {
-    async getCategory({ payload }, { call }) {
-      const reply = (await call(rentApi.getCategory, fieldsOf(payload))) as ApiReply | false;
-      return recordData<RentFilterReply>(reply);
-    },
-
-    async getRents({ payload }, { call }) {
-      const reply = (await call(rentApi.getRents, fieldsOf(payload))) as ApiReply | false;
-      return listData<RentalItem>(reply);
-    },
-
-    async getRentDetail({ payload }, { call }) {
-      const reply = (await call(rentApi.getRentDetail, fieldsOf(payload))) as ApiReply | false;
-      return recordData<RentDetailReply>(reply);
-    },
-
-    async getAddress({ payload }, { call }) {
-      const reply = (await call(rentApi.getAddress, fieldsOf(payload))) as ApiReply | false;
-      return recordData<AddressRecord>(reply);
-    },
+    getCategory: request(rentApi, 'getCategory', 'record', 'record'),
+    getRents: request(rentApi, 'getRents', 'list', 'list'),
+    getRentDetail: request(rentApi, 'getRentDetail', 'record', 'record'),
+    getAddress: request(rentApi, 'getAddress', 'record', 'record'),
   },
 });

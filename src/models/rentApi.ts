@@ -1,12 +1,14 @@
 import { post } from '../net/httpClient';
-
-type Fields = Record<string, any>;
+import type { ApiResult } from './effects';
+import type { AddressRecord, RentDetailReply, RentFilterReply, RentListRequest, RentalItem } from './records/rent';
+import type { IdRequest, NoFields } from './records/requests';
 
 export const rentApi = {
-  getCategory: (params: Fields = {}) => post('Api/School/category', params),
-  getRents: (params: Fields = {}) => post('Api/School/computer', params),
-  getRentDetail: (params: Fields = {}) => post('Api/School/computerInfo', params),
-  getAddress: (params: Fields = {}) => post('Api/Order/address', params),
+  getCategory: (params: NoFields = {}): ApiResult<RentFilterReply> => post('Api/School/category', params),
+  getRents: (params: RentListRequest = {}): ApiResult<RentalItem[]> => post('Api/School/computer', params),
+  getRentDetail: (params: IdRequest): ApiResult<RentDetailReply> => post('Api/School/computerInfo', params),
+  // The address chosen in the address book; without one the server answers the default address.
+  getAddress: (params: { id?: unknown } = {}): ApiResult<AddressRecord> => post('Api/Order/address', params),
 };
 
 export default rentApi;

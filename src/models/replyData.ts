@@ -9,20 +9,28 @@ import type { OptionItem } from './records/services';
 export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The reply's data when it is a record, else an empty record (also for a failed request). */
-export function recordData<T extends object = Record<string, any>>(reply: ApiReply | false): T {
-  return (reply && isRecord(reply.data) ? reply.data : {}) as T;
+export function recordData<T extends object = Record<string, unknown>>(reply: ApiReply<T> | ApiReply<unknown> | false): Partial<T> {
+  return (reply && isRecord(reply.data) ? reply.data : {}) as Partial<T>;
 }
 
 /** The reply's data when it is a list, else an empty list (also for a failed request). */
-export function listData<T = any>(reply: ApiReply | false): T[] {
+export function listData<T = unknown>(reply: ApiReply<readonly T[]> | ApiReply<unknown> | false): T[] {
   return reply && Array.isArray(reply.data) ? (reply.data as T[]) : [];
 }
 
 /** A list field of a record, or an empty list. */
-export const listOf = <T = any>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+export function listOf<T>(v: readonly T[] | undefined | null): T[];
+export function listOf<T = unknown>(v: unknown): T[];
+export function listOf(v: unknown): unknown[] {
+  return Array.isArray(v) ? v : [];
+}
 
 /** A payload as a fresh record: the HTTP client drops empty fields from the record it is given. */
-export const fieldsOf = (payload: unknown): Record<string, any> => (isRecord(payload) ? { ...payload } : {});
+export function fieldsOf<T extends object>(payload: T | undefined): T;
+export function fieldsOf(payload: unknown): Record<string, any>;
+export function fieldsOf(payload: unknown): object {
+  return isRecord(payload) ? { ...payload } : {};
+}
 
 /** Server option pairs ([value, title]) as drop-down options, in reply order. */
 export const optionsOf = (pairs: unknown): OptionItem[] =>
@@ -30,8 +38,14 @@ export const optionsOf = (pairs: unknown): OptionItem[] =>
     .filter((p): p is unknown[] => Array.isArray(p))
     .map((p) => ({ title: p[1] as string, value: p[0] as OptionItem['value'] }));
 
+/** A package group as the enrolment screens take it; empty after a failed request. */
+export interface PackageGroup {
+  info?: ProjectInfoReply['info'];
+  classes?: PackageItem[];
+}
+
 /** A package group ("Api/School/classesInfo"): its `info` and its packages, one place each to start with. */
-export function projectInfoOf(reply: ApiReply | false): { info?: ProjectInfoReply['info']; classes: PackageItem[] } | Record<string, never> {
+export function projectInfoOf(reply: ApiReply<ProjectInfoReply> | false): PackageGroup {
   if (!reply) return {};
   const data = recordData<Partial<ProjectInfoReply>>(reply);
   return { info: data.info, classes: listOf<PackageItem>(data.classes).map((c) => ({ ...c, num: 1 })) };

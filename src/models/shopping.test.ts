@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memberMall, type MemberMall } from '../../devserver/fixtures/mall';
-import { modelKit } from '../testing/modelKit';
+import { modelKit, type KitActionType, type KitPayload, type KitResult } from '../testing/modelKit';
 import shopping, {
   afterSalesRequest,
   amountAfterCoupon,
   cartTotal,
-  namespace,
   orderSubmitRequest,
   pictureUploadRequest,
   refundSelection,
@@ -21,7 +20,6 @@ beforeEach(() => {
   mall = memberMall(server.state, 1);
 });
 
-const run = (effect: string, payload?: unknown) => kit.run(`${namespace}/${effect}`, payload);
 
 /** What the server received on a path, less the client's empty closing part. */
 function lastSent(path: string) {
@@ -33,32 +31,43 @@ function lastSent(path: string) {
 
 const orderIn = (status: number) => mall.orders.find((o) => o.status === status && o.is_ref === 0 && !o.evaluated)!;
 
-interface Case {
-  effect: string;
-  path: string;
-  payload: () => unknown;
-  /** Text fields as the server must receive them. */
-  sent: () => Record<string, string>;
-  result: (r: any) => void;
-  fallback: unknown;
-  /** A payload the server refuses on its own; otherwise the path is switched to failing. */
-  refused?: () => unknown;
+type Shop = typeof shopping;
+
+/** One effect of the table; its payloads and its result are those of its action type. */
+type Case = {
+  [K in KitActionType<Shop>]: {
+    type: K;
+    path: string;
+    payload: () => KitPayload<Shop, K>;
+    /** Text fields as the server must receive them. */
+    sent: () => Record<string, string>;
+    result: (r: KitResult<Shop, K>) => void;
+    fallback: unknown;
+    /** A payload the server refuses on its own; otherwise the path is switched to failing. */
+    refused?: () => KitPayload<Shop, K>;
+  };
+}[KitActionType<Shop>];
+
+/** The value a successful request yields; its fallback fails the test. */
+function answered<T extends object>(v: T | false): T {
+  if (v === false) throw new Error('the fallback instead of the value');
+  return v;
 }
 
-const isReply = (r: any) => expect(r).toMatchObject({ code: 1, code_key: 'success', msg: expect.any(String) });
+const isReply = (r: unknown) => expect(r).toMatchObject({ code: 1, code_key: 'success', msg: expect.any(String) });
 
 const buyNow = () =>
   orderSubmitRequest({
     fromPage: 'goodsDetails',
     orderInfo: { total_money: '98.00', money: '106.00', delivery_money: '8.00', remark: '' },
     address: { id: mall.addresses[0].id },
-    goodsList: [{ goods_id: 7, goods_num: '2', goods_attr_values: '141' } as any],
+    goodsList: [{ goods_id: 7, goods_num: '2', goods_attr_values: '141', image: '', title: '', goods_attr: '', price: '49.00' }],
     paymentId: '3',
   });
 
 const cases: Case[] = [
   {
-    effect: 'getGoodsClassify',
+    type: 'shopping/getGoodsClassify',
     path: 'Api/Goods/index',
     payload: () => undefined,
     sent: () => ({}),
@@ -66,23 +75,23 @@ const cases: Case[] = [
     fallback: [],
   },
   {
-    effect: 'getGoodsList',
+    type: 'shopping/getGoodsList',
     path: 'Api/Goods/lists',
     payload: () => ({ id: 1, keyword: '', page: 0, sell_num: '', crdate: '', price: '' }),
     sent: () => ({ id: '1', page: '0' }),
-    result: (r) => expect(r.map((g: any) => g.id)).toEqual([1, 2, 3, 4]),
+    result: (r) => expect(r.map((g) => g.id)).toEqual([1, 2, 3, 4]),
     fallback: [],
   },
   {
-    effect: 'getGoodsList',
+    type: 'shopping/getGoodsList',
     path: 'Api/Goods/lists',
     payload: () => ({ keyword: '', page: 0, sell_num: '', crdate: '', price: '1' }),
     sent: () => ({ page: '0', price: '1' }),
-    result: (r) => expect(r.slice(0, 2).map((g: any) => g.vip_price)).toEqual(['0.10', '0.20']),
+    result: (r) => expect(r.slice(0, 2).map((g) => g.vip_price)).toEqual(['0.10', '0.20']),
     fallback: [],
   },
   {
-    effect: 'getSearchKeyword',
+    type: 'shopping/getSearchKeyword',
     path: 'Api/Goods/hotSearch',
     payload: () => undefined,
     sent: () => ({}),
@@ -90,7 +99,7 @@ const cases: Case[] = [
     fallback: {},
   },
   {
-    effect: 'delUserSearch',
+    type: 'shopping/delUserSearch',
     path: 'Api/Goods/delUserSearch',
     payload: () => undefined,
     sent: () => ({}),
@@ -101,7 +110,7 @@ const cases: Case[] = [
     fallback: {},
   },
   {
-    effect: 'getGoodsDetails',
+    type: 'shopping/getGoodsDetails',
     path: 'Api/Goods/info',
     payload: () => ({ id: 1 }),
     sent: () => ({ id: '1' }),
@@ -115,7 +124,7 @@ const cases: Case[] = [
     fallback: {},
   },
   {
-    effect: 'getGoodsPrice',
+    type: 'shopping/getGoodsPrice',
     path: 'Api/goods/getPrice',
     payload: () => ({ id: 1, attrValues: '102_104' }),
     sent: () => ({ id: '1', attrValues: '102_104' }),
@@ -124,19 +133,20 @@ const cases: Case[] = [
     refused: () => ({ id: 1, attrValues: '101' }),
   },
   {
-    effect: 'getGoodsCommentList',
+    type: 'shopping/getGoodsCommentList',
     path: 'Api/Goods/goodscmt',
     payload: () => ({ id: 1, types: 2, page: 0 }),
     sent: () => ({ id: '1', types: '2', page: '0' }),
     result: (r) => {
+      if (Array.isArray(r)) throw new Error('the fallback instead of the page');
       expect(r.num1).toBe(7);
-      expect(r.comments).toHaveLength(r.num2);
-      expect(r.comments.every((c: any) => c.images.length > 0)).toBe(true);
+      expect(r.comments).toHaveLength(Number(r.num2));
+      expect(r.comments?.every((c) => c.images.length > 0)).toBe(true);
     },
     fallback: [],
   },
   {
-    effect: 'addShopCart',
+    type: 'shopping/addShopCart',
     path: 'Api/Order/cartAdd',
     payload: () => ({ id: 3, num: 2, goodsAttr: '' }),
     sent: () => ({ id: '3', num: '2' }),
@@ -148,15 +158,15 @@ const cases: Case[] = [
     refused: () => ({ id: 1, num: 1, goodsAttr: '' }),
   },
   {
-    effect: 'getShopCartList',
+    type: 'shopping/getShopCartList',
     path: 'Api/Order/cartList',
     payload: () => ({ page: 0 }),
     sent: () => ({ page: '0' }),
-    result: (r) => expect(r.map((l: any) => [l.goods_id, l.goods_attr, l.price, l.goods_num])).toEqual([[6, '', '9.90', '2'], [1, '曜石黑,标准版', '129.00', '1']]),
+    result: (r) => expect(answered(r).map((l) => [l.goods_id, l.goods_attr, l.price, l.goods_num])).toEqual([[6, '', '9.90', '2'], [1, '曜石黑,标准版', '129.00', '1']]),
     fallback: false,
   },
   {
-    effect: 'changeGoodsNum',
+    type: 'shopping/changeGoodsNum',
     path: 'Api/Order/cartNum',
     payload: () => ({ cart_id: mall.cart[0].cart_id, num: 3 }),
     sent: () => ({ cart_id: String(mall.cart[0].cart_id), num: '3' }),
@@ -165,7 +175,7 @@ const cases: Case[] = [
     refused: () => ({ cart_id: mall.cart[0].cart_id, num: 301 }),
   },
   {
-    effect: 'deleteCartGoods',
+    type: 'shopping/deleteCartGoods',
     path: 'Api/Order/cartEdit',
     // A list handed over as such still goes as JSON text.
     payload: () => ({ cart_id: [mall.cart[0].cart_id], option: 'del' }),
@@ -177,7 +187,7 @@ const cases: Case[] = [
     fallback: false,
   },
   {
-    effect: 'deleteCartGoods',
+    type: 'shopping/deleteCartGoods',
     path: 'Api/Order/cartEdit',
     payload: () => ({ cart_id: '[]', option: 'clear' }),
     sent: () => ({ cart_id: '[]', option: 'clear' }),
@@ -185,7 +195,7 @@ const cases: Case[] = [
     fallback: false,
   },
   {
-    effect: 'goodsConfirmOrders',
+    type: 'shopping/goodsConfirmOrders',
     path: 'Api/Order/ordernow',
     payload: () => ({ goodsId: 7, num: 2, goodsAttr: '141' }),
     sent: () => ({ goodsId: '7', num: '2', goodsAttr: '141' }),
@@ -201,7 +211,7 @@ const cases: Case[] = [
     refused: () => ({ goodsId: 7, num: 2, goodsAttr: '' }),
   },
   {
-    effect: 'cartConfirmOrders2',
+    type: 'shopping/cartConfirmOrders2',
     path: 'Api/Order/order',
     payload: () => ({ cartIds: JSON.stringify(mall.cart.map((l) => l.cart_id)) }),
     sent: () => ({ cartIds: JSON.stringify(mall.cart.map((l) => l.cart_id)) }),
@@ -211,7 +221,7 @@ const cases: Case[] = [
     refused: () => ({ cartIds: '[]' }),
   },
   {
-    effect: 'paymentOrders',
+    type: 'shopping/paymentOrders',
     path: 'Api/Order/ordersubmit',
     payload: buyNow,
     sent: () => ({
@@ -226,31 +236,31 @@ const cases: Case[] = [
       goodsAttr: '141',
     }),
     result: (r) => {
-      expect(r.app_response).toMatchObject({ appid: expect.any(String), partnerid: expect.any(String), package: 'Sign=WXPay', sign: expect.stringMatching(/^[0-9A-F]{32}$/) });
+      expect(answered(r).app_response).toMatchObject({ appid: expect.any(String), partnerid: expect.any(String), package: 'Sign=WXPay', sign: expect.stringMatching(/^[0-9A-F]{32}$/) });
       expect(mall.orders[0]).toMatchObject({ status: 0, total_money: '98.00', money: '106.00' });
     },
     fallback: false,
     refused: () => ({ ...buyNow(), totalMoney: '97.99' }),
   },
   {
-    effect: 'paymentOrders2',
+    type: 'shopping/paymentOrders2',
     path: 'Api/Order/paying',
     payload: () => ({ ordersId: orderIn(0).id, money: orderIn(0).money, paymentId: '4' }),
     sent: () => ({ ordersId: String(orderIn(0).id), money: orderIn(0).money, paymentId: '4' }),
-    result: (r) => expect(r.alipayAppParam).toMatch(/^app_id=\d+&biz_content=.+&sign=.+$/),
+    result: (r) => expect(answered(r).alipayAppParam).toMatch(/^app_id=\d+&biz_content=.+&sign=.+$/),
     fallback: false,
     refused: () => ({ ordersId: orderIn(0).id, money: '0.01', paymentId: '4' }),
   },
   {
-    effect: 'getMyOrders',
+    type: 'shopping/getMyOrders',
     path: 'Api/Member/myOrders',
     payload: () => ({ page: 0, status: 5 }),
     sent: () => ({ page: '0', status: '5' }),
-    result: (r) => expect(r.map((o: any) => o.status)).toEqual(['0', '1', '2', '3', '3']),
+    result: (r) => expect(r.map((o) => o.status)).toEqual(['0', '1', '2', '3', '3']),
     fallback: [],
   },
   {
-    effect: 'getOrderDetails',
+    type: 'shopping/getOrderDetails',
     path: 'Api/Member/myOrdersInfo',
     payload: () => ({ id: orderIn(0).id }),
     sent: () => ({ id: String(orderIn(0).id) }),
@@ -266,7 +276,7 @@ const cases: Case[] = [
     fallback: false,
   },
   {
-    effect: 'editOrderStatus',
+    type: 'shopping/editOrderStatus',
     path: 'Api/Member/orderstatus',
     payload: () => ({ id: orderIn(2).id, status: 3 }),
     sent: () => ({ id: String(orderIn(2).id), status: '3' }),
@@ -278,28 +288,28 @@ const cases: Case[] = [
     refused: () => ({ id: orderIn(1).id, status: 3 }),
   },
   {
-    effect: 'buyAgain',
+    type: 'shopping/buyAgain',
     path: 'Api/Order/orderAgain',
     payload: () => ({ id: mall.orders.find((o) => o.status === 4)!.id }),
     sent: () => ({ id: String(mall.orders.find((o) => o.status === 4)!.id) }),
     result: (r) => {
       isReply(r);
-      expect(r.data).toEqual([mall.cart[0].cart_id]);
+      expect(answered(r).data).toEqual([mall.cart[0].cart_id]);
       expect(mall.cart[0]).toMatchObject({ goods_id: 8, goods_num: 1 });
     },
     fallback: false,
   },
   {
-    effect: 'ordersComment',
+    type: 'shopping/ordersComment',
     path: 'Api/Member/comment',
     payload: () => ({ id: orderIn(3).id }),
     sent: () => ({ id: String(orderIn(3).id) }),
-    result: (r) => expect(r.map((l: any) => [l.title, l.quantity])).toEqual([['手工牛轧糖 500g', 2], ['考研英语词汇 便携版', 1]]),
+    result: (r) => expect(r.map((l) => [l.title, l.quantity])).toEqual([['手工牛轧糖 500g', 2], ['考研英语词汇 便携版', 1]]),
     fallback: [],
     refused: () => ({ id: orderIn(0).id }),
   },
   {
-    effect: 'addOrdersComment',
+    type: 'shopping/addOrdersComment',
     path: 'Api/Member/addcom',
     // A list handed over as such still goes as JSON text.
     payload: () => ({
@@ -317,7 +327,7 @@ const cases: Case[] = [
     fallback: [],
   },
   {
-    effect: 'uploadImages',
+    type: 'shopping/uploadImages',
     path: 'Api/Member/uploadImages',
     payload: () => pictureUploadRequest({ path: 'file:///photos/1.png' }),
     sent: () => ({ ext: 'jpg', info_tab: 'Comment', is_attach: '1' }),
@@ -329,7 +339,7 @@ const cases: Case[] = [
     refused: () => pictureUploadRequest(undefined),
   },
   {
-    effect: 'getMyRefund',
+    type: 'shopping/getMyRefund',
     path: 'Api/Member/myRefund',
     payload: () => ({ page: 0, status: 1 }),
     sent: () => ({ page: '0', status: '1' }),
@@ -337,7 +347,7 @@ const cases: Case[] = [
     fallback: false,
   },
   {
-    effect: 'addMyRefund',
+    type: 'shopping/addMyRefund',
     path: 'Api/Member/refund',
     payload: () => refund(),
     sent: () => {
@@ -360,15 +370,15 @@ const cases: Case[] = [
     refused: () => ({ ...refund(), refund_money: 59.59 }),
   },
   {
-    effect: 'getMyAddress',
+    type: 'shopping/getMyAddress',
     path: 'Api/Member/myAddress',
     payload: () => ({ page: 0 }),
     sent: () => ({ page: '0' }),
-    result: (r) => expect(r.map((a: any) => [a.title, a.is_default])).toEqual([['家', '1'], ['父母', '0']]),
+    result: (r) => expect(r.map((a) => [a.title, a.is_default])).toEqual([['家', '1'], ['父母', '0']]),
     fallback: [],
   },
   {
-    effect: 'getMyAddress',
+    type: 'shopping/getMyAddress',
     path: 'Api/Member/myAddress',
     payload: () => ({ id: mall.addresses[1].id }),
     sent: () => ({ id: String(mall.addresses[1].id) }),
@@ -377,7 +387,7 @@ const cases: Case[] = [
     refused: () => ({ id: 1 }),
   },
   {
-    effect: 'addAddress',
+    type: 'shopping/addAddress',
     path: 'Api/Member/editaddr',
     payload: () => ({ type: 3, a_id: mall.addresses[0].id }),
     sent: () => ({ type: '3', a_id: String(mall.addresses[0].id) }),
@@ -390,7 +400,7 @@ const cases: Case[] = [
     refused: () => ({ type: 1, name: '王同学', mobile: '2380000000' }),
   },
   {
-    effect: 'setDefaultAddr',
+    type: 'shopping/setDefaultAddr',
     path: 'Api/Member/defaultaddr',
     payload: () => ({ a_id: mall.addresses[1].id, is_default: '1' }),
     sent: () => ({ a_id: String(mall.addresses[1].id), is_default: '1' }),
@@ -401,26 +411,26 @@ const cases: Case[] = [
     fallback: false,
   },
   {
-    effect: 'getMyCoupon',
+    type: 'shopping/getMyCoupon',
     path: 'Api/Member/myCoupon',
     payload: () => ({ page: 0, status: 1 }),
     sent: () => ({ page: '0', status: '1' }),
     result: (r) => {
       expect(r).toMatchObject({ num1: 3, num2: 1, num3: 1 });
-      expect(r.data.map((c: any) => [c.price, c.price_use, c.status])).toEqual([['10.00', '99.00', '0'], ['5.00', '50.00', '0'], ['3.00', '0.00', '0']]);
+      expect(answered(r).data?.map((c) => [c.price, c.price_use, c.status])).toEqual([['10.00', '99.00', '0'], ['5.00', '50.00', '0'], ['3.00', '0.00', '0']]);
     },
     fallback: false,
   },
   {
-    effect: 'getMyCollect',
+    type: 'shopping/getMyCollect',
     path: 'Api/Member/myCollect',
     payload: () => ({ page: 0 }),
     sent: () => ({ page: '0' }),
-    result: (r) => expect(r.map((g: any) => g.id)).toEqual([1, 6]),
+    result: (r) => expect(answered(r).map((g) => g.id)).toEqual([1, 6]),
     fallback: false,
   },
   {
-    effect: 'addCollect',
+    type: 'shopping/addCollect',
     path: 'Api/Member/addCollect',
     payload: () => ({ id: 1, info_type: 2 }),
     sent: () => ({ id: '1', info_type: '2' }),
@@ -428,7 +438,7 @@ const cases: Case[] = [
     fallback: false,
   },
   {
-    effect: 'getShare',
+    type: 'shopping/getShare',
     path: 'Api/User/share',
     payload: () => ({ id: 9, type: '2' }),
     sent: () => ({ id: '9', type: '2' }),
@@ -436,7 +446,7 @@ const cases: Case[] = [
     fallback: {},
   },
   {
-    effect: 'getShare',
+    type: 'shopping/getShare',
     path: 'Api/User/share',
     payload: () => ({ id: 1, type: '1' }),
     sent: () => ({ id: '1', type: '1' }),
@@ -462,13 +472,13 @@ function refund() {
 }
 
 describe('shopping effects against the fixture server', () => {
-  it.each(cases.map((c) => [`${c.effect} → ${c.path}${c.refused ? ' (refused)' : ''}`, c] as const))('%s', async (_name, c) => {
+  it.each(cases.map((c) => [`${c.type} → ${c.path}${c.refused ? ' (refused)' : ''}`, c] as const))('%s', async (_name, c) => {
     // The failure first, so that it meets the same records as the request that succeeds.
     if (c.refused) {
-      expect(await run(c.effect, c.refused())).toEqual(c.fallback);
+      expect(await kit.runUnchecked(c.type, c.refused())).toEqual(c.fallback);
     } else {
       server.state.flags.failPaths = [c.path];
-      expect(await run(c.effect, c.payload())).toEqual(c.fallback);
+      expect(await kit.runUnchecked(c.type, c.payload())).toEqual(c.fallback);
       server.state.flags.failPaths = [];
     }
     expect(server.requests(c.path)).toHaveLength(1);
@@ -476,22 +486,23 @@ describe('shopping effects against the fixture server', () => {
 
     // Read before the request changes what it names (a deletion, a status change).
     const expected = c.sent();
-    const result = await run(c.effect, c.payload());
+    const result = await kit.runUnchecked(c.type, c.payload());
     const got = lastSent(c.path);
     expect(got.method).toBe('POST');
     expect(got.fields).toEqual(expected);
-    c.result(result);
+    // Each case is typed by its own action type; the shared runner dispatches them all alike.
+    (c.result as (r: unknown) => void)(result);
   });
 
   it("leaves the caller's payload whole although empty fields are not sent", async () => {
     const payload = { id: 1, keyword: '', page: 0, sell_num: '', crdate: '', price: '' };
-    await run('getGoodsList', payload);
+    await kit.run('shopping/getGoodsList', payload);
     expect(lastSent('Api/Goods/lists').fields).toEqual({ id: '1', page: '0' });
     expect(payload).toEqual({ id: 1, keyword: '', page: 0, sell_num: '', crdate: '', price: '' });
   });
 
   it('covers every effect of the model', () => {
-    expect(new Set(cases.map((c) => c.effect))).toEqual(new Set(Object.keys(shopping.effects ?? {})));
+    expect(new Set(cases.map((c) => c.type))).toEqual(new Set(Object.keys(shopping.effects ?? {}).map((name) => `shopping/${name}`)));
   });
 });
 
@@ -503,13 +514,13 @@ describe('a second tap while an order, payment, refund or evaluation is under wa
     ['addOrdersComment', 'Api/Member/addcom', () => ({ id: orderIn(3).id, commentArr: '[]' }), []],
   ] as const)('%s sends one request', async (effect, path, payload, fallback) => {
     const fields = payload();
-    const first = run(effect, { ...fields });
-    const second = await run(effect, { ...fields });
+    const first = kit.runUnchecked(`shopping/${effect}`, { ...fields });
+    const second = await kit.runUnchecked(`shopping/${effect}`, { ...fields });
     expect(second).toEqual(fallback);
     expect(await first).not.toEqual(fallback);
     expect(server.requests(path)).toHaveLength(1);
     // Once the first has ended, the next tap goes out again.
-    await run(effect, { ...fields });
+    await kit.runUnchecked(`shopping/${effect}`, { ...fields });
     expect(server.requests(path)).toHaveLength(2);
   });
 });
@@ -579,7 +590,7 @@ describe('order submission fields', () => {
       orderInfo: { total_money: '148.80', money: '148.80', delivery_money: '0.00', remark: '放门口' },
       coupon: { id: 55, price: '10.00' },
       address: { id: 9 },
-      goodsList: [{ goods_id: 7, goods_num: '2', goods_attr_values: '141' } as any],
+      goodsList: [{ goods_id: 7, goods_num: '2', goods_attr_values: '141', image: '', title: '', goods_attr: '', price: '49.00' }],
       selectedPayIds: [4, 9],
       paymentId: 4,
     });

@@ -1,10 +1,8 @@
-import { actionKey, onceAtATime } from './inFlight';
+import { busy, oneAtATime, request } from './effects';
 import type { Effect } from './modelRuntime';
 import { centsToYuan, multiplyCents, toCents } from '../core/money';
-import type { ApiReply, PickedMediaItem } from '../core/records';
-import type { Fields } from '../net/httpClient';
+import type { PickedMediaItem } from '../core/records';
 import { defineModel } from './defineModel';
-import { fieldsOf } from './replyData';
 import type {
   AddressRecord,
   AfterSalesRequest,
@@ -28,83 +26,54 @@ export const namespace = 'shopping';
 /** The mall keeps nothing in the store: every reply goes back to the screen that asked. */
 export type ShoppingState = Record<string, never>;
 
-type ApiFn = (fields?: Fields) => Promise<ApiReply | false>;
+/** For requests that create or pay something: a second tap while one runs sends nothing. */
+const once = <P, R, B>(name: string, effect: Effect<P, R>, whileBusy: () => B) => oneAtATime(`shopping/${name}`, effect, whileBusy);
 
-/** What an effect yields on success, and what a successful reply without `data` counts as. */
-type Yield = 'reply' | 'data' | 'list' | 'record';
-
-const empty = {
-  list: () => [] as unknown[],
-  record: () => ({}),
-  false: () => false as const,
-};
-type Fallback = keyof typeof empty;
-
-/** One request through the API module; the reply, its data, or the fixed fallback. */
-function request(fn: ApiFn, yields: Yield, fallback: Fallback): Effect {
-  return async ({ payload }, { call }) => {
-    const reply = await call(fn, fieldsOf(payload));
-    if (!reply) return empty[fallback]();
-    if (yields === 'reply') return reply;
-    const data = reply.data;
-    if (data !== undefined && data !== null) return data;
-    if (yields === 'list') return [];
-    if (yields === 'record') return {};
-    return data;
-  };
-}
-
-/**
- * For requests that create or pay something: a dispatch while the last one is still under way
- * (a second tap) sends nothing and yields the failure value, so nothing is ordered or paid twice.
- */
-function oneAtATime(name: string, effect: Effect, fallback: Fallback): Effect {
-  return (action, ops) => onceAtATime(actionKey(`shopping/${name}`), () => effect(action, ops), empty[fallback]);
-}
-
-const effects: Record<string, Effect> = {
+const effects = {
   // Catalogue, goods, comments
-  getGoodsClassify: request(api.getGoodsClassifyApi, 'list', 'list'),
-  getGoodsList: request(api.getGoodsListApi, 'list', 'list'),
-  getSearchKeyword: request(api.getSearchKeywordApi, 'record', 'record'),
-  delUserSearch: request(api.delUserSearchApi, 'reply', 'record'),
-  getGoodsDetails: request(api.getGoodsDetailsApi, 'record', 'record'),
-  getGoodsPrice: request(api.getGoodsPriceApi, 'record', 'false'),
-  getGoodsCommentList: request(api.getGoodsCommentListApi, 'record', 'list'),
+  getGoodsClassify: request(api, 'getGoodsClassifyApi', 'list', 'list'),
+  getGoodsList: request(api, 'getGoodsListApi', 'list', 'list'),
+  getSearchKeyword: request(api, 'getSearchKeywordApi', 'record', 'record'),
+  delUserSearch: request(api, 'delUserSearchApi', 'reply', 'record'),
+  getGoodsDetails: request(api, 'getGoodsDetailsApi', 'record', 'record'),
+  getGoodsPrice: request(api, 'getGoodsPriceApi', 'record', 'false'),
+  getGoodsCommentList: request(api, 'getGoodsCommentListApi', 'record', 'list'),
   // Cart
-  addShopCart: request(api.addShopCartApi, 'reply', 'false'),
-  getShopCartList: request(api.getShopCartListApi, 'list', 'false'),
-  changeGoodsNum: request(api.changeGoodsNumApi, 'data', 'false'),
-  deleteCartGoods: request(api.deleteCartGoodsApi, 'data', 'false'),
+  addShopCart: request(api, 'addShopCartApi', 'reply', 'false'),
+  getShopCartList: request(api, 'getShopCartListApi', 'list', 'false'),
+  changeGoodsNum: request(api, 'changeGoodsNumApi', 'data', 'false'),
+  deleteCartGoods: request(api, 'deleteCartGoodsApi', 'data', 'false'),
   // Preview, submission, payment
-  goodsConfirmOrders: request(api.getConfirmOrdersApi, 'record', 'false'),
-  cartConfirmOrders2: request(api.getConfirmOrdersApi2, 'record', 'false'),
-  paymentOrders: oneAtATime('paymentOrders', request(api.paymentOrdersApi, 'record', 'false'), 'false'),
-  paymentOrders2: oneAtATime('paymentOrders2', request(api.paymentOrdersApi2, 'record', 'false'), 'false'),
+  goodsConfirmOrders: request(api, 'getConfirmOrdersApi', 'record', 'false'),
+  cartConfirmOrders2: request(api, 'getConfirmOrdersApi2', 'record', 'false'),
+  paymentOrders: once('paymentOrders', request(api, 'paymentOrdersApi', 'record', 'false'), busy.false),
+  paymentOrders2: once('paymentOrders2', request(api, 'paymentOrdersApi2', 'record', 'false'), busy.false),
   // Orders and evaluation
-  getMyOrders: request(api.getMyOrdersApi, 'list', 'list'),
-  getOrderDetails: request(api.getOrderDetailsApi, 'record', 'false'),
-  editOrderStatus: request(api.editOrderStatusApi, 'reply', 'false'),
-  buyAgain: request(api.buyAgainApi, 'reply', 'false'),
-  ordersComment: request(api.ordersCommentApi, 'list', 'list'),
-  addOrdersComment: oneAtATime('addOrdersComment', request(api.addOrdersCommentApi, 'reply', 'list'), 'list'),
-  uploadImages: request(api.uploadImagesApi, 'data', 'false'),
+  getMyOrders: request(api, 'getMyOrdersApi', 'list', 'list'),
+  getOrderDetails: request(api, 'getOrderDetailsApi', 'record', 'false'),
+  editOrderStatus: request(api, 'editOrderStatusApi', 'reply', 'false'),
+  buyAgain: request(api, 'buyAgainApi', 'reply', 'false'),
+  ordersComment: request(api, 'ordersCommentApi', 'list', 'list'),
+  addOrdersComment: once('addOrdersComment', request(api, 'addOrdersCommentApi', 'reply', 'list'), busy.list),
+  uploadImages: request(api, 'uploadImagesApi', 'data', 'false'),
   // After-sales
-  getMyRefund: request(api.getMyRefundApi, 'list', 'false'),
-  addMyRefund: oneAtATime('addMyRefund', request(api.addMyRefundApi, 'reply', 'false'), 'false'),
+  getMyRefund: request(api, 'getMyRefundApi', 'list', 'false'),
+  addMyRefund: once('addMyRefund', request(api, 'addMyRefundApi', 'reply', 'false'), busy.false),
   // Addresses, coupons, favourites, share card
-  getMyAddress: request(api.getMyAddressApi, 'list', 'list'),
-  addAddress: request(api.addAddressApi, 'reply', 'false'),
-  setDefaultAddr: request(api.setDefaultAddrApi, 'reply', 'false'),
-  getMyCoupon: request(api.getMyCouponApi, 'record', 'false'),
-  getMyCollect: request(api.getMyCollectApi, 'list', 'false'),
-  addCollect: request(api.addCollectApi, 'record', 'false'),
-  getShare: request(api.getShareApi, 'record', 'record'),
+  getMyAddress: request(api, 'getMyAddressApi', 'list', 'list'),
+  addAddress: request(api, 'addAddressApi', 'reply', 'false'),
+  setDefaultAddr: request(api, 'setDefaultAddrApi', 'reply', 'false'),
+  getMyCoupon: request(api, 'getMyCouponApi', 'record', 'false'),
+  getMyCollect: request(api, 'getMyCollectApi', 'list', 'false'),
+  addCollect: request(api, 'addCollectApi', 'record', 'false'),
+  getShare: request(api, 'getShareApi', 'record', 'record'),
 };
 
-export default defineModel<ShoppingState>({
+export const initialState: ShoppingState = {};
+
+export default defineModel({
   namespace,
-  state: {},
+  state: initialState,
   effects,
 });
 

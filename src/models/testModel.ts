@@ -1,3 +1,4 @@
+import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 
 export const namespace = 'testModel';
@@ -9,15 +10,17 @@ export interface TestModelState {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Kept from the app's first template; no screen dispatches it.
-export default defineModel<TestModelState>({
+export const initialState: TestModelState = { count: 0 };
+
+export default defineModel({
   namespace,
-  state: { count: 0 },
+  state: initialState,
   effects: {
-    async add({ payload }, { put }) {
+    async add({ payload }: Action<number>, { put }: EffectOps): Promise<void> {
       await wait(2000);
       put({ type: 'setState', payload: { count: payload } });
     },
-    async minus({ payload }, { put }) {
+    async minus({ payload }: Action<number>, { put }: EffectOps): Promise<void> {
       await wait(2000);
       put({ type: 'setState', payload: { count: payload } });
     },

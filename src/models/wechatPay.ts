@@ -57,7 +57,8 @@ export async function wechatPayRequestFor(pay: { app_response?: WechatAppRespons
     return undefined;
   }
   const response = pay?.app_response;
-  if (!response || typeof response !== 'object') {
+  // A text or a list is no prepayment record, whatever it holds.
+  if (!response || typeof response !== 'object' || Array.isArray(response)) {
     toast.fail('支付失败');
     return false;
   }

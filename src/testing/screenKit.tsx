@@ -7,7 +7,7 @@ import { vi } from 'vitest';
 import { createModelRuntime, type Model } from '../models/modelRuntime';
 
 /** Draws `element` inside a store of `models` (stand-ins that record what they are asked). */
-export function renderWithModels(element: ReactElement, models: Model<any>[]) {
+export function renderWithModels<const L extends readonly Model[]>(element: ReactElement, models: L) {
   const runtime = createModelRuntime(models);
   const view = render(<Provider store={runtime.store}>{element}</Provider>);
   return { runtime, view };

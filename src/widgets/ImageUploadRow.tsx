@@ -41,7 +41,7 @@ export async function pickPhotos(): Promise<PickedMediaItem[]> {
 /** Uploads the files one after another; answers the references of those that succeeded. */
 export async function uploadPictures(dispatch: AppDispatch, files: PickedMediaItem[]): Promise<string[]> {
   try {
-    const refs = await dispatch<Promise<unknown>>({ type: 'global/uploadImages', payload: { info_tab: 'Article', is_attach: 1, files } });
+    const refs = await dispatch({ type: 'global/uploadImages', payload: { info_tab: 'Article', is_attach: 1, files } });
     return (Array.isArray(refs) ? refs : []).filter((r) => r !== undefined && r !== null && r !== '').map(String);
   } catch {
     return [];

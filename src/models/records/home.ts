@@ -72,7 +72,8 @@ export interface SearchRequest {
   /** `ServiceType` code of the result tab, as text. */
   type: string;
   keyword?: string;
-  school_id?: Id;
+  /** The school of the home data, or the stored one. */
+  school_id?: unknown;
 }
 
 /** One search result; its shape follows the requested `type`. */

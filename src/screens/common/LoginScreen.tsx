@@ -132,7 +132,7 @@ export default function LoginScreen({ navigation }: Props) {
     }
     sending.current = true;
     toast.loadingShow('发送中');
-    const reply = await dispatch<Promise<unknown>>({ type: `${loginNamespace}/getCode`, payload: { mobile: username } });
+    const reply = await dispatch({ type: `${loginNamespace}/getCode`, payload: { mobile: username } });
     toast.loadingHide();
     sending.current = false;
     if (reply && alive.current) startCountdown();
@@ -154,7 +154,7 @@ export default function LoginScreen({ navigation }: Props) {
       say('请同意服务协议和隐私政策');
       return;
     }
-    const result = await dispatch<Promise<unknown>>({ type: `${loginNamespace}/Login`, payload: { username, code } });
+    const result = await dispatch({ type: `${loginNamespace}/Login`, payload: { username, code } });
     await appStorage.setFirst();
     signingIn.current = false;
     if (result !== true || !alive.current) return;

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { scale } from '../../core/scale';
-import { namespace as commonNamespace, type CommonState } from '../../models/common';
+import { namespace as commonNamespace } from '../../models/common';
 import type { SchoolEntry } from '../../models/records/enrolment';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
@@ -15,7 +15,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !=
 
 export default function SelectSchoolScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const common = useModel<CommonState>(commonNamespace);
+  const common = useModel(commonNamespace);
   const schools = useMemo(() => (Array.isArray(common?.school) ? common.school : []), [common?.school]);
   const [selectedId, setSelectedId] = useState<unknown>(route?.params?.school_idValue ?? '');
   const [keyword, setKeyword] = useState('');

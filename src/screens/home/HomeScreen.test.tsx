@@ -380,7 +380,7 @@ describe('HomeScreen content', () => {
     const home = runtime.getState().home;
     const panel = screen.getByTestId('home-panel-drive-job');
     const drive = home.driver_shool[0];
-    fireEvent.click(within(panel).getByText(drive.school || drive.title));
+    fireEvent.click(within(panel).getByText(String(drive.school || drive.title)));
     expect(navigate).toHaveBeenLastCalledWith('DriveDetail', { id: drive.college_id });
 
     fireEvent.click(within(panel).getByRole('tab', { name: '最新兼职' }));

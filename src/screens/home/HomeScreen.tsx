@@ -4,15 +4,14 @@
 // in homeSections.tsx.
 import { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch, useModel } from '../../models/hooks';
+import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import { BannerClickTo } from '../../core/bannerRouter';
 import { NavigationUtil, navigatePush, type StackScreenProps } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
 import { platform } from '../../platform';
-import { namespace as homeNamespace, type HomeState } from '../../models/home';
+import { namespace as homeNamespace } from '../../models/home';
 import type { BannerItem, ServiceMenuItem } from '../../models/records/home';
 import type { NewsCategoryItem, NewsItem } from '../../models/records/services';
 import BannerCarousel from './BannerCarousel';
@@ -62,9 +61,9 @@ export default function HomeScreen({ navigation }: Props) {
   NavigationUtil.navigation = navigation;
 
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   // A new home reply is drawn after the urgent work (the next request of the start-up, typing).
-  const home = useDeferredValue(useModel<HomeState>(homeNamespace));
+  const home = useDeferredValue(useModel(homeNamespace));
   const insets = useContext(SafeAreaInsetsContext);
 
   const [schoolInfo, setSchoolInfo] = useState<SchoolRecord>({ title: NO_SCHOOL_TITLE, id: 1 });
@@ -77,7 +76,7 @@ export default function HomeScreen({ navigation }: Props) {
   const controller = useRef<HomeController | undefined>(undefined);
   controller.current ??= createHomeController({
     dispatch,
-    homeState: () => (store.getState() as Record<string, any>)[homeNamespace] as HomeState,
+    homeState: () => store.getState()[homeNamespace],
     view: {
       setSchoolInfo,
       setReviewFlag: setIsIncheck,

@@ -34,7 +34,8 @@ const searches = () =>
 function open(params: Record<string, unknown>, options: { homeSchool?: unknown } = {}) {
   fakePlatform().controls.storageData.set('schoolinfo', JSON.stringify({ id: 5, title: '汉水财经学院' }));
   const runtime = createModelRuntime(modelList);
-  if (options.homeSchool !== undefined) runtime.dispatch({ type: 'home/setState', payload: { shoolInfo: options.homeSchool } });
+  // A home school of any shape, as a broken home reply would leave it.
+  if (options.homeSchool !== undefined) runtime.store.dispatch({ type: 'home/setState', payload: { shoolInfo: options.homeSchool } });
   const navigate = vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   const goBack = vi.fn();
   render(
@@ -141,7 +142,7 @@ describe('IndexSearchScreen replies of a search that has been left', () => {
   function holdBack(type: string) {
     const original = homeApi.getSearchList;
     const held: (() => void)[] = [];
-    vi.spyOn(homeApi, 'getSearchList').mockImplementation(async (fields = {}) => {
+    vi.spyOn(homeApi, 'getSearchList').mockImplementation(async (fields) => {
       const reply = await original(fields);
       if (String(fields.type) === type) await new Promise<void>((resolve) => held.push(resolve));
       return reply;
@@ -199,7 +200,7 @@ describe('IndexSearchScreen results', () => {
   ])('a result under %s opens %s', async (label, flag, route, paramsOf) => {
     const original = homeApi.getSearchList;
     const replies: any[] = [];
-    vi.spyOn(homeApi, 'getSearchList').mockImplementation(async (fields = {}) => {
+    vi.spyOn(homeApi, 'getSearchList').mockImplementation(async (fields) => {
       const reply = await original(fields);
       replies.push(reply);
       return reply;

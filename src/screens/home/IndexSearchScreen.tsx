@@ -15,9 +15,9 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useStore } from 'react-redux';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../../models/hooks';
+import { useAppDispatch, useAppStore } from '../../models/hooks';
+import type { SearchResultItem } from '../../models/records/home';
 import { appStorage } from '../../core/appStorage';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
@@ -65,7 +65,7 @@ function Thumb({ uri }: { uri: unknown }) {
 
 export default function IndexSearchScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useAppStore();
   const insets = useContext(SafeAreaInsetsContext);
   const params = route?.params ?? {};
   const is_incheck = params.is_incheck ?? '';
@@ -83,13 +83,13 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
   live.current.keyword = keyword;
 
   const schoolId = async (): Promise<unknown> => {
-    const home = (store.getState() as Record<string, any>)[homeNamespace] as HomeState | undefined;
+    const home: HomeState | undefined = store.getState()[homeNamespace];
     const id = home?.shoolInfo?.id;
     // Before any home reply there is no school of this run: the stored one stands in.
     return id !== undefined && id !== null && id !== '' ? id : appStorage._getSchoolId();
   };
 
-  const request = async (page: number, type: string, kw: string): Promise<any[]> => {
+  const request = async (page: number, type: string, kw: string): Promise<SearchResultItem[]> => {
     const reply = await dispatch({ type: 'home/getSearchData', payload: { page, type, keyword: kw, school_id: await schoolId() } });
     return Array.isArray(reply) ? reply : [];
   };

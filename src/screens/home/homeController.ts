@@ -8,8 +8,9 @@ import type { SchoolRecord } from '../../core/records';
 import { toast } from '../../core/toast';
 import { PERMISSIONS, platform } from '../../platform';
 import type { HomeState } from '../../models/home';
+import type { AppDispatch } from '../../models/hooks';
 import type { LocatedSchoolRecord, VersionReply } from '../../models/records/home';
-import type { NewsCategoryItem, NewsItem } from '../../models/records/services';
+import type { Id, NewsCategoryItem, NewsItem } from '../../models/records/services';
 import {
   LOCATE_FAILED,
   PLACEHOLDER_SCHOOL,
@@ -39,7 +40,7 @@ export interface HomeView {
 }
 
 export interface HomeControllerDeps {
-  dispatch: (action: { type: string; payload?: unknown }) => any;
+  dispatch: AppDispatch;
   homeState: () => HomeState;
   view: HomeView;
   now?: () => number;
@@ -55,7 +56,7 @@ export function createHomeController({ dispatch, homeState, view, now = Date.now
     school_id: '' as unknown,
     is_incheck: '' as unknown,
     dialogTime: 0,
-    indexTabs_id: '' as NewsCategoryItem['id'],
+    indexTabs_id: '' as Id,
     indexTabs_title: '',
     /** Feed loads started; only the last one's reply is drawn. */
     feedLoads: 0,

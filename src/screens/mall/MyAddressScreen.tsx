@@ -42,7 +42,7 @@ export default function MyAddressScreen({ navigation, route }: Props) {
   const params = route?.params ?? {};
   const handedBack = useRef(false);
 
-  const fetchPage = useCallback((page: number) => dispatch<Promise<AddressRecord[]>>({ type: 'shopping/getMyAddress', payload: { page } }), [dispatch]);
+  const fetchPage = useCallback((page: number) => dispatch({ type: 'shopping/getMyAddress', payload: { page } }), [dispatch]);
   const { rows, refresh, loadMore } = usePagedRows<AddressRecord>(fetchPage);
 
   // Reload on every arrival: on mount when shown, and whenever the screen comes back into view.

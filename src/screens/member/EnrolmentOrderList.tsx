@@ -5,7 +5,7 @@ import { navigatePush } from '../../core/navigation';
 import { toast } from '../../core/toast';
 import { usePagedRows } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
-import type { EnrolmentOrderPage, EnrolmentOrderSummary, Id } from '../../models/records/member';
+import type { EnrolmentOrderSummary, Id } from '../../models/records/member';
 import { platform } from '../../platform';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import EnrolmentOrderItem from './EnrolmentOrderItem';
@@ -35,7 +35,7 @@ export default function EnrolmentOrderList({ type, returns = 0 }: EnrolmentOrder
 
   const _getData = useCallback(
     async (page: number) => {
-      const reply = (await dispatch<Promise<EnrolmentOrderPage>>({ type: 'order/getData', payload: { page, status } })) ?? {};
+      const reply = (await dispatch({ type: 'order/getData', payload: { page, status } })) ?? {};
       if (page === 0 && reply && typeof reply === 'object' && 'tel' in reply) setTel(dialNumber(reply.tel));
       return Array.isArray(reply?.lists) ? reply.lists : [];
     },
@@ -58,7 +58,7 @@ export default function EnrolmentOrderList({ type, returns = 0 }: EnrolmentOrder
       {
         text: '确定',
         onPress: async () => {
-          const reply = await dispatch<Promise<unknown>>({ type: 'order/cancelOrder', payload: { id, status: 4 } });
+          const reply = await dispatch({ type: 'order/cancelOrder', payload: { id, status: 4 } });
           if (reply) list.current?.refresh();
         },
       },
@@ -98,7 +98,7 @@ export default function EnrolmentOrderList({ type, returns = 0 }: EnrolmentOrder
       toast.message('请输入退款原因!', 1500);
       return;
     }
-    const reply = await dispatch<Promise<{ code_key?: unknown; msg?: unknown }>>({ type: 'order/refundEnroll', payload: { id, remark } });
+    const reply = await dispatch({ type: 'order/refundEnroll', payload: { id, remark } });
     // A refused request keeps the reason for another try.
     if (reply?.code_key !== 'success') return;
     setReason(text(id), '');

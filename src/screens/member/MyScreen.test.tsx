@@ -101,7 +101,7 @@ describe('MyScreen', () => {
     await emit('blur');
     await emit('focus');
     expect(reloads()).toBe(2);
-    expect(runtime.getState().global.userInfo.nickname).toBe('小李++');
+    expect((runtime.getState() as { global: { userInfo: { nickname?: string } } }).global.userInfo.nickname).toBe('小李++');
     expect(screen.getByText('小李++')).toBeTruthy();
   });
 

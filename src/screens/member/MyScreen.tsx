@@ -8,7 +8,6 @@ import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { useAppDispatch, useModel } from '../../models/hooks';
-import type { MyState } from '../../models/my';
 import type { MemberMenuItem, OrderShortcut } from '../../models/records/member';
 import { platform } from '../../platform';
 import { memberPicture, PACKAGED_AVATAR } from './memberPictures';
@@ -34,9 +33,9 @@ function Backdrop({ source, children }: { source?: { uri: string }; children: Re
 
 export default function MyScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const { orders, listItems } = useModel<MyState>('my');
-  const member = (useModel<{ userInfo?: MemberLike }>('global')?.userInfo ?? EMPTY) as MemberLike;
-  const is_incheck = useModel<{ is_incheck?: unknown }>('home')?.is_incheck;
+  const { orders, listItems } = useModel('my');
+  const member = (useModel('global')?.userInfo ?? EMPTY) as MemberLike;
+  const is_incheck = useModel('home')?.is_incheck;
 
   // Every arrival reloads the member: the first showing, then each return to the tab.
   useEffect(() => {

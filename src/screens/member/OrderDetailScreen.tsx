@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { useAppDispatch } from '../../models/hooks';
-import type { EnrolmentOrderDetail, Id, MemberPayResult } from '../../models/records/member';
+import type { EnrolmentOrderDetail, Id } from '../../models/records/member';
 import { LinearGradient } from '../../platform/LinearGradient';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
@@ -42,7 +42,7 @@ export default function OrderDetailScreen({ route }: Props) {
   const alive = useRef(true);
 
   const _getDetail = useCallback(async () => {
-    const reply = await dispatch<Promise<Detail>>({ type: 'order/getOrderDetail', payload: { id } });
+    const reply = await dispatch({ type: 'order/getOrderDetail', payload: { id } });
     if (alive.current && reply && typeof reply === 'object') setDetail((d) => ({ ...d, ...reply }));
   }, [dispatch, id]);
 
@@ -62,7 +62,7 @@ export default function OrderDetailScreen({ route }: Props) {
 
   const _postPay = (paymentId: number) =>
     pay.run(async () => {
-      const result = await dispatch<Promise<MemberPayResult>>({ type: 'order/payOrder', payload: { ordersId: id, paymentId } });
+      const result = await dispatch({ type: 'order/payOrder', payload: { ordersId: id, paymentId } });
       if (paymentEnded(result) && sheet.current?._getStatus()) sheet.current._toggleAnimation();
       // Whatever the outcome, the label and the button follow the order as the server now has it.
       await _getDetail();

@@ -9,7 +9,6 @@ import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import { useAppDispatch, useModel } from '../../models/hooks';
-import type { CenterState } from '../../models/center';
 import type { SchoolEntry } from '../../models/records/enrolment';
 import type { ProfileValues } from '../../models/records/member';
 import { PickerCancelled, platform, type PickedMedia } from '../../platform';
@@ -50,7 +49,7 @@ async function pickAvatar(fromCamera: boolean): Promise<PickedMedia | undefined>
 
 export default function UserInfoScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const center = useModel<CenterState>('center');
+  const center = useModel('center');
   const [form, setForm] = useState<ProfileForm>(emptyProfile);
   const [images, setImages] = useState<PickedMedia | undefined>(undefined);
   const [wheel, setWheel] = useState<Wheel>(null);
@@ -86,7 +85,7 @@ export default function UserInfoScreen({ navigation }: Props) {
       say('位置信息获取异常，请重新操作!');
       return;
     }
-    const school = await dispatch<Promise<unknown>>({ type: 'center/getLocationSchool', payload: { latitude, longitude } });
+    const school = await dispatch({ type: 'center/getLocationSchool', payload: { latitude, longitude } });
     if (alive.current && !unchosen(school)) change({ school_idValue: text(school) });
   };
 
@@ -97,7 +96,7 @@ export default function UserInfoScreen({ navigation }: Props) {
       void dispatch({ type: 'center/getBaseData' });
       let values: ProfileValues | undefined;
       try {
-        values = await dispatch<Promise<ProfileValues>>({ type: 'center/getUserInfo' });
+        values = await dispatch({ type: 'center/getUserInfo' });
       } finally {
         toast.loadingHide();
       }
@@ -137,7 +136,7 @@ export default function UserInfoScreen({ navigation }: Props) {
         say(problem);
         return;
       }
-      const saved = await dispatch<Promise<boolean>>({ type: 'center/postUserInfo', payload: profileUpdate(form, images) });
+      const saved = await dispatch({ type: 'center/postUserInfo', payload: profileUpdate(form, images) });
       if (saved === true && alive.current) navigation.goBack();
     });
 

@@ -42,11 +42,11 @@ export async function clockIn(dispatch: AppDispatch, orderId: Id): Promise<boole
   const photo = await takePhoto();
   if (!photo) return false;
   const request: ClockInRequest = { image: photoPart(photo), latitude: fix.latitude, longitude: fix.longitude, orders_id: orderId, types: 1 };
-  return !!(await dispatch<Promise<unknown>>({ type: 'order/signOrBack', payload: request }));
+  return !!(await dispatch({ type: 'order/signOrBack', payload: request }));
 }
 
 /** Clocks out of the open clock-in. True when the server took it. */
 export async function clockOut(dispatch: AppDispatch, orderId: Id, signId: Id): Promise<boolean> {
   const request: ClockInRequest = { orders_id: orderId, id: signId, types: 2 };
-  return !!(await dispatch<Promise<unknown>>({ type: 'order/signOrBack', payload: request }));
+  return !!(await dispatch({ type: 'order/signOrBack', payload: request }));
 }

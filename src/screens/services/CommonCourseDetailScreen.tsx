@@ -19,7 +19,7 @@ export default function CommonCourseDetailScreen({ route }: Props) {
   const [info, setInfo] = useState<Partial<CourseDetailRecord>>({});
 
   useLoadOnce(
-    () => dispatch<Promise<unknown>>({ type: 'common/getCourseDetail', payload: { id } }),
+    () => dispatch({ type: 'common/getCourseDetail', payload: { id } }),
     (answer) => setInfo(recordOf<CourseDetailRecord>(answer)),
   );
 

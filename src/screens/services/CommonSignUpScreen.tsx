@@ -45,7 +45,7 @@ export default function CommonSignUpScreen({ route }: Props) {
   useEffect(() => {
     let live = true;
     const { project_id, college_id, major_id } = params;
-    Promise.resolve(dispatch<Promise<Partial<ProjectInfoReply>>>({ type: 'common/getProjectInfo', payload: { project_id, college_id, major_id } })).then(
+    Promise.resolve(dispatch({ type: 'common/getProjectInfo', payload: { project_id, college_id, major_id } })).then(
       (answer) => {
         if (!live || !answer || typeof answer !== 'object') return;
         if (answer.info && typeof answer.info === 'object') setInfo(answer.info);
@@ -89,7 +89,7 @@ export default function CommonSignUpScreen({ route }: Props) {
       money: _calculate(),
       paymentId,
     };
-    await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
+    await dispatch({ type: 'global/signUp', payload: request });
     closePaymentSheet(sheet);
   });
 

@@ -55,7 +55,7 @@ export default function DriveDetailScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let live = true;
-    Promise.resolve(dispatch<Promise<Partial<DriveSchoolReply>>>({ type: 'drives/getDetail', payload: { id } })).then((answer) => {
+    Promise.resolve(dispatch({ type: 'drives/getDetail', payload: { id } })).then((answer) => {
       if (!live) return;
       const a = answer && typeof answer === 'object' ? answer : {};
       setDetail({

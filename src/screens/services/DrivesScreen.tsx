@@ -14,7 +14,7 @@ export default function DrivesScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const list = useRef<LoadMoreListHandle>(null);
 
-  const fetchPage = useCallback((page: number) => dispatch<Promise<DriveSchoolItem[]>>({ type: 'drives/getDrives', payload: { page } }), [dispatch]);
+  const fetchPage = useCallback((page: number) => dispatch({ type: 'drives/getDrives', payload: { page } }), [dispatch]);
   // A page that comes back after the list has moved on (a newer refresh) is not shown.
   const { rows: drives, refresh: _refresh, loadMore: _onload } = usePagedRows<DriveSchoolItem>(fetchPage);
 

@@ -23,7 +23,7 @@ export default function EducationMajorDetailScreen({ navigation, route }: Props)
       toast.loadingShow('请稍等');
       try {
         const school_id = await storedSchoolId();
-        return await dispatch<Promise<unknown>>({ type: 'education/getSpecialMajorDetail', payload: { project_id, school_id, major_id } });
+        return await dispatch({ type: 'education/getSpecialMajorDetail', payload: { project_id, school_id, major_id } });
       } finally {
         toast.loadingHide();
       }

@@ -20,7 +20,7 @@ export default function EducationMajorsScreen({ navigation, route }: Props) {
       toast.loadingShow('请稍等');
       try {
         const school_id = await storedSchoolId();
-        return await dispatch<Promise<unknown>>({ type: 'education/getSpecialMajors', payload: { school_id, project_id: id } });
+        return await dispatch({ type: 'education/getSpecialMajors', payload: { school_id, project_id: id } });
       } finally {
         toast.loadingHide();
       }

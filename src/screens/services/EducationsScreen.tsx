@@ -19,7 +19,7 @@ export default function EducationsScreen({ navigation }: Props) {
       toast.loadingShow('加载中');
       try {
         const school_id = await storedSchoolId();
-        return await dispatch<Promise<Partial<ProgrammeHomeReply> | false>>({ type: 'education/getData', payload: { school_id, page: 0 } });
+        return await dispatch({ type: 'education/getData', payload: { school_id, page: 0 } });
       } finally {
         toast.loadingHide();
       }

@@ -15,7 +15,7 @@ import { centsToYuan } from '../../core/money';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
-import type { EnrolmentRequest, GraduationReply } from '../../models/records/enrolment';
+import type { EnrolmentRequest } from '../../models/records/enrolment';
 import ImageUploadRow from '../../widgets/ImageUploadRow';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
@@ -65,7 +65,7 @@ export default function GraduationScreen() {
     let live = true;
     (async () => {
       const school_id = await appStorage._getSchoolId();
-      const reply = (await dispatch<Promise<GraduationReply>>({ type: 'global/getGraduationData', payload: { school_id } })) ?? {};
+      const reply = (await dispatch({ type: 'global/getGraduationData', payload: { school_id } })) ?? {};
       if (!live) return;
       setPhoto(asOptions(reply.photo));
       setClothes(asOptions(reply.clothes));
@@ -108,7 +108,7 @@ export default function GraduationScreen() {
       images,
       paymentId,
     };
-    const result = await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
+    const result = await dispatch({ type: 'global/signUp', payload: request });
     if (result) closePaymentSheet(sheet);
   });
 

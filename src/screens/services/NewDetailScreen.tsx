@@ -72,7 +72,7 @@ export default function NewDetailScreen({ route }: Props) {
       loading.current = true;
       toast.loadingShow();
       const asked = next ? page.current + 1 : 0;
-      const answer = await dispatch<Promise<unknown>>({ type: 'college/getDetail', payload: { id, page: asked } });
+      const answer = await dispatch({ type: 'college/getDetail', payload: { id, page: asked } });
       if (mine !== round.current) return;
       const reply = isRecord(answer) ? answer : {};
       const comments = listOf<NewsCommentItem>(reply.comment);
@@ -134,7 +134,7 @@ export default function NewDetailScreen({ route }: Props) {
       return;
     }
     const request: CommentRequest = { id, content: contentText, info_type: 1, comment_id: replyObj.comment_id };
-    const answer = await dispatch<Promise<unknown>>({ type: 'global/postComment', payload: request });
+    const answer = await dispatch({ type: 'global/postComment', payload: request });
     if (!answer) return;
     await getData();
     setContentText('');

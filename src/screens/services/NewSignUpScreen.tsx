@@ -59,7 +59,7 @@ export default function NewSignUpScreen({ navigation, route }: Props) {
       money: yuanText(money),
       paymentId,
     };
-    const answer = await dispatch<Promise<unknown>>({ type: 'global/signUpButNotGo', payload: request });
+    const answer = await dispatch({ type: 'global/signUpButNotGo', payload: request });
     closePaymentSheet(sheet);
     if (answer) navigation.goBack();
   });

@@ -6,7 +6,6 @@ import { Chevron } from './ServiceGlyphs';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { scale } from '../../core/scale';
-import type { CollegeState } from '../../models/college';
 import type { Id, NewsItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
@@ -32,13 +31,13 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export default function NewsScreen({ route }: Props) {
   const dispatch = useAppDispatch();
-  const { category } = useModel<CollegeState>('college') ?? { category: [] };
+  const { category } = useModel('college') ?? { category: [] };
   const list = useRef<LoadMoreListHandle>(null);
   const panel = useRef<DropdownPanelHandle>(null);
 
   const fetchPage = useCallback(
     ({ id, is_vip, keyword }: NewsFilters, page: number) =>
-      dispatch<Promise<NewsItem[]>>({ type: 'college/getData', payload: { page, id, is_vip, keyword } }),
+      dispatch({ type: 'college/getData', payload: { page, id, is_vip, keyword } }),
     [dispatch],
   );
 

@@ -14,7 +14,7 @@ import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
-import type { Id, InfoRow, InternshipDetail, InternshipDetailRecord } from '../../models/records/services';
+import type { Id, InfoRow, InternshipDetailRecord } from '../../models/records/services';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import InfoRows from '../../widgets/InfoRows';
 import RichContentSection from '../../widgets/RichContentSection';
@@ -42,7 +42,7 @@ export default function PracticeDetailScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     void (async () => {
-      const answer = await dispatch<Promise<Partial<InternshipDetail>>>({ type: 'practice/getDetail', payload: { id } });
+      const answer = await dispatch({ type: 'practice/getDetail', payload: { id } });
       // A failed request answers an empty record, which replaces nothing.
       if (Array.isArray(answer?.infos)) setInfos(answer.infos);
       if (isRecord(answer?.info)) setInfo(answer.info);
@@ -64,7 +64,7 @@ export default function PracticeDetailScreen({ navigation, route }: Props) {
     toast.loadingShow('提交中');
     let answer: unknown;
     try {
-      answer = await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
+      answer = await dispatch({ type: 'global/signUp', payload: request });
     } finally {
       toast.loadingHide();
     }

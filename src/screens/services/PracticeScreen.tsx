@@ -7,7 +7,6 @@ import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { scale } from '../../core/scale';
-import type { PracticeState } from '../../models/practice';
 import type { Id, InternshipItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
@@ -31,7 +30,7 @@ const isFilter = (t: unknown): t is FilterType => t === 'education' || t === 'sa
 
 export default function PracticeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const model = useModel<PracticeState>('practice');
+  const model = useModel('practice');
   const [category, setCategory] = useState<OptionItem[]>([]);
   const [type, setType] = useState<FilterType | ''>('');
   const list = useRef<LoadMoreListHandle>(null);
@@ -40,7 +39,7 @@ export default function PracticeScreen({ navigation }: Props) {
   const fetchPage = useCallback(
     async ({ education, salary }: PracticeFilters, page: number) => {
       const school_id = await appStorage._getSchoolId();
-      return dispatch<Promise<InternshipItem[]>>({ type: 'practice/getData', payload: { school_id, page, education, salary } });
+      return dispatch({ type: 'practice/getData', payload: { school_id, page, education, salary } });
     },
     [dispatch],
   );

@@ -61,7 +61,7 @@ export default function RentConfirmScreen({ route }: Props) {
 
   const getAddress = async (address_id: unknown) => {
     const mine = ++addressAsked.current;
-    const reply = await dispatch<Promise<Partial<AddressRecord>>>({ type: 'rent/getAddress', payload: { id: address_id } });
+    const reply = await dispatch({ type: 'rent/getAddress', payload: { id: address_id } });
     // Only the reply for the last choice counts.
     if (mine === addressAsked.current) setAddress(reply && typeof reply === 'object' ? reply : {});
   };
@@ -99,7 +99,7 @@ export default function RentConfirmScreen({ route }: Props) {
     };
     toast.loadingShow();
     try {
-      await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
+      await dispatch({ type: 'global/signUp', payload: request });
     } finally {
       closePaymentSheet(sheet);
       toast.loadingHide();

@@ -15,7 +15,7 @@ import { getDate } from '../../core/dates';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
-import type { RentDetailReply, RentalItem } from '../../models/records/rent';
+import type { RentalItem } from '../../models/records/rent';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import { text } from '../../core/text';
 
@@ -43,7 +43,7 @@ export default function RentDetailScreen({ route }: Props) {
     (async () => {
       toast.loadingShow();
       try {
-        const reply = await dispatch<Promise<Partial<RentDetailReply>>>({ type: 'rent/getRentDetail', payload: { id } });
+        const reply = await dispatch({ type: 'rent/getRentDetail', payload: { id } });
         if (live && reply?.info && typeof reply.info === 'object') setInfo(reply.info);
       } finally {
         toast.loadingHide();

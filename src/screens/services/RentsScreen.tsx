@@ -73,7 +73,7 @@ export default function RentsScreen() {
         max_price: bound(q.max_price),
         min_price: bound(q.min_price),
       };
-      return dispatch<Promise<RentalItem[]>>({ type: 'rent/getRents', payload: request });
+      return dispatch({ type: 'rent/getRents', payload: request });
     },
     [dispatch],
   );
@@ -89,7 +89,7 @@ export default function RentsScreen() {
   const reload = useCallback(() => list.current?.refresh(), []);
 
   const getCategory = useCallback(async () => {
-    const reply = await dispatch<Promise<Partial<RentFilterReply>>>({ type: 'rent/getCategory' });
+    const reply = await dispatch({ type: 'rent/getCategory' });
     if (reply && typeof reply === 'object') setOptions((o) => ({ ...o, ...reply }));
   }, [dispatch]);
 

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import SignUpButton from './SignUpButton';
 import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
-import type { JobDetailRecord, JobDetailReply } from '../../models/records/services';
+import type { JobDetailRecord } from '../../models/records/services';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import SectionTitle from '../../widgets/SectionTitle';
 import { text } from '../../core/text';
@@ -34,7 +34,7 @@ export default function ResourceDetailScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let live = true;
-    Promise.resolve(dispatch<Promise<Partial<JobDetailReply>>>({ type: 'humanresource/getDetail', payload: { id } })).then((answer) => {
+    Promise.resolve(dispatch({ type: 'humanresource/getDetail', payload: { id } })).then((answer) => {
       if (live && answer && typeof answer.info === 'object' && answer.info !== null) setInfo(answer.info);
     });
     return () => {

@@ -61,7 +61,7 @@ export default function ResourceSignUpScreen({ route }: Props) {
       deposit: amount,
       paymentId,
     };
-    await dispatch<Promise<unknown>>({ type: 'global/signUp', payload: request });
+    await dispatch({ type: 'global/signUp', payload: request });
     closePaymentSheet(sheet);
   });
 

@@ -9,7 +9,6 @@ import { useAppDispatch, useModel } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { getDate } from '../../core/dates';
 import { scale } from '../../core/scale';
-import type { HumanresourceState } from '../../models/humanresource';
 import type { JobItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
@@ -52,7 +51,7 @@ function CalendarIcon({ label, onPress }: { label: string; onPress: () => void }
 
 export default function ResourcesScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const model = useModel<HumanresourceState>('humanresource');
+  const model = useModel('humanresource');
   const [picked, setPicked] = useState<{ start: string[]; end: string[] }>({ start: [], end: [] });
   const [category, setCategory] = useState<OptionItem[]>([]);
   const [type, setType] = useState<FilterType | ''>('');
@@ -63,7 +62,7 @@ export default function ResourcesScreen({ navigation }: Props) {
   const fetchPage = useCallback(
     async ({ education, salary, gender, keyword, start_time, end_time }: JobFilters, page: number) => {
       const school_id = await appStorage._getSchoolId();
-      return dispatch<Promise<JobItem[]>>({ type: 'humanresource/getData', payload: { school_id, page, education, salary, gender, keyword, start_time, end_time } });
+      return dispatch({ type: 'humanresource/getData', payload: { school_id, page, education, salary, gender, keyword, start_time, end_time } });
     },
     [dispatch],
   );

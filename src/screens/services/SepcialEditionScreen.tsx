@@ -29,7 +29,7 @@ export default function SepcialEditionScreen({ navigation, route }: Props) {
       toast.loadingShow('加载中');
       try {
         const school_id = await storedSchoolId();
-        return await dispatch<Promise<unknown>>({ type: 'education/getSpecialMajors', payload: { school_id, project_id: id } });
+        return await dispatch({ type: 'education/getSpecialMajors', payload: { school_id, project_id: id } });
       } finally {
         toast.loadingHide();
       }

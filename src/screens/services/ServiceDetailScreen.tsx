@@ -20,7 +20,7 @@ export default function ServiceDetailScreen({ route }: Props) {
     async () => {
       toast.loadingShow('请稍等');
       try {
-        return await dispatch<Promise<unknown>>({ type: 'education/getServiceDetail', payload: { id } });
+        return await dispatch({ type: 'education/getServiceDetail', payload: { id } });
       } finally {
         toast.loadingHide();
       }

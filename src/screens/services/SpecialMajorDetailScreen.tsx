@@ -30,7 +30,7 @@ export default function SpecialMajorDetailScreen({ navigation, route }: Props) {
   useLoadOnce(
     async () => {
       const school_id = params.fromPage === 'search' ? params.school_id : await storedSchoolId();
-      return dispatch<Promise<unknown>>({ type: 'education/getSpecialMajorDetail', payload: { major_id, project_id, school_id } });
+      return dispatch({ type: 'education/getSpecialMajorDetail', payload: { major_id, project_id, school_id } });
     },
     (answer) => {
       const reply = recordOf<MajorDetailReply>(answer);

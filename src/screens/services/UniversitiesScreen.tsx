@@ -22,7 +22,7 @@ export default function UniversitiesScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const list = useRef<LoadMoreListHandle>(null);
   const fetchPage = useCallback(
-    (q: Query, page: number) => dispatch<Promise<UniversityItem[]>>({ type: 'education/getUniversities', payload: { page, ...q } }),
+    (q: Query, page: number) => dispatch({ type: 'education/getUniversities', payload: { page, ...q } }),
     [dispatch],
   );
   const { rows, filters, setFilter, refresh, loadMore } = useFilteredPages<UniversityItem, Query>(fetchPage, { school_id: '' });

@@ -1,27 +1,27 @@
 import { describe, expect, it, vi } from 'vitest';
-import { appStore } from './store';
-import { initialState as circleInitial } from '../models/circle';
-import { initialState as messageInitial } from '../models/message';
+import { appStore } from '../app/store';
+import { initialState as circleInitial } from './circle';
+import { initialState as messageInitial } from './message';
+import type { ArticleItem, LetterThreadItem } from './records/circle';
 import { fakePlatform } from '../testing/fake';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
-import { signOut } from './signOut';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
-describe('signOut', () => {
+describe('global/signOut', () => {
   it("clears the member everywhere, resets the last member's letters and feed, then opens Login", async () => {
     await appStorage._setUser({ id: 9, token: 'tok-9', name: '王同学' });
     await appStorage._setSchoolInfo({ id: 3, title: '东湖师范大学' });
     appStore.dispatch({ type: 'global/setState', payload: { userInfo: { id: 9, token: 'tok-9' } } });
-    appStore.dispatch({ type: 'message/setState', payload: { chats: [{ id: 2, letter: '在吗' }], chat_page: 3 } });
-    appStore.dispatch({ type: 'circle/setState', payload: { circleLists: [{ id: 5, isLike: 1 }] } });
+    appStore.dispatch({ type: 'message/setState', payload: { chats: [{ id: 2, letter: '在吗' } as LetterThreadItem], chat_page: 3 } });
+    appStore.dispatch({ type: 'circle/setState', payload: { circleLists: [{ id: 5, isLike: 1 } as unknown as ArticleItem] } });
     const storedAtNavigation: (string | undefined)[] = [];
     vi.mocked(navigatePush).mockImplementation(() => {
       storedAtNavigation.push(fakePlatform().controls.storageData.get('user'), fakePlatform().controls.storageData.get('schoolinfo'));
     });
 
-    await signOut();
+    expect(await appStore.dispatch({ type: 'global/signOut' })).toBe(true);
 
     const state = appStore.getState();
     expect(state.global.userInfo).toEqual({});
@@ -33,7 +33,7 @@ describe('signOut', () => {
     expect(storedAtNavigation).toEqual(['null', 'null']);
 
     // The reset lists are the store's own: filling them later leaves the initial state alone.
-    state.message.chats.push({ id: 1 });
+    state.message.chats.push({ id: 1 } as LetterThreadItem);
     expect(messageInitial.chats).toEqual([]);
   });
 });
