@@ -156,7 +156,7 @@ describe('GoodsSearchScreen', () => {
 
   it('opens the results from a hot word, a history word and 搜索; deleting the history loads the words again', async () => {
     const { calls, shopping } = catalogue({ words: WORDS });
-    renderWithModels(<GoodsSearchScreen />, [shopping]);
+    renderWithModels(<GoodsSearchScreen navigation={{ isFocused: () => true, addListener: () => () => undefined }} />, [shopping]);
     await settle();
     await tap(within(screen.getByTestId('search-hot')).getByText('台灯'));
     await tap(within(screen.getByTestId('search-history')).getByText('耳机'));
