@@ -69,6 +69,32 @@ describe('mall fixture flows', () => {
     expect(edited).toMatchObject({ title: '家', is_default: '0' });
   });
 
+  it('pages a category over several pages, sorts by member price, and prices each specification', async () => {
+    const pages = [];
+    for (let page = 0; page < 4; page++) pages.push(await run('getGoodsList', { id: 3, page }));
+    expect(pages.map((p) => p.length)).toEqual([6, 6, 2, 0]);
+    const byPrice = [...(await run('getGoodsList', { id: 3, page: 0, price: '1' })), ...(await run('getGoodsList', { id: 3, page: 1, price: '1' }))];
+    const cents = byPrice.map((g: any) => Math.round(Number(g.vip_price) * 100));
+    expect(cents).toEqual([...cents].sort((a, b) => a - b));
+
+    const two = await run('getGoodsDetails', { id: 17 });
+    expect(two.goodsAttr.map((g: any) => g.values.length)).toEqual([2, 2]);
+    const [size, colour] = two.goodsAttr;
+    const plain = await run('getGoodsPrice', { id: 17, attrValues: `${size.values[0].id}_${colour.values[0].id}` });
+    const larger = await run('getGoodsPrice', { id: 17, attrValues: `${size.values[1].id}_${colour.values[1].id}` });
+    expect([plain.vip_price, larger.vip_price, larger.stock]).toEqual(['25.00', '30.00', '0']);
+    expect(await run('getGoodsPrice', { id: 17, attrValues: String(size.values[0].id) })).toBe(false);
+  });
+
+  it('toggles a favourite on and off, and the favourites list follows', async () => {
+    expect(await run('addCollect', { id: 3, info_type: 2 })).toEqual({ status: '1' });
+    expect((await run('getMyCollect', { page: 0 })).map((g: any) => g.id)).toEqual([3, 1, 6]);
+    expect((await run('getGoodsDetails', { id: 3 })).is_collect).toBe('1');
+    expect(await run('addCollect', { id: 3, info_type: 2 })).toEqual({ status: '0' });
+    expect((await run('getMyCollect', { page: 0 })).map((g: any) => g.id)).toEqual([1, 6]);
+    expect(await run('getMyCollect', { page: 1 })).toEqual([]);
+  });
+
   it('answers the member paths with 401 without a session', async () => {
     await appStorage._setUser({ id: 1, token: '' });
     expect(await run('getMyOrders', { page: 0, status: 5 })).toEqual([]);
