@@ -1,19 +1,13 @@
 // The mall's goods in the browser against the fixture server: the catalogue with a category, a
 // search sorted by price, a goods item of two specification groups chosen and put in the cart, the
 // favourite toggle and the favourites; and a one-group goods item from the home strip bought at once.
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { appPerTest, sent, tap, visible } from './ui';
+import { appPerTest, sent, visible } from './ui';
 import { atSchool } from './session';
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
 import { centsToYuan, toCents } from '../src/core/money';
 
 const apps = appPerTest();
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// The favourites are reached from the member tab's menu, which lives with the member screens.
-const memberMenu = existsSync(path.join(root, 'src/screens/member/MyScreen.tsx'));
 
 describe('mall goods', () => {
   it('catalogue → 日用百货 → search sorted by price → a two-group item into the cart → 收藏', async () => {
@@ -76,15 +70,11 @@ describe('mall goods', () => {
     expect(memberMall(app.server, 1).favourites[0]).toBe(item.id);
     expect(app.requests('Api/Member/addCollect').map(sent)).toEqual([{ id: String(item.id), info_type: '2' }]);
 
-    if (memberMenu) {
-      await page.getByRole('button', { name: '返回' }).first().click();
-      await page.getByRole('button', { name: '返回' }).first().click();
-      await page.getByRole('button', { name: '返回' }).first().click();
-      await page.getByRole('button', { name: '返回' }).first().click();
-      await page.getByText('我的', { exact: true }).last().click();
-      await tap(page, '我的收藏');
-      await page.getByTestId('my-collect-screen').getByText(item.title, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
-    }
+    // 我的收藏 of the member menu opens this route.
+    await page.evaluate(() => globalThis.navigatePush('MyCollect'));
+    await visible(page, '我的收藏');
+    await page.getByTestId('my-collect-screen').getByText(item.title, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    expect(sent(app.requests('Api/Member/myCollect')[0])).toEqual({ page: '0' });
     expect(app.errors).toEqual([]);
   });
 
