@@ -46,6 +46,10 @@ function setup(detail: unknown = DETAIL) {
         asked.push({ effect: 'getGoodsPrice', payload });
         return { vip_price: '131.00', reduce: '5.00', market_price: '199.00', price: '139.00', stock: '5' };
       },
+      async getShare({ payload }) {
+        asked.push({ effect: 'getShare', payload });
+        return { app: { title: '无线蓝牙耳机', description: '', path: 'pages/goods/detail?goods_id=1', url: 'https://m.example/goods?goods_id=1' } };
+      },
       addCollect({ payload }) {
         asked.push({ effect: 'addCollect', payload });
         return collect.promise;
@@ -137,6 +141,20 @@ describe('GoodsDetailsScreen', () => {
     await settle();
     expect(navigatePush).toHaveBeenCalledWith('ConfirmOrders', { from_page: 'specsPopup', goods_id: 1, goodsNum: '2', select_specs_id: '102' });
     expect(screen.queryByTestId('specs-popup')).toBeNull();
+  });
+
+  it('分享 opens the share sheet for the goods, asking for its card once; the backdrop hides it', async () => {
+    const { asked } = setup();
+    await settle();
+    await tap(screen.getByTestId('goods-bar-分享'));
+    await settle();
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    await tap(screen.getByTestId('share-backdrop'));
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    await tap(screen.getByTestId('goods-bar-分享'));
+    await settle();
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    expect(asked.filter((a) => a.effect === 'getShare')).toEqual([{ effect: 'getShare', payload: { id: 1, type: '1' } }]);
   });
 
   it("opens the viewer at the tapped comment picture, over that comment's pictures; a tap closes it", async () => {

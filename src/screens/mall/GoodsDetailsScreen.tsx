@@ -1,6 +1,6 @@
 // One goods item: pictures, prices and cash-back, the entry to the specification popup, the
 // comments that come with it, the HTML description, and the bar with share, favourite, cart and
-// the two buying buttons. Every buying step happens in the popup.
+// the two buying buttons. Every buying step happens in the popup, sharing in the share sheet.
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { GoodsCommentItem, GoodsDetailRecord, Id } from '../../models/records/mall';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
+import ShareSheet from '../../widgets/ShareSheet';
 
 type Props = StackScreenProps<'GoodsDetails'>;
 
@@ -42,6 +43,8 @@ export default function GoodsDetailsScreen({ route }: Props) {
   const [is_collect, setIsCollect] = useState('0');
   const [show_SpecsPopup, setShowSpecsPopup] = useState(false);
   const [showSkuSpecsPopup, setShowSkuSpecsPopup] = useState(false);
+  const [show_SharePopup, setShowSharePopup] = useState(false);
+  const [showSharePopup, setShowSharePopupVisible] = useState(false);
   const { onImagePress, viewer } = usePictureViewer();
 
   const _refresh = useCallback(async () => {
@@ -56,6 +59,11 @@ export default function GoodsDetailsScreen({ route }: Props) {
   }, [_refresh]);
 
   const setSpecsModalVisible = useCallback((visible: boolean) => setShowSkuSpecsPopup(visible), []);
+  const setShareModalVisible = useCallback((visible: boolean) => setShowSharePopupVisible(visible), []);
+  const openShare = () => {
+    setShowSharePopup(true);
+    setShareModalVisible(true);
+  };
   const openSpecs = () => {
     setShowSpecsPopup(true);
     setSpecsModalVisible(true);
@@ -122,6 +130,7 @@ export default function GoodsDetailsScreen({ route }: Props) {
         </View>
       </ScrollView>
       <View style={styles.bar}>
+        <BarIcon name="fenxiang.png" label="分享" onPress={openShare} />
         <BarIcon name={is_collect === '1' ? 'yishoucang.png' : 'shoucang.png'} label="收藏" onPress={() => void addCollect()} />
         <BarIcon name="gouwuche.png" label="购物车" onPress={() => navigatePush('ShopCart')} />
         <Pressable onPress={openSpecs} accessibilityRole="button" style={[styles.wide, styles.cart]} testID="goods-add-cart">
@@ -132,6 +141,7 @@ export default function GoodsDetailsScreen({ route }: Props) {
         </Pressable>
       </View>
       {show_SpecsPopup && <SpecsPopup id={goods_id} type="goodsDetails" modalVisible={showSkuSpecsPopup} callback={setSpecsModalVisible} />}
+      {show_SharePopup && <ShareSheet id={goods_id} type="goodsDetails" modalVisible={showSharePopup} callback={setShareModalVisible} />}
       {viewer}
     </View>
   );
