@@ -4,16 +4,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MallPicture } from './goodsParts';
-import { pictureSource } from '../../../core/pictureSource';
 import { remoteSource } from '../../../core/remoteSource';
 import { scale } from '../../../core/scale';
 import { text } from '../../../core/text';
 import { toast } from '../../../core/toast';
 import type { GoodsCommentItem } from '../../../models/records/mall';
 import StarRating from '../../../widgets/StarRating';
+import { iconStar, iconStarOff } from '../../../images';
 
-const STAR_ON = pictureSource('icon/star.png') ?? { uri: '' };
-const STAR_OFF = pictureSource('icon/star_.png') ?? { uri: '' };
+const STAR_ON = { uri: iconStar };
+const STAR_OFF = { uri: iconStarOff };
 
 export interface ViewerOpening {
   urls: string[];
