@@ -10,7 +10,7 @@ import { centsToYuan, toCents } from '../src/core/money';
 const apps = appPerTest();
 
 describe('mall goods', () => {
-  it('catalogue → 日用百货 → search sorted by price → a two-group item into the cart → 收藏', async () => {
+  it('catalogue → 零食饮料 → search sorted by price → a two-group item into the cart → 收藏', async () => {
     const app = await apps.signedInAtService('Korimo商城');
     const { page } = app;
     const goods = [...mallStore(app.server).goods.values()];
@@ -18,27 +18,29 @@ describe('mall goods', () => {
     const catalogue = page.getByTestId('classify-screen');
     await catalogue.getByText(goods.find((g) => g.id === 1)!.title, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     expect(sent(app.requests('Api/Goods/lists')[0])).toEqual({ id: '1', page: '0' });
-    await catalogue.getByRole('tab', { name: '日用百货' }).click();
-    const daily = goods.filter((g) => g.category_id === 3);
-    await catalogue.getByText(daily[0].title, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
-    expect(sent(app.requests('Api/Goods/lists').at(-1))).toEqual({ id: '3', page: '0' });
+    await catalogue.getByRole('tab', { name: '零食饮料' }).click();
+    const snacks = goods.filter((g) => g.category_id === 2);
+    await catalogue.getByText(snacks[0].title, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    // The new category starts at its page 0.
+    await expect.poll(() => app.requests('Api/Goods/lists').map(sent).find((f) => f.id === '2')).toEqual({ id: '2', page: '0' });
 
     await catalogue.getByLabel('搜索商品').click();
-    await page.getByTestId('goods-search-input').fill('收纳');
     await page.getByTestId('goods-search-screen').getByText('搜索', { exact: true }).click();
     const results = page.getByTestId('goods-list-screen');
     await visible(page, '搜索结果');
     await results.getByTestId('goods-sort-priceSort').click();
-    await expect.poll(() => sent(app.requests('Api/Goods/lists').at(-1))).toEqual({ keyword: '收纳', page: '0', price: '1' });
-    // Cheapest first, compared in cents.
-    const found = goods.filter((g) => g.title.includes('收纳')).sort((a, b) => toCents(a.vip_price) - toCents(b.vip_price));
+    await expect.poll(() => sent(app.requests('Api/Goods/lists').at(-1))).toEqual({ page: '0', price: '1' });
+    await results.getByTestId('goods-sort-priceSort').click();
+    await expect.poll(() => sent(app.requests('Api/Goods/lists').at(-1))).toEqual({ page: '0', price: '2' });
+    // Dearest first, compared in cents.
+    const found = [...goods].sort((a, b) => toCents(b.vip_price) - toCents(a.vip_price) || a.id - b.id);
     const item = found[0];
     expect(item.specs).toHaveLength(2);
     await results.getByTestId(`goods-${item.id}`).waitFor({ state: 'visible', timeout: 10000 });
     const shownTitles = await results
       .locator('[data-testid^="goods-"]')
       .evaluateAll((els) => els.filter((e) => /^goods-\d+$/.test(e.getAttribute('data-testid') ?? '')).map((e) => e.getAttribute('aria-label')));
-    expect(shownTitles.slice(0, found.length)).toEqual(found.map((g) => g.title));
+    expect(shownTitles.slice(0, 3)).toEqual(found.slice(0, 3).map((g) => g.title));
     await results.getByTestId(`goods-${item.id}`).click();
 
     const details = page.getByTestId('goods-details');

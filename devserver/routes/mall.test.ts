@@ -69,21 +69,21 @@ describe('mall fixture flows', () => {
     expect(edited).toMatchObject({ title: '家', is_default: '0' });
   });
 
-  it('pages a category over several pages, sorts by member price, and prices each specification', async () => {
+  it('pages a category and the whole catalogue, sorts by member price, and prices each specification', async () => {
     const pages = [];
-    for (let page = 0; page < 4; page++) pages.push(await run('getGoodsList', { id: 3, page }));
-    expect(pages.map((p) => p.length)).toEqual([6, 6, 2, 0]);
-    const byPrice = [...(await run('getGoodsList', { id: 3, page: 0, price: '1' })), ...(await run('getGoodsList', { id: 3, page: 1, price: '1' }))];
-    const cents = byPrice.map((g: any) => Math.round(Number(g.vip_price) * 100));
-    expect(cents).toEqual([...cents].sort((a, b) => a - b));
+    for (let page = 0; page < 3; page++) pages.push((await run('getGoodsList', { id: 1, page })).map((g: any) => g.id));
+    expect(pages).toEqual([[1, 2, 3], [4], []]);
+    const byPrice: any[] = [];
+    for (let page = 0; page < 6; page++) byPrice.push(...(await run('getGoodsList', { page, price: '2' })));
+    expect(byPrice).toHaveLength(14);
+    const cents = byPrice.map((g) => Math.round(Number(g.vip_price) * 100));
+    expect(cents).toEqual([...cents].sort((a, b) => b - a));
 
-    const two = await run('getGoodsDetails', { id: 17 });
-    expect(two.goodsAttr.map((g: any) => g.values.length)).toEqual([2, 2]);
-    const [size, colour] = two.goodsAttr;
-    const plain = await run('getGoodsPrice', { id: 17, attrValues: `${size.values[0].id}_${colour.values[0].id}` });
-    const larger = await run('getGoodsPrice', { id: 17, attrValues: `${size.values[1].id}_${colour.values[1].id}` });
-    expect([plain.vip_price, larger.vip_price, larger.stock]).toEqual(['25.00', '30.00', '0']);
-    expect(await run('getGoodsPrice', { id: 17, attrValues: String(size.values[0].id) })).toBe(false);
+    const two = await run('getGoodsDetails', { id: 4 });
+    expect(two.goodsAttr.map((g: any) => g.values.length)).toEqual([3, 2]);
+    expect(await run('getGoodsPrice', { id: 4, attrValues: '121_124' })).toMatchObject({ vip_price: '199.00', stock: '30' });
+    expect(await run('getGoodsPrice', { id: 4, attrValues: '123_124' })).toMatchObject({ vip_price: '209.00', stock: '0' });
+    expect(await run('getGoodsPrice', { id: 4, attrValues: '121' })).toBe(false);
   });
 
   it('toggles a favourite on and off, and the favourites list follows', async () => {
