@@ -74,24 +74,34 @@ export function PictureViewer({ opening, onClose }: { opening: ViewerOpening; on
   useEffect(() => {
     Animated.timing(grow, { toValue: 1, duration: 200, useNativeDriver: false }).start();
   }, [grow]);
-  useEffect(() => {
-    album.current?.scrollTo?.({ x: opening.index * width, animated: false });
-  }, [opening.index, width]);
   // The spinner of a picture still loading must not outlive the viewer.
   useEffect(() => () => toast.loadingHide(), []);
 
+  // The layer keeps its full size and is only transformed, so the album's paging is not
+  // disturbed while it grows from the tapped picture.
   const { from } = opening;
+  const sx = from.width > 0 ? from.width / width : 1;
+  const sy = from.height > 0 ? from.height / height : 1;
   const frame = {
-    left: grow.interpolate({ inputRange: [0, 1], outputRange: [from.x, 0] }),
-    top: grow.interpolate({ inputRange: [0, 1], outputRange: [from.y, 0] }),
-    width: grow.interpolate({ inputRange: [0, 1], outputRange: [from.width || width, width] }),
-    height: grow.interpolate({ inputRange: [0, 1], outputRange: [from.height || height, height] }),
+    transform: [
+      { translateX: grow.interpolate({ inputRange: [0, 1], outputRange: [from.width > 0 ? from.x + from.width / 2 - width / 2 : 0, 0] }) },
+      { translateY: grow.interpolate({ inputRange: [0, 1], outputRange: [from.height > 0 ? from.y + from.height / 2 - height / 2 : 0, 0] }) },
+      { scaleX: grow.interpolate({ inputRange: [0, 1], outputRange: [sx, 1] }) },
+      { scaleY: grow.interpolate({ inputRange: [0, 1], outputRange: [sy, 1] }) },
+    ],
+  };
+  const started = useRef(false);
+  const toStart = () => {
+    if (started.current) return;
+    started.current = true;
+    album.current?.scrollTo?.({ x: opening.index * width, animated: false });
   };
   return (
     <Modal transparent visible onRequestClose={onClose}>
-      <Animated.View style={[styles.viewer, frame]} testID="picture-viewer">
+      <Animated.View style={[styles.viewer, { width, height }, frame]} testID="picture-viewer">
         <ScrollView
           ref={album}
+          onLayout={toStart}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
@@ -149,7 +159,7 @@ const styles = StyleSheet.create({
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(8) },
   pictureCell: { width: scale(PICTURE), height: scale(PICTURE), padding: scale(2) },
   picture: { flex: 1, borderRadius: scale(3) },
-  viewer: { position: 'absolute', backgroundColor: '#000', overflow: 'hidden' },
+  viewer: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
   full: { width: '100%', height: '100%' },
   dots: { position: 'absolute', bottom: scale(40), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   dot: { width: scale(6), height: scale(6), borderRadius: scale(3), backgroundColor: 'rgba(255,255,255,0.4)', marginHorizontal: scale(3) },
