@@ -72,7 +72,7 @@ describe('mall goods', () => {
     expect(memberMall(app.server, 1).favourites[0]).toBe(item.id);
     expect(app.requests('Api/Member/addCollect').map(sent)).toEqual([{ id: String(item.id), info_type: '2' }]);
 
-    // 我的收藏 of the member menu opens this route.
+    // 我的收藏 of the member menu opens this route (the tab bar lies under the details here).
     await page.evaluate(() => globalThis.navigatePush('MyCollect'));
     await visible(page, '我的收藏');
     await page.getByTestId('my-collect-screen').getByText(item.title, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
