@@ -1,6 +1,6 @@
 // Test support for the member-centre screens: a screen drawn over the real models, talking to
 // the fixture server as the signed-in fixture member.
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { Model } from '../../models/modelRuntime';
@@ -21,3 +21,20 @@ export const lastAlert = () => fakePlatform().controls.alerts.at(-1)?.message;
 export const alertCount = () => fakePlatform().controls.alerts.length;
 
 export const byTestId = (id: string) => screen.getByTestId(id).textContent;
+
+export const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+let contentHeight = 2000;
+/** Scrolls a list to the top and then to its very end, as a member does (real timers). */
+export async function scrollListToEnd(testID: string) {
+  const node = screen.getByTestId(testID);
+  contentHeight += 10;
+  Object.defineProperty(node, 'scrollHeight', { value: contentHeight, configurable: true });
+  Object.defineProperty(node, 'clientHeight', { value: 500, configurable: true });
+  Object.defineProperty(node, 'offsetHeight', { value: 500, configurable: true });
+  for (const top of [0, contentHeight - 500]) {
+    Object.defineProperty(node, 'scrollTop', { value: top, configurable: true, writable: true });
+    await act(async () => void fireEvent.scroll(node));
+    await pause(150);
+  }
+}
