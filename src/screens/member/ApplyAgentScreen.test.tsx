@@ -56,7 +56,7 @@ describe('ApplyAgentScreen', () => {
     await press('提交报名');
     expect(fakePlatform().controls.alerts.at(-1)?.title).toBe(INCOMPLETE);
     expect(sent()).toEqual([]);
-    expect(field('申请人').value).toBe(values.申请人 ?? '');
+    expect(field('申请人').value).toBe((values as Record<string, string>)['申请人'] ?? '');
   });
 
   it('a typed school goes as its name without an id; success says so and goes back', async () => {
