@@ -19,10 +19,12 @@ beforeEach(() => {
 });
 
 function focusable() {
-  const listeners: (() => void)[] = [];
+  const listeners: { event: string; cb: () => void }[] = [];
+  const emit = (event: string) => listeners.filter((l) => l.event === event).forEach((l) => l.cb());
   return {
-    navigation: { addListener: (_e: 'focus' | 'blur', cb: () => void) => (listeners.push(cb), () => undefined) },
-    focus: () => listeners.forEach((cb) => cb()),
+    navigation: { addListener: (event: 'focus' | 'blur', cb: () => void) => (listeners.push({ event, cb }), () => undefined) },
+    focus: () => emit('focus'),
+    blur: () => emit('blur'),
   };
 }
 
@@ -56,11 +58,13 @@ describe('MyWalletScreen', () => {
   });
 
   it('coming back into view reloads the balances and the entries', async () => {
-    const { navigation, focus } = focusable();
+    const { navigation, focus, blur } = focusable();
     await show(kit, <MyWalletScreen navigation={navigation} />);
-    focus(); // the first show
+    focus(); // the first show, which already loads
     await waitFor(() => expect(entries(0)).toHaveLength(10));
     const asked = kit.server.requests('Api/Member/commission').length;
+    expect(asked).toBe(2);
+    blur();
     focus();
     await waitFor(() => expect(kit.server.requests('Api/Member/commission').length).toBe(asked + 2));
   });

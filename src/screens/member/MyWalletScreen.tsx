@@ -79,7 +79,7 @@ export default function MyWalletScreen({ navigation }: Props) {
   const [active, setActive] = useState(0);
   const [opened, setOpened] = useState<boolean[]>([true, false, false]);
   const [version, setVersion] = useState(0);
-  const shown = useRef(false);
+  const left = useRef(false);
 
   const loadBalances = useCallback(async () => {
     toast.loadingShow('加载中');
@@ -94,15 +94,19 @@ export default function MyWalletScreen({ navigation }: Props) {
   useEffect(() => {
     void loadBalances();
     // Back from a withdrawal: the balances and the entries have changed on the server.
-    const stop = navigation.addListener('focus', () => {
-      if (!shown.current) {
-        shown.current = true;
-        return;
-      }
+    const stopBlur = navigation.addListener('blur', () => {
+      left.current = true;
+    });
+    const stopFocus = navigation.addListener('focus', () => {
+      if (!left.current) return;
+      left.current = false;
       void loadBalances();
       setVersion((v) => v + 1);
     });
-    return stop;
+    return () => {
+      stopBlur?.();
+      stopFocus?.();
+    };
   }, [loadBalances, navigation]);
 
   const choose = (k: number) => {
