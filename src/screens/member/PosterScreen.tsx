@@ -17,7 +17,8 @@ type Props = StackScreenProps<'Poster', 'goBack'>;
 
 export const WRITE_STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : text(e));
+/** The reason of a failed capture or save; a picture that would not load fails with a bare event. */
+const errorText = (e: unknown) => (e instanceof Error ? e.message : text(e) || '图片生成失败');
 
 /** Whether the poster may be written on Android: granted already, or granted when asked. */
 export async function hasAndroidPermission(): Promise<boolean> {

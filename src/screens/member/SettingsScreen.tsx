@@ -15,13 +15,20 @@ import { platform } from '../../platform';
 export const SERVICE_AGREEMENT_PATH = '/api/index/content/type/userRule';
 export const PRIVACY_POLICY_PATH = '/api/index/content/type/security';
 
-function SettingLine({ icon, title, value, onPress }: { icon: string; title: string; value?: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.line} onPress={onPress}>
+function SettingLine({ icon, title, value, onPress }: { icon: string; title: string; value?: string; onPress?: () => void }) {
+  const inner = (
+    <>
       <Image source={{ uri: icon }} style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
       {value ? <Text style={styles.value}>{value}</Text> : null}
-      <Text style={styles.chevron}>›</Text>
+      {onPress ? <Text style={styles.chevron}>›</Text> : null}
+    </>
+  );
+  // A line that only informs (the version) is no control.
+  if (!onPress) return <View style={styles.line}>{inner}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.line} onPress={onPress}>
+      {inner}
     </Pressable>
   );
 }
@@ -65,7 +72,7 @@ export default function SettingsScreen() {
       </View>
       <View style={styles.group}>
         <SettingLine icon={settingSqdl} title="清除缓存" onPress={clear} />
-        <SettingLine icon={settingGywm} title="当前版本" value={`v${config.appVersion}`} onPress={() => undefined} />
+        <SettingLine icon={settingGywm} title="当前版本" value={`v${config.appVersion}`} />
         <SettingLine icon={settingLogout} title="退出登录" onPress={signOut} />
       </View>
     </ScrollView>
