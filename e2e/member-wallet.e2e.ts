@@ -67,4 +67,24 @@ describe('member wallet', () => {
     await expect.poll(() => page.getByTestId('my-screen').getByText('成为会员', { exact: true }).count(), { timeout: 10000 }).toBe(0);
     expect(app.errors).toEqual([]);
   });
+
+  it('saves the referral poster as a picture download', async () => {
+    const app = await apps.signedIn();
+    const { page } = app;
+    await tab(page, '我的').click();
+    await visible(page, '小李');
+    await menu(page, '我的推荐码');
+    await page.getByLabel('更多').filter({ visible: true }).click();
+    await tap(page, '海报分享');
+    await visible(page, '生成海报', 10000);
+    await page.getByTestId('referral-code').filter({ visible: true }).waitFor({ timeout: 10000 });
+    const download = page.waitForEvent('download', { timeout: 15000 });
+    await page.getByRole('button', { name: '保存' }).filter({ visible: true }).click();
+    const file = await (await download).createReadStream();
+    const chunks: Buffer[] = [];
+    for await (const c of file) chunks.push(c as Buffer);
+    expect(Buffer.concat(chunks).subarray(1, 4).toString('latin1')).toBe('PNG');
+    await visible(page, '成功保存到相册', 10000);
+    expect(app.errors).toEqual([]);
+  });
 });

@@ -6,6 +6,8 @@ import { getToastState } from '../../core/toast';
 import center from '../../models/center';
 import { centerApi } from '../../models/centerApi';
 import globalModel from '../../models/global';
+import { platform, setPlatform } from '../../platform';
+import { createFakePlatform } from '../../platform/fake';
 import { fakePlatform } from '../../testing/fake';
 import { modelKit } from '../../testing/modelKit';
 import { deferred, press, pressTestId, settle } from '../../testing/screenKit';
@@ -140,5 +142,15 @@ describe('PosterScreen', () => {
     expect(c.albumSaves).toEqual([]);
     expect(c.alerts).toEqual([]);
     expect(getToastState().isLoading).toBeNull();
+  });
+
+  it('on iOS asks for no permission and saves directly', async () => {
+    setPlatform(createFakePlatform('ios'));
+    await openPoster();
+    await press('保存');
+    await settle();
+    const c = (platform() as ReturnType<typeof createFakePlatform>).controls;
+    expect(c.permissionLog).toEqual([]);
+    expect(c.albumSaves).toHaveLength(1);
   });
 });
