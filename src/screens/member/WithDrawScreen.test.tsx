@@ -39,6 +39,7 @@ describe('WithDrawScreen amount check', () => {
     { typed: '1e3', alert: BAD_AMOUNT },
     { typed: '12元', alert: BAD_AMOUNT },
     { typed: '4.99', alert: BELOW_THRESHOLD },
+    { typed: '5', alert: BELOW_THRESHOLD },
     { typed: '20.01', alert: ABOVE_BALANCE },
     { typed: '12.5', sends: '12.5' },
     { typed: ' 7 ', sends: '7' },

@@ -24,7 +24,8 @@ export function checkWithdrawal(typed: string, commission: unknown, withdrawal: 
   if (!PLAIN.test(money)) return { ok: false, message: LONG_FRACTION.test(money) ? TOO_PRECISE : BAD_AMOUNT };
   const cents = parseCents(money);
   if (cents === null) return { ok: false, message: BAD_AMOUNT };
-  if (cents < (parseCents(withdrawal) ?? 0)) return { ok: false, message: BELOW_THRESHOLD };
+  // The hint reads "*超过…元方可提现": the threshold itself is not enough.
+  if (cents <= (parseCents(withdrawal) ?? 0)) return { ok: false, message: BELOW_THRESHOLD };
   if (cents > (parseCents(commission) ?? 0)) return { ok: false, message: ABOVE_BALANCE };
   return { ok: true, money };
 }
