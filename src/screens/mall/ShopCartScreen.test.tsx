@@ -32,17 +32,17 @@ function setup(lines: CartLine[], buyAgain_ids?: number[]) {
     namespace: 'shopping',
     state: {},
     effects: {
-      async getShopCartList({ payload }: { payload: { page: number } }) {
+      async getShopCartList({ payload }) {
         asked.push({ type: 'list', payload });
         return payload.page === 0 ? cart.map((l) => ({ ...l })) : [];
       },
-      changeGoodsNum({ payload }: { payload: { cart_id: unknown; num: unknown } }) {
+      changeGoodsNum({ payload }) {
         asked.push({ type: 'num', payload });
         const reply = deferred<unknown>();
         numReplies.push({ payload, reply });
         return reply.promise;
       },
-      async deleteCartGoods({ payload }: { payload: unknown }) {
+      async deleteCartGoods({ payload }) {
         asked.push({ type: 'delete', payload });
         cart = [];
         return {};
