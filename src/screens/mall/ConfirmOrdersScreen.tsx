@@ -200,7 +200,7 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
           </Pressable>
 
           <View style={[styles.block, styles.padded]}>
-            <Text style={styles.blockTitle}>订单明细</Text>
+            <Text style={styles.detailTitle}>订单明细</Text>
             <View style={styles.detail}>
               <Text style={styles.detailLabel}>商品合计</Text>
               <Text style={styles.detailValue}>{`¥ ${yuan(orderInfo.total_money)}`}</Text>
@@ -254,6 +254,7 @@ const styles = StyleSheet.create({
   remark: { flex: 1, marginLeft: scale(14), textAlign: 'right', fontSize: scale(14), color: '#333', padding: 0 },
   couponValue: { fontSize: scale(14), color: '#F51222' },
   placeholder: { fontSize: scale(14), color: '#999' },
+  detailTitle: { fontSize: scale(15), color: '#333', fontWeight: '600' },
   detail: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scale(12) },
   detailLabel: { fontSize: scale(13), color: '#666' },
   detailValue: { fontSize: scale(13), color: '#333' },

@@ -9,17 +9,17 @@ import { amountAfterCoupon, orderSubmitRequest } from '../../models/shopping';
 import type { AddressRecord, Id, PreviewGoodsLine } from '../../models/records/mall';
 import { toCents } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
-import { pictureSource } from '../../core/pictureSource';
 import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
+import { imgWeixin, imgZhifub } from '../../images';
 import { payByAlipay, payByWechat, wechatInstalled, type PayMethod } from './checkout/mallPayment';
 
 type Props = StackScreenProps<'PaymentOrders', 'addListener' | 'goBack'>;
 
 const METHODS: { value: PayMethod; name: string; icon: string }[] = [
-  { value: '3', name: '微信支付', icon: 'img/weixin.png' },
-  { value: '4', name: '支付宝支付', icon: 'img/zhifub.png' },
+  { value: '3', name: '微信支付', icon: imgWeixin },
+  { value: '4', name: '支付宝支付', icon: imgZhifub },
 ];
 
 /** The time between the result toast and the order list. */
@@ -111,7 +111,7 @@ export default function PaymentOrdersScreen({ navigation, route }: Props) {
       <Text style={styles.section}>选择支付方式</Text>
       <View style={styles.methods}>
         {METHODS.map((m) => {
-          const icon = pictureSource(m.icon);
+          const icon = m.icon ? { uri: m.icon } : undefined;
           const on = method === m.value;
           return (
             <Pressable
