@@ -12,7 +12,7 @@ export type Answer = (payload: any, call: number) => unknown;
 export function shoppingStandIn(answers: Record<string, Answer>) {
   const asked: { effect: string; payload: any }[] = [];
   const calls: Record<string, number> = {};
-  const effects: Record<string, (action: { payload: any }) => Promise<unknown>> = {};
+  const effects: Record<string, (action: { payload?: any }) => Promise<unknown>> = {};
   for (const [name, answer] of Object.entries(answers)) {
     effects[name] = async ({ payload }) => {
       asked.push({ effect: name, payload });
