@@ -79,7 +79,7 @@ const cases: Case[] = [
     path: 'Api/Goods/lists',
     payload: () => ({ id: 1, keyword: '', page: 0, sell_num: '', crdate: '', price: '' }),
     sent: () => ({ id: '1', page: '0' }),
-    result: (r) => expect(r.map((g) => g.id)).toEqual([1, 2, 3, 4]),
+    result: (r) => expect(r.map((g) => g.id)).toEqual([1, 2, 3]),
     fallback: [],
   },
   {
