@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../models/hooks';
 import type { RefundOrderItem } from '../../models/records/mall';
 import { platform } from '../../platform';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import { OrderCard } from './MyOrdersScreen';
+import OrderCard from './OrderCard';
 import { AFTER_SALES_TABS, dialNumber, hasRefundRecord, mayAskRefund, refundLabel } from './orderRules';
 import StatusTabs from './StatusTabs';
 
