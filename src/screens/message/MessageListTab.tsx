@@ -1,0 +1,90 @@
+// One inner tab of the message tab: the member's conversations (type 0), drawn from the message
+// model, or the chosen school's share meetings (type 1), kept here.
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import LetterThreadRow from './LetterThreadRow';
+import MessageCard from './MessageCard';
+import { appStorage } from '../../core/appStorage';
+import { useAppDispatch, useModel } from '../../models/hooks';
+import type { LetterThreadItem, ShareMeetingItem } from '../../models/records/circle';
+import LoadMoreList, { type LoadMoreListHandle, type PageRequest } from '../../widgets/LoadMoreList';
+
+function ChatsTab() {
+  const dispatch = useAppDispatch();
+  const { chats } = useModel('message');
+  const _getChats = useCallback((refresh: boolean) => dispatch({ type: 'message/getChats', payload: { refresh } }), [dispatch]);
+  return (
+    <LoadMoreList<LetterThreadItem>
+      ref={useFirstLoad()}
+      style={styles.list}
+      testID="message-chats"
+      data={chats}
+      renderItem={(item) => <LetterThreadRow item={item} />}
+      onRefresh={() => _getChats(true)}
+      onLoad={() => _getChats(false)}
+    />
+  );
+}
+
+function SharesTab() {
+  const dispatch = useAppDispatch();
+  const [shares, setShares] = useState<ShareMeetingItem[]>([]);
+  const page = useRef(0);
+  const school = useRef<Promise<number | string> | undefined>(undefined);
+  // The school is read once for the tab, so every page goes with the same `school_id`.
+  const _getShares = async (asked: number): Promise<ShareMeetingItem[]> => {
+    school.current ??= appStorage._getSchoolId().catch(() => 1);
+    const school_id = (await school.current) || 1;
+    const list = await dispatch({ type: 'message/getShares', payload: { page: asked, school_id } });
+    return Array.isArray(list) ? list : [];
+  };
+  // A failed request and an empty page look alike, so neither changes the rows or the page; a
+  // page for a list already left (a newer pull started) is dropped.
+  const _refresh = async (request: PageRequest) => {
+    const list = await _getShares(0);
+    if (request.isCurrent() && list.length > 0) {
+      page.current = 0;
+      setShares(list);
+    }
+    return list;
+  };
+  const _onload = async (request: PageRequest) => {
+    const next = page.current + 1;
+    const list = await _getShares(next);
+    if (request.isCurrent() && list.length > 0) {
+      page.current = next;
+      setShares((rows) => [...rows, ...list]);
+    }
+    return list;
+  };
+  return (
+    <LoadMoreList<ShareMeetingItem>
+      ref={useFirstLoad()}
+      style={styles.list}
+      testID="message-shares"
+      data={shares}
+      renderItem={(item) => <MessageCard info={item} />}
+      onRefresh={_refresh}
+      onLoad={_onload}
+    />
+  );
+}
+
+/** A ref that starts the list's refresh once, when the list is first mounted. */
+function useFirstLoad() {
+  const started = useRef(false);
+  return useCallback((list: LoadMoreListHandle | null) => {
+    if (list && !started.current) {
+      started.current = true;
+      list.refresh();
+    }
+  }, []);
+}
+
+export default function MessageListTab({ type }: { type: 0 | 1 }) {
+  return type === 0 ? <ChatsTab /> : <SharesTab />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#fff' },
+});
