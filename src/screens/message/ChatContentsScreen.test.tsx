@@ -5,6 +5,7 @@ import ChatContentsScreen from './ChatContentsScreen';
 import { UNSUPPORTED_MEDIA } from './letters';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
+import type { Action } from '../../models/modelRuntime';
 import type { LetterItem, LetterRequest } from '../../models/records/circle';
 import { deferred, press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
 import { fakePlatform } from '../../testing/fake';
@@ -37,19 +38,20 @@ function chatServer(count: number) {
     namespace: 'message',
     state: { chats: [], chat_page: 0, shares: [] },
     effects: {
-      getChatContents: async ({ payload }: { payload: { id: unknown; page: number } }) => {
-        asked.push(payload.page);
-        await hold.pages.get(payload.page);
+      getChatContents: async ({ payload }: Action<{ id: unknown; page: number }>) => {
+        const page = payload!.page;
+        asked.push(page);
+        await hold.pages.get(page);
         const newestFirst = [...letters].reverse();
-        return newestFirst.slice(payload.page * PAGE, payload.page * PAGE + PAGE);
+        return newestFirst.slice(page * PAGE, page * PAGE + PAGE);
       },
-      postMessage: async ({ payload }: { payload: LetterRequest }) => {
-        sent.push(payload);
+      postMessage: async ({ payload }: Action<LetterRequest>) => {
+        sent.push(payload!);
         if (hold.send) await hold.send;
-        if (sendAnswer !== false) letters.push({ ...letter(letters.length + 1, 1), content: payload.content ?? '', image: payload.image ? '/Uploads/new.jpg' : '' });
+        if (sendAnswer !== false) letters.push({ ...letter(letters.length + 1, 1), content: payload!.content ?? '', image: payload!.image ? '/Uploads/new.jpg' : '' });
         return sendAnswer;
       },
-      getChats: async ({ payload }: { payload: unknown }) => {
+      getChats: async ({ payload }: Action<unknown>) => {
         reloads.push(payload);
         if (hold.chats) await hold.chats;
         return [];
