@@ -77,9 +77,10 @@ const pullDown = async () => {
   await settle();
 };
 
-async function open(count = 25, { selfId = '1' as unknown } = {}) {
+async function open(count = 25, { selfId = '1' as unknown, seed = (_letters: LetterItem[]) => {} } = {}) {
   storeMember({ id: selfId, name: '李同学', mobile: '13800000000', idcard: '' });
   const server = chatServer(count);
+  seed(server.letters);
   const navigation = { goBack: vi.fn(), setOptions: vi.fn() };
   const view = renderWithModels(<ChatContentsScreen navigation={navigation} route={{ params: { id: PARTNER, title: '阿杰' } }} />, [server.model]);
   await settle();
@@ -105,6 +106,29 @@ describe('ChatContentsScreen letters', () => {
     await open(3, { selfId: '' });
     expect(screen.queryAllByTestId('letter-own')).toHaveLength(0);
     expect(screen.getAllByTestId('letter-peer')).toHaveLength(3);
+  });
+});
+
+describe('ChatContentsScreen pictures and videos', () => {
+  it('a picture opens the viewer with its larger picture; the partner\'s video plays from its cover\'s play icon', async () => {
+    await open(0, {
+      seed: (letters) =>
+        letters.push(
+          { ...letter(1, PARTNER), content: '', image: '/Uploads/p_s.jpg', image_big: '/Uploads/p.jpg' },
+          { ...letter(2, PARTNER), content: '', cover: '/Uploads/v_cover.jpg', video: '/Uploads/v.mp4' },
+        ),
+    });
+    await act(async () => void fireEvent.click(screen.getByLabelText('查看图片')));
+    const viewer = screen.getByTestId('picture-viewer');
+    expect(viewer.querySelector('img')?.getAttribute('src')).toMatch(/\/Uploads\/p\.jpg$/);
+    await act(async () => void fireEvent.click(viewer));
+    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+
+    expect(screen.getByTestId('letter-video-cover')).toBeTruthy();
+    await act(async () => void fireEvent.click(screen.getByLabelText('播放视频')));
+    expect(screen.getByTestId('video-window').querySelector('video')?.getAttribute('src')).toMatch(/\/Uploads\/v\.mp4$/);
+    await act(async () => void fireEvent.click(screen.getByTestId('video-window')));
+    expect(screen.queryByTestId('video-window')).toBeNull();
   });
 });
 
