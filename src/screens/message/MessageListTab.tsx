@@ -1,9 +1,10 @@
 // One inner tab of the message tab: the member's conversations (type 0), drawn from the message
 // model, or the chosen school's share meetings (type 1), kept here.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import LetterThreadRow from './LetterThreadRow';
 import MessageCard from './MessageCard';
+import { useFilledList } from './useFilledList';
 import { appStorage } from '../../core/appStorage';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { LetterThreadItem, ShareMeetingItem } from '../../models/records/circle';
@@ -13,15 +14,16 @@ function ChatsTab() {
   const dispatch = useAppDispatch();
   const { chats } = useModel('message');
   const _getChats = useCallback((refresh: boolean) => dispatch({ type: 'message/getChats', payload: { refresh } }), [dispatch]);
+  const list = useRef<LoadMoreListHandle>(null);
+  const filled = useFilledList(list, async () => _getChats(true), async () => _getChats(false));
   return (
     <LoadMoreList<LetterThreadItem>
-      ref={useFirstLoad()}
+      ref={useFirstLoad(list)}
       style={styles.list}
       testID="message-chats"
       data={chats}
       renderItem={(item) => <LetterThreadRow item={item} />}
-      onRefresh={() => _getChats(true)}
-      onLoad={() => _getChats(false)}
+      {...filled}
     />
   );
 }
@@ -57,28 +59,33 @@ function SharesTab() {
     }
     return list;
   };
+  const list = useRef<LoadMoreListHandle>(null);
+  const filled = useFilledList(list, _refresh, _onload);
   return (
     <LoadMoreList<ShareMeetingItem>
-      ref={useFirstLoad()}
+      ref={useFirstLoad(list)}
       style={styles.list}
       testID="message-shares"
       data={shares}
       renderItem={(item) => <MessageCard info={item} />}
-      onRefresh={_refresh}
-      onLoad={_onload}
+      {...filled}
     />
   );
 }
 
-/** A ref that starts the list's refresh once, when the list is first mounted. */
-function useFirstLoad() {
+/** A ref that keeps the list in `held` and starts its refresh once, when it is first mounted. */
+function useFirstLoad(held: RefObject<LoadMoreListHandle | null>) {
   const started = useRef(false);
-  return useCallback((list: LoadMoreListHandle | null) => {
-    if (list && !started.current) {
-      started.current = true;
-      list.refresh();
-    }
-  }, []);
+  return useCallback(
+    (list: LoadMoreListHandle | null) => {
+      held.current = list;
+      if (list && !started.current) {
+        started.current = true;
+        list.refresh();
+      }
+    },
+    [held],
+  );
 }
 
 export default function MessageListTab({ type }: { type: 0 | 1 }) {
