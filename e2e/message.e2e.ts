@@ -63,7 +63,9 @@ describe('message tab', () => {
     await page.getByTestId('chat-back').filter({ visible: true }).click();
     const row = page.getByTestId('message-chats').getByRole('button', { name: '阿杰' });
     await expect.poll(() => row.textContent(), { timeout: 10000 }).toContain('[图片]');
-    expect(app.requests('Api/Article/letter').length).toBe(reloads + 1);
+    // The first page came back on leaving; the pages after it follow while the rows leave room.
+    await expect.poll(() => app.requests('Api/Article/letter').slice(reloads).map((r) => r.fields.page), { timeout: 10000 }).toEqual(['0', '1', '2']);
+    await page.getByTestId('message-chats').getByText('橙子', { exact: true }).waitFor({ timeout: 10000 });
     expect(app.errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 // One inner tab of the message tab: the member's conversations (type 0), drawn from the message
 // model, or the chosen school's share meetings (type 1), kept here.
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 import LetterThreadRow from './LetterThreadRow';
 import MessageCard from './MessageCard';
@@ -12,10 +12,14 @@ import LoadMoreList, { type LoadMoreListHandle, type PageRequest } from '../../w
 
 function ChatsTab() {
   const dispatch = useAppDispatch();
-  const { chats } = useModel('message');
+  const { chats, chat_page } = useModel('message');
   const _getChats = useCallback((refresh: boolean) => dispatch({ type: 'message/getChats', payload: { refresh } }), [dispatch]);
   const list = useRef<LoadMoreListHandle>(null);
-  const filled = useFilledList(list, async () => _getChats(true), async () => _getChats(false));
+  const { listProps, reopen } = useFilledList(list, async () => _getChats(true), async () => _getChats(false));
+  // A chat closed reloads the first page of conversations: the pages after it may be asked again.
+  useEffect(() => {
+    if (chat_page === 0 && chats.length > 0) reopen();
+  }, [chats, chat_page, reopen]);
   return (
     <LoadMoreList<LetterThreadItem>
       ref={useFirstLoad(list)}
@@ -23,7 +27,7 @@ function ChatsTab() {
       testID="message-chats"
       data={chats}
       renderItem={(item) => <LetterThreadRow item={item} />}
-      {...filled}
+      {...listProps}
     />
   );
 }
@@ -60,7 +64,7 @@ function SharesTab() {
     return list;
   };
   const list = useRef<LoadMoreListHandle>(null);
-  const filled = useFilledList(list, _refresh, _onload);
+  const { listProps } = useFilledList(list, _refresh, _onload);
   return (
     <LoadMoreList<ShareMeetingItem>
       ref={useFirstLoad(list)}
@@ -68,7 +72,7 @@ function SharesTab() {
       testID="message-shares"
       data={shares}
       renderItem={(item) => <MessageCard info={item} />}
-      {...filled}
+      {...listProps}
     />
   );
 }

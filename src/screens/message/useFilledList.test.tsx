@@ -12,9 +12,25 @@ function setup(pages: unknown[][]) {
   const list = { current: { _loadMore: loadMore } as unknown as LoadMoreListHandle };
   let n = 0;
   const answer = async () => pages[n++] ?? [];
-  const { result } = renderHook(() => useFilledList(list, answer, answer));
+  const { result } = renderHook(() => useFilledList(list, answer, answer).listProps);
   return { result, loadMore };
 }
+
+describe('useFilledList reopen', () => {
+  it('after the rows were replaced from outside, asks again while they leave room', async () => {
+    const loadMore = vi.fn(async () => undefined);
+    const list = { current: { _loadMore: loadMore } as unknown as LoadMoreListHandle };
+    const { result } = renderHook(() => useFilledList(list, async () => [1], async () => []));
+    const { listProps, reopen } = result.current;
+    listProps.onLayout(layout(800));
+    await act(async () => void (await listProps.onRefresh(current)));
+    await act(async () => void (await listProps.onLoad(current)));
+    listProps.onContentSizeChange(390, 300);
+    expect(loadMore).toHaveBeenCalledTimes(0);
+    reopen();
+    expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('useFilledList', () => {
   it('asks for the next page while the rows leave room and the last page was not empty', async () => {

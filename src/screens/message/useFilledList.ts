@@ -34,7 +34,13 @@ export function useFilledList(list: RefObject<LoadMoreListHandle | null>, onRefr
     [],
   );
 
-  return {
+  /** The rows were replaced from outside the list (a first page loaded elsewhere): more may follow again. */
+  const reopen = useCallback(() => {
+    state.current.more = true;
+    fill();
+  }, [fill]);
+
+  const listProps = {
     onRefresh: useCallback((request: PageRequest) => wrap('onRefresh')(request), [wrap]),
     onLoad: useCallback((request: PageRequest) => wrap('onLoad')(request), [wrap]),
     onContentSizeChange: useCallback(
@@ -52,4 +58,5 @@ export function useFilledList(list: RefObject<LoadMoreListHandle | null>, onRefr
       [fill],
     ),
   };
+  return { listProps, reopen };
 }
