@@ -153,6 +153,21 @@ describe('ChatContentsScreen paging into the past', () => {
     expect(s.asked).toEqual([0, 1, 2, 3, 0, 1]);
   });
 
+  it('a finger dragged down at the top pulls too; a short drag does not', async () => {
+    const s = await open(8);
+    const node = screen.getByTestId('chat-letters');
+    const drag = async (to: number) => {
+      await act(async () => void fireEvent.touchStart(node, { touches: [{ pageY: 100 }] }));
+      await act(async () => void fireEvent.touchMove(node, { touches: [{ pageY: to }] }));
+      await settle();
+    };
+    await drag(130);
+    expect(s.asked).toEqual([0]);
+    await drag(200);
+    expect(s.asked).toEqual([0, 1]);
+    expect(shownLetters()).toEqual(range(3, 8));
+  });
+
   it('letters written since the chat opened shift the pages; an older page never repeats or reorders what is shown', async () => {
     const s = await open(8);
     // Two letters arrive from the partner in the meantime (no push: they are not shown yet).

@@ -194,6 +194,9 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
   // letters are at their top asks for older ones.
   const atTop = useRef(true);
   const touchFrom = useRef<number | null>(null);
+  // A phone's touch event carries `pageY`; a browser's its touches.
+  const touchY = (e: { nativeEvent?: { pageY?: number; touches?: ArrayLike<{ pageY: number }> } }) =>
+    e.nativeEvent?.pageY ?? e.nativeEvent?.touches?.[0]?.pageY ?? null;
   const pull = () => {
     if (atTop.current) void list.current?._refresh();
   };
@@ -203,12 +206,12 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
           onWheel: (e: { nativeEvent?: { deltaY?: number } }) => {
             if ((e.nativeEvent?.deltaY ?? 0) < 0) pull();
           },
-          onTouchStart: (e: { nativeEvent?: { pageY?: number } }) => {
-            touchFrom.current = atTop.current ? (e.nativeEvent?.pageY ?? null) : null;
+          onTouchStart: (e: Parameters<typeof touchY>[0]) => {
+            touchFrom.current = atTop.current ? touchY(e) : null;
           },
-          onTouchMove: (e: { nativeEvent?: { pageY?: number } }) => {
+          onTouchMove: (e: Parameters<typeof touchY>[0]) => {
             const from = touchFrom.current;
-            if (from !== null && (e.nativeEvent?.pageY ?? from) - from > PULL_DISTANCE) {
+            if (from !== null && (touchY(e) ?? from) - from > PULL_DISTANCE) {
               touchFrom.current = null;
               pull();
             }
