@@ -13,13 +13,26 @@ import LoadMoreList, { type LoadMoreListHandle, type PageRequest } from '../../w
 function ChatsTab() {
   const dispatch = useAppDispatch();
   const { chats, chat_page } = useModel('message');
-  const _getChats = useCallback((refresh: boolean) => dispatch({ type: 'message/getChats', payload: { refresh } }), [dispatch]);
+  // Conversations are the signed-in member's: without a session nothing is asked (the server
+  // would answer with the sign-in screen on a mere look at the tab).
+  const _getChats = useCallback(
+    async (refresh: boolean) => ((await appStorage._getToken()) ? dispatch({ type: 'message/getChats', payload: { refresh } }) : []),
+    [dispatch],
+  );
   const list = useRef<LoadMoreListHandle>(null);
-  const { listProps, reopen } = useFilledList(list, async () => _getChats(true), async () => _getChats(false));
+  const { listProps, reopen } = useFilledList(list, () => _getChats(true), () => _getChats(false));
   // A chat closed reloads the first page of conversations: the pages after it may be asked again.
   useEffect(() => {
     if (chat_page === 0 && chats.length > 0) reopen();
   }, [chats, chat_page, reopen]);
+  // A member who signs in (or another one) gets their own conversations.
+  const memberId = useModel('global').userInfo?.id;
+  const seenMember = useRef(memberId);
+  useEffect(() => {
+    if (seenMember.current === memberId) return;
+    seenMember.current = memberId;
+    list.current?.refresh();
+  }, [memberId]);
   return (
     <LoadMoreList<LetterThreadItem>
       ref={useFirstLoad(list)}

@@ -7,6 +7,7 @@ import type { Action, EffectOps } from '../../models/modelRuntime';
 import type { LetterThreadItem, ShareMeetingItem } from '../../models/records/circle';
 import { listScroller, press, renderWithModels, settle } from '../../testing/screenKit';
 import { fakePlatform } from '../../testing/fake';
+import { storeMember } from '../services/newsPracticeTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -40,11 +41,13 @@ function models({ threads = [thread(3, '小雨同学', 3), thread(4, '陈老师'
       },
     },
   });
-  return { message, askedShares, askedChats };
+  const global = defineModel({ namespace: 'global', state: { userInfo: {} as Record<string, unknown> }, effects: {} });
+  return { message, global, askedShares, askedChats };
 }
 
-async function open(params?: { position?: 0 | 1 }, m = models()) {
-  const { runtime } = renderWithModels(<MessageScreen route={{ params }} />, [m.message]);
+async function open(params?: { position?: 0 | 1 }, m = models(), { signedIn = true } = {}) {
+  if (signedIn) storeMember({ id: 1, name: '李同学' }, 't1');
+  const { runtime } = renderWithModels(<MessageScreen route={{ params }} />, [m.message, m.global]);
   await settle();
   await settle();
   return { ...m, runtime };
@@ -84,6 +87,19 @@ describe('MessageScreen conversations', () => {
     expect(chats.getAllByTestId('thread-unread')).toHaveLength(1);
     await press('陈老师');
     expect(navigatePush).toHaveBeenCalledWith('ChatContents', { id: 4, title: '陈老师' });
+  });
+
+  it('signed out, asks for no conversations (no sign-in screen for a look at the tab); a sign-in loads them', async () => {
+    const s = await open(undefined, models(), { signedIn: false });
+    expect(s.askedChats).toEqual([]);
+    expect(s.askedShares).toHaveLength(1);
+    storeMember({ id: 1, name: '李同学' }, 't1');
+    await act(async () => {
+      s.runtime.store.dispatch({ type: 'global/setState', payload: { userInfo: { id: 1 } } });
+    });
+    await settle();
+    expect(s.askedChats).toEqual([{ refresh: true }]);
+    expect(screen.getByText('小雨同学')).toBeTruthy();
   });
 
   it('redraws when the conversations in the model change (a chat closed reloads them), without a pull', async () => {
