@@ -11,6 +11,7 @@ import rent from './rent';
 import homeExtra from './homeExtra';
 import wallet from './wallet';
 import mallOrders from './mallOrders';
+import message from './message';
 
 // Each module registers the paths of one area of the API.
 export const routeModules: RouteModule[] = [
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   homeExtra,
   wallet,
   mallOrders,
+  message,
 ];
