@@ -196,12 +196,8 @@ describe('HomeScreen start-up', () => {
     );
     expect(screen.queryByTestId('home-panel-drive-job') !== null).toBe(row.panels);
     expect(screen.queryByTestId('home-panel-degree-internship') !== null).toBe(row.panels);
-    if (!row.requests.includes(VERSION)) {
-      // The indicator of the school check keeps turning until a pull-to-refresh.
-      expect(screen.getByTestId('home-refreshing')).toBeTruthy();
-    } else {
-      expect(screen.queryByTestId('home-refreshing')).toBeNull();
-    }
+    // The indicator of the school check stops also when the check failed and nothing loaded.
+    expect(screen.queryByTestId('home-refreshing-spinner')).toBeNull();
     // The position is read only in normal mode.
     expect(fake.controls.permissionLog.length > 0).toBe(row.flags.is_incheck === '0');
   });

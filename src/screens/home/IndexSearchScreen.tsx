@@ -2,14 +2,11 @@
 // from the server; a result opens the detail of its kind.
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   ImageBackground,
   Keyboard,
-  Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -35,6 +32,7 @@ import { remoteSource } from '../../core/remoteSource';
 import { SEARCH_PLACEHOLDER } from './homeLogic';
 import { MORE_DELAY_MS, searchTabsFor, type SearchTab } from './searchTabs';
 import { text } from '../../core/text';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 type ListState = 'idle' | 'refreshing' | 'loadingMore' | 'noMore';
 
@@ -249,7 +247,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
       onEndReached={() => {
         if (listState === 'idle' && resultList.length > 0) void fetchMoreData();
       }}
-      ListHeaderComponent={Platform.OS === 'web' && isRefreshing ? <ActivityIndicator style={styles.spinner} color="#4076fd" /> : null}
+      ListHeaderComponent={null}
       ListFooterComponent={footer()}
       ListEmptyComponent={empty()}
       keyboardShouldPersistTaps="handled"
