@@ -11,7 +11,9 @@ import directorOne from './director/one.png';
 import directorRenwu from './director/renwu.png';
 import directorThree from './director/three.png';
 import directorTwo from './director/two.png';
+import iconCheck from './icon/check.png';
 import iconResume from './icon/resume.png';
+import iconSearch from './icon/search.png';
 import iconStar from './icon/star.png';
 import iconStarOff from './icon/star_.png';
 import iconsFail from './icons/fail.png';
@@ -118,7 +120,9 @@ export {
   directorRenwu,
   directorThree,
   directorTwo,
+  iconCheck,
   iconResume,
+  iconSearch,
   iconStar,
   iconStarOff,
   iconsFail,

@@ -1,5 +1,6 @@
 // The booking sheet of a rental computer: the item with its prices, the start date and time,
 // the duration and the number of machines, and "立即租赁".
+import { shoppingGuanbi2, shoppingArrowRight } from '../../../images';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CashBackStrip } from './RentListItem';
 import { unitOf } from './rentBooking';
@@ -33,7 +34,7 @@ export default function RentBookingSheet(p: Props) {
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>
         <ScrollView style={styles.sheet} keyboardShouldPersistTaps="handled">
           <Pressable onPress={p.onClose} accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} hitSlop={10}>
-            <Text style={styles.closeText}>×</Text>
+            <Image source={{ uri: shoppingGuanbi2 }} style={styles.closeIcon} />
           </Pressable>
           <View style={styles.item}>
             {picture ? <Image source={picture} style={styles.picture} /> : <View style={styles.picture} />}
@@ -56,7 +57,7 @@ export default function RentBookingSheet(p: Props) {
               <Pressable onPress={p.onPickTime} accessibilityRole="button" hitSlop={6}>
                 <Text style={[styles.value, styles.time, !p.selectTime && styles.placeholder]}>{p.selectTime || '请选择时间'}</Text>
               </Pressable>
-              <Text style={styles.chevron}>›</Text>
+              <Image source={{ uri: shoppingArrowRight }} style={styles.chevron} />
             </View>
           </View>
           <View style={styles.line}>
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.8)' },
   sheet: { maxHeight: scale(412), height: scale(412), backgroundColor: '#fff', borderTopLeftRadius: scale(10), borderTopRightRadius: scale(10), paddingHorizontal: scale(15) },
   close: { position: 'absolute', right: 0, top: scale(8), zIndex: 1, padding: scale(4) },
-  closeText: { fontSize: scale(22), color: '#999' },
+  closeIcon: { width: scale(20), height: scale(20) },
   item: { flexDirection: 'row', paddingTop: scale(20), marginBottom: scale(10) },
   picture: { width: scale(100), height: scale(100), borderRadius: scale(4), backgroundColor: '#F2F3F5' },
   prices: { flex: 1, marginLeft: scale(12), justifyContent: 'space-around' },
@@ -115,7 +116,7 @@ const styles = StyleSheet.create({
   value: { color: '#333', fontSize: scale(14) },
   time: { marginLeft: scale(10) },
   placeholder: { color: '#999' },
-  chevron: { color: '#999', fontSize: scale(18), marginLeft: scale(6) },
+  chevron: { width: scale(8), height: scale(14), marginLeft: scale(6) },
   duration: { width: scale(120), textAlign: 'right', fontSize: scale(14), color: '#333', marginRight: scale(6), padding: 0 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: { width: scale(28), height: scale(28), borderRadius: scale(4), backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
