@@ -2,6 +2,7 @@
 // modal of its own so that both can stand together and the screen below takes no touches.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { useOverlayOpen } from './ScreenOverlay';
 import { getToastState, subscribeToast, type LoadingEntry, type ToastEntry } from '../core/toast';
 import { iconsFail as failIcon, iconsInfo as infoIcon, iconsSuccess as successIcon } from '../images';
 
@@ -15,6 +16,7 @@ const BALL_STEP_MS = 120;
 const placement = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 
 function OrdinaryToast({ entry }: { entry: ToastEntry }) {
+  const overSheet = useOverlayOpen();
   const icon = icons[entry.kind];
   const content = (
     <View
@@ -28,10 +30,11 @@ function OrdinaryToast({ entry }: { entry: ToastEntry }) {
       </View>
     </View>
   );
-  // The plain toast is only a notice: the screen below keeps taking touches.
-  if (entry.kind === 'message') return content;
+  // The plain toast is only a notice: the screen below keeps taking touches. Over an open sheet
+  // it needs a layer of its own to be seen, one that lets touches through.
+  if (entry.kind === 'message' && !overSheet) return content;
   return (
-    <Modal transparent visible animationType="none">
+    <Modal transparent visible animationType="none" {...(entry.kind === 'message' ? { pointerEvents: 'box-none' as const } : null)}>
       {content}
     </Modal>
   );
