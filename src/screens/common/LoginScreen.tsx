@@ -221,6 +221,7 @@ export default function LoginScreen({ navigation }: Props) {
             <Pressable
               onPress={() => setChecked((c) => !c)}
               accessibilityRole="checkbox"
+              accessibilityLabel="同意服务协议和隐私政策"
               accessibilityState={{ checked }}
               testID="agreement-box"
               hitSlop={8}
