@@ -77,7 +77,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
 
   // What the requests read at the moment they go out, and the search they belong to: a reply
   // for a tab or a search that has since been left is dropped.
-  const live = useRef({ keyword, tabs_type, page: 0, isRefreshing: false, search: 0, alive: true, lastRefreshAt: 0 });
+  const live = useRef({ keyword, tabs_type, page: 0, isRefreshing: false, search: 0, alive: true, lastRefreshAt: 0, lastSearched: '' });
   live.current.keyword = keyword;
 
   const schoolId = async (): Promise<unknown> => {
@@ -96,6 +96,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
     const l = live.current;
     const search = ++l.search;
     l.lastRefreshAt = Date.now();
+    l.lastSearched = `${l.tabs_type}\n${l.keyword}`;
     l.isRefreshing = true;
     l.page = 0;
     setIsRefreshing(true);
@@ -136,11 +137,16 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
     void onRefresh();
   };
 
+  // The search key and "搜索" both take the focus away first: one search for the pair.
+  const searchOnce = () => {
+    const l = live.current;
+    if (Date.now() - l.lastRefreshAt < 600 && l.lastSearched === `${l.tabs_type}\n${l.keyword}`) return;
+    void onRefresh();
+  };
+
   const endEditing = () => {
     Keyboard.dismiss();
-    // The search key also takes the focus away: one search for both.
-    if (Date.now() - live.current.lastRefreshAt < 600) return;
-    void onRefresh();
+    searchOnce();
   };
 
   useEffect(() => {
@@ -279,7 +285,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
             </Pressable>
           ) : null}
         </View>
-        <Pressable onPress={() => void onRefresh()} accessibilityRole="button" testID="search-button">
+        <Pressable onPress={searchOnce} accessibilityRole="button" testID="search-button">
           <ImageBackground source={pic.searchButton} style={styles.searchButton} resizeMode="stretch">
             <Text style={styles.searchText}>搜索</Text>
           </ImageBackground>
