@@ -155,7 +155,7 @@ export default function NewDetailScreen({ route }: Props) {
         {...(Platform.OS === 'web' ? { onScroll: onWebScroll, scrollEventThrottle: 0 } : { onMomentumScrollEnd: onScrollRest })}
         testID="news-detail-scroll"
       >
-        {video && <VideoPlayer uri={video.uri} autoPlay style={styles.video} />}
+        {video && <VideoPlayer uri={video.uri} autoPlay controls={false} style={styles.video} />}
         <View style={styles.body}>
           <AutoHeightHtmlView html={htmlViewContent} />
           <View style={styles.meta}>
