@@ -167,7 +167,7 @@ export const DriveJobPanel = memo(function DriveJobPanel({ drives, jobs }: { dri
 /** Two halves: rental computers and mall goods, two cells each. */
 export const Strips = memo(function Strips({ computer, goods }: { computer: RentalItem[]; goods: GoodsItem[] }) {
   const cell = (item: RentalItem | GoodsItem, index: number, onPress: () => void) => (
-    <Pressable key={index} style={styles.cell} onPress={onPress} accessibilityRole="button" accessibilityLabel={text(item?.title)}>
+    <Pressable key={index} style={styles.cell} onPress={onPress} accessibilityRole="button">
       <RemotePicture uri={item?.image} size={{ width: scale(78.75), height: scale(78.75) }} />
       <Text style={styles.cellTitle} numberOfLines={2}>
         {text(item?.title)}
@@ -255,7 +255,7 @@ export const FeedGrid = memo(function FeedGrid({ list }: { list: NewsItem[] }) {
   return (
     <View style={styles.feedGrid}>
       {list.map((item, i) => (
-        <Pressable key={`${String(item?.id)}-${i}`} style={styles.feedCell} onPress={() => navigatePush('NewDetail', { id: item.id })} accessibilityRole="button" accessibilityLabel={text(item?.title)}>
+        <Pressable key={`${String(item?.id)}-${i}`} style={styles.feedCell} onPress={() => navigatePush('NewDetail', { id: item.id })} accessibilityRole="button">
           <View>
             <RemotePicture uri={item?.image} size={{ width: scale(169.5), height: scale(169.5) }} />
             {item?.file_url ? (

@@ -20,7 +20,6 @@ export default function MajorCard({ index, data, action, from }: MajorCardProps)
       disabled={!action}
       style={[s.card, !!index && s.separated]}
       accessibilityRole="button"
-      accessibilityLabel={`${text(data?.major)} ${text(data?.school)} 去报名`.trim()}
     >
       <View style={s.row}>
         <View style={{ flex: 1 }}>

@@ -27,7 +27,7 @@ function Diamond() {
 /** A card of a title with its marker and pay, the lines below it, and an arrow. */
 export function TitledCard({ index, action, title, pay, children }: { index?: number; action?: () => void; title: unknown; pay?: string; children: ReactNode }) {
   return (
-    <Pressable onPress={action} disabled={!action} style={[cardStyles.card, !!index && cardStyles.separated]} accessibilityRole="button" accessibilityLabel={text(title)}>
+    <Pressable onPress={action} disabled={!action} style={[cardStyles.card, !!index && cardStyles.separated]} accessibilityRole="button">
       <View style={cardStyles.row}>
         <View style={{ flex: 1 }}>
           <View style={cardStyles.row}>
