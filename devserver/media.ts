@@ -78,6 +78,8 @@ function hashOf(text: string): number {
 const WIDE = /\/(banner|slide|cover|share|about|activity|news|video|ad)\b|banner|slide/i;
 const AVATAR = /avatar|\/head/i;
 
+const UNTITLED = /\/(project|university|major)\//i;
+
 /** The picture of an upload address: a gradient with shapes and, when known, the item's title. */
 export function pictureSvg(address: string, title?: string): string {
   const p = uploadPath(address);
@@ -86,7 +88,8 @@ export function pictureSvg(address: string, title?: string): string {
   const from = `hsl(${hue} 72% 62%)`;
   const to = `hsl(${(hue + 38) % 360} 78% 48%)`;
   const portrait = title?.startsWith('\u0000') || AVATAR.test(p);
-  const label = (title ?? '').replace(/^\u0000/, '');
+  // The app writes its own white title over these, so the picture carries none.
+  const label = UNTITLED.test(p) ? '' : (title ?? '').replace(/^\u0000/, '');
   const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
   if (portrait) {
     return (

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
   content: { paddingHorizontal: scale(12), paddingBottom: scale(20) },
   title: { fontSize: scale(16), fontWeight: 'bold', color: '#333', marginTop: scale(15), marginBottom: scale(12) },
-  box: { backgroundColor: '#fff', borderRadius: scale(10), overflow: 'hidden' },
+  box: { backgroundColor: '#fff', borderRadius: scale(10), overflow: 'hidden', padding: scale(10) },
   heading: { fontSize: scale(16), fontWeight: 'bold', color: '#333', marginTop: scale(20), marginBottom: scale(12) },
   tile: { width: scale(162), height: scale(122), borderRadius: scale(6), overflow: 'hidden', backgroundColor: '#eee' },
   tileGap: { marginLeft: scale(10) },
