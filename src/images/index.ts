@@ -12,6 +12,8 @@ import directorRenwu from './director/renwu.png';
 import directorThree from './director/three.png';
 import directorTwo from './director/two.png';
 import iconCheck from './icon/check.png';
+import iconNext from './icon/next.png';
+import iconPrevious from './icon/previous.png';
 import iconResume from './icon/resume.png';
 import iconSearch from './icon/search.png';
 import iconStar from './icon/star.png';
@@ -121,6 +123,8 @@ export {
   directorThree,
   directorTwo,
   iconCheck,
+  iconNext,
+  iconPrevious,
   iconResume,
   iconSearch,
   iconStar,
