@@ -1,7 +1,8 @@
 // A dim layer over the whole window, header and status bar included, with content laid out in
 // the place of the owner's own view. Sheets and drop-down panels open inside a screen, whose
 // view stops under the header; in a window-wide modal layer their dimming reaches the top too.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 // How many overlays are open: the toast host then draws its notices in a layer above them.
@@ -43,10 +44,26 @@ export default function ScreenOverlay({ dim = 'rgba(0,0,0,0.2)', label, onDismis
   const anchor = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
 
+  // A window-wide layer would stay over a screen pushed on top of its own: it shows only while
+  // its screen is the one in view (always, outside a navigator).
+  const navigation = useContext(NavigationContext);
+  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
+    if (!navigation) return;
+    setFocused(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setFocused(true));
+    const offBlur = navigation.addListener('blur', () => setFocused(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!focused) return;
     changed(1);
     return () => changed(-1);
-  }, []);
+  }, [focused]);
 
   const measure = useCallback(() => {
     anchor.current?.measureInWindow((x, y, width, height) => {
@@ -60,7 +77,7 @@ export default function ScreenOverlay({ dim = 'rgba(0,0,0,0.2)', label, onDismis
   return (
     <>
       <View ref={anchor} style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={measure} />
-      <Modal transparent visible animationType="none" onRequestClose={() => onDismiss?.()} aria-label={label}>
+      <Modal transparent visible={focused} animationType="none" onRequestClose={() => onDismiss?.()} aria-label={label}>
         <View style={styles.window} testID={testID}>
           {onDismiss ? (
             <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: dim }]} onPress={onDismiss} accessibilityLabel={dismissLabel} focusable={false} testID={dimTestID} />
