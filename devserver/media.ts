@@ -78,6 +78,7 @@ function hashOf(text: string): number {
 const WIDE = /\/(banner|slide|cover|share|about|activity|news|video|ad)\b|banner|slide/i;
 const AVATAR = /avatar|\/head/i;
 
+// The app writes its own white title over these, so the picture carries neither title nor mark.
 const UNTITLED = /\/(project|university|major)\//i;
 
 /** The picture of an upload address: a gradient with shapes and, when known, the item's title. */
@@ -88,8 +89,7 @@ export function pictureSvg(address: string, title?: string): string {
   const from = `hsl(${hue} 72% 62%)`;
   const to = `hsl(${(hue + 38) % 360} 78% 48%)`;
   const portrait = title?.startsWith('\u0000') || AVATAR.test(p);
-  // The app writes its own white title over these, so the picture carries none.
-  const label = UNTITLED.test(p) ? '' : (title ?? '').replace(/^\u0000/, '');
+  const label = (title ?? '').replace(/^\u0000/, '');
   const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
   if (portrait) {
     return (
@@ -113,7 +113,9 @@ export function pictureSvg(address: string, title?: string): string {
     `<circle cx="${w - r1 * 0.6}" cy="${r1 * 0.5}" r="${r1 * 1.4}" fill="#fff" fill-opacity="0.14"/>` +
     `<circle cx="${r2}" cy="${hgt - r2 * 0.4}" r="${r2 * 1.6}" fill="#fff" fill-opacity="0.1"/>` +
     `<path d="M0 ${hgt * 0.78}Q${w * 0.3} ${hgt * 0.66} ${w * 0.55} ${hgt * 0.76}T${w} ${hgt * 0.72}V${hgt}H0z" fill="#fff" fill-opacity="0.16"/>` +
-    (shown
+    (UNTITLED.test(p)
+      ? ''
+      : shown
       ? `<text x="${w / 2}" y="${hgt / 2}" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC','WenQuanYi Micro Hei','Microsoft YaHei',sans-serif" font-size="${size}" font-weight="600" fill="#fff">${escapeXml(shown)}</text>`
       : `<g fill="none" stroke="#fff" stroke-opacity="0.85" stroke-width="${w / 60}" stroke-linejoin="round"><rect x="${w / 2 - w / 7}" y="${hgt / 2 - w / 10}" width="${(w * 2) / 7}" height="${w / 5}" rx="${w / 50}"/><path d="M${w / 2 - w / 7} ${hgt / 2 + w / 20}l${w / 14} -${w / 18} ${w / 10} ${w / 12}"/></g>`) +
     `</svg>`
