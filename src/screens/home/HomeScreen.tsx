@@ -70,6 +70,8 @@ export default function HomeScreen({ navigation }: Props) {
   const [schoolInfo, setSchoolInfo] = useState<SchoolRecord>({ title: NO_SCHOOL_TITLE, id: 1 });
   const [isIncheck, setIsIncheck] = useState<unknown>('');
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // The first loading has ended, with data or without (a failed school check loads nothing).
+  const [settled, setSettled] = useState(false);
   const [feed, setFeed] = useState<{ resultList: NewsItem[]; height: number }>({ resultList: EMPTY, height: 0 });
   const [feedTab, setFeedTab] = useState(0);
   const [offer, setOffer] = useState<(UpdateOffer & { open: boolean }) | undefined>(undefined);
@@ -81,7 +83,10 @@ export default function HomeScreen({ navigation }: Props) {
     view: {
       setSchoolInfo,
       setReviewFlag: setIsIncheck,
-      setRefreshing: setIsRefreshing,
+      setRefreshing: (on) => {
+        setIsRefreshing(on);
+        if (!on) setSettled(true);
+      },
       setFeed: (resultList, height) => setFeed({ resultList, height }),
       showUpdate: (o) => setOffer({ ...o, open: true }),
     },
@@ -106,8 +111,8 @@ export default function HomeScreen({ navigation }: Props) {
   const grid: ServiceMenuItem[] = home?.is_incheck === '0' ? asList(home?.category) : asList(home?.inCheckCategory);
   const mailbox = asList<unknown>(home?.mailbox);
   const banners = asList<BannerItem>(home?.slideTop);
-  // No home reply has come yet (each reply brings both lists).
-  const awaitingHome = home?.slideTop === undefined && home?.mailbox === undefined;
+  // No home reply has come yet (each reply brings both lists), and one is still on its way.
+  const awaitingHome = home?.slideTop === undefined && home?.mailbox === undefined && !settled;
   const windowWidth = getWindowWidth();
 
   const openSearch = useCallback((keyword: string) => {
