@@ -210,7 +210,7 @@ describe('HomeScreen start-up', () => {
     const grid = screen.getByTestId('home-grid');
     const before = [screen.getByTestId('home-banners-room'), screen.getByTestId('home-notices')];
     expect(before.every((el) => el.compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING)).toBe(true);
-    expect(before[0].style.height).toBe(`${scale(120)}px`);
+    expect(getComputedStyle(before[0]).height).toBe(`${scale(120)}px`);
     await waitFor(() => expect(screen.getByTestId('home-banners')).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByTestId('home-banners-room')).toBeNull();
     // The banners take exactly the room that was held.
