@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import ScreenOverlay from './ScreenOverlay';
+import ToastHost from './ToastHost';
+import { toast } from '../core/toast';
 
 /** A screen's navigation object as far as the overlay uses it: focus and its events. */
 function screenNavigation(focused: boolean) {
@@ -33,6 +35,21 @@ describe('ScreenOverlay', () => {
     expect(screen.getByText('微信')).toBeTruthy();
     fireEvent.click(screen.getByTestId('dim'));
     expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a notice shown meanwhile on top of itself, once', () => {
+    render(
+      <>
+        <ScreenOverlay label="租赁" testID="overlay">
+          <Text>立即租赁</Text>
+        </ScreenOverlay>
+        <ToastHost />
+      </>,
+    );
+    act(() => toast.message('请选择时间'));
+    const notices = screen.getAllByText('请选择时间');
+    expect(notices).toHaveLength(1);
+    expect(screen.getByTestId('overlay').contains(notices[0])).toBe(true);
   });
 
   it('leaves the window while another screen is in view, and comes back with its own', () => {

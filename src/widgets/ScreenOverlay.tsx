@@ -2,22 +2,10 @@
 // the place of the owner's own view. Sheets and drop-down panels open inside a screen, whose
 // view stops under the header; in a window-wide modal layer their dimming reaches the top too.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-
-// How many overlays are open: the toast host then draws its notices in a layer above them.
-let openOverlays = 0;
-const listeners = new Set<() => void>();
-const changed = (by: number) => {
-  openOverlays += by;
-  listeners.forEach((l) => l());
-};
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => void listeners.delete(l);
-};
-/** True while a screen overlay is open. */
-export const useOverlayOpen = () => useSyncExternalStore(subscribe, () => openOverlays > 0, () => false);
+import { overlayOpened } from './overlayCount';
+import { MessageToastLayer } from './ToastHost';
 
 interface Frame {
   x: number;
@@ -61,8 +49,8 @@ export default function ScreenOverlay({ dim = 'rgba(0,0,0,0.2)', label, onDismis
 
   useEffect(() => {
     if (!focused) return;
-    changed(1);
-    return () => changed(-1);
+    overlayOpened(1);
+    return () => overlayOpened(-1);
   }, [focused]);
 
   const measure = useCallback(() => {
@@ -87,6 +75,7 @@ export default function ScreenOverlay({ dim = 'rgba(0,0,0,0.2)', label, onDismis
           <View style={[place, styles.frame]} pointerEvents="box-none">
             {children}
           </View>
+          <MessageToastLayer />
         </View>
       </Modal>
     </>
