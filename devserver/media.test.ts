@@ -88,6 +88,12 @@ describe('pictures and videos of the fixture server', () => {
     await app.close();
   });
 
+  it.each(['/Uploads/project/1.jpg', '/Uploads/university/2.jpg', '/Uploads/major/3.jpg'])('leaves title and mark off %s, which the app titles itself', (address) => {
+    const svg = pictureSvg(address, '江城大学');
+    expect(svg).not.toContain('<text');
+    expect(svg).not.toContain('<g fill="none"');
+  });
+
   it('draws the same picture for an address every time and others differently, with titles escaped', () => {
     expect(pictureSvg('/Uploads/goods/1.jpg', 'A')).toBe(pictureSvg('/Uploads/goods/1.jpg', 'A'));
     expect(pictureSvg('/Uploads/goods/1.jpg', 'A')).not.toBe(pictureSvg('/Uploads/goods/2.jpg', 'A'));

@@ -78,6 +78,9 @@ function hashOf(text: string): number {
 const WIDE = /\/(banner|slide|cover|share|about|activity|news|video|ad)\b|banner|slide/i;
 const AVATAR = /avatar|\/head/i;
 
+// The app writes its own white title over these, so the picture carries neither title nor mark.
+const UNTITLED = /\/(project|university|major)\//i;
+
 /**
  * The picture of an upload address: a gradient with shapes and, when known, the item's title;
  * untitled ones (backdrops, photos) stay plain so text drawn over them reads well.
@@ -113,7 +116,7 @@ export function pictureSvg(address: string, title?: string): string {
     `<circle cx="${w - r1 * 0.6}" cy="${r1 * 0.5}" r="${r1 * 1.4}" fill="#fff" fill-opacity="0.14"/>` +
     `<circle cx="${r2}" cy="${hgt - r2 * 0.4}" r="${r2 * 1.6}" fill="#fff" fill-opacity="0.1"/>` +
     `<path d="M0 ${hgt * 0.78}Q${w * 0.3} ${hgt * 0.66} ${w * 0.55} ${hgt * 0.76}T${w} ${hgt * 0.72}V${hgt}H0z" fill="#fff" fill-opacity="0.16"/>` +
-    (shown
+    (shown && !UNTITLED.test(p)
       ? `<text x="${w / 2}" y="${hgt / 2}" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC','WenQuanYi Micro Hei','Microsoft YaHei',sans-serif" font-size="${size}" font-weight="600" fill="#fff">${escapeXml(shown)}</text>`
       : '') +
     `</svg>`

@@ -62,7 +62,8 @@ describe('business school', () => {
     await form.getByLabel('专业', { exact: true }).fill('市场营销');
     await form.getByLabel('身份证', { exact: true }).fill('420100200001011234');
     await form.getByText('提交报名', { exact: true }).click();
-    await form.getByTestId('payment-sheet').getByText('微信', { exact: true }).click();
+    // The sheet lies over the whole window, outside the screen's own view.
+    await page.getByTestId('payment-sheet').getByText('微信', { exact: true }).click();
     await page.getByTestId('payment-sandbox').waitFor({ state: 'visible', timeout: 10000 });
     expect(app.requests('Api/Order/enroll').map(sent)).toEqual([
       {

@@ -63,7 +63,7 @@ describe('start-up', () => {
 
     await page.evaluate(() => globalThis.navigatePush('Drives'));
     await expect.poll(() => visibleHeading(page).allTextContents()).toEqual(['驾校选择']);
-    await page.getByRole('link', { name: /back/ }).click();
+    await page.getByRole('link', { name: '返回' }).click();
     await expect.poll(() => visibleHeading(page).count()).toBe(0);
     await expectTabBar(page);
 

@@ -426,6 +426,10 @@ const pictures = {
   'shopping/yishoucang.png': glyphPicture('star', '#FFB400', 20, { style: 'filled' }),
   'shopping/gouwuche.png': glyphPicture('shopping-cart', '#666', 20, { stroke: 1.7 }),
   'shopping/guanbi2.png': glyphPicture('circle-x', '#999', 20, { stroke: 1.6 }),
+  'icon/search.png': glyphPicture('search', '#999', 16, { stroke: 2 }),
+  'icon/check.png': glyphPicture('check', '#fff', 14, { stroke: 2.6 }),
+  'icon/previous.png': glyphPicture('chevron-left', '#fff', 28, { stroke: 2.2 }),
+  'icon/next.png': glyphPicture('chevron-right', '#fff', 28, { stroke: 2.2 }),
   'shopping/del.png': glyphPicture('trash', '#999', 16, { stroke: 1.8 }),
 
   // Member tab: order shortcuts and menu lines.

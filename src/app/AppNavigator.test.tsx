@@ -23,7 +23,7 @@ async function mountMain() {
 }
 
 const visibleTitle = () => screen.queryByRole('heading')?.textContent ?? null;
-const backButton = () => screen.queryByRole('link', { name: /back/ }) ?? screen.queryByTestId('header-back');
+const backButton = () => screen.queryByRole('link', { name: '返回' }) ?? screen.queryByRole('button', { name: '返回' });
 // The header's back control acts one frame after the press.
 const pressBack = async (control: HTMLElement) => {
   await act(async () => {

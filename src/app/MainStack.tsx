@@ -29,8 +29,12 @@ const hairline = StyleSheet.hairlineWidth;
 // An empty element beside the title keeps it centred.
 const EmptySide = () => <View style={styles.side} />;
 
+// The back control is named in the app's language, not after the route it returns to.
+const BackControl = (props: any) => (props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel="返回" /> : null);
+
 const BLUE: Options = {
   headerShown: true,
+  headerLeft: BackControl,
   headerStyle: { backgroundColor: '#4076FE' },
   headerShadowVisible: false,
   headerTintColor: '#fff',
@@ -86,7 +90,7 @@ export function headerOptionsFor(entry: RouteEntry, params: Record<string, unkno
     ...options,
     title,
     ...(backTo
-      ? { headerLeft: (props: any) => <HeaderBackButton {...props} testID="header-back" onPress={() => navigatePush(backTo)} /> }
+      ? { headerLeft: (props: any) => <HeaderBackButton {...props} accessibilityLabel="返回" testID="header-back" onPress={() => navigatePush(backTo)} /> }
       : {}),
   };
 }

@@ -12,7 +12,11 @@ import directorOne from './director/one.png';
 import directorRenwu from './director/renwu.png';
 import directorThree from './director/three.png';
 import directorTwo from './director/two.png';
+import iconCheck from './icon/check.png';
+import iconNext from './icon/next.png';
+import iconPrevious from './icon/previous.png';
 import iconResume from './icon/resume.png';
+import iconSearch from './icon/search.png';
 import iconStar from './icon/star.png';
 import iconStarOff from './icon/star_.png';
 import iconsFail from './icons/fail.png';
@@ -120,7 +124,11 @@ export {
   directorRenwu,
   directorThree,
   directorTwo,
+  iconCheck,
+  iconNext,
+  iconPrevious,
   iconResume,
+  iconSearch,
   iconStar,
   iconStarOff,
   iconsFail,

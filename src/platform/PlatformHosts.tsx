@@ -17,9 +17,11 @@ function AlertBox({ alert }: { alert: PendingAlert }) {
     if (alert.cancelable) dialogs.pressAlert(alert.id, null);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
-        <Pressable style={styles.alert} testID="platform-alert" accessibilityRole="alert" onPress={() => undefined}>
+    // Named by its title (or its message, when it has none); the backdrop is a touch area only.
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={alert.title || alert.message || '提示'}>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} focusable={false} aria-hidden testID="platform-alert-backdrop" />
+        <View style={styles.alert} testID="platform-alert" accessibilityRole="alert" accessibilityLabel={alert.title || alert.message || '提示'}>
           <View style={styles.alertBody}>
             {alert.title ? <Text style={styles.alertTitle}>{alert.title}</Text> : null}
             {alert.message ? <Text style={styles.alertMessage}>{alert.message}</Text> : null}
@@ -38,8 +40,8 @@ function AlertBox({ alert }: { alert: PendingAlert }) {
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
@@ -49,9 +51,10 @@ function ActionSheetBox({ sheet }: { sheet: PendingActionSheet }) {
   const cancel = () => dialogs.chooseAction(sheet.id, cancelButtonIndex);
   const cancelText = options[cancelButtonIndex] ?? '取消';
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={cancel}>
-      <Pressable style={[styles.backdrop, styles.sheetBackdrop]} onPress={cancel} accessible={false}>
-        <Pressable style={styles.sheet} testID="platform-action-sheet" onPress={() => undefined}>
+    <Modal transparent visible animationType="slide" onRequestClose={cancel} aria-label="选择">
+      <View style={[styles.backdrop, styles.sheetBackdrop]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} focusable={false} aria-hidden />
+        <View style={styles.sheet} testID="platform-action-sheet">
           <View style={styles.sheetGroup}>
             {options.map((text, i) =>
               i === cancelButtonIndex ? null : (
@@ -69,8 +72,8 @@ function ActionSheetBox({ sheet }: { sheet: PendingActionSheet }) {
           <Pressable accessibilityRole="button" style={[styles.sheetGroup, styles.sheetItem, styles.sheetCancel]} onPress={cancel}>
             <Text style={[styles.sheetText, styles.cancelText]}>{cancelText}</Text>
           </Pressable>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }

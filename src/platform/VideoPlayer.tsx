@@ -1,16 +1,32 @@
-// The browser's own video element with its controls.
-import { useEffect, useRef } from 'react';
+// The browser's own video element with its controls: always, never, or for a moment after each touch.
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { VideoPlayerProps } from './types';
 
 const PLAYABLE = /^(https?:\/\/|blob:|data:video\/)/i;
 const PICTURE = /^(https?:\/\/|blob:|data:image\/)/i;
 
-export function VideoPlayer({ uri, poster, autoPlay, onEnd, onError, onFullscreenChange, style }: VideoPlayerProps) {
+export function VideoPlayer({ uri, poster, autoPlay, controls = true, onEnd, onError, onFullscreenChange, style }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const handlers = useRef({ onEnd, onError, onFullscreenChange });
   handlers.current = { onEnd, onError, onFullscreenChange };
   const playable = typeof uri === 'string' && PLAYABLE.test(uri.trim());
+  const showFor = typeof controls === 'number' ? controls : undefined;
+  const [controlsShown, setControlsShown] = useState(controls !== false);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A touch shows the controls again; they hide once `showFor` has passed without one.
+  const touched = () => {
+    if (showFor === undefined) return;
+    setControlsShown(true);
+    clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => setControlsShown(false), showFor);
+  };
+  useEffect(() => {
+    if (showFor === undefined) return;
+    hideTimer.current = setTimeout(() => setControlsShown(false), showFor);
+    return () => clearTimeout(hideTimer.current);
+  }, [showFor]);
 
   useEffect(() => {
     if (!playable) handlers.current.onError?.();
@@ -36,7 +52,11 @@ export function VideoPlayer({ uri, poster, autoPlay, onEnd, onError, onFullscree
           ref={video}
           src={uri}
           poster={poster && PICTURE.test(poster) ? poster : undefined}
-          controls
+          controls={controls === false ? false : controlsShown}
+          data-testid="video-player"
+          onPointerDown={touched}
+          onPointerMove={touched}
+          onTouchStart={touched}
           playsInline
           autoPlay={autoPlay}
           preload="metadata"

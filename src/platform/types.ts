@@ -234,6 +234,11 @@ export interface VideoPlayerProps {
   uri: string;
   poster?: string;
   autoPlay?: boolean;
+  /**
+   * The player's controls: shown (the default), hidden, or a number of milliseconds for which
+   * they show after each touch before they hide again.
+   */
+  controls?: boolean | number;
   onEnd?: () => void;
   onError?: () => void;
   onFullscreenChange?: (fullscreen: boolean) => void;

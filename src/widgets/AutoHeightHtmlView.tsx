@@ -24,7 +24,9 @@ export function buildHtmlPage(html: string, cap: number = pictureCap()): string 
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1.0,minimum-scale=1.0,maximum-scale=1.0,user-scalable=no">' +
-    '<style>body,p,img{margin:0;padding:0;max-width:100%;}img{display:block;}</style>' +
+    '<style>body,p,img{margin:0;padding:0;max-width:100%;}img{display:block;}' +
+    // The app's own type, not the browser's serif default.
+    'body{font-family:-apple-system,"PingFang SC","Microsoft YaHei","WenQuanYi Micro Hei",Roboto,sans-serif;font-size:14px;line-height:1.6;color:#333;}</style>' +
     `</head><body>${html}<script>${script}</script></body></html>`
   );
 }

@@ -1,10 +1,11 @@
 // The option list that slides in over a dim layer, from the top under a filter bar or from the
 // bottom of the owner's view. A choice closes it and is reported to the owner.
 import type { Ref } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { scale } from '../core/scale';
 import type { OptionItem } from '../models/records/services';
 import { text } from '../core/text';
+import ScreenOverlay from './ScreenOverlay';
 import { useSlidingSheet, type SlidingSheetHandle } from '../hooks/useSlidingSheet';
 
 export type { OptionItem };
@@ -61,18 +62,15 @@ export default function DropdownPanel({ data, type = '', onSelect, direction, in
   ));
 
   return (
-    <View style={styles.layer} testID="dropdown-panel">
-      <Pressable style={styles.dim} onPress={close} accessibilityLabel="关闭" testID="dropdown-dim" />
+    <ScreenOverlay label="选择" onDismiss={close} testID="dropdown-panel" dimTestID="dropdown-dim">
       <Animated.View style={[styles.panel, fromBottom ? { bottom: position, height: scale(PANEL_MAX) } : { top: position, maxHeight: scale(PANEL_MAX) }]} testID="dropdown-list">
         <ScrollView>{options}</ScrollView>
       </Animated.View>
-    </View>
+    </ScreenOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 90 },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
   panel: { position: 'absolute', left: 0, right: 0, backgroundColor: '#fff', overflow: 'hidden' },
   option: {
     height: scale(44),

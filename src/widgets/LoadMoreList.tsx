@@ -6,7 +6,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -15,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { scale } from '../core/scale';
+import { RefreshControl } from '../platform/RefreshControl';
 import { bgEmpty as emptyPicture } from '../images';
 
 export const FOOTER_LOADING = 'FOOTER_LOADING';

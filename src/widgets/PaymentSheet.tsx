@@ -6,6 +6,7 @@ import commonStyle from '../core/commonStyle';
 import { config } from '../core/config';
 import { scale } from '../core/scale';
 import { imgWeixin as weixin, imgZhifub as zhifub } from '../images';
+import ScreenOverlay from './ScreenOverlay';
 import { useSlidingSheet, type SlidingSheetHandle } from '../hooks/useSlidingSheet';
 
 export type PaymentSheetHandle = SlidingSheetHandle;
@@ -51,7 +52,7 @@ export default function PaymentSheet({ onSelect, busy = false, initBottom = 0, r
   if (!shown) return null;
 
   return (
-    <View style={styles.layer} testID="payment-sheet">
+    <ScreenOverlay label="选择支付方式" testID="payment-sheet" dimTestID="payment-dim">
       <Animated.View style={[styles.panel, { bottom, paddingBottom: scale(commonStyle.iosFooterBarHeight) }]} testID="payment-panel">
         <View style={styles.choices}>
           <Pressable accessibilityRole="button" onPress={() => choose(config.payment.wechat)} style={styles.choice}>
@@ -67,12 +68,11 @@ export default function PaymentSheet({ onSelect, busy = false, initBottom = 0, r
           <Text style={styles.cancelText}>取消</Text>
         </Pressable>
       </Animated.View>
-    </View>
+    </ScreenOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: 'rgba(0,0,0,0.2)' },
   panel: { position: 'absolute', left: 0, right: 0, height: scale(PANEL_HEIGHT), backgroundColor: '#fff' },
   choices: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   choice: { alignItems: 'center', padding: scale(10) },

@@ -41,9 +41,10 @@ describe('RichContentSection', () => {
     expect(shownPicture()).toBe('s.example.com/1.jpg');
   });
 
-  it('keeps the carousel place for an empty picture list', () => {
-    render(<RichContentSection images={[]} value="<p>x</p>" />);
-    expect(screen.getByTestId('carousel')).toBeTruthy();
+  it('leaves no empty band for an empty picture list', () => {
+    render(<RichContentSection title="驾校介绍" images={[]} value="<p>x</p>" />);
+    expect(screen.queryByTestId('carousel')).toBeNull();
+    expect(screen.getByText('x')).toBeTruthy();
   });
 
   it('loads a carousel picture given as a server path from the server', () => {

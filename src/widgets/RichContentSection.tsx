@@ -39,7 +39,8 @@ export default function RichContentSection({ title, value, images }: RichContent
   return (
     <View>
       {text(title) ? <Text style={styles.title}>{`${text(title)}：`}</Text> : null}
-      {Array.isArray(images) && <Carousel images={images} />}
+      {/* An empty list would leave a blank band of the carousel's height. */}
+      {Array.isArray(images) && images.length > 0 && <Carousel images={images} />}
       <HtmlView html={value} contentWidth={getWindowWidth()} />
     </View>
   );

@@ -63,9 +63,9 @@ export default function StarRating({
     stars.push(
       <Pressable
         key={i}
-        accessibilityRole="button"
+        accessibilityRole={editAble ? 'button' : 'image'}
         accessibilityLabel={`${i}星`}
-        accessibilityState={{ selected }}
+        disabled={!editAble}
         onPress={() => {
           if (editAble) valueChanged(i);
         }}

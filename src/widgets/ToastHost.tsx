@@ -2,6 +2,7 @@
 // modal of its own so that both can stand together and the screen below takes no touches.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { useOverlayOpen } from './overlayCount';
 import { getToastState, subscribeToast, type LoadingEntry, type ToastEntry } from '../core/toast';
 import { iconsFail as failIcon, iconsInfo as infoIcon, iconsSuccess as successIcon } from '../images';
 
@@ -14,7 +15,8 @@ const BALL_STEP_MS = 120;
 
 const placement = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 
-function OrdinaryToast({ entry }: { entry: ToastEntry }) {
+function OrdinaryToast({ entry, inOverlay = false }: { entry: ToastEntry; inOverlay?: boolean }) {
+  const overSheet = useOverlayOpen();
   const icon = icons[entry.kind];
   const content = (
     <View
@@ -28,8 +30,9 @@ function OrdinaryToast({ entry }: { entry: ToastEntry }) {
       </View>
     </View>
   );
-  // The plain toast is only a notice: the screen below keeps taking touches.
-  if (entry.kind === 'message') return content;
+  // The plain toast is only a notice: the screen below keeps taking touches. While a sheet's
+  // window-wide layer is open, that layer draws it on top (MessageToastLayer).
+  if (entry.kind === 'message') return overSheet === inOverlay ? content : null;
   return (
     <Modal transparent visible animationType="none">
       {content}
@@ -64,6 +67,12 @@ function LoadingToast({ entry }: { entry: LoadingEntry }) {
       </View>
     </Modal>
   );
+}
+
+/** The plain notice inside a screen overlay, over its dim layer and sheet. */
+export function MessageToastLayer() {
+  const { element } = useSyncExternalStore(subscribeToast, getToastState, getToastState);
+  return element?.kind === 'message' ? <OrdinaryToast key={element.id} entry={element} inOverlay /> : null;
 }
 
 /** Drawn once at the root of the app, after the navigator. */

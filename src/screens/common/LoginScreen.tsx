@@ -9,7 +9,7 @@ import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
-import { welcomeLogo as logo } from '../../images';
+import { iconCheck, welcomeLogo as logo } from '../../images';
 import { namespace as loginNamespace } from '../../models/login';
 import { platform } from '../../platform';
 
@@ -221,12 +221,13 @@ export default function LoginScreen({ navigation }: Props) {
             <Pressable
               onPress={() => setChecked((c) => !c)}
               accessibilityRole="checkbox"
+              accessibilityLabel="同意服务协议和隐私政策"
               accessibilityState={{ checked }}
               testID="agreement-box"
               hitSlop={8}
               style={[styles.box, checked ? styles.boxChecked : null]}
             >
-              {checked ? <Text style={styles.tick}>✓</Text> : null}
+              {checked ? <Image source={{ uri: iconCheck }} style={styles.tick} /> : null}
             </Pressable>
             <Text style={styles.agreeText}>
               请同意
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
   agreeLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(30), marginTop: scale(16) },
   box: { width: scale(14), height: scale(14), borderWidth: 1, borderColor: '#999', alignItems: 'center', justifyContent: 'center' },
   boxChecked: { borderColor: '#3E76FD', backgroundColor: '#3E76FD' },
-  tick: { color: '#fff', fontSize: scale(10), lineHeight: scale(12) },
+  tick: { width: scale(10), height: scale(10) },
   agreeText: { marginLeft: scale(6), fontSize: scale(12), color: '#666' },
   link: { color: BLUE },
   button: {

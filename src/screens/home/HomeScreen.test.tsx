@@ -196,14 +196,26 @@ describe('HomeScreen start-up', () => {
     );
     expect(screen.queryByTestId('home-panel-drive-job') !== null).toBe(row.panels);
     expect(screen.queryByTestId('home-panel-degree-internship') !== null).toBe(row.panels);
-    if (!row.requests.includes(VERSION)) {
-      // The indicator of the school check keeps turning until a pull-to-refresh.
-      expect(screen.getByTestId('home-refreshing')).toBeTruthy();
-    } else {
-      expect(screen.queryByTestId('home-refreshing')).toBeNull();
-    }
+    // The indicator of the school check stops also when the check failed and nothing loaded.
+    expect(screen.queryByTestId('home-refreshing-spinner')).toBeNull();
+    // The room held for the banners is given up once the start-up has ended, loaded or not.
+    expect(screen.queryByTestId('home-banners-room')).toBeNull();
     // The position is read only in normal mode.
     expect(fake.controls.permissionLog.length > 0).toBe(row.flags.is_incheck === '0');
+  });
+
+  it('holds the banner and notice room before the first home reply, so the grid does not move down', async () => {
+    Object.assign(server.state.flags, { is_incheck: '0', locatedSchoolId: 1 });
+    openHome({ stored: { id: 1, title: '江城大学' } });
+    const grid = screen.getByTestId('home-grid');
+    const before = [screen.getByTestId('home-banners-room'), screen.getByTestId('home-notices')];
+    expect(before.every((el) => el.compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING)).toBe(true);
+    expect(getComputedStyle(before[0]).height).toBe(`${scale(120)}px`);
+    await waitFor(() => expect(screen.getByTestId('home-banners')).toBeTruthy(), { timeout: 5000 });
+    expect(screen.queryByTestId('home-banners-room')).toBeNull();
+    // The banners take exactly the room that was held.
+    expect(screen.getByTestId('home-banners').style.height).toBe(`${scale(120)}px`);
+    await settle();
   });
 
   it.each([

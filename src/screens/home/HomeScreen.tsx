@@ -3,7 +3,7 @@
 // business-school feed. Start-up and loading live in homeController.ts, the areas of the page
 // in homeSections.tsx.
 import { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Platform, Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import { BannerClickTo } from '../../core/bannerRouter';
@@ -23,6 +23,7 @@ import { NO_SCHOOL_TITLE, SEARCH_PLACEHOLDER, hasUnread } from './homeLogic';
 import { isWebAddress } from '../../platform/webAddress';
 import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, ServiceGrid, Strips, pic } from './homeSections';
 import { text } from '../../core/text';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 type Props = StackScreenProps<'Home', 'navigate'>;
 
@@ -69,6 +70,8 @@ export default function HomeScreen({ navigation }: Props) {
   const [schoolInfo, setSchoolInfo] = useState<SchoolRecord>({ title: NO_SCHOOL_TITLE, id: 1 });
   const [isIncheck, setIsIncheck] = useState<unknown>('');
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // The first loading has ended, with data or without (a failed school check loads nothing).
+  const [settled, setSettled] = useState(false);
   const [feed, setFeed] = useState<{ resultList: NewsItem[]; height: number }>({ resultList: EMPTY, height: 0 });
   const [feedTab, setFeedTab] = useState(0);
   const [offer, setOffer] = useState<(UpdateOffer & { open: boolean }) | undefined>(undefined);
@@ -80,7 +83,10 @@ export default function HomeScreen({ navigation }: Props) {
     view: {
       setSchoolInfo,
       setReviewFlag: setIsIncheck,
-      setRefreshing: setIsRefreshing,
+      setRefreshing: (on) => {
+        setIsRefreshing(on);
+        if (!on) setSettled(true);
+      },
       setFeed: (resultList, height) => setFeed({ resultList, height }),
       showUpdate: (o) => setOffer({ ...o, open: true }),
     },
@@ -105,6 +111,8 @@ export default function HomeScreen({ navigation }: Props) {
   const grid: ServiceMenuItem[] = home?.is_incheck === '0' ? asList(home?.category) : asList(home?.inCheckCategory);
   const mailbox = asList<unknown>(home?.mailbox);
   const banners = asList<BannerItem>(home?.slideTop);
+  // No home reply has come yet (each reply brings both lists), and one is still on its way.
+  const awaitingHome = home?.slideTop === undefined && home?.mailbox === undefined && !settled;
   const windowWidth = getWindowWidth();
 
   const openSearch = useCallback((keyword: string) => {
@@ -148,7 +156,7 @@ export default function HomeScreen({ navigation }: Props) {
       accessibilityRole="button"
       accessibilityLabel="查看更多"
     >
-      {pic.moreFade ? <Image source={pic.moreFade} style={styles.moreFade} resizeMode="stretch" /> : <View style={[styles.moreFade, styles.moreFadeTint]} />}
+      <Image source={pic.moreFade} style={styles.moreFade} resizeMode="stretch" />
       <Text style={styles.moreText}>查看更多</Text>
     </Pressable>
   );
@@ -161,14 +169,14 @@ export default function HomeScreen({ navigation }: Props) {
       <Backing source={pic.backdrop} style={[styles.top, { paddingTop: (insets?.top ?? 0) + scale(6) }]} gradient={['#d9efff', '#f5f6f8']}>
         <View style={styles.header}>
           <Pressable style={styles.schoolButton} onPress={chooseSchool} accessibilityRole="button" testID="home-school">
-            {pic.location ? <Image source={pic.location} style={styles.locationIcon} /> : <View style={[styles.locationIcon, styles.locationDot]} />}
+            <Image source={pic.location} style={styles.locationIcon} />
             <Text style={styles.schoolTitle} numberOfLines={1}>
               {`${headerTitle} `}
             </Text>
-            {pic.arrowDown ? <Image source={pic.arrowDown} style={styles.arrowDown} /> : <View style={styles.arrowShape} />}
+            <Image source={pic.arrowDown} style={styles.arrowDown} />
           </Pressable>
           <Pressable style={styles.messageButton} onPress={() => navigatePush('Message')} accessibilityRole="button" accessibilityLabel="消息" testID="home-messages">
-            {pic.messages ? <Image source={pic.messages} style={styles.messageIcon} /> : <View style={[styles.messageIcon, styles.messageShape]} />}
+            <Image source={pic.messages} style={styles.messageIcon} />
             {hasUnread(home?.news) ? <View style={styles.redDot} testID="home-unread-dot" /> : null}
           </Pressable>
         </View>
@@ -179,18 +187,21 @@ export default function HomeScreen({ navigation }: Props) {
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void controller.current!.onRefresh()} colors={['#4076fd']} tintColor="#4076fd" />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void controller.current!.onRefresh()} colors={['#4076fd']} tintColor="#4076fd" testID="home-refreshing" />}
         testID="home-scroll"
       >
-        {Platform.OS === 'web' && isRefreshing ? <ActivityIndicator style={styles.webSpinner} color="#4076fd" testID="home-refreshing" /> : null}
+        {banners.length > 0 ? (
+          <BannerCarousel banners={banners} onPress={BannerClickTo} />
+        ) : awaitingHome ? (
+          // Their room is held until the first home reply, so the grid does not jump down.
+          <View style={styles.bannerRoom} testID="home-banners-room" />
+        ) : null}
 
-        {banners.length > 0 ? <BannerCarousel banners={banners} onPress={BannerClickTo} /> : null}
-
-        {mailbox.length > 0 ? (
+        {mailbox.length > 0 || awaitingHome ? (
           <View style={styles.noticeBar} testID="home-notices">
-            {pic.notice ? <Image source={pic.notice} style={styles.noticeIcon} /> : <View style={[styles.noticeIcon, styles.noticeShape]} />}
+            <Image source={pic.notice} style={styles.noticeIcon} />
             <Text style={styles.noticeLabel}>系统公告</Text>
-            <NoticeMarquee entries={mailbox} width={windowWidth - scale(130)} />
+            {mailbox.length > 0 ? <NoticeMarquee entries={mailbox} width={windowWidth - scale(130)} /> : null}
           </View>
         ) : null}
 
@@ -241,22 +252,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), paddingHorizontal: scale(12) },
   schoolButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: scale(6) },
   locationIcon: { width: scale(16), height: scale(18), marginRight: scale(5) },
-  locationDot: { borderRadius: scale(8), backgroundColor: '#3CB9FF' },
   schoolTitle: { fontSize: scale(16), fontWeight: 'bold', color: '#333', maxWidth: scale(240) },
   arrowDown: { width: scale(10), height: scale(6) },
-  arrowShape: {
-    width: 0,
-    height: 0,
-    borderLeftWidth: scale(5),
-    borderRightWidth: scale(5),
-    borderTopWidth: scale(6),
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
-    borderTopColor: '#333',
-  },
   messageButton: { padding: scale(6) },
   messageIcon: { width: scale(22), height: scale(22) },
-  messageShape: { borderRadius: scale(4), borderWidth: 2, borderColor: '#333' },
   redDot: { position: 'absolute', top: scale(4), right: scale(4), width: scale(8), height: scale(8), borderRadius: scale(4), backgroundColor: '#F51222' },
   searchBox: {
     flexDirection: 'row',
@@ -274,7 +273,7 @@ const styles = StyleSheet.create({
   searchButtonText: { color: '#fff', fontSize: scale(14) },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: scale(10), paddingBottom: scale(20) },
-  webSpinner: { marginBottom: scale(8) },
+  bannerRoom: { width: scale(351), height: scale(120), alignSelf: 'center', borderRadius: scale(8), backgroundColor: '#eef3ff' },
   noticeBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -286,7 +285,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   noticeIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  noticeShape: { borderRadius: scale(3), backgroundColor: '#ff9c3b' },
   noticeLabel: { fontSize: scale(13), fontWeight: 'bold', color: '#333', marginRight: scale(8) },
   feedCard: { marginHorizontal: scale(12), marginTop: scale(10), marginBottom: scale(10), borderRadius: scale(8), backgroundColor: '#fff', overflow: 'hidden' },
   feedPage: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee', paddingTop: scale(12) },
@@ -301,7 +299,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingRight: scale(12),
   },
-  moreFade: { position: 'absolute', left: 0, top: 0, bottom: 0, width: scale(50) },
-  moreFadeTint: { backgroundColor: 'rgba(255,255,255,0.85)' },
+  // The fade reaches a little over the end of the bar, so a label cut off there fades out.
+  moreFade: { position: 'absolute', left: scale(-24), top: 0, bottom: 0, width: scale(60) },
   moreText: { width: scale(24), fontSize: scale(12), lineHeight: scale(14), color: '#3CB9FF' },
 });

@@ -178,6 +178,20 @@ describe('IndexSearchScreen replies of a search that has been left', () => {
     expect(shown.every((t) => t?.includes('戴尔'))).toBe(true);
   });
 
+  it.each([
+    ['the tap on 搜索 that ends the typing', (input: HTMLElement) => [fireEvent.blur(input), fireEvent.click(screen.getByTestId('search-button'))]],
+    ['the search key, which also ends the typing', (input: HTMLElement) => [fireEvent.keyPress(input, { key: 'Enter', code: 'Enter', charCode: 13 }), fireEvent.blur(input)]],
+  ])('asks once for page 0 of a typed keyword sent by %s', async (_name, send) => {
+    open({ is_incheck: '1' });
+    await waitForSearches(1);
+    await pause(700);
+    const input = screen.getByTestId('search-input');
+    fireEvent.change(input, { target: { value: '戴尔' } });
+    send(input);
+    await pause(300);
+    expect(searches()).toEqual(['page=0&type=8&school_id=5', 'page=0&type=8&keyword=戴尔&school_id=5']);
+  });
+
   it('asks for no further page of a tab left during the wait', async () => {
     open({ is_incheck: '1' });
     await waitFor(() => expect(rows().length).toBe(10));

@@ -2,14 +2,11 @@
 // from the server; a result opens the detail of its kind.
 import { useContext, useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Image,
   ImageBackground,
   Keyboard,
-  Platform,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
   TextInput,
@@ -30,22 +27,23 @@ import DriveSchoolCard from '../../widgets/cards/DriveSchoolCard';
 import InternshipCard from '../../widgets/cards/InternshipCard';
 import JobCard from '../../widgets/cards/JobCard';
 import MajorCard from '../../widgets/cards/MajorCard';
-import { pictureSource } from '../../core/pictureSource';
+import { newHomeRightIcon, newHomeSsBtn, newHomeZhuanshi, shoppingGuanbi2, shoppingNoData, shoppingZhaunwutupian } from '../../images';
 import { remoteSource } from '../../core/remoteSource';
 import { SEARCH_PLACEHOLDER } from './homeLogic';
 import { MORE_DELAY_MS, searchTabsFor, type SearchTab } from './searchTabs';
 import { text } from '../../core/text';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 type ListState = 'idle' | 'refreshing' | 'loadingMore' | 'noMore';
 
 type Props = StackScreenProps<'IndexSearch', 'goBack'>;
 
 const pic = {
-  searchButton: pictureSource('newHome/ss_btn.png'),
-  diamond: pictureSource('newHome/zhuanshi.png'),
-  arrow: pictureSource('newHome/right-icon.png'),
-  placeholder: pictureSource('shopping/zhaunwutupian.png'),
-  noData: pictureSource('shopping/no-data.png'),
+  searchButton: { uri: newHomeSsBtn },
+  diamond: { uri: newHomeZhuanshi },
+  arrow: { uri: newHomeRightIcon },
+  placeholder: { uri: shoppingZhaunwutupian },
+  noData: { uri: shoppingNoData },
 };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -56,7 +54,7 @@ function Thumb({ uri }: { uri: unknown }) {
   return (
     <View style={styles.thumb}>
       {!loaded ? (
-        pic.placeholder ? <Image source={pic.placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" /> : <View style={[StyleSheet.absoluteFill, styles.thumbTint]} />
+        <Image source={pic.placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       {source ? <Image source={source} style={styles.thumb} resizeMode="cover" onLoad={() => setLoaded(true)} /> : null}
     </View>
@@ -79,7 +77,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
 
   // What the requests read at the moment they go out, and the search they belong to: a reply
   // for a tab or a search that has since been left is dropped.
-  const live = useRef({ keyword, tabs_type, page: 0, isRefreshing: false, search: 0, alive: true, lastRefreshAt: 0 });
+  const live = useRef({ keyword, tabs_type, page: 0, isRefreshing: false, search: 0, alive: true, lastRefreshAt: 0, lastSearched: '' });
   live.current.keyword = keyword;
 
   const schoolId = async (): Promise<unknown> => {
@@ -98,6 +96,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
     const l = live.current;
     const search = ++l.search;
     l.lastRefreshAt = Date.now();
+    l.lastSearched = `${l.tabs_type}\n${l.keyword}`;
     l.isRefreshing = true;
     l.page = 0;
     setIsRefreshing(true);
@@ -138,11 +137,16 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
     void onRefresh();
   };
 
+  // The search key and "搜索" both take the focus away first: one search for the pair.
+  const searchOnce = () => {
+    const l = live.current;
+    if (Date.now() - l.lastRefreshAt < 600 && l.lastSearched === `${l.tabs_type}\n${l.keyword}`) return;
+    void onRefresh();
+  };
+
   const endEditing = () => {
     Keyboard.dismiss();
-    // The search key also takes the focus away: one search for both.
-    if (Date.now() - live.current.lastRefreshAt < 600) return;
-    void onRefresh();
+    searchOnce();
   };
 
   useEffect(() => {
@@ -168,11 +172,11 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
           {text(item?.title)}
         </Text>
         <View style={styles.priceRow}>
-          {pic.diamond ? <Image source={pic.diamond} style={styles.diamond} resizeMode="contain" /> : <View style={styles.diamondShape} />}
+          <Image source={pic.diamond} style={styles.diamond} resizeMode="contain" />
           <Text style={styles.price}>￥{text(item?.vip_price)}</Text>
         </View>
       </View>
-      {pic.arrow ? <Image source={pic.arrow} style={styles.arrow} resizeMode="contain" /> : <Text style={styles.arrowText}>›</Text>}
+      <Image source={pic.arrow} style={styles.arrow} resizeMode="contain" />
     </Pressable>
   );
 
@@ -233,7 +237,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
   const empty = () =>
     isRefreshing ? null : (
       <View style={styles.empty}>
-        {pic.noData ? <Image source={pic.noData} style={styles.emptyPicture} resizeMode="contain" /> : null}
+        <Image source={pic.noData} style={styles.emptyPicture} resizeMode="contain" />
         <Text style={styles.emptyText}>暂无数据</Text>
       </View>
     );
@@ -249,7 +253,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
       onEndReached={() => {
         if (listState === 'idle' && resultList.length > 0) void fetchMoreData();
       }}
-      ListHeaderComponent={Platform.OS === 'web' && isRefreshing ? <ActivityIndicator style={styles.spinner} color="#4076fd" /> : null}
+      ListHeaderComponent={null}
       ListFooterComponent={footer()}
       ListEmptyComponent={empty()}
       keyboardShouldPersistTaps="handled"
@@ -277,20 +281,14 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
           />
           {keyword !== '' ? (
             <Pressable onPress={() => setKeyword('')} style={styles.clear} accessibilityRole="button" accessibilityLabel="清除" testID="search-clear">
-              <Text style={styles.clearMark}>×</Text>
+              <Image source={{ uri: shoppingGuanbi2 }} style={styles.clearMark} />
             </Pressable>
           ) : null}
         </View>
-        <Pressable onPress={() => void onRefresh()} accessibilityRole="button" testID="search-button">
-          {pic.searchButton ? (
-            <ImageBackground source={pic.searchButton} style={styles.searchButton} resizeMode="stretch">
-              <Text style={styles.searchText}>搜索</Text>
-            </ImageBackground>
-          ) : (
-            <View style={[styles.searchButton, styles.searchButtonTint]}>
-              <Text style={styles.searchText}>搜索</Text>
-            </View>
-          )}
+        <Pressable onPress={searchOnce} accessibilityRole="button" testID="search-button">
+          <ImageBackground source={pic.searchButton} style={styles.searchButton} resizeMode="stretch">
+            <Text style={styles.searchText}>搜索</Text>
+          </ImageBackground>
         </Pressable>
       </View>
       <PageTabs labels={searchTabs.map((t) => t.name)} index={tabIndex} onChangeTab={onChangeTab} renderPage={renderPage} style={styles.tabs} />
@@ -306,24 +304,20 @@ const styles = StyleSheet.create({
   box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), borderWidth: 1, borderColor: '#3CB9FF', paddingLeft: scale(14) },
   input: { flex: 1, height: '100%', fontSize: scale(13), color: '#333', paddingVertical: 0 },
   clear: { width: scale(28), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  clearMark: { width: scale(16), height: scale(16), borderRadius: scale(8), backgroundColor: '#ccc', color: '#fff', fontSize: scale(13), lineHeight: scale(16), textAlign: 'center' },
+  clearMark: { width: scale(16), height: scale(16) },
   searchButton: { width: scale(60), height: scale(32), marginLeft: scale(8), borderRadius: scale(16), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  searchButtonTint: { backgroundColor: '#3CB9FF' },
   searchText: { color: '#fff', fontSize: scale(14) },
   tabs: { flex: 1 },
   list: { flex: 1 },
   spinner: { marginVertical: scale(10) },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   thumb: { width: scale(80), height: scale(80), borderRadius: scale(4), overflow: 'hidden' },
-  thumbTint: { backgroundColor: '#eceff3' },
   rowBody: { flex: 1, marginLeft: scale(12), justifyContent: 'space-between', minHeight: scale(80) },
   rowTitle: { fontSize: scale(13), lineHeight: scale(18), color: '#333' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   diamond: { width: scale(12), height: scale(10), marginRight: scale(3) },
-  diamondShape: { width: scale(8), height: scale(8), marginRight: scale(4), backgroundColor: '#3CB9FF', transform: [{ rotate: '45deg' }] },
   price: { fontSize: scale(14), fontWeight: 'bold', color: '#FF5A00' },
   arrow: { width: scale(8), height: scale(14), marginLeft: scale(8) },
-  arrowText: { marginLeft: scale(8), fontSize: scale(20), color: '#bbb' },
   courseMeta: { flexDirection: 'row' },
   tag: { paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), backgroundColor: '#FFF7D7' },
   tagText: { fontSize: scale(11), color: '#FF9000' },

@@ -16,7 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getWindowWidth, scale } from '../../core/scale';
-import { pictureSource } from '../../core/pictureSource';
+import { newHomeIndexTabAc } from '../../images';
 
 export const TAB_BAR_HEIGHT = 50;
 
@@ -34,7 +34,7 @@ interface Props {
   testID?: string;
 }
 
-const indicator = pictureSource('newHome/indexTabAc.png');
+const indicator = { uri: newHomeIndexTabAc };
 // The end of a swipe on the web, where no momentum event comes.
 const SETTLE_MS = 120;
 
@@ -78,8 +78,9 @@ export default function PageTabs({ labels, index, onChangeTab, renderPage, barRi
           ref={bar}
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={styles.bar}
-          contentContainerStyle={[styles.barContent, { paddingRight: barRightInset }]}
+          // The room is taken off the bar itself, so no label ever slides under the overlay.
+          style={[styles.bar, { marginRight: barRightInset }]}
+          contentContainerStyle={styles.barContent}
           accessibilityRole="tablist"
         >
           {labels.map((label, i) => {
@@ -95,17 +96,14 @@ export default function PageTabs({ labels, index, onChangeTab, renderPage, barRi
                 }}
                 style={styles.label}
                 accessibilityRole="tab"
+                accessibilityLabel={label}
                 accessibilityState={{ selected: chosen }}
               >
                 <Text style={chosen ? styles.chosenText : styles.text} numberOfLines={1}>
                   {label}
                 </Text>
                 {chosen ? (
-                  indicator ? (
-                    <Image source={indicator} style={styles.indicator} resizeMode="contain" />
-                  ) : (
-                    <View style={styles.indicatorBar} />
-                  )
+                  <Image source={indicator} style={styles.indicator} resizeMode="contain" />
                 ) : (
                   <View style={styles.indicatorRoom} />
                 )}
@@ -146,7 +144,6 @@ const styles = StyleSheet.create({
   text: { fontSize: scale(15), fontWeight: '400', color: '#333' },
   chosenText: { fontSize: scale(17), fontWeight: '800', color: '#333' },
   indicator: { width: scale(22), height: scale(6), marginTop: scale(3) },
-  indicatorBar: { width: scale(18), height: scale(4), borderRadius: scale(2), marginTop: scale(4), backgroundColor: '#3CB9FF' },
   indicatorRoom: { height: scale(7) },
   pages: { flex: 1 },
   pagesContent: { flexGrow: 1 },

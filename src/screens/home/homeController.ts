@@ -122,6 +122,8 @@ export function createHomeController({ dispatch, homeState, view, now = Date.now
     live.dialogTime = dialogAt;
     if (outcome.kind === 'failed') {
       toast.message(LOCATE_FAILED);
+      // Nothing loads now; a pull-down or a school picked from the header loads the tab.
+      ui.setRefreshing(false);
       return;
     }
     if (outcome.kind === 'load') {
@@ -221,10 +223,12 @@ export function createHomeController({ dispatch, homeState, view, now = Date.now
     await _getCollegeData();
   }
 
-  /** A school chosen from the header: only its home data loads. */
-  function selectSchool(school: SchoolRecord): Promise<void> {
+  /** A school chosen from the header: its home data loads (and the feed, when none has loaded). */
+  async function selectSchool(school: SchoolRecord): Promise<void> {
     live.school_id = school?.id;
-    return _getHome();
+    await _getHome();
+    // A tab whose school check failed has no feed yet.
+    if (live.feedLoads === 0) await _getCollegeData();
   }
 
   /** A feed tab chosen by a tap or a swipe. */

@@ -14,30 +14,52 @@ import InternshipCard from '../../widgets/cards/InternshipCard';
 import JobCard from '../../widgets/cards/JobCard';
 import MajorCard from '../../widgets/cards/MajorCard';
 import { pictureSource } from '../../core/pictureSource';
+import {
+  newHomeArrowDown,
+  newHomeBlxBg,
+  newHomeDzIcon,
+  newHomeIndexBg,
+  newHomeLeftJd,
+  newHomeMoreTips,
+  newHomeRightJd,
+  newHomeShipinIcon,
+  newHomeShouyeGonggao,
+  newHomeSsBtn,
+  newHomeSxjhTab,
+  newHomeSxjhTabOff,
+  newHomeTabBg1,
+  newHomeTabBg2,
+  newHomeXiaoxi,
+  newHomeXltsTab,
+  newHomeXltsTabOff,
+  newHomeZhuanshi,
+  shoppingNoData,
+  shoppingZhaunwutupian,
+} from '../../images';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
 
 export const pic = {
-  backdrop: pictureSource('newHome/index-bg.png'),
-  location: pictureSource('newHome/dz_icon.png'),
-  arrowDown: pictureSource('newHome/arrow-down.png'),
-  messages: pictureSource('newHome/xiaoxi.png'),
-  searchButton: pictureSource('newHome/ss_btn.png'),
-  notice: pictureSource('newHome/shouye_gonggao.png'),
-  tabBg1: pictureSource('newHome/tab-bg1.png'),
-  tabBg2: pictureSource('newHome/tab-bg2.png'),
-  diamond: pictureSource('newHome/zhuanshi.png'),
-  degreeOn: pictureSource('newHome/xlts_tab.png'),
-  degreeOff: pictureSource('newHome/xlts_tab_.png'),
-  internOn: pictureSource('newHome/sxjh_tab.png'),
-  internOff: pictureSource('newHome/sxjh_tab_.png'),
-  band: pictureSource('newHome/blx-bg.png'),
-  bandLeft: pictureSource('newHome/left-jd.png'),
-  bandRight: pictureSource('newHome/right-jd.png'),
-  moreFade: pictureSource('newHome/more-tips.png'),
-  video: pictureSource('newHome/shipin-icon.png'),
-  placeholder: pictureSource('shopping/zhaunwutupian.png'),
-  noData: pictureSource('shopping/no-data.png'),
+  backdrop: { uri: newHomeIndexBg },
+  location: { uri: newHomeDzIcon },
+  arrowDown: { uri: newHomeArrowDown },
+  messages: { uri: newHomeXiaoxi },
+  searchButton: { uri: newHomeSsBtn },
+  notice: { uri: newHomeShouyeGonggao },
+  tabBg1: { uri: newHomeTabBg1 },
+  tabBg2: { uri: newHomeTabBg2 },
+  diamond: { uri: newHomeZhuanshi },
+  degreeOn: { uri: newHomeXltsTab },
+  degreeOff: { uri: newHomeXltsTabOff },
+  internOn: { uri: newHomeSxjhTab },
+  internOff: { uri: newHomeSxjhTabOff },
+  band: { uri: newHomeBlxBg },
+  bandLeft: { uri: newHomeLeftJd },
+  bandRight: { uri: newHomeRightJd },
+  moreFade: { uri: newHomeMoreTips },
+  video: { uri: newHomeShipinIcon },
+  placeholder: { uri: shoppingZhaunwutupian },
+  noData: { uri: shoppingNoData },
 };
 
 /** A picture behind its content; where the picture is not packaged, a gradient or a tint. */
@@ -65,23 +87,15 @@ function RemotePicture({ uri, size }: { uri: unknown; size: { width: number; hei
   const source = remoteSource(uri);
   return (
     <View style={[size, styles.pictureFrame]}>
-      {!loaded ? (
-        pic.placeholder ? (
-          <Image source={pic.placeholder} style={[StyleSheet.absoluteFill, size]} resizeMode="cover" />
-        ) : (
-          <View style={[StyleSheet.absoluteFill, styles.placeholderTint]} />
-        )
-      ) : null}
+      {!loaded ? <Image source={pic.placeholder} style={[StyleSheet.absoluteFill, size]} resizeMode="cover" /> : null}
       {source ? <Image source={source} style={size} resizeMode="cover" onLoad={() => setLoaded(true)} /> : null}
     </View>
   );
 }
 
 function Diamond() {
-  return pic.diamond ? <Image source={pic.diamond} style={styles.diamond} resizeMode="contain" /> : <View style={[styles.diamond, styles.diamondShape]} />;
+  return <Image source={pic.diamond} style={styles.diamond} resizeMode="contain" />;
 }
-
-const GRID_TINTS = ['#4f8dff', '#ff9c3b', '#33c28a', '#7d6bff', '#ff6b6b', '#2fb7e8', '#f5b400', '#9b59b6'];
 
 /** Four entries to a line; `Message` opens on its share-meeting tab. */
 export const ServiceGrid = memo(function ServiceGrid({ entries }: { entries: ServiceMenuItem[] }) {
@@ -96,13 +110,8 @@ export const ServiceGrid = memo(function ServiceGrid({ entries }: { entries: Ser
         const icon = pictureSource(entry.icon);
         return (
           <Pressable key={`${entry.title}-${i}`} style={styles.gridEntry} onPress={() => open(entry)} accessibilityRole="button">
-            {icon ? (
-              <Image source={icon} style={styles.gridIcon} />
-            ) : (
-              <View style={[styles.gridIcon, styles.gridIconShape, { backgroundColor: GRID_TINTS[i % GRID_TINTS.length] }]}>
-                <Text style={styles.gridIconText}>{text(entry.title).slice(0, 1)}</Text>
-              </View>
-            )}
+            {/* An entry naming no packaged picture keeps the picture's room. */}
+            {icon ? <Image source={icon} style={styles.gridIcon} /> : <View style={styles.gridIcon} />}
             <Text style={styles.gridTitle} numberOfLines={1}>
               {text(entry.title)}
             </Text>
@@ -126,7 +135,7 @@ export const DriveJobPanel = memo(function DriveJobPanel({ drives, jobs }: { dri
 
   return (
     <View style={styles.card} testID="home-panel-drive-job">
-      <View style={styles.panelLabels}>
+      <View style={styles.panelLabels} accessibilityRole="tablist">
         {(['驾校报考', '最新兼职'] as const).map((label, i) => {
           const chosen = tab === i;
           return (
@@ -212,7 +221,7 @@ export const DegreeInternshipPanel = memo(function DegreeInternshipPanel({ educa
 
   return (
     <View testID="home-panel-degree-internship">
-      <View style={styles.pictureTabs}>
+      <View style={styles.pictureTabs} accessibilityRole="tablist">
         {tabs.map(([label, on, off], i) => {
           const chosen = tab === i;
           return (
@@ -225,8 +234,8 @@ export const DegreeInternshipPanel = memo(function DegreeInternshipPanel({ educa
         })}
       </View>
       <Backing source={pic.band} style={styles.band} tint="#d6ecff">
-        {pic.bandLeft ? <Image source={pic.bandLeft} style={styles.bandEnd} resizeMode="contain" /> : <View style={[styles.bandEnd, styles.bandEndShape]} />}
-        {pic.bandRight ? <Image source={pic.bandRight} style={styles.bandEnd} resizeMode="contain" /> : <View style={[styles.bandEnd, styles.bandEndShape]} />}
+        <Image source={pic.bandLeft} style={styles.bandEnd} resizeMode="contain" />
+        <Image source={pic.bandRight} style={styles.bandEnd} resizeMode="contain" />
       </Backing>
       <View style={[styles.card, styles.bandCard]}>{tab === 0 ? _education_up() : _internship_job()}</View>
     </View>
@@ -238,7 +247,7 @@ export const FeedGrid = memo(function FeedGrid({ list }: { list: NewsItem[] }) {
   if (list.length === 0) {
     return (
       <View style={styles.noData}>
-        {pic.noData ? <Image source={pic.noData} style={styles.noDataPicture} resizeMode="contain" /> : null}
+        <Image source={pic.noData} style={styles.noDataPicture} resizeMode="contain" />
         <Text style={styles.noDataText}>暂无数据</Text>
       </View>
     );
@@ -251,13 +260,7 @@ export const FeedGrid = memo(function FeedGrid({ list }: { list: NewsItem[] }) {
             <RemotePicture uri={item?.image} size={{ width: scale(169.5), height: scale(169.5) }} />
             {item?.file_url ? (
               <View style={styles.videoMark} pointerEvents="none" testID="feed-video-mark">
-                {pic.video ? (
-                  <Image source={pic.video} style={styles.videoIcon} />
-                ) : (
-                  <View style={styles.videoDisc}>
-                    <View style={styles.videoTriangle} />
-                  </View>
-                )}
+                <Image source={pic.video} style={styles.videoIcon} />
               </View>
             ) : null}
           </View>
@@ -286,8 +289,6 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: scale(12), marginTop: scale(10), paddingVertical: scale(6), borderRadius: scale(8), backgroundColor: '#fff' },
   gridEntry: { width: '25%', alignItems: 'center', paddingVertical: scale(8) },
   gridIcon: { width: scale(50), height: scale(50) },
-  gridIconShape: { borderRadius: scale(16), alignItems: 'center', justifyContent: 'center' },
-  gridIconText: { color: '#fff', fontSize: scale(20), fontWeight: 'bold' },
   gridTitle: { marginTop: scale(6), fontSize: scale(12), color: '#333' },
   card: { marginHorizontal: scale(12), marginTop: scale(10), borderRadius: scale(8), backgroundColor: '#fff', overflow: 'hidden' },
   panelLabels: { flexDirection: 'row', height: scale(44) },
@@ -306,10 +307,8 @@ const styles = StyleSheet.create({
   cellTitle: { marginTop: scale(6), fontSize: scale(12), lineHeight: scale(16), color: '#333' },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(4) },
   diamond: { width: scale(12), height: scale(10), marginRight: scale(3) },
-  diamondShape: { backgroundColor: '#3CB9FF', transform: [{ rotate: '45deg' }], width: scale(8), height: scale(8) },
   price: { fontSize: scale(13), fontWeight: 'bold', color: '#FF5A00' },
   pictureFrame: { overflow: 'hidden', borderRadius: scale(4), backgroundColor: '#f2f2f2' },
-  placeholderTint: { backgroundColor: '#eceff3' },
   pictureTabs: { flexDirection: 'row', marginHorizontal: scale(12), marginTop: scale(10) },
   pictureTab: { flex: 1 },
   pictureTabBack: { height: scale(40), alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: scale(8), borderTopRightRadius: scale(8), overflow: 'hidden' },
@@ -317,25 +316,12 @@ const styles = StyleSheet.create({
   pictureTabChosenText: { fontSize: scale(16), fontWeight: 'bold', color: '#fff' },
   band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: scale(20), marginHorizontal: scale(12), paddingHorizontal: scale(10) },
   bandEnd: { width: scale(14), height: scale(14) },
-  bandEndShape: { borderRadius: scale(7), backgroundColor: '#9fd2ff' },
   bandCard: { marginTop: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   feedGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   // Half the card each, so that two always share a line.
   feedCell: { width: '50%', height: scale(265.5), alignItems: 'center' },
   videoMark: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   videoIcon: { width: scale(36), height: scale(36) },
-  videoDisc: { width: scale(36), height: scale(36), borderRadius: scale(18), backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  videoTriangle: {
-    marginLeft: scale(4),
-    width: 0,
-    height: 0,
-    borderTopWidth: scale(8),
-    borderBottomWidth: scale(8),
-    borderLeftWidth: scale(12),
-    borderTopColor: 'transparent',
-    borderBottomColor: 'transparent',
-    borderLeftColor: '#fff',
-  },
   feedTitle: { width: scale(169.5), minHeight: scale(36), marginTop: scale(6), fontSize: scale(13), lineHeight: scale(18), color: '#333' },
   feedMeta: { width: scale(169.5), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(6) },
   tag: { maxWidth: scale(100), paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), backgroundColor: '#FFF7D7' },

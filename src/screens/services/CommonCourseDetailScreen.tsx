@@ -27,7 +27,7 @@ export default function CommonCourseDetailScreen({ route }: Props) {
   const content = textOf(info.content);
   return (
     <ScrollView style={styles.page}>
-      <VideoPlayer uri={remoteSource(info.video)?.uri ?? ''} style={styles.player} />
+      <VideoPlayer uri={remoteSource(info.video)?.uri ?? ''} controls={1000} style={styles.player} />
       <View style={styles.box}>
         <SectionTitle title={textOf(info.title)} />
         <View style={{ paddingHorizontal: side, paddingBottom: side }}>

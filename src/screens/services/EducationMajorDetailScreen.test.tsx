@@ -43,7 +43,7 @@ describe('EducationMajorDetailScreen', () => {
 
   it('only the word "更多" opens the universities, its arrow does nothing', async () => {
     const { navigation } = await renderScreen(EducationMajorDetailScreen, { 'education/getSpecialMajorDetail': DETAIL }, PARAMS);
-    fireEvent.click(screen.getByText('›'));
+    fireEvent.click(screen.getByTestId('more-arrow'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('更多'));
     expect(navigation.navigate).toHaveBeenCalledWith('Universities', { project_id: 2, major_id: 201 });

@@ -1,6 +1,7 @@
 // A major of an ordinary programme: pictures, introduction and the universities that offer it.
+import { shoppingArrowRight } from '../../images';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Carousel, listOf, recordOf, storedSchoolId, stripLineBreaks, textOf, UniversityRow, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { ServiceType } from '../../core/records';
@@ -52,7 +53,7 @@ export default function EducationMajorDetailScreen({ navigation, route }: Props)
           <Text style={styles.more} onPress={() => navigation.navigate('Universities', { project_id, major_id })} accessibilityRole="link">
             更多
           </Text>
-          <Text style={styles.arrow}>›</Text>
+          <Image source={{ uri: shoppingArrowRight }} style={styles.arrow} testID="more-arrow" />
         </View>
       </View>
       <View style={{ paddingHorizontal: side }}>
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
   headingInLine: { marginTop: 0, marginBottom: 0 },
   moreLine: { flexDirection: 'row', alignItems: 'center', marginRight: scale(12) },
   more: { fontSize: scale(13), color: '#999' },
-  arrow: { fontSize: scale(16), color: '#999', marginLeft: scale(2) },
+  arrow: { width: scale(6), height: scale(10), marginLeft: scale(3) },
   box: { backgroundColor: '#fff' },
 });

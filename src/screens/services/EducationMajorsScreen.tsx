@@ -1,7 +1,7 @@
 // The majors of an ordinary programme, each with the services offered with it.
 import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { backgroundSource, listOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
+import { PICTURE_FALLBACK, backgroundSource, listOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { toast } from '../../core/toast';
@@ -63,7 +63,7 @@ export default function EducationMajorsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { alignItems: 'center', paddingVertical: scale(12) },
-  card: { width: scale(350), minHeight: scale(150), marginBottom: scale(12), padding: scale(16), borderRadius: scale(6), overflow: 'hidden', backgroundColor: '#e8ecf4' },
+  card: { width: scale(350), minHeight: scale(150), marginBottom: scale(12), padding: scale(16), borderRadius: scale(6), overflow: 'hidden', backgroundColor: PICTURE_FALLBACK },
   cardImage: { borderRadius: scale(6) },
   title: { alignSelf: 'flex-start', fontSize: scale(15), color: '#fff', fontWeight: 'bold' },
   services: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(10) },

@@ -38,6 +38,14 @@ describe('EducationsScreen', () => {
     ]);
   });
 
+  it('keeps a dark ground under the white programme title while its picture is missing', async () => {
+    await renderScreen(EducationsScreen, { 'education/getData': { ...HOME, project: [{ id: 9, title: '函授' }] } });
+    const card = screen.getByText('函授').parentElement as HTMLElement;
+    const [r, g, b] = (getComputedStyle(card).backgroundColor.match(/\d+/g) ?? []).map(Number);
+    // Relative luminance well under that of white text.
+    expect(0.2126 * r + 0.7152 * g + 0.0722 * b).toBeLessThan(100);
+  });
+
   it('asks for school 1 when none is stored', async () => {
     const { calls } = await renderScreen(EducationsScreen, { 'education/getData': HOME });
     expect(calls[0].payload).toEqual({ school_id: 1, page: 0 });

@@ -1,7 +1,7 @@
 // The degree-programme entry page: slides, the programmes and the courses.
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { backgroundSource, Carousel, listOf, Picture, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
+import { PICTURE_FALLBACK, backgroundSource, Carousel, listOf, Picture, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
   slider: { marginTop: scale(10), alignItems: 'center' },
   heading: { fontSize: scale(18), fontWeight: 'bold', color: '#333', marginHorizontal: scale(12), marginTop: scale(20), marginBottom: scale(12) },
   cardBox: { marginHorizontal: scale(12), marginBottom: scale(12) },
-  card: { height: scale(152), justifyContent: 'space-between', padding: scale(16) },
+  // Dark under the picture, so the white title reads while the picture loads or when it fails.
+  card: { height: scale(152), justifyContent: 'space-between', padding: scale(16), borderRadius: scale(6), overflow: 'hidden', backgroundColor: PICTURE_FALLBACK },
   cardImage: { borderRadius: scale(6) },
   cardTitle: { fontSize: scale(18), fontWeight: 'bold', color: '#fff' },
   more: {

@@ -1,7 +1,8 @@
 // Booking of a graduation photo shoot: a package, an outfit, head counts, sizes, a shooting
 // moment, a mobile number, a remark and pictures; paid through the payment sheet.
+import { iconCheck } from '../../images';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import MomentPicker from './graduation/MomentPicker';
 import PictureViewer from './graduation/PictureViewer';
 import { chargedPriceKnown, headCount, headsOf, photoTotals, plainYuan, type PhotoOption } from './graduation/photoTotals';
@@ -164,7 +165,7 @@ export default function GraduationScreen() {
                   accessibilityState={{ checked: i === clothIndex }}
                   style={styles.radio}
                 >
-                  <View style={[styles.circle, i === clothIndex && styles.circleOn]}>{i === clothIndex && <Text style={styles.tick}>✓</Text>}</View>
+                  <View style={[styles.circle, i === clothIndex && styles.circleOn]}>{i === clothIndex && <Image source={{ uri: iconCheck }} style={styles.tick} />}</View>
                   <Text style={styles.radioText}>{text(c.title)}</Text>
                 </Pressable>
               ))}
@@ -272,7 +273,7 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: scale(20), marginBottom: scale(10) },
   circle: { width: scale(18), height: scale(18), borderRadius: scale(9), borderWidth: 1, borderColor: '#bbb', alignItems: 'center', justifyContent: 'center', marginRight: scale(6) },
   circleOn: { backgroundColor: BLUE, borderColor: BLUE },
-  tick: { color: '#fff', fontSize: scale(11) },
+  tick: { width: scale(11), height: scale(11) },
   radioText: { fontSize: scale(16), fontWeight: '600', color: '#333' },
   line: { flexDirection: 'row', alignItems: 'center', minHeight: scale(48), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   lineLabel: { color: '#333', fontSize: scale(15), width: scale(80), marginVertical: scale(8) },

@@ -155,7 +155,7 @@ export default function NewDetailScreen({ route }: Props) {
         {...(Platform.OS === 'web' ? { onScroll: onWebScroll, scrollEventThrottle: 0 } : { onMomentumScrollEnd: onScrollRest })}
         testID="news-detail-scroll"
       >
-        {video && <VideoPlayer uri={video.uri} autoPlay style={styles.video} />}
+        {video && <VideoPlayer uri={video.uri} autoPlay controls={false} style={styles.video} />}
         <View style={styles.body}>
           <AutoHeightHtmlView html={htmlViewContent} />
           <View style={styles.meta}>
@@ -166,7 +166,7 @@ export default function NewDetailScreen({ route }: Props) {
         </View>
         {given(activity.id) && (
           <View style={styles.block} testID="news-activity">
-            <SectionTitle title={text(activity.title)} />
+            <SectionTitle title={text(activity.title)} containerStyle={styles.section} />
             <View style={styles.activity}>
               {(
                 [
@@ -189,10 +189,12 @@ export default function NewDetailScreen({ route }: Props) {
         )}
         {comments.length > 0 && (
           <View style={styles.block} testID="news-comments">
-            <SectionTitle title="评论" />
-            {comments.map((c, i) => (
-              <CommentItem key={`${text(c?.id)}-${i}`} info={c} rating={false} onReply={(target: ReplyTarget) => setReplyObj(target)} />
-            ))}
+            <SectionTitle title="评论" containerStyle={styles.section} />
+            <View style={styles.section}>
+              {comments.map((c, i) => (
+                <CommentItem key={`${text(c?.id)}-${i}`} info={c} rating={false} onReply={(target: ReplyTarget) => setReplyObj(target)} />
+              ))}
+            </View>
           </View>
         )}
       </ScrollView>
@@ -215,6 +217,8 @@ const styles = StyleSheet.create({
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: scale(10) },
   metaText: { fontSize: scale(12), color: '#999' },
   block: { marginTop: scale(10), backgroundColor: '#fff' },
+  // Titles line up with the rows under them.
+  section: { paddingHorizontal: scale(15) },
   activity: { paddingHorizontal: scale(15), paddingTop: scale(6) },
   activityRow: { flexDirection: 'row', paddingVertical: scale(6) },
   label: { fontSize: scale(14), color: '#999' },

@@ -73,7 +73,7 @@ export default function NewSignUpScreen({ navigation, route }: Props) {
     <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]} testID="news-sign-up-screen">
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled">
-          <SectionTitle title={text(title)} />
+          <SectionTitle title={text(title)} containerStyle={styles.section} />
           <View style={styles.form}>
             <ApplicantForm ref={form} index={0} isCollege />
           </View>
@@ -87,5 +87,7 @@ export default function NewSignUpScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f5f7' },
+  // The title's bar starts where the form's labels do.
+  section: { paddingHorizontal: scale(12) },
   form: { backgroundColor: '#fff', paddingHorizontal: scale(12) },
 });

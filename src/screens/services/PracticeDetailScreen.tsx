@@ -88,7 +88,7 @@ export default function PracticeDetailScreen({ navigation, route }: Props) {
             </LabeledValueRow>
             <RichContentSection title="职责介绍" value={text(info.content)} />
           </View>
-          <SectionTitle title="报名信息" />
+          <SectionTitle title="报名信息" containerStyle={styles.form} />
           <View style={styles.form}>
             <ApplicantForm ref={form} index={0} isResume />
           </View>

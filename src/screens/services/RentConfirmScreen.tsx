@@ -30,10 +30,9 @@ interface AddressChoice {
 
 const hasId = (a: Partial<AddressRecord> | null | undefined) => !!a && a.id !== undefined && a.id !== null && a.id !== '';
 
-function Picture({ name, style, fallback }: { name: string; style: object; fallback?: string }) {
+function Picture({ name, style }: { name: string; style: object }) {
   const source = pictureSource(`shopping/${name}`);
-  if (source) return <Image source={source} style={style} />;
-  return fallback ? <Text style={styles.glyph}>{fallback}</Text> : <View style={style} />;
+  return source ? <Image source={source} style={style} /> : <View style={style} />;
 }
 
 export default function RentConfirmScreen({ route }: Props) {
@@ -119,7 +118,7 @@ export default function RentConfirmScreen({ route }: Props) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.block}>
             <Pressable onPress={chooseAddress} accessibilityRole="button" style={styles.address} testID="rent-address">
-              <Picture name="dingwei2.png" style={styles.pin} fallback="⌖" />
+              <Picture name="dingwei2.png" style={styles.pin} />
               <View style={styles.addressBody}>
                 {address ? (
                   <>
@@ -133,7 +132,7 @@ export default function RentConfirmScreen({ route }: Props) {
                 )}
               </View>
               <Text style={styles.switchText}>切换地址</Text>
-              <Picture name="arrow-right.png" style={styles.arrow} fallback="›" />
+              <Picture name="arrow-right.png" style={styles.arrow} />
             </Pressable>
             <Picture name="xinfeng.png" style={styles.envelope} />
           </View>
@@ -203,8 +202,7 @@ const styles = StyleSheet.create({
   content: { padding: scale(10) },
   block: { backgroundColor: '#fff', borderRadius: scale(6), padding: scale(12), marginBottom: scale(10), overflow: 'hidden' },
   address: { flexDirection: 'row', alignItems: 'center', minHeight: scale(50) },
-  pin: { width: scale(20), height: scale(20) },
-  glyph: { color: '#2362FF', fontSize: scale(18), width: scale(20), textAlign: 'center' },
+  pin: { width: scale(16), height: scale(20), resizeMode: 'contain' },
   addressBody: { flex: 1, marginHorizontal: scale(10) },
   addressName: { color: '#333', fontSize: scale(15), fontWeight: '600' },
   addressLine: { color: '#666', fontSize: scale(13), marginTop: scale(4) },

@@ -1,5 +1,6 @@
 // The rental computers of the chosen school, page by page, with a keyword search, the sort tabs
 // "销量" and "新品" and a filter panel whose options come from the server.
+import { iconSearch } from '../../images';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import RentFilterPanel, { NO_FILTER, type RentFilterChoice } from './rent/RentFilterPanel';
@@ -37,16 +38,15 @@ function SortIcon({ value }: { value: Order }) {
   const [up, down] = value === '1' ? ['shang.png', 'xia2.png'] : value === '2' ? ['shang2.png', 'xia.png'] : ['shang.png', 'xia.png'];
   return (
     <View style={styles.sortIcon}>
-      <Arrow name={up} active={value === '2'} direction="up" />
-      <Arrow name={down} active={value === '1'} direction="down" />
+      <Arrow name={up} />
+      <Arrow name={down} />
     </View>
   );
 }
 
-function Arrow({ name, active, direction }: { name: string; active: boolean; direction: 'up' | 'down' }) {
+function Arrow({ name }: { name: string }) {
   const source = pictureSource(`shopping/${name}`);
-  if (source) return <Image source={source} style={styles.arrowPicture} />;
-  return <Text style={[styles.arrow, active && styles.arrowActive]}>{direction === 'up' ? '▲' : '▼'}</Text>;
+  return source ? <Image source={source} style={styles.arrowPicture} /> : <View style={styles.arrowPicture} />;
 }
 
 export default function RentsScreen() {
@@ -114,7 +114,7 @@ export default function RentsScreen() {
     <View style={styles.page} testID="rents-screen">
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
-          <Text style={styles.searchIcon}>⌕</Text>
+          <Image source={{ uri: iconSearch }} style={styles.searchIcon} />
           <TextInput
             style={styles.searchInput}
             value={query.keyword}
@@ -140,7 +140,7 @@ export default function RentsScreen() {
         </Pressable>
         <Pressable style={styles.tab} onPress={toggle} accessibilityRole="button" testID="rent-tab-filter">
           <Text style={styles.tabText}>筛选</Text>
-          <Arrow name="shang.png" active={panelShown} direction="down" />
+          <Arrow name="shang.png" />
         </Pressable>
       </View>
       <View style={styles.listArea}>
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(12), paddingVertical: scale(8) },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
-  searchIcon: { color: '#999', fontSize: scale(16), marginRight: scale(6) },
+  searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
   searchInput: { flex: 1, fontSize: scale(14), color: '#333', padding: 0, minWidth: 0 },
   searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
   searchText: { color: '#2362FF', fontSize: scale(15) },
@@ -181,8 +181,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tabText: { color: '#333', fontSize: scale(14), marginRight: scale(4) },
   sortIcon: { justifyContent: 'center' },
-  arrow: { color: '#bbb', fontSize: scale(7), lineHeight: scale(8) },
-  arrowActive: { color: '#2362FF' },
   arrowPicture: { width: scale(7), height: scale(5), marginVertical: scale(1) },
   listArea: { flex: 1 },
 });

@@ -2,6 +2,7 @@
 // of `getDate`, with "取消", the title and "确认".
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import ScreenOverlay from '../../widgets/ScreenOverlay';
 import type { DateTree } from '../../core/dates';
 import { scale } from '../../core/scale';
 
@@ -91,31 +92,31 @@ export default function ResourcesDateWheel({ data, selected, onConfirm, onCancel
   };
 
   return (
-    <View style={styles.layer} testID="date-wheel">
-      <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭" />
-      <View style={styles.panel}>
-        <View style={styles.bar}>
-          <Pressable onPress={onCancel} accessibilityRole="button" style={styles.barButton}>
-            <Text style={styles.barText}>取消</Text>
-          </Pressable>
-          <Text style={styles.title}>{title}</Text>
-          <Pressable onPress={confirm} accessibilityRole="button" style={styles.barButton}>
-            <Text style={styles.barText}>确认</Text>
-          </Pressable>
-        </View>
-        <View style={styles.columns}>
-          <Column name="year" labels={years} index={picked.year} onPick={pickYear} />
-          <Column name="month" labels={months} index={picked.month} onPick={pickMonth} />
-          <Column name="day" labels={days} index={picked.day} onPick={pickDay} />
+    <ScreenOverlay label={title || '选择日期'} onDismiss={onCancel} testID="date-wheel">
+      <View style={styles.layer} pointerEvents="box-none">
+        <View style={styles.panel}>
+          <View style={styles.bar}>
+            <Pressable onPress={onCancel} accessibilityRole="button" style={styles.barButton}>
+              <Text style={styles.barText}>取消</Text>
+            </Pressable>
+            <Text style={styles.title}>{title}</Text>
+            <Pressable onPress={confirm} accessibilityRole="button" style={styles.barButton}>
+              <Text style={styles.barText}>确认</Text>
+            </Pressable>
+          </View>
+          <View style={styles.columns}>
+            <Column name="year" labels={years} index={picked.year} onPick={pickYear} />
+            <Column name="month" labels={months} index={picked.month} onPick={pickMonth} />
+            <Column name="day" labels={days} index={picked.day} onPick={pickDay} />
+          </View>
         </View>
       </View>
-    </View>
+    </ScreenOverlay>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 20, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)' },
+  layer: { flex: 1, justifyContent: 'flex-end' },
   panel: { backgroundColor: '#fff' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
   barButton: { paddingHorizontal: scale(15), height: '100%', justifyContent: 'center' },

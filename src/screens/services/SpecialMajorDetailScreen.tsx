@@ -1,7 +1,7 @@
 // A major of a special programme: introduction, the universities offering it and the exam subjects.
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { backgroundSource, breaksToHtml, recordOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
+import { PICTURE_FALLBACK, backgroundSource, breaksToHtml, recordOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
@@ -78,11 +78,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f6f8' },
   content: { paddingHorizontal: scale(12), paddingBottom: scale(20) },
   title: { fontSize: scale(16), fontWeight: 'bold', color: '#333', marginTop: scale(15), marginBottom: scale(12) },
-  box: { backgroundColor: '#fff', borderRadius: scale(10), overflow: 'hidden' },
+  box: { backgroundColor: '#fff', borderRadius: scale(10), overflow: 'hidden', padding: scale(10) },
   heading: { fontSize: scale(16), fontWeight: 'bold', color: '#333', marginTop: scale(20), marginBottom: scale(12) },
   tile: { width: scale(162), height: scale(122), borderRadius: scale(6), overflow: 'hidden', backgroundColor: '#eee' },
   tileGap: { marginLeft: scale(10) },
-  tileImage: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tileImage: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: scale(6), overflow: 'hidden', backgroundColor: PICTURE_FALLBACK },
   tileRadius: { borderRadius: scale(6) },
   tileTitle: { fontSize: scale(18), color: '#fff', textAlign: 'center', paddingHorizontal: scale(6) },
 });

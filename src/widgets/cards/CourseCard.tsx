@@ -16,7 +16,7 @@ export interface CourseCardProps {
 export default function CourseCard({ data }: CourseCardProps) {
   const picture = remoteSource(data?.image);
   return (
-    <Pressable onPress={() => navigatePush('NewDetail', { id: data?.id ?? '' })} style={styles.card}>
+    <Pressable onPress={() => navigatePush('NewDetail', { id: data?.id ?? '' })} style={styles.card} accessibilityRole="button">
       {picture ? <Image source={picture} style={styles.picture} testID="course-picture" /> : <View style={styles.picture} />}
       <View style={styles.right}>
         <Text style={styles.title} numberOfLines={2}>

@@ -26,7 +26,7 @@ export default function DriveSchoolCard({ index, data, action, from }: DriveScho
   const name = text(data?.school) || text(data?.title);
   const picture = remoteSource(data?.image);
   return (
-    <Pressable onPress={action} disabled={!action} style={[s.card, !!index && s.separated]}>
+    <Pressable onPress={action} disabled={!action} style={[s.card, !!index && s.separated]} accessibilityRole="button">
       <View style={s.row}>
         {picture ? <Image source={picture} style={styles.picture} testID="school-picture" /> : <View style={styles.picture} />}
         <View style={styles.lines}>

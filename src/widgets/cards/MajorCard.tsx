@@ -15,7 +15,12 @@ export interface MajorCardProps {
 
 export default function MajorCard({ index, data, action, from }: MajorCardProps) {
   return (
-    <Pressable onPress={action} disabled={!action} style={[s.card, !!index && s.separated]}>
+    <Pressable
+      onPress={action}
+      disabled={!action}
+      style={[s.card, !!index && s.separated]}
+      accessibilityRole="button"
+    >
       <View style={s.row}>
         <View style={{ flex: 1 }}>
           <View style={s.nameLine}>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
 import type { ClassPriceLine } from '../../models/records/services';
-import { pictureSource } from '../../core/pictureSource';
+import { newHomeHot, newHomeRightIcon, newHomeZhuanshi } from '../../images';
 import { text } from '../../core/text';
 
 
@@ -13,30 +13,21 @@ export function Marker() {
 }
 
 export function HotMark() {
-  const source = pictureSource('newHome/hot.png');
-  return source ? (
-    <Image source={source} style={styles.hot} testID="hot-mark" />
-  ) : (
-    <View style={styles.hotBadge} testID="hot-mark">
-      <Text style={styles.hotText}>热</Text>
-    </View>
-  );
+  return <Image source={{ uri: newHomeHot }} style={styles.hot} testID="hot-mark" />;
 }
 
 export function Arrow() {
-  const source = pictureSource('newHome/right-icon.png');
-  return source ? <Image source={source} style={styles.arrow} /> : <View style={styles.chevron} />;
+  return <Image source={{ uri: newHomeRightIcon }} style={styles.arrow} />;
 }
 
 function Diamond() {
-  const source = pictureSource('newHome/zhuanshi.png');
-  return source ? <Image source={source} style={styles.diamond} /> : <View style={styles.diamondShape} />;
+  return <Image source={{ uri: newHomeZhuanshi }} style={styles.diamond} />;
 }
 
 /** A card of a title with its marker and pay, the lines below it, and an arrow. */
 export function TitledCard({ index, action, title, pay, children }: { index?: number; action?: () => void; title: unknown; pay?: string; children: ReactNode }) {
   return (
-    <Pressable onPress={action} disabled={!action} style={[cardStyles.card, !!index && cardStyles.separated]}>
+    <Pressable onPress={action} disabled={!action} style={[cardStyles.card, !!index && cardStyles.separated]} accessibilityRole="button">
       <View style={cardStyles.row}>
         <View style={{ flex: 1 }}>
           <View style={cardStyles.row}>
@@ -92,20 +83,8 @@ export const cardStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   marker: { width: scale(3), height: scale(14), borderRadius: scale(2), backgroundColor: '#2362FF', marginRight: scale(6) },
   hot: { width: scale(28), height: scale(14), marginLeft: scale(6) },
-  hotBadge: { marginLeft: scale(6), paddingHorizontal: scale(4), borderRadius: scale(2), backgroundColor: '#FF5A3C' },
-  hotText: { color: '#fff', fontSize: scale(10) },
   arrow: { width: scale(7), height: scale(12), marginLeft: scale(10) },
-  chevron: {
-    width: scale(8),
-    height: scale(8),
-    marginLeft: scale(10),
-    borderTopWidth: 1.5,
-    borderRightWidth: 1.5,
-    borderColor: '#bbb',
-    transform: [{ rotate: '45deg' }],
-  },
   diamond: { width: scale(14), height: scale(12), marginRight: scale(3) },
-  diamondShape: { width: scale(8), height: scale(8), marginRight: scale(4), backgroundColor: '#5C8DFF', transform: [{ rotate: '45deg' }] },
   classes: { marginTop: scale(10) },
   classLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: scale(6) },
   className: { flex: 1, fontSize: scale(14), color: '#333', marginRight: scale(10) },

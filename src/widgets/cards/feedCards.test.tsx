@@ -126,3 +126,18 @@ describe('CourseCard', () => {
     expect(action).not.toHaveBeenCalled();
   });
 });
+
+describe('the cards as controls', () => {
+  it.each([
+    ['JobCard', <JobCard key="j" data={{ title: '图书馆助理', price: 18 }} action={() => undefined} />, '图书馆助理'],
+    ['InternshipCard', <InternshipCard key="i" data={{ title: '前端实习生' }} action={() => undefined} />, '前端实习生'],
+    ['DriveSchoolCard', <DriveSchoolCard key="d" data={{ school: '江城驾校', lists: CLASSES }} action={() => undefined} />, '江城驾校'],
+    ['MajorCard', <MajorCard key="m" data={{ major: '汉语言文学', school: '江城大学' }} action={() => undefined} />, '汉语言文学'],
+    ['CourseCard', <CourseCard key="c" data={{ id: 1, title: '简历怎么写' }} />, '简历怎么写'],
+  ])('%s is one button named by its Chinese text', (_name, ui, name) => {
+    render(ui);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0].textContent).toContain(name);
+  });
+});

@@ -52,6 +52,9 @@ export function Picture({ uri, style, resizeMode }: { uri: unknown; style: any; 
   return source ? <Image source={source} style={style} resizeMode={resizeMode} /> : <View style={style} />;
 }
 
+/** Under a server picture that carries white text: dark enough for the text without the picture. */
+export const PICTURE_FALLBACK = '#34425c';
+
 /** The source of a server picture for an ImageBackground (which needs one even without a picture). */
 export const backgroundSource = (uri: unknown) => remoteSource(uri) ?? { uri: '' };
 

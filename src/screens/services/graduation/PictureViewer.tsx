@@ -2,6 +2,7 @@
 // from the one tapped; a tap on a picture or the back key closes it.
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { iconNext, iconPrevious } from '../../../images';
 import { scale } from '../../../core/scale';
 
 interface Props {
@@ -21,12 +22,12 @@ export default function PictureViewer({ urls, index, onClose }: Props) {
         </Pressable>
         {urls.length > 1 && (
           <View style={styles.bar}>
-            <Pressable onPress={() => step(-1)} disabled={at === 0} accessibilityRole="button" style={styles.arrow}>
-              <Text style={[styles.arrowText, at === 0 && styles.off]}>‹</Text>
+            <Pressable onPress={() => step(-1)} disabled={at === 0} accessibilityRole="button" accessibilityLabel="上一张" style={styles.arrow}>
+              <Image source={{ uri: iconPrevious }} style={[styles.arrowIcon, at === 0 && styles.off]} />
             </Pressable>
             <Text style={styles.count}>{`${at + 1}/${urls.length}`}</Text>
-            <Pressable onPress={() => step(1)} disabled={at === urls.length - 1} accessibilityRole="button" style={styles.arrow}>
-              <Text style={[styles.arrowText, at === urls.length - 1 && styles.off]}>›</Text>
+            <Pressable onPress={() => step(1)} disabled={at === urls.length - 1} accessibilityRole="button" accessibilityLabel="下一张" style={styles.arrow}>
+              <Image source={{ uri: iconNext }} style={[styles.arrowIcon, at === urls.length - 1 && styles.off]} />
             </Pressable>
           </View>
         )}
@@ -41,7 +42,7 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '80%' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: scale(30) },
   arrow: { paddingHorizontal: scale(24), paddingVertical: scale(8) },
-  arrowText: { color: '#fff', fontSize: scale(28) },
+  arrowIcon: { width: scale(28), height: scale(28) },
   off: { opacity: 0.3 },
   count: { color: '#fff', fontSize: scale(15) },
 });
