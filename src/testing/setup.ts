@@ -24,10 +24,15 @@ if (typeof window !== 'undefined') {
 }
 
 import { beforeEach } from 'vitest';
+import { configure } from '@testing-library/dom';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { setHttpHooks } from '../net/httpClient';
 import { toast } from '../core/toast';
+
+// Screens wait on the in-process fixture server; on a loaded machine a reply can take over the
+// default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Failed replies show their toast as in the app. The 401 hook (opening Login) is left to the
 // tests that look at it: importing the navigation service here would defeat their mocks of it.
