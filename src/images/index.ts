@@ -6,6 +6,7 @@ import centerLevel0 from './center/level0.png';
 import centerLevel1 from './center/level1.png';
 import centerLevel2 from './center/level2.png';
 import centerLevel3 from './center/level3.png';
+import circlePyq from './circle/pyq.png';
 import directorButton from './director/button.png';
 import directorOne from './director/one.png';
 import directorRenwu from './director/renwu.png';
@@ -113,6 +114,7 @@ export {
   centerLevel1,
   centerLevel2,
   centerLevel3,
+  circlePyq,
   directorButton,
   directorOne,
   directorRenwu,

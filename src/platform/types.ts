@@ -88,6 +88,8 @@ export interface WechatMiniProgramCard {
   description: string;
   thumbImageUrl: string;
   userName: string;
+  /** 0 the published program, 1 its development build, 2 its trial build. */
+  miniProgramType?: 0 | 1 | 2;
   path: string;
   webpageUrl: string;
   scene: 0;
