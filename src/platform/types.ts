@@ -239,3 +239,13 @@ export interface VideoPlayerProps {
   onFullscreenChange?: (fullscreen: boolean) => void;
   style?: unknown;
 }
+
+export interface ImageViewerProps {
+  /** Picture addresses, in order. */
+  urls: string[];
+  /** The picture shown first. */
+  index: number;
+  visible: boolean;
+  /** A tap on the picture, the back key or Escape. */
+  onClose: () => void;
+}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import PostCard, { liveFields, type PostCardActions } from './PostCard';
 import { navigatePush } from '../core/navigation';
+import { remoteSource } from '../core/remoteSource';
 import type { ArticleItem } from '../models/records/circle';
 
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
@@ -119,7 +120,7 @@ describe('PostCard touches', () => {
   it('media opens the viewer on every big picture from the first; a video opens the player', async () => {
     const { a, view } = draw(post({ images: shots(4) }));
     await tap(screen.getByTestId('post-pictures'));
-    expect(a.onPreview).toHaveBeenCalledWith(['/Uploads/b0.jpg', '/Uploads/b1.jpg', '/Uploads/b2.jpg', '/Uploads/b3.jpg'], 0);
+    expect(a.onPreview).toHaveBeenCalledWith([0, 1, 2, 3].map((i) => remoteSource(`/Uploads/b${i}.jpg`)?.uri), 0);
     view.unmount();
     draw(post({ file_url: '/Uploads/v.mp4' }));
     await tap(screen.getByTestId('post-video'));

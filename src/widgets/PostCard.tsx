@@ -128,7 +128,7 @@ function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, sh
 
       {images.length > 0 ? (
         <Pressable
-          onPress={() => actions.onPreview(images.map((i) => text(i?.image_big)), 0)}
+          onPress={() => actions.onPreview(images.map((i) => remoteSource(i?.image_big)?.uri ?? ''), 0)}
           style={styles.media}
           accessibilityRole="button"
           accessibilityLabel="查看图片"
