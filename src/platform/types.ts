@@ -237,6 +237,10 @@ export interface VideoPlayerProps {
   onEnd?: () => void;
   onError?: () => void;
   onFullscreenChange?: (fullscreen: boolean) => void;
+  /** Pauses the video whenever it turns true; turning false again does not resume it. */
+  paused?: boolean;
+  /** Without the player's own controls. */
+  hideControls?: boolean;
   style?: unknown;
 }
 
