@@ -31,6 +31,7 @@ export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps)
   return (
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.layer} accessibilityRole={'dialog' as never} accessibilityLabel="图片预览" testID="image-viewer">
+        <div onClick={tapped} style={frame} data-testid="image-viewer-frame">
         <TransformWrapper
           key={at}
           minScale={1}
@@ -41,9 +42,10 @@ export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps)
           }}
         >
           <TransformComponent wrapperStyle={frame} contentStyle={frame}>
-            <img src={list[at]} alt="" onClick={tapped} style={picture} draggable={false} data-testid="image-viewer-picture" />
+            <img src={list[at]} alt="" style={picture} draggable={false} data-testid="image-viewer-picture" />
           </TransformComponent>
         </TransformWrapper>
+        </div>
         <Text style={styles.counter}>{`${at + 1} / ${list.length}`}</Text>
         {at > 0 ? (
           <Pressable style={[styles.step, styles.prev]} onPress={() => go(-1)} accessibilityRole="button" accessibilityLabel="上一张">

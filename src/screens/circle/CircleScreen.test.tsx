@@ -63,7 +63,7 @@ const lists = (types: string, page: number) =>
   page > 1 ? { lists: [] } : { lists: [0, 1].map((k) => post(Number(`${types}${page}${k}`), k === 0 ? 7 : 8)) };
 
 /** A circle model with the real patch reducer and scripted effects; every request is recorded. */
-async function open(script: Script = {}, navigation?: { addListener: (e: 'focus' | 'blur', cb: () => void) => () => void }) {
+async function open(script: Script = {}, navigation?: { addListener: (e: 'focus' | 'blur', cb: () => void) => () => void; isFocused: () => boolean }) {
   const asked: { type: string; payload: unknown }[] = [];
   const record = (type: string, payload: unknown) => asked.push({ type, payload });
   const circle = defineModel({
@@ -207,19 +207,23 @@ describe('CircleScreen loading', () => {
   });
 
   it('reloads on a focus after a post was published, once; every focus asks the notice', async () => {
-    let focus = () => {};
+    const on: Record<string, () => void> = {};
     const navigation = {
-      addListener: (_e: 'focus' | 'blur', cb: () => void) => {
-        focus = cb;
+      addListener: (e: 'focus' | 'blur', cb: () => void) => {
+        on[e] = cb;
         return () => {};
       },
+      isFocused: () => true,
     };
+    const again = () => act(async () => (on.blur(), on.focus()));
     const { of } = await open({}, navigation);
-    await act(async () => focus());
+    // Mounted focused: the focus event that follows is the same first focus.
+    await act(async () => on.focus());
+    expect(of('getArticleMessage')).toHaveLength(1);
     expect(of('getData')).toHaveLength(1);
     config.pageStatus.refreshCircle = true;
-    await act(async () => focus());
-    await act(async () => focus());
+    await again();
+    await again();
     expect(of('getData')).toEqual([{ page: 0, types: '2' }, { page: 0, types: '2' }]);
     expect(config.pageStatus.refreshCircle).toBe(false);
     expect(of('getArticleMessage')).toHaveLength(3);

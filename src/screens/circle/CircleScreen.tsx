@@ -23,7 +23,7 @@ import { ImageViewer } from '../../platform/ImageViewer';
 import PostCard, { THEME, liveFields, type PostCardActions } from '../../widgets/PostCard';
 import ShareSheet from '../../widgets/ShareSheet';
 
-type Props = StackScreenProps<'Circle', 'addListener'>;
+type Props = StackScreenProps<'Circle', 'addListener' | 'isFocused'>;
 
 export const circleTabs = [
   { type: '2', name: '关注' },
@@ -182,7 +182,22 @@ export default function CircleScreen({ navigation }: Props) {
       focused();
       return undefined;
     }
-    return navigation.addListener('focus', focused);
+    // The tab may already be focused when it mounts; its first focus event then counts once.
+    let away = true;
+    const onFocus = () => {
+      if (!away) return;
+      away = false;
+      focused();
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    if (navigation.isFocused?.()) onFocus();
+    return () => {
+      offFocus();
+      offBlur();
+    };
   }, [navigation, onRefresh, getArticleMessage]);
 
   const actions = useMemo<PostCardActions>(
@@ -267,7 +282,7 @@ export default function CircleScreen({ navigation }: Props) {
         renderItem={({ item: p }) => {
           const followed = on(p?.isFollow);
           return (
-            <View style={styles.person}>
+            <View style={styles.person} testID={`recommend-${text(p?.userid)}`}>
               <Pressable
                 style={styles.personHead}
                 onPress={() => navigatePush('CircleHomePage', { user_id: p?.id })}

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import VideoPlayScreen from './VideoPlayScreen';
 import VideoPlaysScreen, { BACK_AFTER_MS } from './VideoPlaysScreen';
+import { remoteSource } from '../../core/remoteSource';
 import { getToastState, resetToasts } from '../../core/toast';
 import { fakePlatform } from '../../testing/fake';
 
@@ -47,9 +48,13 @@ describe('VideoPlaysScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['https://cdn.example/v.mp4', 'blob:http://localhost/8a1f'])('plays %s at once', (link) => {
+  it.each([
+    ['https://cdn.example/v.mp4', 'https://cdn.example/v.mp4'],
+    ['blob:http://localhost/8a1f', 'blob:http://localhost/8a1f'],
+    ['/Uploads/circle/v103.mp4', remoteSource('/Uploads/circle/v103.mp4')?.uri],
+  ])('plays %s at once', (link, address) => {
     const { video } = open(link);
-    expect(video()?.getAttribute('src')).toBe(link);
+    expect(video()?.getAttribute('src')).toBe(address);
     expect(video()?.autoplay).toBe(true);
   });
 

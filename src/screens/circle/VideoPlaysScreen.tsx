@@ -4,6 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '../../core/navigation';
+import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
@@ -39,7 +40,8 @@ export default function VideoPlaysScreen({ navigation, route }: Props) {
       const timer = setTimeout(() => navigation.goBack(), BACK_AFTER_MS);
       return () => clearTimeout(timer);
     }
-    setUrl(link);
+    // A server path plays from the server; a picked file's local address as it is.
+    setUrl(remoteSource(link)?.uri ?? link);
     return undefined;
   }, [navigation, route?.params?.link]);
 
