@@ -80,7 +80,7 @@ describe('circle feed', () => {
     for (const next of ['1', '2', '3']) {
       // A scroll while a page is still on its way asks nothing: scroll again until it is asked.
       await expect
-        .poll(async () => (await toEnd(), app.requests('Api/Article/home').map((r) => sent(r).page)), { timeout: 15000, intervals: [700] })
+        .poll(async () => (await toEnd(), app.requests('Api/Article/home').map((r) => sent(r).page)), { timeout: 15000, interval: 700 })
         .toContain(next);
     }
     await page.getByTestId('circle-list').evaluate((el) => {
