@@ -318,7 +318,10 @@ describe('CircleScreen controls', () => {
 
   it('a post with pictures opens the viewer at its first picture', async () => {
     await open({ feed: () => ({ lists: [post(1, 7, { images: [1, 2].map((i) => ({ image: `/s${i}.jpg`, image_big: `/b${i}.jpg` })) })] }) });
+    // The viewer's module, which the screen fetches on the first tap, is at hand at once here.
+    await import('../../platform/ImageViewer');
     await pressTestId('post-pictures');
+    for (let i = 0; i < 5 && !screen.queryByTestId('image-viewer'); i++) await settle();
     const viewer = () => within(screen.getByTestId('image-viewer'));
     expect(viewer().getByText('1 / 2')).toBeTruthy();
     expect(viewer().getByTestId('image-viewer-picture').getAttribute('src')).toMatch(/\/b1\.jpg$/);

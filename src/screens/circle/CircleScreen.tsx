@@ -4,7 +4,7 @@
 //
 // The list shown is also the store's `circleLists`: after every load it is handed to the store,
 // and likes, follows and comments made anywhere patch those very post objects.
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { maxRecommendPage, nextRecommendPage, noticeOf } from './circleLogic';
@@ -19,11 +19,13 @@ import { sameId } from '../../models/circle';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { ArticleItem, CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
-import { ImageViewer } from '../../platform/ImageViewer';
 import PostCard, { THEME, liveFields, type PostCardActions } from '../../widgets/PostCard';
 import ShareSheet from '../../widgets/ShareSheet';
 
 type Props = StackScreenProps<'Circle', 'addListener' | 'isFocused'>;
+
+// The zoomable viewer is fetched when a picture is first opened, not with the feed.
+const ImageViewer = lazy(() => import('../../platform/ImageViewer'));
 
 export const circleTabs = [
   { type: '2', name: '关注' },
@@ -396,7 +398,11 @@ export default function CircleScreen({ navigation }: Props) {
 
       {share.mounted ? <ShareSheet id={share.id} type="circle" modalVisible={share.visible} callback={setShareModalVisible} /> : null}
 
-      <ImageViewer urls={preview.urls} index={preview.index} visible={preview.open} onClose={() => setPreview({ open: false, urls: [], index: 0 })} />
+      {preview.open ? (
+        <Suspense fallback={null}>
+          <ImageViewer urls={preview.urls} index={preview.index} visible onClose={() => setPreview({ open: false, urls: [], index: 0 })} />
+        </Suspense>
+      ) : null}
 
       {accusation ? <ReportDialog onClose={() => setAccusation(false)} /> : null}
     </View>
