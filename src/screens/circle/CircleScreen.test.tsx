@@ -8,7 +8,7 @@ import { getToastState, resetToasts } from '../../core/toast';
 import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import type { ArticleItem } from '../../models/records/circle';
-import { deferred, listScroller, press, pressTestId, renderWithModels, settle } from '../../testing/screenKit';
+import { deferred, listScroller, press, pressTestId, renderWithModels, settle, typeInto } from '../../testing/screenKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -55,6 +55,7 @@ interface Script {
   follow?: (id: unknown) => Reply;
   notice?: () => Reply;
   recommend?: (page: number) => Reply;
+  comment?: (content: string) => Reply;
   token?: string;
   is_incheck?: string;
 }
@@ -102,7 +103,17 @@ async function open(script: Script = {}, navigation?: { addListener: (e: 'focus'
       },
     },
   });
-  const global = defineModel({ namespace: 'global', state: { userInfo: { token: script.token ?? '', img_url: '' } }, effects: {} });
+  const global = defineModel({
+    namespace: 'global',
+    state: { userInfo: { token: script.token ?? '', img_url: '' } },
+    effects: {
+      async postComment({ payload }) {
+        record('postComment', payload);
+        const p = payload as { content: string };
+        return (await script.comment?.(p.content)) ?? { code_key: 'success', msg: '评论成功', data: [{ id: 9, nickname: '我', content: p.content }] };
+      },
+    },
+  });
   const shopping = defineModel({
     namespace: 'shopping',
     state: {},
@@ -269,6 +280,23 @@ describe('CircleScreen likes and follows through circle/updateLists', () => {
     await open({ follow: () => false });
     await act(async () => void within(card(200)).getByTestId('post-follow').click());
     expect(within(card(200)).getByTestId('post-follow').textContent).toBe('关注');
+  });
+
+  it('"发送" posts the card\'s text; on success the text clears and the post\'s first comments are replaced', async () => {
+    const { of, runtime } = await open({ comment: (content) => (content === '不行' ? { code_key: 'fail', msg: 'x' } : undefined) });
+    const input = () => within(card(200)).getByLabelText('评论内容') as HTMLTextAreaElement;
+    await typeInto(input(), '不行');
+    await act(async () => void within(card(200)).getByText('发送').click());
+    expect(input().value).toBe('不行');
+    await typeInto(input(), '一起');
+    await act(async () => void within(card(200)).getByText('发送').click());
+    expect(of('postComment')).toEqual([
+      { id: 200, content: '不行', info_type: 2 },
+      { id: 200, content: '一起', info_type: 2 },
+    ]);
+    expect(input().value).toBe('');
+    expect(within(card(200)).getByTestId('post-comments').textContent).toBe('我: 一起');
+    expect((runtime.store.getState().circle.circleLists[0] as ArticleItem).comment).toEqual([{ id: 9, nickname: '我', content: '一起' }]);
   });
 
   it('a patch made on another screen shows on the feed when it draws', async () => {
