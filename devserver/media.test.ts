@@ -59,8 +59,14 @@ describe('pictures and videos of the fixture server', () => {
     for (const address of all) {
       const res = await app.inject({ method: 'GET', url: encodeURI(address) });
       const type = String(res.headers['content-type']);
-      const wanted = VIDEO_EXTENSIONS.test(address) ? /^video\/mp4/ : /^image\/svg\+xml/;
-      const whole = VIDEO_EXTENSIONS.test(address) ? res.rawPayload.length > 1000 : /^<svg[\s\S]*<\/svg>$/.test(res.body);
+      // Invitation codes are real PNG files, which a poster capture can embed.
+      const png = /\/Uploads\/qrcode\//.test(address);
+      const wanted = VIDEO_EXTENSIONS.test(address) ? /^video\/mp4/ : png ? /^image\/png/ : /^image\/svg\+xml/;
+      const whole = VIDEO_EXTENSIONS.test(address)
+        ? res.rawPayload.length > 1000
+        : png
+          ? res.rawPayload.subarray(1, 4).toString('latin1') === 'PNG'
+          : /^<svg[\s\S]*<\/svg>$/.test(res.body);
       if (res.statusCode !== 200 || !wanted.test(type) || !whole) failures.push(`${address}: ${res.statusCode} ${type}`);
     }
     expect(failures).toEqual([]);

@@ -78,7 +78,10 @@ function hashOf(text: string): number {
 const WIDE = /\/(banner|slide|cover|share|about|activity|news|video|ad)\b|banner|slide/i;
 const AVATAR = /avatar|\/head/i;
 
-/** The picture of an upload address: a gradient with shapes and, when known, the item's title. */
+/**
+ * The picture of an upload address: a gradient with shapes and, when known, the item's title;
+ * untitled ones (backdrops, photos) stay plain so text drawn over them reads well.
+ */
 export function pictureSvg(address: string, title?: string): string {
   const p = uploadPath(address);
   const h = hashOf(p);
@@ -112,7 +115,7 @@ export function pictureSvg(address: string, title?: string): string {
     `<path d="M0 ${hgt * 0.78}Q${w * 0.3} ${hgt * 0.66} ${w * 0.55} ${hgt * 0.76}T${w} ${hgt * 0.72}V${hgt}H0z" fill="#fff" fill-opacity="0.16"/>` +
     (shown
       ? `<text x="${w / 2}" y="${hgt / 2}" dominant-baseline="middle" text-anchor="middle" font-family="'PingFang SC','Noto Sans CJK SC','WenQuanYi Micro Hei','Microsoft YaHei',sans-serif" font-size="${size}" font-weight="600" fill="#fff">${escapeXml(shown)}</text>`
-      : `<g fill="none" stroke="#fff" stroke-opacity="0.85" stroke-width="${w / 60}" stroke-linejoin="round"><rect x="${w / 2 - w / 7}" y="${hgt / 2 - w / 10}" width="${(w * 2) / 7}" height="${w / 5}" rx="${w / 50}"/><path d="M${w / 2 - w / 7} ${hgt / 2 + w / 20}l${w / 14} -${w / 18} ${w / 10} ${w / 12}"/></g>`) +
+      : '') +
     `</svg>`
   );
 }

@@ -9,6 +9,8 @@ import home from './home';
 import services from './services';
 import rent from './rent';
 import homeExtra from './homeExtra';
+import wallet from './wallet';
+import mallOrders from './mallOrders';
 
 // Each module registers the paths of one area of the API.
 export const routeModules: RouteModule[] = [
@@ -22,4 +24,6 @@ export const routeModules: RouteModule[] = [
   services,
   rent,
   homeExtra,
+  wallet,
+  mallOrders,
 ];

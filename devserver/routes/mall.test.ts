@@ -69,6 +69,32 @@ describe('mall fixture flows', () => {
     expect(edited).toMatchObject({ title: '家', is_default: '0' });
   });
 
+  it('pages a category and the whole catalogue, sorts by member price, and prices each specification', async () => {
+    const pages = [];
+    for (let page = 0; page < 3; page++) pages.push((await run('getGoodsList', { id: 1, page })).map((g: any) => g.id));
+    expect(pages).toEqual([[1, 2, 3], [4], []]);
+    const byPrice: any[] = [];
+    for (let page = 0; page < 6; page++) byPrice.push(...(await run('getGoodsList', { page, price: '2' })));
+    expect(byPrice).toHaveLength(14);
+    const cents = byPrice.map((g) => Math.round(Number(g.vip_price) * 100));
+    expect(cents).toEqual([...cents].sort((a, b) => b - a));
+
+    const two = await run('getGoodsDetails', { id: 4 });
+    expect(two.goodsAttr.map((g: any) => g.values.length)).toEqual([3, 2]);
+    expect(await run('getGoodsPrice', { id: 4, attrValues: '121_124' })).toMatchObject({ vip_price: '199.00', stock: '30' });
+    expect(await run('getGoodsPrice', { id: 4, attrValues: '123_124' })).toMatchObject({ vip_price: '209.00', stock: '0' });
+    expect(await run('getGoodsPrice', { id: 4, attrValues: '121' })).toBe(false);
+  });
+
+  it('toggles a favourite on and off, and the favourites list follows', async () => {
+    expect(await run('addCollect', { id: 3, info_type: 2 })).toEqual({ status: '1' });
+    expect((await run('getMyCollect', { page: 0 })).map((g: any) => g.id)).toEqual([3, 1, 6]);
+    expect((await run('getGoodsDetails', { id: 3 })).is_collect).toBe('1');
+    expect(await run('addCollect', { id: 3, info_type: 2 })).toEqual({ status: '0' });
+    expect((await run('getMyCollect', { page: 0 })).map((g: any) => g.id)).toEqual([1, 6]);
+    expect(await run('getMyCollect', { page: 1 })).toEqual([]);
+  });
+
   it('answers the member paths with 401 without a session', async () => {
     await appStorage._setUser({ id: 1, token: '' });
     expect(await run('getMyOrders', { page: 0, status: 5 })).toEqual([]);

@@ -22,7 +22,7 @@ import {
 } from '../fixtures/mall';
 import { fail, ok, type Handler, type ParsedRequest, type RouteModule, type ServerState } from '../kit';
 
-const PAGE = { goods: 6, comments: 5, cart: 10, orders: 5, addresses: 10, coupons: 10, favourites: 10 };
+const PAGE = { goods: 3, comments: 5, cart: 10, orders: 5, addresses: 10, coupons: 10, favourites: 10 };
 
 const pageOf = <T>(list: T[], page: unknown, size: number): T[] => {
   const p = Math.max(0, Math.floor(Number(page) || 0));

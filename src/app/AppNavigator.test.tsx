@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import AppNavigator, { preloadMainStack, type ScreenResolver } from './AppNavigator';
+import type { NavigationState } from '@react-navigation/native';
+import type { ScreenResolver } from './AppNavigator';
 import { headerOptionsFor, indexHeaderOptions } from './MainStack';
 import PlaceholderScreen from './PlaceholderScreen';
 import { routeEntry } from './routes';
-import { appStore } from './store';
-import { navigatePush, navigationService, type ParamsArg, type RouteName } from '../core/navigation';
+import { navigationService } from '../core/navigation';
+import { go, mountNavigator, navigatorRef } from '../testing/navigatorKit';
 
 function Probe({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
@@ -16,26 +15,12 @@ function Probe({ route }: { route: { name: string } }) {
 const probed = new Set(['Home', 'Circle', 'Message', 'My', 'MyWallet']);
 const resolve: ScreenResolver = (entry) => (probed.has(entry.name) ? Probe : PlaceholderScreen);
 
-const ref = createNavigationContainerRef();
+const ref = navigatorRef;
 
 async function mountMain() {
-  render(
-    <Provider store={appStore.store}>
-      <NavigationContainer ref={ref}>
-        <AppNavigator resolveScreen={resolve} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  navigationService.setTopLevelNavigator(ref);
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  await preloadMainStack();
+  await mountNavigator(resolve);
   await go('Main');
 }
-
-const go = <K extends RouteName>(name: K, ...params: ParamsArg<K>) =>
-  act(async () => {
-    navigatePush(name, ...params);
-  });
 
 const visibleTitle = () => screen.queryByRole('heading')?.textContent ?? null;
 const backButton = () => screen.queryByRole('link', { name: /back/ }) ?? screen.queryByTestId('header-back');

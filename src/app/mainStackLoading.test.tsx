@@ -1,12 +1,11 @@
 // The main stack's code arriving late: what was opened meanwhile is there once it is drawn.
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import AppNavigator, { type ScreenResolver } from './AppNavigator';
+import type { NavigationState } from '@react-navigation/native';
+import { type ScreenResolver } from './AppNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
-import { appStore } from './store';
 import { navigatePush, navigationService } from '../core/navigation';
+import { mountNavigator, navigatorRef } from '../testing/navigatorKit';
 
 const chunk = vi.hoisted(() => {
   let release!: () => void;
@@ -32,19 +31,11 @@ const mainStack = () => {
   return main?.name === 'Main' ? (main.state as NavigationState | undefined) : undefined;
 };
 
-const ref = createNavigationContainerRef();
+const ref = navigatorRef;
 afterEach(() => navigationService.setTopLevelNavigator(undefined));
 
 it('shows a loading frame until the main stack arrives, then the routes opened in the meantime', async () => {
-  render(
-    <Provider store={appStore.store}>
-      <NavigationContainer ref={ref}>
-        <AppNavigator resolveScreen={resolve} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  navigationService.setTopLevelNavigator(ref);
-  await waitFor(() => expect(ref.isReady()).toBe(true));
+  await mountNavigator(resolve, { preload: false });
 
   await act(async () => {
     navigatePush('Main');

@@ -1,19 +1,11 @@
 // The navigation rules against the app's own navigator, entered the three ways the app has:
 // a screen's navigation object, `NavigationUtil.goPage` and the navigation service.
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
-import AppNavigator, { preloadMainStack, type ScreenResolver } from './AppNavigator';
-import { appStore } from './store';
-import {
-  NavigationUtil,
-  navigatePush,
-  navigationService,
-  type ParamsArg,
-  type RouteName,
-  type ScreenNavigation,
-} from '../core/navigation';
+import type { NavigationState } from '@react-navigation/native';
+import type { ScreenResolver } from './AppNavigator';
+import { NavigationUtil, navigatePush, navigationService, type ParamsArg, type RouteName, type ScreenNavigation } from '../core/navigation';
+import { go, mountNavigator, navigatorRef } from '../testing/navigatorKit';
 
 // Each screen shows its name and parameters and keeps the navigation object it was given.
 const handed = new Map<string, Pick<ScreenNavigation, 'navigate'>>();
@@ -25,25 +17,8 @@ function Probe({ route, navigation }: { route: { name: string; params?: object }
 }
 const resolve: ScreenResolver = () => Probe;
 
-const ref = createNavigationContainerRef();
-
-async function mount() {
-  render(
-    <Provider store={appStore.store}>
-      <NavigationContainer ref={ref}>
-        <AppNavigator resolveScreen={resolve} />
-      </NavigationContainer>
-    </Provider>,
-  );
-  navigationService.setTopLevelNavigator(ref);
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  await preloadMainStack();
-}
-
-const go = <K extends RouteName>(name: K, ...params: ParamsArg<K>) =>
-  act(async () => {
-    navigatePush(name, ...params);
-  });
+const ref = navigatorRef;
+const mount = () => mountNavigator(resolve);
 
 const root = () => ref.getRootState() as NavigationState;
 const switchNames = () => root().routes.map((r) => r.name);

@@ -142,6 +142,8 @@ export const routeTable = [
         address: OrderPreviewReply['address'];
         goods_list: PreviewGoodsLine[];
         selected_pay_ids?: Id[];
+        /** Told once the order exists on the server, so the confirmation is not used again. */
+        onPlaced?: () => void;
       }
     | { from_page: 'orderDetails'; orderInfo: { id?: Id; money?: Money; [field: string]: unknown } }
   >('PaymentOrders', '支付订单'),

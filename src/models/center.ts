@@ -2,6 +2,7 @@ import type { Action, EffectOps } from './modelRuntime';
 import { busy, oneAtATime, request } from './effects';
 import { appStorage } from '../core/appStorage';
 import type { MemberRecord } from '../core/records';
+import { text } from '../core/text';
 import { centerApi } from './centerApi';
 import { defineModel } from './defineModel';
 import { payStayingHere } from './memberPayment';
@@ -37,12 +38,12 @@ export const initialState: CenterState = {
 
 export function educationOptions(pairs: unknown): ProfileOption[] {
   if (!Array.isArray(pairs)) return [];
-  return pairs.filter((p) => Array.isArray(p) && p.length >= 2).map((p) => ({ title: String(p[1]), value: p[0] }));
+  return pairs.filter((p) => Array.isArray(p) && p.length >= 2).map((p) => ({ title: text(p[1]), value: p[0] }));
 }
 
 export function schoolOptions(schools: unknown): ProfileOption[] {
   if (!Array.isArray(schools)) return [];
-  return schools.filter(isRecord).map((s) => ({ title: String(s.title ?? ''), value: s.id }));
+  return schools.filter(isRecord).map((s) => ({ title: text(s.title), value: s.id }));
 }
 
 export function profileValues(m: Partial<MemberRecord>): ProfileValues {

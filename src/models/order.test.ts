@@ -114,14 +114,13 @@ describe('order effects against the fixture server', () => {
 
 describe('enrolment order list', () => {
   it.each([
-    [5, ['507', '506', '505', '504', '503'], ['502', '501']],
-    [1, ['507', '503', '502'], []],
-    [2, ['505', '504'], []],
-  ])('status %s pages through its orders, newest first, and ends on an empty page', async (status, first, second) => {
+    [5, [['507', '506', '505', '504', '503'], ['502', '501', '500', '499', '498'], ['497', '496', '495']]],
+    [1, [['507', '503', '502', '500', '499'], ['495']]],
+    [2, [['505', '504', '496']]],
+  ])('status %s pages through its orders, newest first, and ends on an empty page', async (status, pages) => {
     const ids = async (page: number) => ((await run('order/getData', { page, status })).lists ?? []).map((o) => String(o.id));
-    expect(await ids(0)).toEqual(first);
-    expect(await ids(1)).toEqual(second);
-    expect(await ids(2)).toEqual([]);
+    for (const [page, expected] of pages.entries()) expect(await ids(page)).toEqual(expected);
+    expect(await ids(pages.length)).toEqual([]);
   });
 
   it('a new enrolment shows first among all orders, unpaid', async () => {

@@ -79,7 +79,7 @@ const cases: Case[] = [
     path: 'Api/Goods/lists',
     payload: () => ({ id: 1, keyword: '', page: 0, sell_num: '', crdate: '', price: '' }),
     sent: () => ({ id: '1', page: '0' }),
-    result: (r) => expect(r.map((g) => g.id)).toEqual([1, 2, 3, 4]),
+    result: (r) => expect(r.map((g) => g.id)).toEqual([1, 2, 3]),
     fallback: [],
   },
   {
@@ -282,7 +282,8 @@ const cases: Case[] = [
     sent: () => ({ id: String(orderIn(2).id), status: '3' }),
     result: (r) => {
       isReply(r);
-      expect(mall.orders.filter((o) => o.status === 2)).toEqual([]);
+      const id = Number(lastSent('Api/Member/orderstatus').fields.id);
+      expect(mall.orders.find((o) => o.id === id)!.status).toBe(3);
     },
     fallback: false,
     refused: () => ({ id: orderIn(1).id, status: 3 }),
@@ -343,7 +344,7 @@ const cases: Case[] = [
     path: 'Api/Member/myRefund',
     payload: () => ({ page: 0, status: 1 }),
     sent: () => ({ page: '0', status: '1' }),
-    result: (r) => expect(r).toMatchObject([{ is_ref: '1', is_refund: 0, tel: expect.any(String), goods: [{ title: '加厚珊瑚绒毛毯' }] }]),
+    result: (r) => expect(answered(r)[0]).toMatchObject({ is_ref: '1', is_refund: 0, tel: expect.any(String), goods: [{ title: '加厚珊瑚绒毛毯' }] }),
     fallback: false,
   },
   {

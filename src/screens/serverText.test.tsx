@@ -14,6 +14,10 @@ import DropdownPanel, { type DropdownPanelHandle } from '../widgets/DropdownPane
 import IndexSearchScreen from './home/IndexSearchScreen';
 import HomeScreen from './home/HomeScreen';
 import MyAddressScreen from './mall/MyAddressScreen';
+import MyScreen from './member/MyScreen';
+import OrderDetailScreen from './member/OrderDetailScreen';
+import OrdersScreen from './member/OrdersScreen';
+import UserInfoScreen from './member/UserInfoScreen';
 import SelectSchoolScreen from './common/SelectSchoolScreen';
 import CommonCourseDetailScreen from './services/CommonCourseDetailScreen';
 import CommonSignUpScreen from './services/CommonSignUpScreen';
@@ -123,6 +127,10 @@ const cases: Case[] = [
   { name: 'graduation photos', Screen: GraduationScreen, shows: '提交支付' },
   { name: 'school choice', Screen: SelectSchoolScreen, params: {}, shows: null },
   { name: 'addresses', Screen: MyAddressScreen, params: {}, shows: '默认' },
+  { name: 'member tab', Screen: MyScreen, shows: '我的钱包' },
+  { name: 'enrolment orders', Screen: OrdersScreen, params: {}, shows: { testId: /^enrolment-\d+$/ } },
+  { name: 'enrolment order detail', Screen: OrderDetailScreen, params: { id: 504 }, shows: '租赁人数：' },
+  { name: 'member profile', Screen: UserInfoScreen, shows: '保存' },
 ];
 
 describe('a server reply whose text fields are records', () => {

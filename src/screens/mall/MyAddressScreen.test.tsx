@@ -5,6 +5,10 @@ import MyAddressScreen, { type MyAddressParams } from './MyAddressScreen';
 import { createModelRuntime } from '../../models/modelRuntime';
 import { defineModel } from '../../models/defineModel';
 import type { AddressRecord } from '../../models/records/mall';
+import { navigatePush } from '../../core/navigation';
+import { getToastState } from '../../core/toast';
+
+vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
 const HOME: AddressRecord = {
   id: 31,
@@ -22,7 +26,7 @@ const HOME: AddressRecord = {
 };
 const PARENTS: AddressRecord = { ...HOME, id: 32, name: '李建国', title: '父母', is_default: '0', doorplate: '5栋' };
 
-function setup(params: MyAddressParams = {}) {
+function setup(params: MyAddressParams = {}, deleteReply: unknown = { code: 1, code_key: 'success', msg: '删除成功', data: {} }) {
   const asked: unknown[] = [];
   const shopping = defineModel({
     namespace: 'shopping',
@@ -31,6 +35,10 @@ function setup(params: MyAddressParams = {}) {
       async getMyAddress({ payload }) {
         asked.push(payload);
         return payload.page === 0 ? [HOME, PARENTS] : [];
+      },
+      async addAddress({ payload }) {
+        asked.push(payload);
+        return deleteReply;
       },
     },
   });
@@ -95,5 +103,51 @@ describe('MyAddressScreen', () => {
       expect(calls).toEqual([]);
       expect(navigation.goBack).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('MyAddressScreen as the address book', () => {
+  it('deletes an address after the question, shows the reply and reloads page 0 1,500 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { asked } = setup();
+      await settle();
+      await tap(screen.getByTestId('address-delete-32'));
+      expect(screen.getByText('确认删除选中地址吗？')).toBeTruthy();
+      await tap(screen.getByText('取消'));
+      expect(asked).toEqual([{ page: 0 }]);
+
+      await tap(screen.getByTestId('address-delete-32'));
+      await tap(screen.getByText('确认'));
+      expect(asked).toEqual([{ page: 0 }, { a_id: 32, type: '3' }]);
+      expect(getToastState().element).toMatchObject({ kind: 'message', text: '删除成功' });
+      await act(async () => void vi.advanceTimersByTime(1499));
+      expect(asked).toHaveLength(2);
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(asked).toEqual([{ page: 0 }, { a_id: 32, type: '3' }, { page: 0 }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves the list as it is after a refused deletion', async () => {
+    const { asked } = setup({}, false);
+    await settle();
+    await tap(screen.getByTestId('address-delete-31'));
+    await tap(screen.getByText('确认'));
+    await act(async () => new Promise((r) => setTimeout(r, 1600)));
+    expect(asked).toEqual([{ page: 0 }, { a_id: 31, type: '3' }]);
+  });
+
+  it('opens the form to add an address and to edit one', async () => {
+    vi.mocked(navigatePush).mockClear();
+    setup();
+    await settle();
+    await tap(screen.getByText('新增地址'));
+    await tap(screen.getByTestId('address-edit-31'));
+    expect(vi.mocked(navigatePush).mock.calls).toEqual([
+      ['AddAddress', { title: '新增收货地址', pageStatus: 'add' }],
+      ['AddAddress', { title: '编辑收货地址', pageStatus: 'edit', address_id: 31 }],
+    ]);
   });
 });

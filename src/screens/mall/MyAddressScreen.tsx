@@ -1,8 +1,14 @@
-// The member's delivery addresses, page by page, reloaded each time the screen comes into view.
-// Opened as a picker, a tap on an address hands it to the caller and goes back.
-import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The member's delivery addresses, page by page, reloaded each time the screen comes into view,
+// with deleting, editing and adding. Opened as a picker, a tap on an address hands it to the
+// caller and goes back.
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../models/hooks';
+import { navigatePush } from '../../core/navigation';
+import { pictureSource } from '../../core/pictureSource';
+import { toast } from '../../core/toast';
+import ConfirmDialog from './checkout/ConfirmDialog';
 import { scale } from '../../core/scale';
 import type { AddressRecord } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
@@ -21,10 +27,15 @@ export type MyAddressParams = NonNullable<RouteParams['MyAddress']>;
 type Props = StackScreenProps<'MyAddress', 'goBack' | 'addListener' | 'isFocused'>;
 
 
-function AddressCard({ item, onPress }: { item: AddressRecord; onPress(): void }) {
+/** The wait between the toast of a deletion and the reload. */
+export const RELOAD_AFTER_MS = 1500;
+
+function AddressCard({ item, onPress, onDelete, onEdit }: { item: AddressRecord; onPress(): void; onDelete(): void; onEdit(): void }) {
   const isDefault = String(item.is_default) === '1';
+  const del = pictureSource('shopping/del.png');
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`address-${text(item.id)}`}>
+    <View style={styles.card}>
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${text(item.name)}的地址`} testID={`address-${text(item.id)}`}>
       <View style={styles.head}>
         <Text style={styles.name}>{text(item.name)}</Text>
         <Text style={styles.mobile}>{text(item.mobile)}</Text>
@@ -33,12 +44,25 @@ function AddressCard({ item, onPress }: { item: AddressRecord; onPress(): void }
       </View>
       <Text style={styles.line}>{[item.province_name, item.city_name, item.area_name, item.address, item.doorplate].map(text).join('')}</Text>
     </Pressable>
+      <View style={styles.actions}>
+        <Pressable style={styles.action} onPress={onDelete} accessibilityRole="button" accessibilityLabel="删除" testID={`address-delete-${text(item.id)}`}>
+          {del ? <Image source={del} style={styles.icon} /> : null}
+          <Text style={styles.actionText}>删除</Text>
+        </Pressable>
+        <Pressable style={styles.action} onPress={onEdit} accessibilityRole="button" accessibilityLabel="编辑" testID={`address-edit-${text(item.id)}`}>
+          <Text style={styles.pencil}>✎</Text>
+          <Text style={styles.actionText}>编辑</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }
 
 export default function MyAddressScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
+  const insets = useContext(SafeAreaInsetsContext);
   const list = useRef<LoadMoreListHandle>(null);
+  const [deleting, setDeleting] = useState<AddressRecord['id'] | null>(null);
   const params = route?.params ?? {};
   const handedBack = useRef(false);
 
@@ -75,14 +99,48 @@ export default function MyAddressScreen({ navigation, route }: Props) {
     navigation.goBack();
   };
 
+  const deleteAddress = async (address_id: AddressRecord['id']) => {
+    setDeleting(null);
+    toast.loadingShow();
+    let reply;
+    try {
+      reply = await dispatch({ type: 'shopping/addAddress', payload: { a_id: address_id, type: '3' } });
+    } finally {
+      toast.loadingHide();
+    }
+    if (!reply || reply.code_key !== 'success') return;
+    toast.message(text(reply.msg), 1500);
+    setTimeout(() => void refresh(), RELOAD_AFTER_MS);
+  };
+
+  const edit = (item: AddressRecord) => navigatePush('AddAddress', { title: '编辑收货地址', pageStatus: 'edit', address_id: item.id });
+
   return (
-    <View style={styles.page}>
+    <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
       <LoadMoreList
         ref={list}
+        style={styles.list}
         data={rows}
-        renderItem={(item: AddressRecord) => <AddressCard item={item} onPress={() => choose(item)} />}
+        renderItem={(item: AddressRecord) => (
+          <AddressCard item={item} onPress={() => choose(item)} onDelete={() => setDeleting(item.id)} onEdit={() => edit(item)} />
+        )}
         onRefresh={refresh}
         onLoad={loadMore}
+      />
+      <Pressable
+        style={styles.add}
+        onPress={() => navigatePush('AddAddress', { title: '新增收货地址', pageStatus: 'add' })}
+        accessibilityRole="button"
+        accessibilityLabel="新增地址"
+      >
+        <Text style={styles.addText}>新增地址</Text>
+      </Pressable>
+      <ConfirmDialog
+        visible={deleting !== null}
+        title="提示"
+        message="确认删除选中地址吗？"
+        onCancel={() => setDeleting(null)}
+        onConfirm={() => deleting !== null && void deleteAddress(deleting)}
       />
     </View>
   );
@@ -90,7 +148,7 @@ export default function MyAddressScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  card: { backgroundColor: '#fff', marginHorizontal: scale(10), marginTop: scale(10), borderRadius: scale(6), padding: scale(14) },
+  card: { backgroundColor: '#fff', marginHorizontal: scale(10), marginTop: scale(10), borderRadius: scale(6), padding: scale(14), paddingBottom: scale(10) },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { color: '#333', fontSize: scale(15), fontWeight: '600', marginRight: scale(10) },
   mobile: { color: '#666', fontSize: scale(14), marginRight: scale(8) },
@@ -98,4 +156,19 @@ const styles = StyleSheet.create({
   default: { color: '#fff', backgroundColor: '#F51222' },
   tag: { color: '#2362FF', backgroundColor: '#EAF1FF' },
   line: { color: '#666', fontSize: scale(13), marginTop: scale(8), lineHeight: scale(19) },
+  list: { flex: 1 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: scale(10),
+    paddingTop: scale(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEE',
+  },
+  action: { flexDirection: 'row', alignItems: 'center', marginLeft: scale(20) },
+  icon: { width: scale(14), height: scale(14), marginRight: scale(4) },
+  pencil: { fontSize: scale(14), color: '#666', marginRight: scale(4) },
+  actionText: { fontSize: scale(13), color: '#666' },
+  add: { margin: scale(15), height: scale(46), borderRadius: scale(23), backgroundColor: '#F51222', alignItems: 'center', justifyContent: 'center' },
+  addText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
 });

@@ -1,0 +1,106 @@
+// The mall's front screen: the search bar, a column of categories and the paged goods of the
+// chosen one. Changing the category reloads page 0 through the list, so its paging starts over,
+// and a page of a category already left is dropped.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GoodsCard, THEME } from './goods/goodsParts';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
+import { navigatePush } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { useAppDispatch } from '../../models/hooks';
+import type { GoodsCategoryItem, GoodsItem, Id } from '../../models/records/mall';
+import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+
+interface CategoryFilter {
+  id: Id | '';
+}
+
+export default function ClassifyScreen() {
+  const dispatch = useAppDispatch();
+  const list = useRef<LoadMoreListHandle>(null);
+  const [big_classify, setCategories] = useState<GoodsCategoryItem[]>([]);
+  const [first_classify_index, setIndex] = useState(0);
+
+  const fetchPage = useCallback((f: CategoryFilter, page: number) => dispatch({ type: 'shopping/getGoodsList', payload: { id: f.id, page } }), [dispatch]);
+  const { rows, setFilter, refresh, loadMore: _onload } = useFilteredPages<GoodsItem, CategoryFilter>(fetchPage, { id: '' });
+  const _getGoodsList = useCallback(() => refresh(), [refresh]);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const reply = await dispatch({ type: 'shopping/getGoodsClassify', payload: {} });
+      const found = Array.isArray(reply) ? reply : [];
+      if (!live) return;
+      setCategories(found);
+      // Without categories nothing is chosen and no goods are asked for.
+      if (!found.length) return;
+      setIndex(0);
+      setFilter({ id: found[0].id });
+      list.current?.refresh();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch, setFilter]);
+
+  const _switchClassify = (id: Id, index: number) => {
+    setIndex(index);
+    setFilter({ id });
+    list.current?.refresh();
+  };
+
+  return (
+    <View style={styles.page} testID="classify-screen">
+      <Pressable onPress={() => navigatePush('GoodsSearch')} accessibilityRole="search" accessibilityLabel="搜索商品" style={styles.searchBar}>
+        <View style={styles.searchBox}>
+          <Text style={styles.searchIcon}>⌕</Text>
+          <Text style={styles.searchHint}>请输入商品名称</Text>
+        </View>
+        <Text style={styles.searchWord}>搜索</Text>
+      </Pressable>
+      <View style={styles.columns}>
+        <ScrollView style={styles.column} testID="classify-column">
+          {big_classify.map((c, i) => {
+            const on = i === first_classify_index;
+            return (
+              <Pressable
+                key={`${text(c.id)}-${i}`}
+                onPress={() => _switchClassify(c.id, i)}
+                accessibilityRole="tab"
+                accessibilityLabel={text(c.name)}
+                accessibilityState={{ selected: on }}
+                style={[styles.cell, on && styles.cellOn]}
+              >
+                {on && <View style={styles.bar} />}
+                <Text style={[styles.cellText, on && styles.cellTextOn]} numberOfLines={1}>
+                  {text(c.name)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+        <View style={styles.goods}>
+          <LoadMoreList ref={list} data={rows} renderItem={(item: GoodsItem) => <GoodsCard item={item} size={100} />} onRefresh={_getGoodsList} onLoad={_onload} testID="classify-goods" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
+  searchIcon: { color: '#999', fontSize: scale(16), marginRight: scale(6) },
+  searchHint: { color: '#bbb', fontSize: scale(14) },
+  searchWord: { color: THEME, fontSize: scale(15), marginLeft: scale(12) },
+  columns: { flex: 1, flexDirection: 'row' },
+  column: { width: scale(85), flexGrow: 0, backgroundColor: '#F7F8FA' },
+  cell: { height: scale(56), justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(6) },
+  cellOn: { backgroundColor: '#fff' },
+  bar: { position: 'absolute', left: 0, top: scale(20), width: scale(3), height: scale(16), backgroundColor: THEME },
+  cellText: { color: '#666', fontSize: scale(13) },
+  cellTextOn: { color: '#333', fontWeight: '700' },
+  goods: { flex: 1, backgroundColor: '#fff' },
+});

@@ -1,0 +1,194 @@
+// The evaluation of a received order: stars, a text and up to 8 pictures per goods line. "提交"
+// uploads the pictures line after line, picture after picture, then sends every line's rating in
+// one request; a failed upload sends nothing.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StackScreenProps } from '../../core/navigation';
+import type { PickedMediaItem } from '../../core/records';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { toast } from '../../core/toast';
+import { iconStar, iconStarOff } from '../../images';
+import { useAppDispatch } from '../../models/hooks';
+import { actionKey, onceAtATime } from '../../models/inFlight';
+import type { CommentLine, GoodsRatingItem, Id } from '../../models/records/mall';
+import LoadMoreList from '../../widgets/LoadMoreList';
+import StarRating from '../../widgets/StarRating';
+import { lineKey } from './AfterSalesScreen';
+import { GoodsPicture } from './OrderGoodsLines';
+import { THEME } from './orderRules';
+import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
+import PictureGrid from './PictureGrid';
+
+type Props = StackScreenProps<'GoodsEvaluate', 'goBack' | 'isFocused'>;
+
+const SAY_MS = 1500;
+const say = (message: string) => toast.message(message, SAY_MS);
+
+/** A line to rate, with the pictures picked for it on this phone. */
+export type RatedLine = CommentLine & { picked: PickedMediaItem[] };
+
+/** One rating of `commentArr`; keys in the server's order, a value the line lacks left out. */
+export function ratingItem(line: RatedLine, images: unknown[]): GoodsRatingItem {
+  const out: Record<string, unknown> = { info_id: line.id, info_type: 2 };
+  if (line.goods_attr_value !== undefined) out.goods_attr_value = line.goods_attr_value;
+  if (line.ratings !== undefined) out.ratings = line.ratings;
+  if (line.content !== undefined) out.content = line.content;
+  out.images = images;
+  return out as unknown as GoodsRatingItem;
+}
+
+export default function GoodsEvaluateScreen({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [order_id] = useState<Id>(() => route.params?.order_id ?? '');
+  const [lines, setLines] = useState<RatedLine[]>([]);
+  const current = useRef(lines);
+  current.current = lines;
+  const alive = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(timer.current);
+    };
+  }, []);
+
+  const _refresh = useCallback(async () => {
+    const list = await dispatch({ type: 'shopping/ordersComment', payload: { id: order_id } });
+    if (!alive.current) return [];
+    const got = Array.isArray(list) ? list : [];
+    setLines(got.map((l) => ({ ...l, picked: [] })));
+    return got;
+  }, [dispatch, order_id]);
+
+  useEffect(() => {
+    void _refresh();
+  }, [_refresh]);
+
+  const change = (key: string, patch: (line: RatedLine) => Partial<RatedLine>) =>
+    setLines((all) => all.map((l) => (lineKey(l) === key ? { ...l, ...patch(l) } : l)));
+
+  const addPictures = (key: string) => {
+    Keyboard.dismiss();
+    showMultiAction({
+      count: () => current.current.find((l) => lineKey(l) === key)?.picked.length ?? 0,
+      add: (more) => alive.current && change(key, (l) => ({ picked: [...l.picked, ...more] })),
+    });
+  };
+
+  const submit = async () => {
+    const rated = current.current;
+    const commentArr: GoodsRatingItem[] = [];
+    toast.loadingShow('信息提交中...');
+    let reply;
+    try {
+      for (const line of rated) {
+        const refs = await uploadInOrder(dispatch, line.picked);
+        if (refs === false) {
+          toast.loadingHide();
+          say(UPLOAD_FAILED);
+          return;
+        }
+        commentArr.push(ratingItem(line, refs));
+      }
+      reply = await dispatch({ type: 'shopping/addOrdersComment', payload: { id: order_id, commentArr: JSON.stringify(commentArr) } });
+    } finally {
+      toast.loadingHide();
+    }
+    if (!reply || Array.isArray(reply)) return;
+    say(text(reply.msg));
+    if (reply.code_key !== 'success') return;
+    timer.current = setTimeout(() => {
+      if (alive.current && navigation.isFocused()) navigation.goBack();
+    }, SAY_MS);
+  };
+
+  // A second tap while the pictures and the request go sends nothing.
+  const confirmSubmit = () => {
+    Keyboard.dismiss();
+    void onceAtATime(actionKey('mall/evaluate', order_id), submit, () => undefined);
+  };
+
+  const renderLine = (line: RatedLine) => {
+    const key = lineKey(line);
+    return (
+      <View style={styles.card} testID={`evaluate-line-${key}`}>
+        <View style={styles.goods}>
+          <GoodsPicture image={line.image} size={78} />
+          <View style={styles.goodsText}>
+            <Text style={styles.title} numberOfLines={1}>
+              {text(line.title)}
+            </Text>
+            <Text style={styles.spec} numberOfLines={1}>{`规格：${text(line.attribute)}`}</Text>
+            <View style={styles.priceRow}>
+              <Text style={styles.price}>{`￥${text(line.price)}`}</Text>
+              <Text style={styles.quantity}>{`x${text(line.quantity)}`}</Text>
+            </View>
+          </View>
+        </View>
+        <View style={styles.stars}>
+          <Text style={styles.starLabel}>美味指数</Text>
+          <StarRating
+            rating={Number(text(line.ratings)) || 0}
+            starSize={scale(15)}
+            interItemSpacing={scale(6)}
+            selectStar={{ uri: iconStar }}
+            unSelectStar={{ uri: iconStarOff }}
+            valueChanged={(star) => change(key, () => ({ ratings: star }))}
+          />
+        </View>
+        <TextInput
+          style={styles.input}
+          value={text(line.content)}
+          onChangeText={(typed) => change(key, () => ({ content: typed.replace(/\n/g, '') }))}
+          placeholder="您的评价对我们至关重要"
+          placeholderTextColor="#bbb"
+          multiline
+          numberOfLines={4}
+          maxLength={500}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          accessibilityLabel={`评价${text(line.title)}`}
+        />
+        <PictureGrid
+          pictures={line.picked}
+          onAdd={() => addPictures(key)}
+          onDelete={(index) => change(key, (l) => ({ picked: l.picked.filter((_p, i) => i !== index) }))}
+          testID={`evaluate-pictures-${key}`}
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <LoadMoreList testID="evaluate-lines" style={styles.list} data={lines} renderItem={renderLine} onRefresh={_refresh} customFooter={() => null} />
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" onPress={confirmSubmit} style={styles.submit}>
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  list: { flex: 1 },
+  card: { backgroundColor: '#fff', marginTop: scale(10), padding: scale(12) },
+  goods: { flexDirection: 'row' },
+  goodsText: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
+  title: { color: '#333', fontSize: scale(14) },
+  spec: { color: '#999', fontSize: scale(12) },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  price: { color: '#333', fontSize: scale(14) },
+  quantity: { color: '#999', fontSize: scale(13) },
+  stars: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(12) },
+  starLabel: { color: '#333', fontSize: scale(14), marginRight: scale(10) },
+  input: { minHeight: scale(90), backgroundColor: '#f8f8f8', borderRadius: scale(4), padding: scale(8), fontSize: scale(14), color: '#333', textAlignVertical: 'top' },
+  bar: { backgroundColor: '#fff', padding: scale(10), borderTopWidth: 1, borderTopColor: '#eee' },
+  submit: { height: scale(42), borderRadius: scale(21), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: '#fff', fontSize: scale(15) },
+});

@@ -1,0 +1,103 @@
+// The goods found for a search text, page by page, with the sorts 销量, 新品 and 价格. A new
+// search or sort reloads page 0 through the list, so its paging starts over, and a page asked
+// for the previous choice is dropped.
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GoodsCard, THEME } from './goods/goodsParts';
+import SortIcon, { nextOrder, type SortOrder } from './goods/SortIcon';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
+import type { StackScreenProps } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { useAppDispatch } from '../../models/hooks';
+import type { GoodsItem } from '../../models/records/mall';
+import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+
+type Props = StackScreenProps<'GoodsList'>;
+
+interface ListQuery {
+  searchKeyword: string;
+  sell_num: SortOrder;
+  new_goods: SortOrder;
+  priceSort: SortOrder;
+}
+
+const SORTS = [
+  { field: 'sell_num', label: '销量' },
+  { field: 'new_goods', label: '新品' },
+  { field: 'priceSort', label: '价格' },
+] as const;
+
+export default function GoodsListScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const list = useRef<LoadMoreListHandle>(null);
+  const initial = useRef<ListQuery>({ searchKeyword: route?.params?.searchKeyword ?? '', sell_num: '', new_goods: '', priceSort: '' });
+
+  const fetchPage = useCallback(
+    (q: ListQuery, page: number) =>
+      dispatch({ type: 'shopping/getGoodsList', payload: { keyword: q.searchKeyword, page, sell_num: q.sell_num, crdate: q.new_goods, price: q.priceSort } }),
+    [dispatch],
+  );
+  const { rows, filters, setFilter, refresh, loadMore: _onload } = useFilteredPages<GoodsItem, ListQuery>(fetchPage, initial.current);
+  const _refresh = useCallback(() => refresh(), [refresh]);
+  const reload = useCallback(() => list.current?.refresh(), []);
+
+  useEffect(() => {
+    reload();
+  }, [reload]);
+
+  const sortBy = (field: (typeof SORTS)[number]['field']) => {
+    const change: Partial<ListQuery> = { sell_num: '', new_goods: '', priceSort: '' };
+    change[field] = nextOrder(filters[field]);
+    setFilter(change);
+    reload();
+  };
+
+  return (
+    <View style={styles.page} testID="goods-list-screen">
+      <View style={styles.searchBar}>
+        <View style={styles.searchBox}>
+          <Text style={styles.searchIcon}>⌕</Text>
+          <TextInput
+            style={styles.searchInput}
+            value={filters.searchKeyword}
+            onChangeText={(searchKeyword) => setFilter({ searchKeyword })}
+            placeholder="请输入商品名称"
+            returnKeyType="search"
+            onSubmitEditing={reload}
+            accessibilityLabel="搜索内容"
+            testID="goods-keyword"
+          />
+        </View>
+        <Pressable onPress={reload} accessibilityRole="button" style={styles.searchButton}>
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+      <View style={styles.sorts}>
+        {SORTS.map((s) => (
+          <Pressable key={s.field} style={styles.sort} onPress={() => sortBy(s.field)} accessibilityRole="button" accessibilityLabel={s.label} testID={`goods-sort-${s.field}`}>
+            <Text style={[styles.sortText, filters[s.field] !== '' && styles.sortOn]}>{s.label}</Text>
+            <SortIcon value={filters[s.field]} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.list}>
+        <LoadMoreList ref={list} data={rows} renderItem={(item: GoodsItem) => <GoodsCard item={item} size={110} />} onRefresh={_refresh} onLoad={_onload} testID="goods-list" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
+  searchIcon: { color: '#999', fontSize: scale(16), marginRight: scale(6) },
+  searchInput: { flex: 1, fontSize: scale(14), color: '#333', padding: 0, minWidth: 0 },
+  searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
+  searchText: { color: THEME, fontSize: scale(15) },
+  sorts: { flexDirection: 'row', height: scale(42), backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  sort: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  sortText: { color: '#333', fontSize: scale(14) },
+  sortOn: { color: THEME },
+  list: { flex: 1, marginTop: scale(6) },
+});

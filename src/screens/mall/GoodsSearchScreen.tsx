@@ -1,0 +1,126 @@
+// The mall search: a box, the member's search history (kept by the server) and the hot words.
+// The words load again whenever the screen comes into view.
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { THEME } from './goods/goodsParts';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
+import { pictureSource } from '../../core/pictureSource';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { useAppDispatch } from '../../models/hooks';
+import type { SearchWordItem } from '../../models/records/mall';
+
+type Props = StackScreenProps<'GoodsSearch', 'addListener' | 'isFocused'>;
+
+const DELETE = pictureSource('shopping/del.png');
+const words = (v: unknown): SearchWordItem[] => (Array.isArray(v) ? v : []);
+const openResults = (searchKeyword: string) => navigatePush('GoodsList', { searchKeyword, title: '搜索结果' });
+
+function Chips({ list, testID }: { list: SearchWordItem[]; testID: string }) {
+  return (
+    <View style={styles.chips} testID={testID}>
+      {list.map((w, i) => (
+        <Pressable key={`${text(w?.keyword)}-${i}`} onPress={() => openResults(text(w?.keyword))} accessibilityRole="button" style={styles.chip}>
+          <Text style={styles.chipText}>{text(w?.keyword)}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+export default function GoodsSearchScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [hot_search, setHot] = useState<SearchWordItem[]>([]);
+  const [user_search, setHistory] = useState<SearchWordItem[]>([]);
+  const [keyword, setKeyword] = useState('');
+
+  const _refresh = useCallback(async () => {
+    const reply = await dispatch({ type: 'shopping/getSearchKeyword', payload: {} });
+    setHot(words(reply?.hot_search));
+    setHistory(words(reply?.user_search));
+  }, [dispatch]);
+
+  // Load on arrival and on every return (the results add to the history), once per arrival.
+  useEffect(() => {
+    let focused = navigation?.isFocused ? navigation.isFocused() : true;
+    if (focused) void _refresh();
+    const offFocus = navigation?.addListener?.('focus', () => {
+      if (focused) return;
+      focused = true;
+      void _refresh();
+    });
+    const offBlur = navigation?.addListener?.('blur', () => {
+      focused = false;
+    });
+    return () => {
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [navigation, _refresh]);
+
+  const _delUserSearch = async () => {
+    await dispatch({ type: 'shopping/delUserSearch', payload: {} });
+    await _refresh();
+  };
+
+  return (
+    <View style={styles.page} testID="goods-search-screen">
+      <View style={styles.searchBar}>
+        <View style={styles.searchBox}>
+          <Text style={styles.searchIcon}>⌕</Text>
+          <TextInput
+            style={styles.searchInput}
+            value={keyword}
+            onChangeText={setKeyword}
+            placeholder="请输入商品名称"
+            returnKeyType="search"
+            onSubmitEditing={() => openResults(keyword)}
+            accessibilityLabel="搜索内容"
+            testID="goods-search-input"
+            autoFocus
+          />
+        </View>
+        <Pressable onPress={() => openResults(keyword)} accessibilityRole="button" style={styles.searchButton}>
+          <Text style={styles.searchText}>搜索</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {user_search.length > 0 && (
+          <View style={styles.block}>
+            <View style={styles.heading}>
+              <Text style={styles.headingText}>历史搜索</Text>
+              <Pressable onPress={() => void _delUserSearch()} accessibilityRole="button" accessibilityLabel="清除历史搜索" hitSlop={8}>
+                {DELETE ? <Image source={DELETE} style={styles.delete} /> : <Text>×</Text>}
+              </Pressable>
+            </View>
+            <Chips list={user_search} testID="search-history" />
+          </View>
+        )}
+        <View style={styles.block}>
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>热门搜索</Text>
+          </View>
+          <Chips list={hot_search} testID="search-hot" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
+  searchIcon: { color: '#999', fontSize: scale(16), marginRight: scale(6) },
+  searchInput: { flex: 1, fontSize: scale(14), color: '#333', padding: 0, minWidth: 0 },
+  searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
+  searchText: { color: THEME, fontSize: scale(15) },
+  content: { paddingHorizontal: scale(15) },
+  block: { marginTop: scale(16) },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scale(10) },
+  headingText: { color: '#333', fontSize: scale(15), fontWeight: '600' },
+  delete: { width: scale(16), height: scale(16) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  chip: { backgroundColor: '#F2F3F5', borderRadius: scale(15), paddingHorizontal: scale(14), height: scale(30), justifyContent: 'center', marginRight: scale(10), marginBottom: scale(10) },
+  chipText: { color: '#333', fontSize: scale(13) },
+});

@@ -1,0 +1,77 @@
+// The goods lines of a mall order: picture over its placeholder, title, specification, price and
+// quantity. The order list and the after-sales list show "规格：" even when it is empty.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { remoteSource } from '../../core/remoteSource';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { shoppingZhaunwutupian } from '../../images';
+import type { OrderGoodsLine } from '../../models/records/mall';
+
+export function GoodsPicture({ image, size }: { image: unknown; size: number }) {
+  const box = { width: scale(size), height: scale(size) };
+  const source = remoteSource(image);
+  return (
+    <View style={[styles.picture, box]}>
+      <Image source={{ uri: shoppingZhaunwutupian }} style={[StyleSheet.absoluteFill, styles.placeholder]} resizeMode="contain" />
+      {source && <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+    </View>
+  );
+}
+
+export function priceText(line: Partial<OrderGoodsLine>): string {
+  return `￥${text(line.price)}${text(line.unit)}`;
+}
+
+export function GoodsLine({ line, alwaysSpec }: { line: Partial<OrderGoodsLine>; alwaysSpec: boolean }) {
+  const attribute = text(line.attribute);
+  return (
+    <View style={styles.line}>
+      <GoodsPicture image={line.image} size={78} />
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {text(line.title)}
+        </Text>
+        {(alwaysSpec || attribute !== '') && (
+          <Text style={styles.spec} numberOfLines={1}>
+            {`规格：${attribute}`}
+          </Text>
+        )}
+        <View style={styles.priceRow}>
+          <Text style={styles.price}>{priceText(line)}</Text>
+          <Text style={styles.quantity}>{`x${text(line.quantity)}`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export interface OrderGoodsLinesProps {
+  goods: Partial<OrderGoodsLine>[] | undefined;
+  alwaysSpec?: boolean;
+  /** A tap anywhere on the lines; without it the lines take no tap. */
+  onPress?: () => void;
+  label?: string;
+}
+
+export default function OrderGoodsLines({ goods, alwaysSpec = true, onPress, label = '订单详情' }: OrderGoodsLinesProps) {
+  const lines = (Array.isArray(goods) ? goods : []).map((line, i) => <GoodsLine key={`${i}-${text(line.id)}`} line={line} alwaysSpec={alwaysSpec} />);
+  if (!onPress) return <View>{lines}</View>;
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.lines}>
+      {lines}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { minHeight: scale(10) },
+  picture: { backgroundColor: '#CDCDCD', borderRadius: scale(4), overflow: 'hidden' },
+  placeholder: { opacity: 0.9 },
+  line: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: scale(8), backgroundColor: '#fff' },
+  body: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
+  title: { color: '#333', fontSize: scale(14) },
+  spec: { color: '#999', fontSize: scale(12) },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  price: { color: '#333', fontSize: scale(14) },
+  quantity: { color: '#999', fontSize: scale(13) },
+});

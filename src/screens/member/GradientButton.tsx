@@ -1,0 +1,27 @@
+// The wide blue gradient button of the member centre's forms ("申请提现", "去支付", "提交报名").
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { scale } from '../../core/scale';
+import LinearGradient from '../../platform/LinearGradient';
+
+export interface GradientButtonProps {
+  title: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export default function GradientButton({ title, onPress, style, testID }: GradientButtonProps) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.outer, style]} testID={testID}>
+      <LinearGradient colors={['#3A73FD', '#8DB7FD']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
+        <Text style={styles.text}>{title}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignSelf: 'center', width: scale(350), maxWidth: '100%', marginVertical: scale(20) },
+  button: { height: scale(45), borderRadius: scale(22), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  text: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+});

@@ -1,0 +1,61 @@
+// The member's enrolment orders in three tabs; each tab is a paged list of its own, loaded when
+// the screen is built. The header's back arrow (route table) opens the member tab.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { StackScreenProps } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import EnrolmentOrderList from './EnrolmentOrderList';
+import { firstTab, ORDER_TABS } from './orderButtons';
+
+type Props = StackScreenProps<'Orders', 'addListener'>;
+
+export default function OrdersScreen({ navigation, route }: Props) {
+  // The first tab is chosen once; a later `position` reaching this screen changes nothing.
+  const [tab, setTab] = useState(() => firstTab(route?.params?.position));
+  // A return to this screen (after a payment that opens it again) reloads every tab, so an
+  // enrolment just made shows.
+  const [returns, setReturns] = useState(0);
+  useEffect(() => {
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      setReturns((n) => n + 1);
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [navigation]);
+  return (
+    <View style={styles.page}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        {ORDER_TABS.map((t, i) => (
+          <Pressable key={t.title} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} onPress={() => setTab(i)}>
+            <Text style={[styles.tabText, i === tab && styles.active]}>{t.title}</Text>
+            <View style={[styles.indicator, i === tab && styles.indicatorOn]} />
+          </Pressable>
+        ))}
+      </View>
+      {ORDER_TABS.map((t, i) => (
+        <View key={t.title} style={[styles.page, i !== tab && styles.hidden]} testID={`orders-tab-${i}`}>
+          <EnrolmentOrderList type={i} returns={returns} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  hidden: { display: 'none' },
+  tabs: { flexDirection: 'row', backgroundColor: '#fff', height: scale(44) },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { color: '#333', fontSize: scale(15) },
+  active: { color: '#4076FD' },
+  indicator: { position: 'absolute', bottom: 0, width: scale(30), height: scale(2), backgroundColor: 'transparent' },
+  indicatorOn: { backgroundColor: '#4076FD' },
+});

@@ -1,0 +1,74 @@
+// The referral card of the invite screens: a poster drawn in views (a lilac ground, the
+// service's name and a slogan), the member's nickname and the member's invitation code picture.
+import type { Ref } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { remoteSource } from '../../core/remoteSource';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import LinearGradient from '../../platform/LinearGradient';
+
+export const SLOGAN = '分享给小伙伴一起加入Korimo校园！';
+
+export interface ReferralCardProps {
+  nickname: unknown;
+  url: unknown;
+  /** Design size of the poster and width of the block over it. */
+  width: number;
+  height: number;
+  blockWidth: number;
+  /** Lilac room below the poster (the saved picture). */
+  footer?: number;
+  ref?: Ref<View>;
+  testID?: string;
+}
+
+export default function ReferralCard({ nickname, url, width, height, blockWidth, footer = 0, ref, testID }: ReferralCardProps) {
+  const code = remoteSource(url);
+  return (
+    <View ref={ref} collapsable={false} style={[styles.ground, { width: scale(width), paddingBottom: scale(footer) }]} testID={testID}>
+      <LinearGradient colors={['#8f6fd8', '#b28fe1', '#e9d9ff']} style={{ width: scale(width), height: scale(height) }}>
+        <View style={styles.sky}>
+          <Text style={styles.brand}>Korimo校园</Text>
+          <Text style={styles.tagline}>校园生活 · 一站服务</Text>
+          <View style={styles.tags}>
+            {['课程', '驾校', '兼职', '学历'].map((t) => (
+              <Text key={t} style={styles.tag}>
+                {t}
+              </Text>
+            ))}
+          </View>
+        </View>
+        <View style={[styles.block, { top: scale(320), width: scale(blockWidth), marginLeft: -scale(blockWidth) / 2 }]}>
+          <Text style={styles.slogan}>{SLOGAN}</Text>
+          <Text style={styles.nickname} testID="referral-nickname">
+            {text(nickname)}
+          </Text>
+          <View style={styles.code}>{code ? <Image source={code} style={styles.codeImage} testID="referral-code" /> : null}</View>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { backgroundColor: '#b28fe1', alignSelf: 'center' },
+  sky: { alignItems: 'center', paddingTop: scale(70) },
+  brand: { fontSize: scale(40), fontWeight: '800', color: '#fff', letterSpacing: 2 },
+  tagline: { fontSize: scale(16), color: '#fff', marginTop: scale(10), opacity: 0.9 },
+  tags: { flexDirection: 'row', marginTop: scale(24) },
+  tag: {
+    color: '#7a55c9',
+    backgroundColor: '#fff',
+    fontSize: scale(13),
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(4),
+    borderRadius: scale(12),
+    marginHorizontal: scale(5),
+    overflow: 'hidden',
+  },
+  block: { position: 'absolute', left: '50%', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: scale(12), paddingVertical: scale(16) },
+  slogan: { fontSize: scale(16), fontWeight: 'bold', color: '#000', textAlign: 'center' },
+  nickname: { fontSize: scale(18), fontWeight: 'bold', color: '#000', marginVertical: scale(10), minHeight: scale(24) },
+  code: { width: scale(180), height: scale(180), borderRadius: scale(90), overflow: 'hidden', backgroundColor: '#fff' },
+  codeImage: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,97 @@
+// Settings: the about page, the service telephone, the agreement pages, clearing the cache, the
+// app's version and signing out.
+import { useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { clearCache } from './settingsCache';
+import { config } from '../../core/config';
+import { navigatePush } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { toast } from '../../core/toast';
+import { settingGywm, settingLogout, settingLxwm, settingSqdl, settingYhxy, settingZhengche } from '../../images';
+import { useAppDispatch, useAppStore } from '../../models/hooks';
+import { platform } from '../../platform';
+
+export const SERVICE_AGREEMENT_PATH = '/api/index/content/type/userRule';
+export const PRIVACY_POLICY_PATH = '/api/index/content/type/security';
+
+function SettingLine({ icon, title, value, onPress }: { icon: string; title: string; value?: string; onPress?: () => void }) {
+  const inner = (
+    <>
+      <Image source={{ uri: icon }} style={styles.icon} />
+      <Text style={styles.title}>{title}</Text>
+      {value ? <Text style={styles.value}>{value}</Text> : null}
+      {onPress ? <Text style={styles.chevron}>›</Text> : null}
+    </>
+  );
+  // A line that only informs (the version) is no control.
+  if (!onPress) return <View style={styles.line}>{inner}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.line} onPress={onPress}>
+      {inner}
+    </Pressable>
+  );
+}
+
+const confirm = (title: string, onConfirm: () => void) =>
+  platform().alert.alert(title, '', [{ text: '取消', style: 'cancel' }, { text: '确定', onPress: onConfirm }]);
+
+export default function SettingsScreen() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  useEffect(() => {
+    void dispatch({ type: 'center/getBaseData' });
+  }, [dispatch]);
+
+  // The telephone held at the moment of the tap, loaded or not.
+  const call = () => void platform().app.openURL(`tel:${text(store.getState().center?.tel)}`);
+
+  const clear = () =>
+    confirm('确定要清除缓存吗', () => {
+      void clearCache().then((done) => (done ? toast.success('清除成功') : toast.fail('清除失败')));
+    });
+
+  const signOut = () => confirm('确认要退出登陆吗', () => void dispatch({ type: 'global/signOut' }));
+
+  return (
+    <ScrollView style={styles.page} testID="settings-screen">
+      <View style={styles.group}>
+        <SettingLine icon={settingGywm} title="关于我们" onPress={() => navigatePush('AboutUs')} />
+        <SettingLine icon={settingLxwm} title="联系我们" onPress={call} />
+        <SettingLine
+          icon={settingYhxy}
+          title="服务协议"
+          onPress={() => navigatePush('CommonWebView', { url: `${config.agreementBaseURI}${SERVICE_AGREEMENT_PATH}`, title: '服务协议' })}
+        />
+        <SettingLine
+          icon={settingZhengche}
+          title="隐私政策"
+          onPress={() => navigatePush('CommonWebView', { url: `${config.agreementBaseURI}${PRIVACY_POLICY_PATH}`, title: '隐私政策' })}
+        />
+      </View>
+      <View style={styles.group}>
+        <SettingLine icon={settingSqdl} title="清除缓存" onPress={clear} />
+        <SettingLine icon={settingGywm} title="当前版本" value={`v${config.appVersion}`} />
+        <SettingLine icon={settingLogout} title="退出登录" onPress={signOut} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f4f5f7' },
+  group: { backgroundColor: '#fff', marginTop: scale(10) },
+  line: {
+    height: scale(60),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  icon: { width: scale(22), height: scale(22), marginRight: scale(12) },
+  title: { flex: 1, fontSize: scale(15), fontWeight: 'bold', color: '#333' },
+  value: { fontSize: scale(14), color: '#999', marginRight: scale(6) },
+  chevron: { fontSize: scale(22), color: '#ccc' },
+});

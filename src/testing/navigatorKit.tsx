@@ -1,0 +1,29 @@
+// The app's own navigator mounted for a test, with the navigation service pointed at it.
+import { act, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import AppNavigator, { preloadMainStack, type ScreenResolver } from '../app/AppNavigator';
+import { appStore } from '../app/store';
+import { navigatePush, navigationService, type ParamsArg, type RouteName } from '../core/navigation';
+
+export const navigatorRef = createNavigationContainerRef();
+
+/** Draws the navigator and waits until it is ready; `preload` also fetches the main stack's code. */
+export async function mountNavigator(resolveScreen: ScreenResolver, { preload = true } = {}) {
+  render(
+    <Provider store={appStore.store}>
+      <NavigationContainer ref={navigatorRef}>
+        <AppNavigator resolveScreen={resolveScreen} />
+      </NavigationContainer>
+    </Provider>,
+  );
+  navigationService.setTopLevelNavigator(navigatorRef);
+  await waitFor(() => expect(navigatorRef.isReady()).toBe(true));
+  if (preload) await preloadMainStack();
+}
+
+/** Opens a route through the service and lets the navigator settle. */
+export const go = <K extends RouteName>(name: K, ...params: ParamsArg<K>) =>
+  act(async () => {
+    navigatePush(name, ...params);
+  });
