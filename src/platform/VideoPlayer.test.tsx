@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VideoPlayer } from './VideoPlayer';
 
 const CLIP = 'https://media.test/clip.mp4';
-const hasControls = () => (screen.getByTestId('video-player') as HTMLVideoElement).controls;
+const hasControls = () => (screen.getByTestId('video-element') as HTMLVideoElement).controls;
 
 afterEach(() => {
   vi.useRealTimers();
@@ -26,10 +26,10 @@ describe('VideoPlayer controls', () => {
     expect(hasControls()).toBe(true);
     act(() => void vi.advanceTimersByTime(1));
     expect(hasControls()).toBe(false);
-    fireEvent.pointerDown(screen.getByTestId('video-player'));
+    fireEvent.pointerDown(screen.getByTestId('video-element'));
     expect(hasControls()).toBe(true);
     act(() => void vi.advanceTimersByTime(600));
-    fireEvent.pointerMove(screen.getByTestId('video-player'));
+    fireEvent.pointerMove(screen.getByTestId('video-element'));
     act(() => void vi.advanceTimersByTime(600));
     expect(hasControls()).toBe(true);
     act(() => void vi.advanceTimersByTime(400));
@@ -37,7 +37,7 @@ describe('VideoPlayer controls', () => {
     unmount();
 
     render(<VideoPlayer uri={CLIP} controls={false} />);
-    fireEvent.pointerDown(screen.getByTestId('video-player'));
+    fireEvent.pointerDown(screen.getByTestId('video-element'));
     expect(hasControls()).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import type { VideoPlayerProps } from './types';
 const PLAYABLE = /^(https?:\/\/|blob:|data:video\/)/i;
 const PICTURE = /^(https?:\/\/|blob:|data:image\/)/i;
 
-export function VideoPlayer({ uri, poster, autoPlay, controls = true, onEnd, onError, onFullscreenChange, style }: VideoPlayerProps) {
+export function VideoPlayer({ uri, poster, autoPlay, controls = true, onEnd, onError, onFullscreenChange, paused, style }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const handlers = useRef({ onEnd, onError, onFullscreenChange });
   handlers.current = { onEnd, onError, onFullscreenChange };
@@ -33,6 +33,10 @@ export function VideoPlayer({ uri, poster, autoPlay, controls = true, onEnd, onE
   }, [playable, uri]);
 
   useEffect(() => {
+    if (paused) video.current?.pause();
+  }, [paused]);
+
+  useEffect(() => {
     let fullscreen = false;
     const changed = () => {
       const now = Boolean(video.current) && document.fullscreenElement === video.current;
@@ -53,12 +57,12 @@ export function VideoPlayer({ uri, poster, autoPlay, controls = true, onEnd, onE
           src={uri}
           poster={poster && PICTURE.test(poster) ? poster : undefined}
           controls={controls === false ? false : controlsShown}
-          data-testid="video-player"
           onPointerDown={touched}
           onPointerMove={touched}
           onTouchStart={touched}
           playsInline
           autoPlay={autoPlay}
+          data-testid="video-element"
           preload="metadata"
           style={videoStyle}
           onEnded={() => handlers.current.onEnd?.()}
