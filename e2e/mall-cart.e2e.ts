@@ -2,7 +2,7 @@
 // the cart ticked and settled, a coupon and a new address (the area picker and the map) on the
 // order confirmation, WeChat Pay in the sandbox, then the order list after 1,500 ms.
 import { describe, expect, it } from 'vitest';
-import { appPerTest, headings, sent, visible } from './ui';
+import { appPerTest, headings, sent, visible, pressBack } from './ui';
 import { atSchool } from './session';
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
 import { centsToYuan, multiplyCents, toCents } from '../src/core/money';
@@ -134,7 +134,7 @@ describe('mall cart and checkout', () => {
     expect(app.requests('Api/Order/ordersubmit')).toHaveLength(1);
 
     // Back from the order list leads past the payment and the confirmation of the placed order.
-    await page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).last().click();
+    await pressBack(page);
     await expect.poll(() => headings(page), { timeout: 10000 }).toContain('购物车');
     expect(await headings(page)).not.toContain('确认订单');
     expect(app.requests('Api/Order/ordersubmit')).toHaveLength(1);

@@ -5,14 +5,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { memberMall } from '../devserver/fixtures/mall';
 import { atSchool } from './session';
-import { appPerTest, sent, tap, visible } from './ui';
+import { appPerTest, sent, tap, visible, pressBack } from './ui';
 
 const apps = appPerTest();
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
-/** The header's back control of the screen on top. */
-const back = (page: Page) => page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).last().click();
+const back = pressBack;
 
 /** Picks one picture through the sheet's library item and the browser's file chooser. */
 async function pickPicture(page: Page, addTile: ReturnType<Page['getByRole']>, name: string) {

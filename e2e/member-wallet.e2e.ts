@@ -4,12 +4,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseStore } from '../devserver/fixtures/base';
 import { memberStore } from '../devserver/fixtures/member';
-import { appPerTest, sent, tap, visible } from './ui';
+import { appPerTest, sent, tap, visible, pressBack } from './ui';
 
 const apps = appPerTest();
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-const back = (page: Page) => page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).last().click();
+const back = pressBack;
 const menu = (page: Page, title: string) => page.getByTestId('my-screen').getByText(title, { exact: true }).click();
 const shown = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last().textContent();
 

@@ -7,15 +7,14 @@ import { enrolStore } from '../devserver/fixtures/enrol';
 import { memberStore } from '../devserver/fixtures/member';
 import { jobsOf } from '../devserver/fixtures/services';
 import { atSchool } from './session';
-import { appPerTest, sent, tap, visible } from './ui';
+import { appPerTest, sent, tap, visible, pressBack } from './ui';
 
 const apps = appPerTest();
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
-/** The header's back control of the screen on top. */
-const back = (page: Page) => page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).last().click();
+const back = pressBack;
 const orderState = (page: Page) => page.getByTestId('order-state').last().textContent();
 
 describe('member tab', () => {

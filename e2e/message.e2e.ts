@@ -51,8 +51,13 @@ describe('message tab', () => {
     // Pull down at the top of the letters.
     await page.waitForTimeout(700);
     await letters(page).evaluate((n) => (n.scrollTop = 0));
-    await letters(page).hover();
-    await page.mouse.wheel(0, -400);
+    const area = (await letters(page).boundingBox())!;
+    const x = area.x + area.width / 2;
+    const y = area.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 24);
+    await page.mouse.up();
     await letters(page).getByText('东区篮球场', { exact: true }).waitFor({ timeout: 10000 });
     expect(app.requests('Api/Article/detail').map((r) => r.fields.page)).toEqual(['0', '0', '0', '1']);
     const texts = await letters(page).getByText(/^\s*(东区篮球场|今晚三对三来吗|周五见)\s*$/).allTextContents();

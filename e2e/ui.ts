@@ -45,4 +45,7 @@ export const sent = (r: RecordedRequest | undefined) => {
 export const openService = (page: Page, title: string) => page.getByTestId('home-grid').getByText(title, { exact: true }).click();
 
 /** The texts of every heading on the page. */
+/** Presses the header's back control ("返回") of the screen on top. */
+export const pressBack = (page: Page) => page.locator('[aria-label="返回"]').filter({ visible: true }).last().click();
+
 export const headings = (page: Page) => page.getByRole('heading').allTextContents();

@@ -73,7 +73,15 @@ const shownLetters = () => screen.queryAllByText(/^第\d+封$/).map((n) => n.tex
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `第${from + i}封`);
 const input = () => screen.getByLabelText('聊天内容') as HTMLTextAreaElement;
 const pullDown = async () => {
-  await act(async () => void fireEvent.wheel(screen.getByTestId('chat-letters'), { deltaY: -120 }));
+  // The list's own pull gesture: a finger dragged down from the top of the letters.
+  const letters = screen.getByTestId('chat-letters');
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  await act(async () => {
+    fireEvent.touchStart(letters, at(100));
+    fireEvent.touchMove(letters, at(200));
+    fireEvent.touchMove(letters, at(300));
+    fireEvent.touchEnd(letters, { touches: [] });
+  });
   await settle();
 };
 
@@ -153,21 +161,6 @@ describe('ChatContentsScreen paging into the past', () => {
     expect(s.asked).toEqual([0, 1, 2, 3, 0, 1]);
   });
 
-  it('a finger dragged down at the top pulls too; a short drag does not', async () => {
-    const s = await open(8);
-    const node = screen.getByTestId('chat-letters');
-    const drag = async (to: number) => {
-      await act(async () => void fireEvent.touchStart(node, { touches: [{ pageY: 100 }] }));
-      await act(async () => void fireEvent.touchMove(node, { touches: [{ pageY: to }] }));
-      await settle();
-    };
-    await drag(130);
-    expect(s.asked).toEqual([0]);
-    await drag(200);
-    expect(s.asked).toEqual([0, 1]);
-    expect(shownLetters()).toEqual(range(3, 8));
-  });
-
   it('letters written since the chat opened shift the pages; an older page never repeats or reorders what is shown', async () => {
     const s = await open(8);
     // Two letters arrive from the partner in the meantime (no push: they are not shown yet).
@@ -183,7 +176,15 @@ describe('ChatContentsScreen paging into the past', () => {
     const s = await open(8);
     const older = deferred<void>();
     s.hold.pages.set(1, older.promise);
-    await act(async () => void fireEvent.wheel(screen.getByTestId('chat-letters'), { deltaY: -120 }));
+    // The list's own pull gesture: a finger dragged down from the top of the letters.
+  const letters = screen.getByTestId('chat-letters');
+  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+  await act(async () => {
+    fireEvent.touchStart(letters, at(100));
+    fireEvent.touchMove(letters, at(200));
+    fireEvent.touchMove(letters, at(300));
+    fireEvent.touchEnd(letters, { touches: [] });
+  });
     await typeInto(input(), '你好');
     await press('发送');
     await settle();

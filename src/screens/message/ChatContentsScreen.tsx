@@ -12,8 +12,6 @@ import {
   Text,
   TextInput,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { OwnChatBubble, PeerChatBubble } from './ChatBubbles';
@@ -37,7 +35,6 @@ type Props = StackScreenProps<'ChatContents', 'goBack' | 'setOptions'>;
 /** How long after the newest page is drawn the list goes to its end. */
 export const SCROLL_DELAY_MS = 500;
 /** How far a finger drags down at the top of the letters before older ones load. */
-const PULL_DISTANCE = 60;
 
 function BackArrow({ onPress }: { onPress: () => void }) {
   return (
@@ -190,38 +187,6 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
     setContent(value);
   };
 
-  // In a browser there is no pull gesture: a wheel turned up or a finger dragged down while the
-  // letters are at their top asks for older ones.
-  const atTop = useRef(true);
-  const touchFrom = useRef<number | null>(null);
-  // A phone's touch event carries `pageY`; a browser's its touches.
-  const touchY = (e: { nativeEvent?: { pageY?: number; touches?: ArrayLike<{ pageY: number }> } }) =>
-    e.nativeEvent?.pageY ?? e.nativeEvent?.touches?.[0]?.pageY ?? null;
-  const pull = () => {
-    if (atTop.current) void list.current?._refresh();
-  };
-  const webPull =
-    Platform.OS === 'web'
-      ? {
-          onWheel: (e: { nativeEvent?: { deltaY?: number } }) => {
-            if ((e.nativeEvent?.deltaY ?? 0) < 0) pull();
-          },
-          onTouchStart: (e: Parameters<typeof touchY>[0]) => {
-            touchFrom.current = atTop.current ? touchY(e) : null;
-          },
-          onTouchMove: (e: Parameters<typeof touchY>[0]) => {
-            const from = touchFrom.current;
-            if (from !== null && (touchY(e) ?? from) - from > PULL_DISTANCE) {
-              touchFrom.current = null;
-              pull();
-            }
-          },
-        }
-      : {};
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    atTop.current = (e.nativeEvent?.contentOffset?.y ?? 0) <= 0;
-  };
-
   const showPicture = useCallback((url: string) => setUrls([{ url }]), []);
   const showVideo = useCallback((url: string) => setFileUrl(url), []);
 
@@ -246,9 +211,6 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
         renderItem={_renderItem}
         onRefresh={_refresh}
         customFooter={() => <View style={styles.footer} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        {...(webPull as object)}
       />
       <View style={[styles.bar, { bottom: barBottom, paddingBottom: insets?.bottom ?? 0, height: scale(60) + (insets?.bottom ?? 0) }]}>
         <Pressable onPress={() => void _selectMedia()} accessibilityRole="button" accessibilityLabel="发送图片或视频" style={styles.add} hitSlop={8}>
