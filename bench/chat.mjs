@@ -31,7 +31,7 @@ if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(pagesDir, 'cha
 
 /**
  * In the page: from the newest letter on screen, goes back to the first letter as a member does,
- * one step a frame. The chat pulls down when it is at the top of what it holds (a wheel turned up
+ * one step a frame. The chat pulls down when it is at the top of what it holds (a drag down
  * there); the inverted list scrolls towards its end, where its oldest letters are.
  */
 function toFirstLetter(inverted) {
@@ -53,7 +53,12 @@ function toFirstLetter(inverted) {
       } else if (first()) {
         return resolve({ ms: performance.now() - start, frames });
       } else {
-        node.dispatchEvent(new WheelEvent('wheel', { deltaY: -80, bubbles: true, cancelable: true }));
+        // The list's pull gesture: a mouse dragged down from the top and let go.
+        const at = (type, y, target) => target.dispatchEvent(new MouseEvent(type, { clientX: 100, clientY: y, button: 0, bubbles: true, cancelable: true }));
+        at('mousedown', 100, node);
+        at('mousemove', 160, window);
+        at('mousemove', 300, window);
+        at('mouseup', 300, window);
       }
       requestAnimationFrame(step);
     };
