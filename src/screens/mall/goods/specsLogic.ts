@@ -1,4 +1,4 @@
-// The quantity rules of the specification popup, kept apart from its drawing.
+// The quantity rules of the goods-specification popup, kept apart from its drawing.
 import { parseCents, toCents, centsToYuan } from '../../../core/money';
 import { text } from '../../../core/text';
 
