@@ -452,6 +452,23 @@ const pictures = {
   'setting/zhengche.png': menuIcon('shield-lock', '#8C6CFF'),
   // Circle: the share sheet's moments item.
   'circle/pyq.png': disc(64, 'aperture', '#7ED957', '#21B356', { glyphSize: 36, stroke: 1.7 }),
+  // Circle: the post card, the feed and the video screen.
+  'circle/like.png': glyphPicture('heart', '#FF4D6A', 20, { style: 'filled' }),
+  'circle/like_.png': glyphPicture('heart', '#666', 20, { stroke: 1.7 }),
+  'circle/comment.png': glyphPicture('message-circle', '#666', 20, { stroke: 1.7 }),
+  'circle/share.png': glyphPicture('share', '#666', 20, { stroke: 1.7 }),
+  'circle/report.png': glyphPicture('alert-triangle', '#666', 20, { stroke: 1.7 }),
+  'circle/location.png': glyphPicture('map-pin', '#999', 14, { stroke: 1.8 }),
+  'circle/link.png': glyphPicture('link', '#4076FD', 16, { stroke: 1.8 }),
+  'circle/refresh.png': glyphPicture('refresh', '#999', 14, { stroke: 1.8 }),
+  'circle/arrow.png': { w: 7, h: 12, body: chevron(7, 12, '#999', 'right', 1.4) },
+  'circle/back.png': { w: 11, h: 19, body: `<polyline points="9.5 1.5 1.5 9.5 9.5 17.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>` },
+  'circle/play.png': {
+    w: 62,
+    h: 62,
+    body: `<circle cx="31" cy="31" r="29" fill="#000" fill-opacity="0.35" stroke="#fff" stroke-width="2.5"/><path d="M25 19.5L44 31L25 42.5z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`,
+  },
+  'circle/post.png': disc(56, 'plus', SKY, BLUE, { glyphSize: 28, stroke: 2.4 }),
 };
 
 // ---- rendering ---------------------------------------------------------------------------------

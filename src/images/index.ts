@@ -6,7 +6,19 @@ import centerLevel0 from './center/level0.png';
 import centerLevel1 from './center/level1.png';
 import centerLevel2 from './center/level2.png';
 import centerLevel3 from './center/level3.png';
+import circleArrow from './circle/arrow.png';
+import circleBack from './circle/back.png';
+import circleComment from './circle/comment.png';
+import circleLike from './circle/like.png';
+import circleLikeOff from './circle/like_.png';
+import circleLink from './circle/link.png';
+import circleLocation from './circle/location.png';
+import circlePlay from './circle/play.png';
+import circlePost from './circle/post.png';
 import circlePyq from './circle/pyq.png';
+import circleRefresh from './circle/refresh.png';
+import circleReport from './circle/report.png';
+import circleShare from './circle/share.png';
 import directorButton from './director/button.png';
 import directorOne from './director/one.png';
 import directorRenwu from './director/renwu.png';
@@ -114,7 +126,19 @@ export {
   centerLevel1,
   centerLevel2,
   centerLevel3,
+  circleArrow,
+  circleBack,
+  circleComment,
+  circleLike,
+  circleLikeOff,
+  circleLink,
+  circleLocation,
+  circlePlay,
+  circlePost,
   circlePyq,
+  circleRefresh,
+  circleReport,
+  circleShare,
   directorButton,
   directorOne,
   directorRenwu,

@@ -6,7 +6,7 @@ import type { VideoPlayerProps } from './types';
 const PLAYABLE = /^(https?:\/\/|blob:|data:video\/)/i;
 const PICTURE = /^(https?:\/\/|blob:|data:image\/)/i;
 
-export function VideoPlayer({ uri, poster, autoPlay, onEnd, onError, onFullscreenChange, style }: VideoPlayerProps) {
+export function VideoPlayer({ uri, poster, autoPlay, onEnd, onError, onFullscreenChange, paused, hideControls, style }: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const handlers = useRef({ onEnd, onError, onFullscreenChange });
   handlers.current = { onEnd, onError, onFullscreenChange };
@@ -15,6 +15,10 @@ export function VideoPlayer({ uri, poster, autoPlay, onEnd, onError, onFullscree
   useEffect(() => {
     if (!playable) handlers.current.onError?.();
   }, [playable, uri]);
+
+  useEffect(() => {
+    if (paused) video.current?.pause();
+  }, [paused]);
 
   useEffect(() => {
     let fullscreen = false;
@@ -36,9 +40,10 @@ export function VideoPlayer({ uri, poster, autoPlay, onEnd, onError, onFullscree
           ref={video}
           src={uri}
           poster={poster && PICTURE.test(poster) ? poster : undefined}
-          controls
+          controls={!hideControls}
           playsInline
           autoPlay={autoPlay}
+          data-testid="video-element"
           preload="metadata"
           style={videoStyle}
           onEnded={() => handlers.current.onEnd?.()}

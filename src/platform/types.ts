@@ -237,5 +237,19 @@ export interface VideoPlayerProps {
   onEnd?: () => void;
   onError?: () => void;
   onFullscreenChange?: (fullscreen: boolean) => void;
+  /** Pauses the video whenever it turns true; turning false again does not resume it. */
+  paused?: boolean;
+  /** Without the player's own controls. */
+  hideControls?: boolean;
   style?: unknown;
+}
+
+export interface ImageViewerProps {
+  /** Picture addresses, in order. */
+  urls: string[];
+  /** The picture shown first. */
+  index: number;
+  visible: boolean;
+  /** A tap on the picture, the back key or Escape. */
+  onClose: () => void;
 }

@@ -1,0 +1,29 @@
+// A plain modal player for a video address; no screen opens it at present.
+import { useEffect, useState } from 'react';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+import type { StackScreenProps } from '../../core/navigation';
+import { text } from '../../core/text';
+import { circleBack } from '../../images';
+import { VideoPlayer } from '../../platform/VideoPlayer';
+
+type Props = StackScreenProps<'VideoPlay'>;
+
+export default function VideoPlayScreen({ route }: Props) {
+  const [url, setUrl] = useState('');
+  useEffect(() => setUrl(text(route?.params?.url).trim()), [route?.params?.url]);
+
+  return (
+    <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.page} testID="video-play">
+        {url !== '' ? <VideoPlayer uri={url} autoPlay hideControls style={styles.player} /> : null}
+        <Image source={{ uri: circleBack }} style={styles.arrow} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000' },
+  player: { flex: 1, width: '100%', height: '100%' },
+  arrow: { position: 'absolute', top: 40, left: 20, width: 15, height: 26 },
+});
