@@ -146,6 +146,8 @@ export default function CirclePostScreen({ navigation }: Props) {
       fromPage: 'CirclePost',
       title: '我的关注',
       remindUserIds: remindUser.map((u) => u.id as Id),
+      // The people themselves, so that mentions on pages the picker has not loaded are kept.
+      remindUser,
     });
 
   const confirmSubmit = () =>
