@@ -8,6 +8,7 @@ import { StatusReply, fail, memberOf, ok, type Handler, type RecordedRequest, ty
 import { agreementPage, notFoundPage, storageProbePage } from './fixtures/pages';
 import { routeModules } from './routes';
 import { registerMedia } from './media';
+import messageRoutes from './routes/message';
 
 export interface ServerOptions {
   /** Folder of the built web app to serve at "/". */
@@ -143,7 +144,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
   };
 
   registerMedia(app);
-  for (const mod of [...routeModules, ...(options.extraRoutes ?? [])]) mod(route, ctx);
+  for (const mod of [...routeModules, messageRoutes, ...(options.extraRoutes ?? [])]) mod(route, ctx);
 
   if (options.testSupport) testRoutes(app, state);
 

@@ -16,8 +16,9 @@ describe('computer rental', () => {
     const [home, parents] = memberMall(app.server, 1).addresses;
 
     const list = page.getByTestId('rents-screen');
-    await list.getByText(rentalsOf(1)[0].title, { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
-    expect(sent(app.requests('Api/School/computer').at(-1))).toEqual({ school_id: '1', page: '0' });
+    // Titles repeat across pages, and a short first page may already have asked for the next.
+    await list.getByText(rentalsOf(1)[0].title, { exact: true }).first().waitFor({ state: 'visible', timeout: 15000 });
+    expect(sent(app.requests('Api/School/computer')[0])).toEqual({ school_id: '1', page: '0' });
 
     // The best sellers among the Apple machines.
     await page.getByTestId('rent-tab-sales').click();

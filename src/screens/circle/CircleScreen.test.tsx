@@ -323,7 +323,9 @@ describe('CircleScreen controls', () => {
 
   it('the share button mounts the sheet and asks the post card once per post', async () => {
     const { of } = await open({ token: 't' });
+    await import('../../widgets/ShareSheet');
     await act(async () => void within(card(200)).getByLabelText('分享').click());
+    for (let i = 0; i < 5 && !screen.queryByTestId('share-backdrop'); i++) await settle();
     await act(async () => void screen.getByTestId('share-backdrop').click());
     await act(async () => void within(card(200)).getByLabelText('分享').click());
     await act(async () => void within(card(201)).getByLabelText('分享').click());

@@ -20,12 +20,13 @@ import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { ArticleItem, CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
 import PostCard, { THEME, liveFields, type PostCardActions } from '../../widgets/PostCard';
-import ShareSheet from '../../widgets/ShareSheet';
 
 type Props = StackScreenProps<'Circle', 'addListener' | 'isFocused'>;
 
 // The zoomable viewer is fetched when a picture is first opened, not with the feed.
 const ImageViewer = lazy(() => import('../../platform/ImageViewer'));
+// So is the share sheet, on the first share.
+const ShareSheet = lazy(() => import('../../widgets/ShareSheet'));
 
 export const circleTabs = [
   { type: '2', name: '关注' },
@@ -396,7 +397,11 @@ export default function CircleScreen({ navigation }: Props) {
         <Image source={{ uri: circlePost }} style={styles.postIcon} />
       </Pressable>
 
-      {share.mounted ? <ShareSheet id={share.id} type="circle" modalVisible={share.visible} callback={setShareModalVisible} /> : null}
+      {share.mounted ? (
+        <Suspense fallback={null}>
+          <ShareSheet id={share.id} type="circle" modalVisible={share.visible} callback={setShareModalVisible} />
+        </Suspense>
+      ) : null}
 
       {preview.open ? (
         <Suspense fallback={null}>

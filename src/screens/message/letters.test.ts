@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { isOwnLetter, joinOlder, letterContent, mediaLetter } from './letters';
+import type { LetterItem } from '../../models/records/circle';
+
+const letter = (sender: LetterItem['sender'], content: string, extra: Partial<LetterItem> = {}): LetterItem => ({
+  sender,
+  content,
+  image: '',
+  image_big: '',
+  cover: '',
+  video: '',
+  img_url: '',
+  crdate: '2024-05-20 09:00',
+  ...extra,
+});
+
+describe('isOwnLetter', () => {
+  it.each([
+    ['number and number', 12, 12, true],
+    ['number sender, member id as its digits', 12, '12', true],
+    ['text sender, member id a number', '12', 12, true],
+    ['text and text', '12', '12', true],
+    ['another person', 13, '12', false],
+    ['digits that only start alike', 123, '12', false],
+    ['no stored member', 12, '', false],
+    ['no stored member id at all', 12, undefined, false],
+    ['a letter without sender', undefined, '12', false],
+    ['an empty sender and no member', '', '', false],
+  ])('%s', (_case, sender, selfId, own) => {
+    expect(isOwnLetter({ sender: sender as LetterItem['sender'] }, selfId)).toBe(own);
+  });
+});
+
+describe('letterContent', () => {
+  it.each([
+    ['a text before a picture', { content: '你好', image: 'a.jpg' }, { kind: 'text', text: '你好' }],
+    ['a picture, the viewer shows the larger one', { image: 'a_s.jpg', image_big: 'a.jpg' }, { kind: 'image', image: 'a_s.jpg', big: 'a.jpg' }],
+    ['a picture without a larger one', { image: 'a_s.jpg' }, { kind: 'image', image: 'a_s.jpg', big: 'a_s.jpg' }],
+    ['a video by its cover', { cover: 'c.jpg', video: 'v.mp4' }, { kind: 'video', cover: 'c.jpg', video: 'v.mp4' }],
+    ['nothing', {}, { kind: 'none' }],
+  ])('%s', (_case, fields, shown) => {
+    expect(letterContent(letter(1, '', fields as Partial<LetterItem>))).toEqual(shown);
+  });
+});
+
+describe('joinOlder', () => {
+  const a = letter(2, 'a'), b = letter(1, 'b'), c = letter(2, 'c'), d = letter(1, 'd'), e = letter(2, 'e');
+
+  it('puts an older page in front of the letters shown', () => {
+    expect(joinOlder([a, b], [c, d])).toEqual([a, b, c, d]);
+  });
+
+  it('leaves out the newest letters of the older page that are already shown (pages shifted by new letters)', () => {
+    expect(joinOlder([a, b, c], [c, d, e])).toEqual([a, b, c, d, e]);
+    expect(joinOlder([a, b, c, d], [c, d, e])).toEqual([a, b, c, d, e]);
+  });
+
+  it('a page wholly shown already adds nothing', () => {
+    expect(joinOlder([c, d], [c, d, e])).toEqual([c, d, e]);
+  });
+
+  it('two equal letters in a row are kept when they are not the overlap', () => {
+    const again = letter(1, 'b');
+    expect(joinOlder([b, again], [c])).toEqual([b, again, c]);
+  });
+});
+
+describe('mediaLetter', () => {
+  const cover = vi.fn(async () => 'file:///cover.jpg');
+
+  it('a JPEG picture goes as the image part', async () => {
+    expect(await mediaLetter(3, { path: 'file:///p.jpg', mime: 'image/jpeg' }, cover)).toEqual({
+      recipient: 3,
+      image: { uri: 'file:///p.jpg', type: 'image/jpeg', name: 'image.jpeg' },
+    });
+  });
+
+  it('an MP4 video goes with its cover picture', async () => {
+    expect(await mediaLetter('3', { path: 'file:///v.mp4', mime: 'video/mp4' }, cover)).toEqual({
+      recipient: '3',
+      video: { uri: 'file:///v.mp4', type: 'video/mp4', name: 'video.mp4' },
+      cover: { uri: 'file:///cover.jpg', type: 'image/jpeg', name: 'image.jpeg' },
+    });
+    expect(cover).toHaveBeenCalledWith('file:///v.mp4');
+  });
+
+  it.each(['image/png', 'video/quicktime', 'image/gif', ''])('%s is not sent', async (mime) => {
+    expect(await mediaLetter(3, { path: 'file:///x', mime }, cover)).toBeNull();
+  });
+});
