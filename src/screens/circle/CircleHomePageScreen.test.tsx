@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import CircleHomePageScreen, { PROFILE_PLACEHOLDER, titleOpacity } from './CircleHomePageScreen';
+import CircleHomePageScreen, { MORE_DELAY_MS, PROFILE_PLACEHOLDER, titleOpacity } from './CircleHomePageScreen';
+import { WEB_REST_MS } from './scrollRest';
 import { appEvents } from '../../core/appEvents';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
@@ -8,7 +9,7 @@ import { resetToasts } from '../../core/toast';
 import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import type { ArticleItem, HomePageRecord } from '../../models/records/circle';
-import { renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import { renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -186,6 +187,23 @@ describe('CircleHomePageScreen', () => {
     await act(async () => appEvents.emit('returnData', { fromPage: 'follow_fans', user_id: MEMBER }));
     await tap('粉丝数');
     expect(navigatePush).toHaveBeenLastCalledWith('CircleFans', { title: '我的粉丝', user_id: MEMBER });
+  });
+
+  it('pages the current tab 1000 ms after a scroll rests at the end, stops after an empty page and starts again on a tab tap', async () => {
+    const { of } = await open(5);
+    const toEnd = async () => {
+      await scrollToEnd(screen.getByTestId('home-scroll'), 1000, 500);
+      await act(async () => void vi.advanceTimersByTime(WEB_REST_MS + MORE_DELAY_MS));
+    };
+    await toEnd();
+    expect(of('getSomebodyHomePage').at(-1)).toEqual({ page: 1, id: 5, types: '1' });
+    await toEnd();
+    expect(of('getSomebodyHomePage')).toHaveLength(2);
+    // A tab tap starts the paging again.
+    await act(async () => void fireEvent.click(screen.getByRole('tab', { name: '点赞 2' })));
+    await toEnd();
+    expect(of('getSomebodyHomePage').at(-1)).toEqual({ page: 1, id: 5, types: '2' });
+    expect(screen.getByText('帖子52')).toBeTruthy();
   });
 
   it('the header title fades in over the first 140 units of scrolling', () => {
