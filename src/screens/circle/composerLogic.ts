@@ -1,5 +1,6 @@
 // The composer's rules as plain functions: which media may be added, and what is published.
 import type { PickedMediaItem } from '../../core/records';
+import { text } from '../../core/text';
 import type { FanFollowItem, PublishPostRequest } from '../../models/records/circle';
 
 export const MAX_PICTURES = 9;
@@ -75,7 +76,7 @@ export function publishRequest(d: Draft): { ok: false; message: string } | { ok:
 
 /** The place text of a map pick: the address for the own position, otherwise the place's name. */
 export const placeText = (item: { poiname?: unknown; poiaddress?: unknown } | undefined) =>
-  item?.poiname === '我的位置' ? String(item?.poiaddress ?? '') : String(item?.poiname ?? '');
+  item?.poiname === '我的位置' ? text(item?.poiaddress) : text(item?.poiname);
 
 /** A position fix is usable when its longitude is present and not (nearly) zero. */
 export const validFix = (fix: { longitude?: unknown } | undefined) => {
