@@ -272,6 +272,11 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
     [dispatch, memberId],
   );
 
+  // A liked post's author takes this page's place; the member's own name does nothing.
+  const onAuthor = useCallback((u: Id) => {
+    if (!sameId(u, memberId)) showPerson(u);
+  }, [memberId, showPerson]);
+
   const rows = tab === '1' ? dynamicList : likeList;
   const showReport = text(circle?.is_incheck) === '1';
 
@@ -397,6 +402,7 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
               showReport={showReport}
               commentText={comments[String(p?.id)] ?? ''}
               actions={actions}
+              onAuthor={onAuthor}
             />
           ))
         )}
