@@ -55,7 +55,10 @@ const comments = (): ArticleCommentRecord[] => [
     is_del: '1',
     content: '第一',
     crdate: '01-01',
-    sub: [{ id: 41, img_url: '', nickname: '丙', reply_name: '甲', is_del: '0', content: '回一', crdate: '01-02' }],
+    sub: [
+      { id: 41, userid: 72, img_url: '', nickname: '丙', reply_name: '甲', is_del: '0', content: '回一', crdate: '01-02' },
+      { id: 42, img_url: '', nickname: '丁', reply_name: '丙', is_del: '0', content: '回二', crdate: '01-03' },
+    ],
   },
   { id: 32, userid: 71, img_url: '', nickname: '乙', is_del: '0', content: '第二', crdate: '01-01', sub: [] },
 ];
@@ -192,10 +195,13 @@ describe('CircleDetailScreen', () => {
     expect(feed()[0].comment.map((c) => c.id)).toEqual([31, 32]);
   });
 
-  it("a reply's avatar and nickname open the page of the author of the comment it answers", async () => {
+  it("a reply's avatar opens its own author's page, never the commenter's; a comment's avatar opens the commenter's", async () => {
     await open();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '丙的主页' })));
-    expect(navigatePush).toHaveBeenCalledWith('CircleHomePage', { user_id: '70' });
+    expect(navigatePush).toHaveBeenCalledWith('CircleHomePage', { user_id: '72' });
+    // A reply without its author's id opens no page at all.
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '丁的主页' })));
+    expect(navigatePush).toHaveBeenCalledTimes(1);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '乙的头像' })));
     expect(navigatePush).toHaveBeenLastCalledWith('CircleHomePage', { user_id: '71' });
   });

@@ -321,9 +321,9 @@ export default function CircleDetailScreen({ route }: Props) {
                   testID={`reply-${text(r?.id)}`}
                 >
                   <View style={styles.commentHead}>
-                    {/* A reply carries no author id: its author's page is reached from the comment it answers. */}
+                    {/* The reply's own author: a reply that does not name one opens nobody's page rather than a wrong one. */}
                     <Pressable
-                      onPress={() => openHome(c?.userid)}
+                      onPress={() => text(r?.userid) !== '' && openHome(r?.userid)}
                       style={styles.replyAuthor}
                       accessibilityRole="button"
                       accessibilityLabel={`${text(r?.nickname)}的主页`}
