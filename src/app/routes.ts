@@ -117,7 +117,7 @@ export const routeTable = [
   fixed('Graduation', '毕业季'),
   fixed('CirclePost', '遇见', 'white'),
   bare<'CircleHomePage', { user_id?: Id }>('CircleHomePage'),
-  param<'CircleFollow', { user_id?: Id; title: string; fromPage?: 'CirclePost'; remindUserIds?: Id[]; returnData?: (choice: MentionChoice) => void }>(
+  param<'CircleFollow', { user_id?: Id; title: string; fromPage?: 'CirclePost'; remindUserIds?: Id[]; remindUser?: FanFollowItem[]; returnData?: (choice: MentionChoice) => void }>(
     'CircleFollow',
     'white',
   ),

@@ -49,6 +49,8 @@ export interface PostCardProps {
   /** What the viewer has typed on this card. */
   commentText: string;
   actions: PostCardActions;
+  /** A host that shows the author itself; without it the author's page opens. */
+  onAuthor?: (userid: Id) => void;
 }
 
 /** The live fields of a post as the card takes them. */
@@ -68,7 +70,7 @@ function Avatar({ uri, size, style }: { uri: unknown; size: number; style?: obje
   return <Image source={source ?? { uri: imgLoginIcon }} defaultSource={{ uri: imgLoginIcon }} style={[box, styles.avatarGround, style]} />;
 }
 
-function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, showReport, commentText, actions }: PostCardProps) {
+function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, showReport, commentText, actions, onAuthor }: PostCardProps) {
   const id = post?.id;
   const content = text(post?.content);
   const users = list<{ nickname?: unknown }>(post?.users);
@@ -80,7 +82,7 @@ function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, sh
   const following = on(isFollow);
   const liked = on(isLike);
   const openDetail = () => navigatePush('CircleDetail', { detail_id: id });
-  const openHome = () => navigatePush('CircleHomePage', { user_id: post?.userid });
+  const openHome = () => (onAuthor ? onAuthor(post?.userid) : navigatePush('CircleHomePage', { user_id: post?.userid }));
   const openLink = () => {
     // Only a web address opens in the web view; anything else does nothing.
     if (isWebAddress(link)) navigatePush('CommonWebView', { url: link.trim(), title: link.trim() });

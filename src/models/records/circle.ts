@@ -56,6 +56,8 @@ export interface ArticleItem {
 
 export interface ArticleReplyRecord {
   id: Id;
+  /** The reply's own author, when the server names it. */
+  userid?: Id;
   img_url: string;
   nickname: string;
   /** Nickname of the person answered. */

@@ -1,0 +1,513 @@
+// 遇见详情: one post with its comments and their replies, paged as the reader scrolls; comment,
+// reply, delete, like, follow and share. Every change is patched into the feed's posts too.
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeScrollEvent,
+} from 'react-native';
+import { ConfirmDialog, ReportDialog } from './circleDialogs';
+import { atEnd, useScrollRest } from './scrollRest';
+import { navigatePush, type StackScreenProps } from '../../core/navigation';
+import { remoteSource } from '../../core/remoteSource';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { toast } from '../../core/toast';
+import {
+  circleComment,
+  circleLike,
+  circleLikeOff,
+  circleLink,
+  circleLocation,
+  circlePlay,
+  circleReport,
+  circleShare,
+  imgLoginIcon,
+  shoppingDel,
+} from '../../images';
+import { useAppDispatch, useModel } from '../../models/hooks';
+import { actionKey, onceAtATime } from '../../models/inFlight';
+import type { ArticleCommentRecord, ArticleItem, ArticleReplyRecord, Id } from '../../models/records/circle';
+import { isWebAddress } from '../../platform/webAddress';
+import { THEME } from '../../widgets/PostCard';
+import ShareSheet from '../../widgets/ShareSheet';
+
+type Props = StackScreenProps<'CircleDetail'>;
+
+const ImageViewer = lazy(() => import('../../platform/ImageViewer'));
+
+export const MORE_DELAY_MS = 1000;
+export const DEFAULT_PLACEHOLDER = '蹲一个发评论的小可爱';
+
+const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+const success = (reply: unknown) => !!reply && typeof reply === 'object' && (reply as { code_key?: unknown }).code_key === 'success';
+const msgOf = (reply: unknown) => text((reply as { msg?: unknown }).msg);
+
+interface Target {
+  id: Id | '';
+  who: string;
+}
+const NO_TARGET: Target = { id: '', who: '' };
+
+export default function CircleDetailScreen({ route }: Props) {
+  const dispatch = useAppDispatch();
+  const circle = useModel('circle');
+  const userInfo = useModel('global')?.userInfo;
+  const detailId: Id = route.params?.detail_id ?? '';
+
+  const [detailInfo, setDetailInfo] = useState<Partial<ArticleItem>>({});
+  const [commentLists, setCommentLists] = useState<ArticleCommentRecord[]>([]);
+  const [isRefreshing, setIsRefreshing] = useState(true);
+  const [editing, setEditing] = useState(false);
+  const [content, setContent] = useState('');
+  const [target, setTarget] = useState<Target>(NO_TARGET);
+  const [deleteId, setDeleteId] = useState<Id | ''>('');
+  const [deleteDialog, setDeleteDialog] = useState(false);
+  const [preview, setPreview] = useState<{ open: boolean; urls: string[]; index: number }>({ open: false, urls: [], index: 0 });
+  const [accusation, setAccusation] = useState(false);
+  const [share, setShare] = useState({ mounted: false, visible: false });
+
+  const live = useRef({ page: 0, hasMore: true, refreshing: true, rows: [] as ArticleCommentRecord[] });
+  const epoch = useRef(0);
+  const mounted = useRef(true);
+  const moreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      clearTimeout(moreTimer.current);
+    },
+    [],
+  );
+
+  /** Page 0 of the comments; resolves to the first page loaded, or undefined when none came. */
+  const onRefresh = useCallback(
+    async (spinner = false): Promise<ArticleCommentRecord[] | undefined> => {
+      const mine = ++epoch.current;
+      if (spinner) setIsRefreshing(true);
+      live.current.refreshing = spinner || live.current.refreshing;
+      live.current.hasMore = true;
+      live.current.page = 0;
+      const data = await dispatch({ type: 'circle/circleDetail', payload: { id: detailId, page: 0 } });
+      if (!mounted.current || mine !== epoch.current) return undefined;
+      live.current.refreshing = false;
+      setIsRefreshing(false);
+      if (!data || typeof data !== 'object') return undefined;
+      const rows = list<ArticleCommentRecord>(data.comment);
+      if (data.info && typeof data.info === 'object') setDetailInfo(data.info);
+      live.current.rows = rows;
+      setCommentLists(rows);
+      return rows;
+    },
+    [dispatch, detailId],
+  );
+
+  useEffect(() => void onRefresh(true), [onRefresh]);
+
+  const fetchMoreData = () => {
+    if (live.current.refreshing) return;
+    toast.loadingShow('加载中...');
+    const mine = epoch.current;
+    clearTimeout(moreTimer.current);
+    moreTimer.current = setTimeout(async () => {
+      const page = live.current.page + 1;
+      const data = await dispatch({ type: 'circle/circleDetail', payload: { page, id: detailId } });
+      toast.loadingHide();
+      // A reload meanwhile started the pages again: this one belongs to the list it left.
+      if (!mounted.current || mine !== epoch.current || !data) return;
+      const more = list<ArticleCommentRecord>(data.comment);
+      if (more.length > 0) {
+        live.current.rows = [...live.current.rows, ...more];
+        live.current.page = page;
+        setCommentLists(live.current.rows);
+      } else {
+        live.current.hasMore = false;
+      }
+    }, MORE_DELAY_MS);
+  };
+
+  const handleScrollEnd = ({ contentSize, layoutMeasurement, contentOffset }: NativeScrollEvent) => {
+    if (atEnd(contentSize.height, layoutMeasurement.height, contentOffset.y) && live.current.hasMore) fetchMoreData();
+  };
+  const scrollProps = useScrollRest(handleScrollEnd);
+
+  const chooseTarget = (id: Id, nickname: unknown) => {
+    setTarget({ id, who: text(nickname) });
+    setEditing(true);
+  };
+
+  const onBlur = () => {
+    setEditing(false);
+    if (content === '') setTarget(NO_TARGET);
+  };
+
+  const _replyComment = () =>
+    onceAtATime(
+      actionKey('global/postComment', detailId),
+      async () => {
+        if (content === '') {
+          toast.info('请输入您要评论的内容');
+          return;
+        }
+        const payload = { id: detailId, content, info_type: 2, ...(target.id !== '' ? { comment_id: target.id } : {}) };
+        const reply = await dispatch({ type: 'global/postComment', payload });
+        if (!success(reply) || !mounted.current) return;
+        setEditing(false);
+        setContent('');
+        setTarget(NO_TARGET);
+        const rows = await onRefresh();
+        if (rows) dispatch({ type: 'circle/updateLists', payload: { detail_id: detailId, commentLists: rows } });
+      },
+      () => undefined,
+    );
+
+  const _deleteComment = (id: Id) =>
+    onceAtATime(
+      actionKey('circle/deleteComment', id),
+      async () => {
+        const reply = await dispatch({ type: 'circle/deleteComment', payload: { id, info_id: detailId, tbName: 'comment' } });
+        if (!success(reply)) return;
+        toast.success(msgOf(reply));
+        void onRefresh();
+        dispatch({ type: 'circle/updateLists', payload: { del_id: detailId, deleteComment_id: id } });
+      },
+      () => undefined,
+    );
+
+  const _toLikeClick = (id: Id) =>
+    onceAtATime(
+      actionKey('circle/toLike', id),
+      async () => {
+        const reply = await dispatch({ type: 'circle/toLike', payload: { info_type: 2, id } });
+        if (!success(reply)) return;
+        toast.success(msgOf(reply));
+        setDetailInfo((d) => ({ ...d, isLike: !on(d.isLike) }));
+        dispatch({ type: 'circle/updateLists', payload: { id, likeData: reply.data as { likes?: number | string } } });
+      },
+      () => undefined,
+    );
+
+  const _addAttention = (userid: Id) =>
+    onceAtATime(
+      actionKey('circle/addAttention', userid),
+      async () => {
+        const reply = await dispatch({ type: 'circle/addAttention', payload: { info_type: 1, id: userid } });
+        if (!success(reply)) return;
+        toast.success(msgOf(reply));
+        setDetailInfo((d) => ({ ...d, isFollow: !on(d.isFollow) }));
+        dispatch({ type: 'circle/updateLists', payload: { userid } });
+      },
+      () => undefined,
+    );
+
+  const setShareModalVisible = useCallback((visible: boolean) => setShare((s) => ({ ...s, visible })), []);
+
+  const openHome = (userId: unknown) => navigatePush('CircleHomePage', { user_id: text(userId) });
+  const placeholder = target.id !== '' ? `回复${target.who}` : DEFAULT_PLACEHOLDER;
+  const d = detailInfo;
+  const images = list<{ image?: unknown; image_big?: unknown }>(d.images);
+  const video = text(d.file_url);
+  const link = text(d.link);
+  const following = on(d.isFollow);
+
+  return (
+    <View style={styles.page}>
+      <ScrollView
+        testID="detail-scroll"
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        {...scrollProps}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} colors={[THEME]} tintColor={THEME} />}
+      >
+        <View style={styles.head}>
+          <Pressable onPress={() => openHome(d.userid)} style={styles.author} accessibilityRole="button" accessibilityLabel={`${text(d.nickname)}的主页`}>
+            <Avatar uri={d.img_url} size={40} />
+            <Text style={styles.nickname} numberOfLines={1}>
+              {text(d.nickname)}
+            </Text>
+          </Pressable>
+          <Pressable
+            onPress={() => void _addAttention(d.userid ?? '')}
+            style={[styles.follow, following ? styles.followOn : styles.followOff]}
+            accessibilityRole="button"
+            accessibilityLabel={following ? '已关注' : '关注'}
+            testID="detail-follow"
+          >
+            <Text style={following ? styles.followTextOn : styles.followTextOff}>{following ? '已关注' : '关注'}</Text>
+          </Pressable>
+          <Pressable
+            onPress={() => setShare({ mounted: true, visible: true })}
+            style={styles.share}
+            accessibilityRole="button"
+            accessibilityLabel="分享"
+          >
+            <Image source={{ uri: circleShare }} style={styles.shareIcon} />
+          </Pressable>
+        </View>
+        {text(d.content) !== '' ? (
+          <Text style={styles.content} testID="detail-text">
+            {text(d.content)}
+            {list<{ nickname?: unknown }>(d.users).map((u, i) => (
+              <Text key={i} style={styles.mention}>{` @${text(u?.nickname)}`}</Text>
+            ))}
+            {link !== '' ? (
+              <Text
+                onPress={() => isWebAddress(link) && navigatePush('CommonWebView', { url: link.trim(), title: link.trim() })}
+                style={styles.link}
+                accessibilityRole="link"
+              >
+                {' '}
+                <Image source={{ uri: circleLink }} style={styles.linkIcon} />
+                {link}
+              </Text>
+            ) : null}
+          </Text>
+        ) : null}
+        {images.length > 0 ? (
+          <Pressable
+            onPress={() => setPreview({ open: true, urls: images.map((i) => remoteSource(i?.image_big)?.uri ?? ''), index: 0 })}
+            style={styles.media}
+            accessibilityRole="button"
+            accessibilityLabel="查看图片"
+          >
+            {remoteSource(images[0]?.image) ? <Image source={remoteSource(images[0]?.image)} style={styles.mediaPicture} /> : null}
+          </Pressable>
+        ) : video !== '' ? (
+          <Pressable onPress={() => navigatePush('VideoPlays', { link: video })} style={styles.media} accessibilityRole="button" accessibilityLabel="播放视频">
+            {remoteSource(d.cover) ? <Image source={remoteSource(d.cover)} style={styles.mediaPicture} /> : null}
+            <View style={styles.shade}>
+              <Image source={{ uri: circlePlay }} style={styles.play} />
+            </View>
+          </Pressable>
+        ) : null}
+        <View style={styles.place}>
+          <Image source={{ uri: circleLocation }} style={styles.placeIcon} />
+          <Text style={styles.placeText} numberOfLines={1}>
+            {text(d.address)}
+          </Text>
+        </View>
+
+        <Text style={styles.heading} testID="detail-comments-heading">{`评论 ${text(d.comments)}`}</Text>
+        {commentLists.map((c, i) => (
+          <Pressable
+            key={`${text(c?.id)}-${i}`}
+            onPress={() => chooseTarget(c?.id, c?.nickname)}
+            style={styles.comment}
+            accessibilityLabel={`回复${text(c?.nickname)}`}
+            testID={`comment-${text(c?.id)}`}
+          >
+            <Pressable onPress={() => openHome(c?.userid)} accessibilityRole="button" accessibilityLabel={`${text(c?.nickname)}的头像`}>
+              <Avatar uri={c?.img_url} size={40} />
+            </Pressable>
+            <View style={styles.commentBody}>
+              <View style={styles.commentHead}>
+                <Text style={styles.bold}>{text(c?.nickname)}</Text>
+                {text(c?.is_del) === '1' ? <DeleteIcon onPress={() => askDelete(c?.id)} /> : null}
+              </View>
+              <Text style={styles.commentText}>{text(c?.content)}</Text>
+              <Text style={styles.date}>{text(c?.crdate)}</Text>
+              {list<ArticleReplyRecord>(c?.sub).map((r, k) => (
+                <Pressable
+                  key={`${text(r?.id)}-${k}`}
+                  onPress={() => chooseTarget(r?.id, r?.nickname)}
+                  style={styles.reply}
+                  accessibilityLabel={`回复${text(r?.nickname)}`}
+                  testID={`reply-${text(r?.id)}`}
+                >
+                  <View style={styles.commentHead}>
+                    {/* The reply's own author: a reply that does not name one opens nobody's page rather than a wrong one. */}
+                    <Pressable
+                      onPress={() => text(r?.userid) !== '' && openHome(r?.userid)}
+                      style={styles.replyAuthor}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${text(r?.nickname)}的主页`}
+                    >
+                      <Avatar uri={r?.img_url} size={24} />
+                      <Text style={[styles.bold, styles.replyName]}>{text(r?.nickname)}</Text>
+                    </Pressable>
+                    <Text style={[styles.bold, styles.grow]}>
+                      {' 回复 '}
+                      {text(r?.reply_name)}
+                    </Text>
+                    {text(r?.is_del) === '1' ? <DeleteIcon onPress={() => askDelete(r?.id)} /> : null}
+                  </View>
+                  <Text style={styles.commentText}>{text(r?.content)}</Text>
+                  <Text style={styles.date}>{text(r?.crdate)}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+
+      <View style={styles.bar}>
+        {editing ? (
+          <View style={styles.box}>
+            <Avatar uri={userInfo?.img_url} size={22} />
+            <TextInput
+              style={styles.input}
+              value={content}
+              onChangeText={setContent}
+              onBlur={onBlur}
+              placeholder={placeholder}
+              placeholderTextColor="#bbb"
+              multiline
+              autoFocus
+              returnKeyType="done"
+              accessibilityLabel="评论内容"
+            />
+          </View>
+        ) : (
+          <Pressable onPress={() => setEditing(true)} style={styles.box} accessibilityRole="button" accessibilityLabel="写评论">
+            <Avatar uri={userInfo?.img_url} size={22} />
+            <Text style={[styles.boxText, content === '' ? styles.grey : null]} numberOfLines={1}>
+              {content !== '' ? content : placeholder}
+            </Text>
+          </Pressable>
+        )}
+        {text(circle?.is_incheck) === '1' ? (
+          <Pressable onPress={() => setAccusation(true)} style={styles.round} accessibilityRole="button" accessibilityLabel="举报">
+            <Image source={{ uri: circleReport }} style={styles.roundIcon} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          onPress={() => void _toLikeClick(d.id ?? detailId)}
+          style={styles.round}
+          accessibilityRole="button"
+          accessibilityLabel={on(d.isLike) ? '取消点赞' : '点赞'}
+          accessibilityState={{ selected: on(d.isLike) }}
+          testID="detail-like"
+        >
+          <Image source={{ uri: on(d.isLike) ? circleLike : circleLikeOff }} style={styles.roundIcon} />
+        </Pressable>
+        <Pressable onPress={() => void _replyComment()} style={styles.round} accessibilityRole="button" accessibilityLabel="发送评论">
+          <Image source={{ uri: circleComment }} style={styles.roundIcon} />
+        </Pressable>
+      </View>
+
+      {preview.open ? (
+        <Suspense fallback={null}>
+          <ImageViewer urls={preview.urls} index={preview.index} visible onClose={() => setPreview({ open: false, urls: [], index: 0 })} />
+        </Suspense>
+      ) : null}
+      {accusation ? <ReportDialog onClose={() => setAccusation(false)} /> : null}
+      {deleteDialog ? (
+        <ConfirmDialog
+          question="是否删除该条评论?"
+          onCancel={() => {
+            setDeleteDialog(false);
+            setDeleteId('');
+          }}
+          onConfirm={() => {
+            setDeleteDialog(false);
+            if (deleteId !== '') void _deleteComment(deleteId);
+          }}
+        />
+      ) : null}
+      {share.mounted ? <ShareSheet id={d.id ?? detailId} type="circle" modalVisible={share.visible} callback={setShareModalVisible} /> : null}
+    </View>
+  );
+
+  function askDelete(id: Id) {
+    setDeleteId(id);
+    setDeleteDialog(true);
+  }
+}
+
+function Avatar({ uri, size }: { uri: unknown; size: number }) {
+  const box = { width: scale(size), height: scale(size), borderRadius: scale(size / 2) };
+  return <Image source={remoteSource(uri) ?? { uri: imgLoginIcon }} style={[box, styles.avatarGround]} />;
+}
+
+function DeleteIcon({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.del} accessibilityRole="button" accessibilityLabel="删除">
+      <Image source={{ uri: shoppingDel }} style={styles.delIcon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  scroll: { flex: 1 },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12) },
+  author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: scale(10) },
+  avatarGround: { backgroundColor: '#f0f0f0' },
+  nickname: { flexShrink: 1, marginLeft: scale(10), fontSize: scale(15), color: '#333', fontWeight: '600' },
+  follow: { width: scale(64), height: scale(30), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center' },
+  followOn: { backgroundColor: '#f8f8f8' },
+  followOff: { backgroundColor: THEME },
+  followTextOn: { color: '#999', fontSize: scale(13) },
+  followTextOff: { color: '#fff', fontSize: scale(13) },
+  share: { marginLeft: scale(12), padding: scale(4) },
+  shareIcon: { width: scale(20), height: scale(20) },
+  content: { paddingHorizontal: scale(15), paddingBottom: scale(10), fontSize: scale(15), lineHeight: scale(24), color: '#333' },
+  mention: { color: THEME },
+  link: { color: THEME, textDecorationLine: 'underline' },
+  linkIcon: { width: scale(14), height: scale(14) },
+  media: { width: '100%', height: scale(375), backgroundColor: '#f4f5f7' },
+  mediaPicture: { width: '100%', height: '100%' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  play: { width: scale(62), height: scale(62) },
+  place: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    margin: scale(15),
+    height: scale(24),
+    paddingHorizontal: scale(10),
+    borderRadius: scale(12),
+    backgroundColor: '#f5f5f5',
+  },
+  placeIcon: { width: scale(12), height: scale(12), marginRight: scale(4) },
+  placeText: { flexShrink: 1, fontSize: scale(12), color: '#666' },
+  heading: { fontSize: scale(16), fontWeight: '600', color: '#333', paddingHorizontal: scale(15), paddingVertical: scale(10) },
+  comment: { flexDirection: 'row', paddingHorizontal: scale(15), paddingVertical: scale(10) },
+  commentBody: { flex: 1, marginLeft: scale(10) },
+  commentHead: { flexDirection: 'row', alignItems: 'center' },
+  bold: { fontWeight: '600', color: '#333', fontSize: scale(14) },
+  grow: { flex: 1 },
+  commentText: { marginTop: scale(6), fontSize: scale(14), color: '#333', lineHeight: scale(20) },
+  date: { marginTop: scale(4), fontSize: scale(11), color: '#999' },
+  reply: { marginTop: scale(10) },
+  replyAuthor: { flexDirection: 'row', alignItems: 'center' },
+  replyName: { marginLeft: scale(6) },
+  del: { marginLeft: 'auto', padding: scale(4) },
+  delIcon: { width: scale(14), height: scale(14) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(8),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scale(34),
+    paddingHorizontal: scale(10),
+    borderRadius: scale(17),
+    backgroundColor: '#f5f5f5',
+  },
+  boxText: { flex: 1, marginLeft: scale(8), fontSize: scale(14), color: '#333' },
+  grey: { color: '#bbb' },
+  input: { flex: 1, minHeight: scale(34), maxHeight: scale(100), marginLeft: scale(8), paddingVertical: scale(8), fontSize: scale(14), color: '#333' },
+  round: {
+    width: scale(32),
+    height: scale(32),
+    borderRadius: scale(16),
+    marginLeft: scale(10),
+    backgroundColor: '#f5f5f5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  roundIcon: { width: scale(18), height: scale(18) },
+});

@@ -1,0 +1,72 @@
+// Dialogs the circle's detail and home pages share: the yes/no question and the report box.
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { scale } from '../../core/scale';
+import { toast } from '../../core/toast';
+import { FadeIn } from '../../platform/FadeIn';
+import { THEME } from '../../widgets/PostCard';
+
+/** A question titled "提示" with "取消" and "确认"; a tap outside or the back key cancels. */
+export function ConfirmDialog({ question, onCancel, onConfirm }: { question: string; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+      <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭">
+        <FadeIn duration={150}>
+          <Pressable style={styles.box} accessibilityRole={'dialog' as never} accessibilityLabel="提示" onPress={() => undefined}>
+            <Text style={styles.title}>提示</Text>
+            <Text style={styles.question}>{question}</Text>
+            <View style={styles.buttons}>
+              <Pressable onPress={onCancel} style={styles.button} accessibilityRole="button" accessibilityLabel="取消">
+                <Text style={styles.cancel}>取消</Text>
+              </Pressable>
+              <Pressable onPress={onConfirm} style={styles.button} accessibilityRole="button" accessibilityLabel="确认">
+                <Text style={styles.confirm}>确认</Text>
+              </Pressable>
+            </View>
+          </Pressable>
+        </FadeIn>
+      </Pressable>
+    </Modal>
+  );
+}
+
+/** 举报: the text is not kept and nothing is sent. */
+export function ReportDialog({ onClose }: { onClose: () => void }) {
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+      <View style={styles.dim}>
+        <View style={styles.report} accessibilityRole={'dialog' as never} accessibilityLabel="举报">
+          <TextInput style={styles.reportInput} placeholder="请输入举报内容" placeholderTextColor="#bbb" multiline accessibilityLabel="举报内容" />
+          <View style={styles.buttons}>
+            <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" accessibilityLabel="取消">
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Pressable
+              onPress={() => {
+                onClose();
+                toast.success('提交成功');
+              }}
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="提交"
+            >
+              <Text style={styles.confirm}>提交</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  box: { width: scale(280), borderRadius: scale(8), backgroundColor: '#fff', paddingTop: scale(18) },
+  title: { textAlign: 'center', fontSize: scale(17), fontWeight: '600', color: '#333' },
+  question: { textAlign: 'center', fontSize: scale(15), color: '#666', paddingVertical: scale(18), paddingHorizontal: scale(15) },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  button: { flex: 1, alignItems: 'center', paddingVertical: scale(12) },
+  cancel: { color: '#999', fontSize: scale(15) },
+  confirm: { color: THEME, fontSize: scale(15) },
+  report: { width: scale(280), height: scale(200), borderRadius: scale(8), backgroundColor: '#fff', padding: scale(15) },
+  reportInput: { flex: 1, borderRadius: scale(4), backgroundColor: '#f5f5f5', padding: scale(10), fontSize: scale(14), textAlignVertical: 'top' },
+});
