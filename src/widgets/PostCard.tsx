@@ -6,12 +6,12 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { navigatePush } from '../core/navigation';
 import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
-import { text } from '../core/text';
+import { listOf, text } from '../core/text';
+import PostText from './PostText';
 import {
   circleComment,
   circleLike,
   circleLikeOff,
-  circleLink,
   circleLocation,
   circlePlay,
   circleReport,
@@ -19,7 +19,6 @@ import {
   imgLoginIcon,
 } from '../images';
 import type { ArticleCommentPreview, ArticleItem, Id } from '../models/records/circle';
-import { isWebAddress } from '../platform/webAddress';
 
 export const THEME = '#4076FD';
 
@@ -61,7 +60,6 @@ export const liveFields = (post: ArticleItem) => ({
   comment: post?.comment,
 });
 
-const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
 function Avatar({ uri, size, style }: { uri: unknown; size: number; style?: object }) {
@@ -72,21 +70,14 @@ function Avatar({ uri, size, style }: { uri: unknown; size: number; style?: obje
 
 function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, showReport, commentText, actions, onAuthor }: PostCardProps) {
   const id = post?.id;
-  const content = text(post?.content);
-  const users = list<{ nickname?: unknown }>(post?.users);
-  const link = text(post?.link);
-  const images = list<{ image?: unknown; image_big?: unknown }>(post?.images);
+  const images = listOf<{ image?: unknown; image_big?: unknown }>(post?.images);
   const video = text(post?.file_url);
-  const likers = list<{ img_url?: unknown }>(post?.like);
-  const comments = list<ArticleCommentPreview>(comment);
+  const likers = listOf<{ img_url?: unknown }>(post?.like);
+  const comments = listOf<ArticleCommentPreview>(comment);
   const following = on(isFollow);
   const liked = on(isLike);
   const openDetail = () => navigatePush('CircleDetail', { detail_id: id });
   const openHome = () => (onAuthor ? onAuthor(post?.userid) : navigatePush('CircleHomePage', { user_id: post?.userid }));
-  const openLink = () => {
-    // Only a web address opens in the web view; anything else does nothing.
-    if (isWebAddress(link)) navigatePush('CommonWebView', { url: link.trim(), title: link.trim() });
-  };
   const firstPicture = images.length > 0 ? remoteSource(images[0]?.image) : undefined;
 
   return (
@@ -112,21 +103,7 @@ function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, sh
         </Pressable>
       </View>
 
-      {content !== '' ? (
-        <Text style={styles.content} testID="post-text">
-          {content}
-          {users.map((u, i) => (
-            <Text key={i} style={styles.mention}>{` @${text(u?.nickname)}`}</Text>
-          ))}
-          {link !== '' ? (
-            <Text onPress={openLink} style={styles.link} accessibilityRole="link" testID="post-link">
-              {' '}
-              <Image source={{ uri: circleLink }} style={styles.linkIcon} />
-              {link}
-            </Text>
-          ) : null}
-        </Text>
-      ) : null}
+      <PostText content={post?.content} users={post?.users} link={post?.link} style={styles.content} testID="post-text" />
 
       {images.length > 0 ? (
         <Pressable
@@ -255,9 +232,6 @@ const styles = StyleSheet.create({
   share: { marginLeft: scale(12), padding: scale(4) },
   shareIcon: { width: scale(20), height: scale(20) },
   content: { paddingHorizontal: scale(15), paddingBottom: scale(10), fontSize: scale(15), lineHeight: scale(24), color: '#333' },
-  mention: { color: THEME },
-  link: { color: THEME, textDecorationLine: 'underline' },
-  linkIcon: { width: scale(14), height: scale(14) },
   media: { width: '100%', height: scale(375), backgroundColor: '#f4f5f7' },
   mediaPicture: { width: '100%', height: '100%' },
   badge: {

@@ -17,13 +17,13 @@ import { atEnd, useScrollRest } from './scrollRest';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { text } from '../../core/text';
+import { listOf, text } from '../../core/text';
+import PostText from '../../widgets/PostText';
 import { toast } from '../../core/toast';
 import {
   circleComment,
   circleLike,
   circleLikeOff,
-  circleLink,
   circleLocation,
   circlePlay,
   circleReport,
@@ -34,7 +34,6 @@ import {
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { ArticleCommentRecord, ArticleItem, ArticleReplyRecord, Id } from '../../models/records/circle';
-import { isWebAddress } from '../../platform/webAddress';
 import { THEME } from '../../widgets/PostCard';
 import ShareSheet from '../../widgets/ShareSheet';
 
@@ -45,7 +44,6 @@ const ImageViewer = lazy(() => import('../../platform/ImageViewer'));
 export const MORE_DELAY_MS = 1000;
 export const DEFAULT_PLACEHOLDER = '蹲一个发评论的小可爱';
 
-const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 const success = (reply: unknown) => !!reply && typeof reply === 'object' && (reply as { code_key?: unknown }).code_key === 'success';
 const msgOf = (reply: unknown) => text((reply as { msg?: unknown }).msg);
@@ -99,7 +97,7 @@ export default function CircleDetailScreen({ route }: Props) {
       live.current.refreshing = false;
       setIsRefreshing(false);
       if (!data || typeof data !== 'object') return undefined;
-      const rows = list<ArticleCommentRecord>(data.comment);
+      const rows = listOf<ArticleCommentRecord>(data.comment);
       if (data.info && typeof data.info === 'object') setDetailInfo(data.info);
       live.current.rows = rows;
       setCommentLists(rows);
@@ -121,7 +119,7 @@ export default function CircleDetailScreen({ route }: Props) {
       toast.loadingHide();
       // A reload meanwhile started the pages again: this one belongs to the list it left.
       if (!mounted.current || mine !== epoch.current || !data) return;
-      const more = list<ArticleCommentRecord>(data.comment);
+      const more = listOf<ArticleCommentRecord>(data.comment);
       if (more.length > 0) {
         live.current.rows = [...live.current.rows, ...more];
         live.current.page = page;
@@ -211,9 +209,8 @@ export default function CircleDetailScreen({ route }: Props) {
   const openHome = (userId: unknown) => navigatePush('CircleHomePage', { user_id: text(userId) });
   const placeholder = target.id !== '' ? `回复${target.who}` : DEFAULT_PLACEHOLDER;
   const d = detailInfo;
-  const images = list<{ image?: unknown; image_big?: unknown }>(d.images);
+  const images = listOf<{ image?: unknown; image_big?: unknown }>(d.images);
   const video = text(d.file_url);
-  const link = text(d.link);
   const following = on(d.isFollow);
 
   return (
@@ -250,25 +247,7 @@ export default function CircleDetailScreen({ route }: Props) {
             <Image source={{ uri: circleShare }} style={styles.shareIcon} />
           </Pressable>
         </View>
-        {text(d.content) !== '' ? (
-          <Text style={styles.content} testID="detail-text">
-            {text(d.content)}
-            {list<{ nickname?: unknown }>(d.users).map((u, i) => (
-              <Text key={i} style={styles.mention}>{` @${text(u?.nickname)}`}</Text>
-            ))}
-            {link !== '' ? (
-              <Text
-                onPress={() => isWebAddress(link) && navigatePush('CommonWebView', { url: link.trim(), title: link.trim() })}
-                style={styles.link}
-                accessibilityRole="link"
-              >
-                {' '}
-                <Image source={{ uri: circleLink }} style={styles.linkIcon} />
-                {link}
-              </Text>
-            ) : null}
-          </Text>
-        ) : null}
+        <PostText content={d.content} users={d.users} link={d.link} style={styles.content} testID="detail-text" />
         {images.length > 0 ? (
           <Pressable
             onPress={() => setPreview({ open: true, urls: images.map((i) => remoteSource(i?.image_big)?.uri ?? ''), index: 0 })}
@@ -312,7 +291,7 @@ export default function CircleDetailScreen({ route }: Props) {
               </View>
               <Text style={styles.commentText}>{text(c?.content)}</Text>
               <Text style={styles.date}>{text(c?.crdate)}</Text>
-              {list<ArticleReplyRecord>(c?.sub).map((r, k) => (
+              {listOf<ArticleReplyRecord>(c?.sub).map((r, k) => (
                 <Pressable
                   key={`${text(r?.id)}-${k}`}
                   onPress={() => chooseTarget(r?.id, r?.nickname)}
@@ -448,9 +427,6 @@ const styles = StyleSheet.create({
   share: { marginLeft: scale(12), padding: scale(4) },
   shareIcon: { width: scale(20), height: scale(20) },
   content: { paddingHorizontal: scale(15), paddingBottom: scale(10), fontSize: scale(15), lineHeight: scale(24), color: '#333' },
-  mention: { color: THEME },
-  link: { color: THEME, textDecorationLine: 'underline' },
-  linkIcon: { width: scale(14), height: scale(14) },
   media: { width: '100%', height: scale(375), backgroundColor: '#f4f5f7' },
   mediaPicture: { width: '100%', height: '100%' },
   shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },

@@ -11,15 +11,15 @@ import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { showAction } from '../../core/showAction';
-import { text } from '../../core/text';
+import { listOf, text } from '../../core/text';
+import PostText from '../../widgets/PostText';
 import { toast } from '../../core/toast';
-import { bgEmpty, circleBack, circleLink, circlePlay, imgLoginIcon, shoppingDel, shoppingNoData } from '../../images';
+import { bgEmpty, circleBack, circlePlay, imgLoginIcon, shoppingDel, shoppingNoData } from '../../images';
 import { sameId } from '../../models/circle';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { ArticleItem, HomePageRecord, Id } from '../../models/records/circle';
 import { platform } from '../../platform';
-import { isWebAddress } from '../../platform/webAddress';
 import PostCard, { THEME, liveFields, type PostCardActions } from '../../widgets/PostCard';
 import ShareSheet from '../../widgets/ShareSheet';
 
@@ -31,7 +31,6 @@ export const MORE_DELAY_MS = 1000;
 export const PROFILE_PLACEHOLDER = '填写简介让大家更了解你';
 
 type Tab = '1' | '2';
-const list = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const success = (reply: unknown) => !!reply && typeof reply === 'object' && (reply as { code_key?: unknown }).code_key === 'success';
@@ -92,8 +91,8 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
     setDetails(record);
     setCover(text(record.cover));
     setProfile(text(record.remark));
-    if (types === '1') setDynamicList(list(record.articleList));
-    else setLikeList(list(record.likeList));
+    if (types === '1') setDynamicList(listOf(record.articleList));
+    else setLikeList(listOf(record.likeList));
   }, [dispatch, personId]);
 
   const showPerson = useCallback(
@@ -129,7 +128,7 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
       const data = await dispatch({ type: 'circle/getSomebodyHomePage', payload: { page: page + 1, id: personId(u), types } });
       toast.loadingHide();
       if (!mounted.current || mine !== epoch.current || !data) return;
-      const more = list<ArticleItem>(types === '1' ? data.articleList : data.likeList);
+      const more = listOf<ArticleItem>(types === '1' ? data.articleList : data.likeList);
       if (more.length === 0) {
         live.current.hasMore = false;
         return;
@@ -203,7 +202,7 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
         }
         const reply = await dispatch({ type: 'global/postComment', payload: { id, content, info_type: 2 } });
         if (!success(reply) || !reply || !mounted.current) return;
-        const first = list<ArticleItem['comment'][number]>(reply.data);
+        const first = listOf<ArticleItem['comment'][number]>(reply.data);
         setComments((c) => ({ ...c, [String(id)]: '' }));
         setLikeList((rows) => rows.map((p) => (sameId(p?.id, id) ? { ...p, comment: first } : p)));
         dispatch({ type: 'circle/updateLists', payload: { detail_id: id, commentLists: first } });
@@ -451,9 +450,7 @@ function Count({ value, label, onPress }: { value: unknown; label: string; onPre
 }
 
 function OwnPost({ post, own, onDelete, onPreview }: { post: ArticleItem; own: boolean; onDelete: () => void; onPreview: (urls: string[], index: number) => void }) {
-  const images = list<{ image?: unknown; image_big?: unknown }>(post?.images);
-  const link = text(post?.link);
-  const content = text(post?.content);
+  const images = listOf<{ image?: unknown; image_big?: unknown }>(post?.images);
   return (
     <Pressable
       onPress={() => navigatePush('CircleDetail', { detail_id: post?.id })}
@@ -470,25 +467,7 @@ function OwnPost({ post, own, onDelete, onPreview }: { post: ArticleItem; own: b
           </Pressable>
         ) : null}
       </View>
-      {content !== '' ? (
-        <Text style={styles.rowText} numberOfLines={4}>
-          {content}
-          {list<{ nickname?: unknown }>(post?.users).map((u, i) => (
-            <Text key={i} style={styles.mention}>{` @${text(u?.nickname)}`}</Text>
-          ))}
-          {link !== '' ? (
-            <Text
-              onPress={() => isWebAddress(link) && navigatePush('CommonWebView', { url: link.trim(), title: link.trim() })}
-              style={styles.link}
-              accessibilityRole="link"
-            >
-              {' '}
-              <Image source={{ uri: circleLink }} style={styles.linkIcon} />
-              {link}
-            </Text>
-          ) : null}
-        </Text>
-      ) : null}
+      <PostText content={post?.content} users={post?.users} link={post?.link} style={styles.rowText} numberOfLines={4} />
       {images.length > 0 ? (
         <View style={styles.grid}>
           {images.map((img, i) => (
@@ -560,9 +539,6 @@ const styles = StyleSheet.create({
   del: { marginLeft: 'auto', padding: scale(4) },
   delIcon: { width: scale(14), height: scale(14) },
   rowText: { marginTop: scale(8), fontSize: scale(15), lineHeight: scale(22), color: '#333' },
-  mention: { color: THEME },
-  link: { color: THEME, textDecorationLine: 'underline' },
-  linkIcon: { width: scale(14), height: scale(14) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: scale(242), marginTop: scale(8) },
   cell: { width: scale(121), height: scale(121), alignItems: 'center', justifyContent: 'center' },
   thumb: { width: scale(109), height: scale(109), backgroundColor: '#f4f5f7' },
