@@ -4,14 +4,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atSchool } from './session';
-import { appPerTest, sent, tap, visible } from './ui';
+import { appPerTest, pressBack, sent, tap, visible } from './ui';
 
 const apps = appPerTest();
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
-/** The header's back control of the screen on top. */
-const back = (page: Page) => page.locator('[aria-label$=", back"], [aria-label="Go back"]').filter({ visible: true }).last().click();
+const back = pressBack;
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 describe('circle composer, detail and home page', () => {
