@@ -36,6 +36,8 @@ describe('MyWalletScreen', () => {
     await waitFor(() => expect(byTestId('wallet-commission')).toBe('￥356.80'));
     expect(byTestId('wallet-salary')).toBe('￥120.00');
     expect(byTestId('wallet-amount')).toBe('￥200.00');
+    // The button takes its new handler in an effect after the render that showed the balances.
+    await settle();
     await press('去提现');
     expect(navigatePush).toHaveBeenCalledWith('WithDraw', { commission: '356.80', withdrawal: '100.00' });
   });
