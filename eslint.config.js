@@ -31,6 +31,13 @@ const ownNavigation = {
   message: 'navigate with navigatePush or the navigation a screen is handed',
 };
 
+// react-native-web's RefreshControl never refreshes: the platform's pulls in the browser too.
+const ownRefresh = {
+  name: 'react-native',
+  importNames: ['RefreshControl'],
+  message: 'use RefreshControl of src/platform/RefreshControl',
+};
+
 const layerRules = [
   ['src/app/**', []],
   ['src/platform/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net', 'core', 'images')]],
@@ -67,7 +74,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: folder === 'src/app/**' ? [] : [ownNavigation],
+          paths: folder === 'src/app/**' ? [] : folder === 'src/platform/**' ? [ownNavigation] : [ownNavigation, ownRefresh],
           patterns: folder === 'src/images/**' ? patterns : [...patterns, pictures],
         },
       ],

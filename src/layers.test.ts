@@ -24,6 +24,7 @@ describe('layer rules', () => {
     ['a nested screen reaching the store', 'src/screens/services/rent/x.tsx', "import { appStore } from '../../../app/store';\nvoid appStore;", 'no-restricted-imports'],
     ['a screen calling the HTTP client', 'src/screens/home/x.tsx', "import { post } from '../../net/httpClient';\nvoid post;", 'no-restricted-imports'],
     ['a screen taking the navigator\'s own object', 'src/screens/home/x.tsx', "import { useNavigation } from '@react-navigation/native';\nvoid useNavigation;", 'no-restricted-imports'],
+    ['a screen taking the browser-dead refresh control', 'src/screens/home/x.tsx', "import { RefreshControl } from 'react-native';\nvoid RefreshControl;", 'no-restricted-imports'],
     ['a picture imported outside src/images', 'src/widgets/x.tsx', "import p from '../images/bg/empty.png';\nvoid p;", 'no-restricted-imports'],
     ['window outside the platform', 'src/widgets/x.tsx', 'void window.innerWidth;', 'no-restricted-globals'],
     ['document outside the platform', 'src/app/x.tsx', "void document.getElementById('root');", 'no-restricted-globals'],

@@ -4,7 +4,6 @@ import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react'
 import {
   Image,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +12,7 @@ import {
   type NativeScrollEvent,
 } from 'react-native';
 import { ConfirmDialog, ReportDialog } from './circleDialogs';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { atEnd, useScrollRest } from './scrollRest';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';

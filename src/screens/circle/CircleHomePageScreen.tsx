@@ -3,7 +3,7 @@
 // be changed and the posts deleted. A person chosen in the fans or follows list arrives through
 // the app-wide event "returnData".
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View, type NativeScrollEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type NativeScrollEvent } from 'react-native';
 import { ConfirmDialog, ReportDialog } from './circleDialogs';
 import { atEnd, useScrollRest } from './scrollRest';
 import { appEvents } from '../../core/appEvents';
@@ -16,6 +16,7 @@ import PostText from '../../widgets/PostText';
 import { toast } from '../../core/toast';
 import { bgEmpty, circleBack, circlePlay, imgLoginIcon, shoppingDel, shoppingNoData } from '../../images';
 import { sameId } from '../../models/circle';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { ArticleItem, HomePageRecord, Id } from '../../models/records/circle';

@@ -5,8 +5,9 @@
 // The list shown is also the store's `circleLists`: after every load it is handed to the store,
 // and likes, follows and comments made anywhere patch those very post objects.
 import { Suspense, lazy, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ReportDialog } from './circleDialogs';
 import { maxRecommendPage, nextRecommendPage, noticeOf } from './circleLogic';
 import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
@@ -17,6 +18,7 @@ import { toast } from '../../core/toast';
 import { circleArrow, circlePost, circleRefresh, imgLoginIcon, newHomeIndexTabAc, shoppingNoData } from '../../images';
 import { sameId } from '../../models/circle';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { ArticleItem, CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
 import PostCard, { THEME, liveFields, type PostCardActions } from '../../widgets/PostCard';
@@ -414,34 +416,6 @@ export default function CircleScreen({ navigation }: Props) {
   );
 }
 
-/** 举报: the text is not kept and nothing is sent. */
-function ReportDialog({ onClose }: { onClose: () => void }) {
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <View style={styles.report} accessibilityRole={'dialog' as never} accessibilityLabel="举报">
-          <TextInput style={styles.reportInput} placeholder="请输入举报内容" placeholderTextColor="#bbb" multiline accessibilityLabel="举报内容" />
-          <View style={styles.reportButtons}>
-            <Pressable onPress={onClose} style={styles.reportButton} accessibilityRole="button">
-              <Text style={styles.reportCancel}>取消</Text>
-            </Pressable>
-            <Pressable
-              onPress={() => {
-                onClose();
-                toast.success('提交成功');
-              }}
-              style={styles.reportButton}
-              accessibilityRole="button"
-            >
-              <Text style={styles.reportSubmit}>提交</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   tabs: { height: scale(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -495,10 +469,4 @@ const styles = StyleSheet.create({
   postButton: { position: 'absolute', right: scale(16), bottom: scale(24) },
   postIcon: { width: scale(56), height: scale(56) },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  report: { width: scale(280), height: scale(200), borderRadius: scale(8), backgroundColor: '#fff', padding: scale(15) },
-  reportInput: { flex: 1, borderRadius: scale(4), backgroundColor: '#f5f5f5', padding: scale(10), fontSize: scale(14), textAlignVertical: 'top' },
-  reportButtons: { flexDirection: 'row', marginTop: scale(12) },
-  reportButton: { flex: 1, alignItems: 'center', paddingVertical: scale(6) },
-  reportCancel: { color: '#999', fontSize: scale(15) },
-  reportSubmit: { color: THEME, fontSize: scale(15) },
 });
