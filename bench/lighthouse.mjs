@@ -1,0 +1,195 @@
+// Lighthouse bench, last in `npm run bench`: the demo build scored by Lighthouse's default mobile
+// preset (simulated throttling, performance only) for a returning user: consent given and the
+// guide left, stored in the profile before the run; the HTTP cache is cold. Prints the medians of
+// the score, LCP, TBT and CLS beside their targets, then what the last run says about the LCP
+// element, the long tasks, the layout shifts and the requests before LCP; the last run's whole
+// report goes to dist-bench/lighthouse.json.
+// Alone: `npx tsx bench/lighthouse.mjs` (BENCH_LH_RUNS=n, else BENCH_RUNS=n, for the median of n
+// runs, default 3; BENCH_SKIP_BUILD=1 reuses the last build).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { fileURLToPath } from 'node:url';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
+import { buildServer } from '../devserver/app.ts';
+import { CHROMIUM_FLAGS, findChromium } from '../e2e/harness.ts';
+import { seedStorage } from './seed.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Math.max(1, Number(process.env.BENCH_LH_RUNS ?? process.env.BENCH_RUNS ?? 3));
+const appDir = path.join(root, 'dist-bench/lh');
+const reportPath = path.join(root, 'dist-bench/lighthouse.json');
+const RETURNING_USER = { isSigned: { isSigned: true }, showDirector: { showDirector: false } };
+const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+function buildDemo() {
+  const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production', VITE_PAYMENT_SANDBOX: '1', VITE_API_BASE_URL: '' },
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) throw new Error('demo build failed');
+}
+
+/** Chromium with its own profile and a debugging port for Lighthouse; resolves once the port is known. */
+async function startChromium(profile) {
+  const args = [...CHROMIUM_FLAGS, ...(isRoot ? ['--no-sandbox'] : []), `--user-data-dir=${profile}`, '--remote-debugging-port=0', 'about:blank'];
+  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  let stderr = '';
+  child.stderr.on('data', (d) => (stderr = (stderr + d).slice(-4000)));
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  // Chromium writes the port it took into the profile once it listens.
+  const portFile = path.join(profile, 'DevToolsActivePort');
+  for (let waited = 0; waited < 30000; waited += 100) {
+    if (child.exitCode !== null) throw new Error(`Chromium exited (${child.exitCode}): ${stderr}`);
+    if (existsSync(portFile)) {
+      const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
+      if (port > 0) return { port, stop: () => (child.exitCode === null && child.kill('SIGTERM'), exited) };
+    }
+    await sleep(100);
+  }
+  child.kill('SIGTERM');
+  throw new Error(`Chromium gave no debugging port within 30 s: ${stderr}`);
+}
+
+/** One Lighthouse run in a fresh profile that already holds the returning user's storage. */
+async function runOnce() {
+  const { app } = await buildServer({ staticDir: appDir });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const baseURL = `http://127.0.0.1:${app.server.address().port}`;
+  const profile = mkdtempSync(path.join(tmpdir(), 'korimo-bench-lh-'));
+  let browser;
+  try {
+    browser = await startChromium(profile);
+    const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${browser.port}`);
+    try {
+      const context = cdp.contexts()[0];
+      const page = context.pages()[0] ?? (await context.newPage());
+      await seedStorage(page, baseURL, RETURNING_USER);
+      await page.goto('about:blank');
+    } finally {
+      // Leaves the browser running: only the connection ends.
+      await cdp.close();
+    }
+    const result = await lighthouse(`${baseURL}/`, {
+      port: browser.port,
+      disableStorageReset: true,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+    });
+    if (!result) throw new Error('Lighthouse returned no result');
+    if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
+    return result;
+  } finally {
+    await browser?.stop();
+    await app.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const verdict = (ok) => (ok ? 'met' : 'NOT met');
+const num = (lhr, id) => lhr.audits[id]?.numericValue ?? NaN;
+
+/** The figures of one report; a missing one is NaN, which no target meets. */
+function figures(lhr) {
+  const score = lhr.categories.performance?.score;
+  return {
+    score: typeof score === 'number' ? score * 100 : NaN,
+    lcpS: num(lhr, 'largest-contentful-paint') / 1000,
+    tbtMs: num(lhr, 'total-blocking-time'),
+    cls: num(lhr, 'cumulative-layout-shift'),
+  };
+}
+
+const short = (url, origin) => (url?.startsWith(origin) ? url.slice(origin.length) || '/' : (url ?? '?'));
+const kB = (bytes) => `${((bytes ?? 0) / 1000).toFixed(1)} kB`;
+const nodeName = (node) => (node ? `${node.nodeLabel ? `"${String(node.nodeLabel).slice(0, 40)}" ` : ''}${node.selector ?? node.snippet ?? ''}` : '?');
+
+/** Tables inside an audit's details, whether it has one or a list of them. */
+function tables(audit) {
+  const d = audit?.details;
+  if (!d) return [];
+  return d.type === 'list' ? d.items.filter((i) => i.type === 'table') : [d];
+}
+
+function diagnose(lhr) {
+  const origin = new URL(lhr.finalDisplayedUrl ?? lhr.requestedUrl).origin;
+  const lines = [];
+
+  const [lcpNode, phases] = tables(lhr.audits['largest-contentful-paint-element']);
+  const lcpEl = lcpNode?.items?.[0]?.node;
+  const phaseText = (phases?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ');
+  lines.push(`LCP element: ${lcpEl ? nodeName(lcpEl) : 'none reported'}${phaseText ? ` (${phaseText})` : ''}`);
+
+  const tasks = tables(lhr.audits['long-tasks'])[0]?.items ?? [];
+  const longest = tasks.reduce((a, t) => (t.duration > (a?.duration ?? -1) ? t : a), undefined);
+  lines.push(
+    `long tasks: ${tasks.length}` +
+      (longest ? `, longest ${Math.round(longest.duration)} ms at ${Math.round(longest.startTime)} ms (${short(longest.url, origin)})` : ''),
+  );
+
+  const shifts = tables(lhr.audits['layout-shifts'])[0]?.items ?? [];
+  lines.push(`layout shifts: ${shifts.length ? shifts.map((s) => `${nodeName(s.node)} ${Number(s.score).toFixed(3)}`).join('; ') : 'none'}`);
+
+  // The requests that started before LCP, scripts and images first, the largest first.
+  const lcpMs = num(lhr, 'largest-contentful-paint');
+  const requests = tables(lhr.audits['network-requests'])[0]?.items ?? [];
+  const before = requests.filter((r) => !Number.isFinite(lcpMs) || r.networkRequestTime <= lcpMs);
+  const shown = before
+    .filter((r) => ['Script', 'Image', 'Document', 'Stylesheet', 'Font', 'Fetch', 'XHR'].includes(r.resourceType))
+    .sort((a, b) => a.networkRequestTime - b.networkRequestTime)
+    .slice(0, 12);
+  lines.push(`requests started before LCP (observed, unthrottled): ${before.length}; first ${shown.length}:`);
+  for (const r of shown) {
+    lines.push(
+      `  ${String(Math.round(r.networkRequestTime)).padStart(6)}–${String(Math.round(r.networkEndTime)).padStart(6)} ms ` +
+        `${(r.resourceType ?? '').padEnd(10)} ${kB(r.transferSize).padStart(9)}  ${short(r.url, origin)}`,
+    );
+  }
+
+  // The chain Lighthouse sees as critical: the longest path through it.
+  const chains = lhr.audits['critical-request-chains']?.details?.chains ?? {};
+  const longestPath = (nodes) => {
+    let best = [];
+    for (const n of Object.values(nodes ?? {})) {
+      const p = [n.request, ...longestPath(n.children)];
+      if (p.length > best.length || (p.length === best.length && p.at(-1).endTime > best.at(-1).endTime)) best = p;
+    }
+    return best;
+  };
+  const chain = longestPath(chains);
+  if (chain.length) {
+    const t0 = chain[0].startTime;
+    lines.push(
+      `critical chain: ${chain.map((r) => `${short(r.url, origin)} [${Math.round((r.startTime - t0) * 1000)}–${Math.round((r.endTime - t0) * 1000)} ms, ${kB(r.transferSize)}]`).join(' → ')}`,
+    );
+  }
+  return lines;
+}
+
+if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDir, 'index.html'))) buildDemo();
+
+console.log(`Lighthouse mobile preset (simulated throttling), performance only, returning user, median of ${RUNS} run(s), fresh profile each run`);
+const runs = [];
+let last;
+for (let i = 0; i < RUNS; i++) {
+  last = await runOnce();
+  runs.push(figures(last.lhr));
+}
+mkdirSync(path.dirname(reportPath), { recursive: true });
+writeFileSync(reportPath, typeof last.report === 'string' ? last.report : JSON.stringify(last.lhr));
+
+const result = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
+const each = (k, f) => runs.map((r) => f(r[k])).join(', ');
+console.log(`lh    performance ${result.score.toFixed(0)} (runs ${each('score', (v) => v.toFixed(0))}); target ≥ 90: ${verdict(result.score >= 90)}`);
+console.log(`lh    LCP ${result.lcpS.toFixed(2)} s (runs ${each('lcpS', (v) => v.toFixed(2))}); target ≤ 2.5 s: ${verdict(result.lcpS <= 2.5)}`);
+console.log(`lh    TBT ${result.tbtMs.toFixed(0)} ms (runs ${each('tbtMs', (v) => v.toFixed(0))}); target ≤ 200 ms: ${verdict(result.tbtMs <= 200)}`);
+console.log(`lh    CLS ${result.cls.toFixed(3)} (runs ${each('cls', (v) => v.toFixed(3))}); target ≤ 0.1: ${verdict(result.cls <= 0.1)}`);
+console.log(`last run (Lighthouse ${last.lhr.lighthouseVersion}):`);
+for (const line of diagnose(last.lhr)) console.log(`  ${line}`);
+console.log(`full report of the last run: ${path.relative(root, reportPath)}`);
