@@ -12,7 +12,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
-import lighthouse from 'lighthouse';
+import lighthouse, { defaultConfig } from 'lighthouse';
+import Trace from 'lighthouse/core/gather/gatherers/trace.js';
 import { chromium } from 'playwright-core';
 import { buildServer } from '../devserver/app.ts';
 import { CHROMIUM_FLAGS, findChromium } from '../e2e/harness.ts';
@@ -33,6 +34,29 @@ function buildDemo() {
   });
   if (r.status !== 0) throw new Error('demo build failed');
 }
+
+/**
+ * The default trace gatherer, with Chromium's newer name for the frame reporter's data
+ * (`frame_reporter`) also given under the name Lighthouse 12's trace engine reads
+ * (`chrome_frame_reporter`): without it the engine throws and the LCP element and the
+ * layout-shift audits come out empty.
+ */
+class FrameReporterTrace extends Trace {
+  async stopSensitiveInstrumentation(context) {
+    await super.stopSensitiveInstrumentation(context);
+    for (const e of this._trace?.traceEvents ?? []) {
+      if (e.name === 'PipelineReporter' && e.args?.frame_reporter && !e.args.chrome_frame_reporter) {
+        e.args.chrome_frame_reporter = e.args.frame_reporter;
+      }
+    }
+  }
+}
+
+// The default config (mobile, simulated throttling) with only the trace gatherer swapped.
+const CONFIG = {
+  ...defaultConfig,
+  artifacts: defaultConfig.artifacts.map((a) => (a.id === 'Trace' ? { ...a, gatherer: { implementation: FrameReporterTrace } } : a)),
+};
 
 /** Chromium with its own profile and a debugging port for Lighthouse; resolves once the port is known. */
 async function startChromium(profile) {
@@ -80,7 +104,7 @@ async function runOnce() {
       onlyCategories: ['performance'],
       output: 'json',
       logLevel: 'error',
-    });
+    }, CONFIG);
     if (!result) throw new Error('Lighthouse returned no result');
     if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
     return result;
@@ -108,7 +132,16 @@ function figures(lhr) {
 
 const short = (url, origin) => (url?.startsWith(origin) ? url.slice(origin.length) || '/' : (url ?? '?'));
 const kB = (bytes) => `${((bytes ?? 0) / 1000).toFixed(1)} kB`;
-const nodeName = (node) => (node ? `${node.nodeLabel ? `"${String(node.nodeLabel).slice(0, 40)}" ` : ''}${node.selector ?? node.snippet ?? ''}` : '?');
+const oneLine = (text, max) => {
+  const t = String(text ?? '').replace(/\s+/g, ' ').trim();
+  return t.length > max ? `${t.slice(0, max)}…` : t;
+};
+/** An element as Lighthouse reports it: its opening tag (which carries any test id) and the start of its text. */
+const nodeName = (node) => {
+  if (!node) return '?';
+  const label = node.nodeLabel && node.nodeLabel !== node.selector ? ` "${oneLine(node.nodeLabel, 30)}"` : '';
+  return `${oneLine(node.snippet ?? node.selector, 160)}${label}`;
+};
 
 /** Tables inside an audit's details, whether it has one or a list of them. */
 function tables(audit) {
@@ -134,17 +167,26 @@ function diagnose(lhr) {
   );
 
   const shifts = tables(lhr.audits['layout-shifts'])[0]?.items ?? [];
-  lines.push(`layout shifts: ${shifts.length ? shifts.map((s) => `${nodeName(s.node)} ${Number(s.score).toFixed(3)}`).join('; ') : 'none'}`);
+  lines.push(`layout shifts: ${shifts.length || 'none'}`);
+  for (const s of shifts.slice(0, 5)) lines.push(`  ${Number(s.score).toFixed(3)}  ${nodeName(s.node)}`);
 
   // The requests that started before LCP, scripts and images first, the largest first.
   const lcpMs = num(lhr, 'largest-contentful-paint');
   const requests = tables(lhr.audits['network-requests'])[0]?.items ?? [];
   const before = requests.filter((r) => !Number.isFinite(lcpMs) || r.networkRequestTime <= lcpMs);
-  const shown = before
-    .filter((r) => ['Script', 'Image', 'Document', 'Stylesheet', 'Font', 'Fetch', 'XHR'].includes(r.resourceType))
+  const fetched = before.filter((r) => /^https?:/.test(r.url));
+  const byType = {};
+  for (const r of fetched) {
+    const t = (byType[r.resourceType ?? 'Other'] ??= { n: 0, bytes: 0 });
+    t.n += 1;
+    t.bytes += r.transferSize ?? 0;
+  }
+  const shown = fetched
+    .filter((r) => ['Script', 'Image', 'Document', 'Stylesheet', 'Font'].includes(r.resourceType))
     .sort((a, b) => a.networkRequestTime - b.networkRequestTime)
     .slice(0, 12);
-  lines.push(`requests started before LCP (observed, unthrottled): ${before.length}; first ${shown.length}:`);
+  const totals = Object.entries(byType).map(([t, v]) => `${t} ${v.n} (${kB(v.bytes)})`).join(', ');
+  lines.push(`requests started before LCP (times observed, unthrottled): ${totals}; the first ${shown.length} documents, scripts and images:`);
   for (const r of shown) {
     lines.push(
       `  ${String(Math.round(r.networkRequestTime)).padStart(6)}–${String(Math.round(r.networkEndTime)).padStart(6)} ms ` +
@@ -187,7 +229,7 @@ writeFileSync(reportPath, typeof last.report === 'string' ? last.report : JSON.s
 const result = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
 const each = (k, f) => runs.map((r) => f(r[k])).join(', ');
 console.log(`lh    performance ${result.score.toFixed(0)} (runs ${each('score', (v) => v.toFixed(0))}); target ≥ 90: ${verdict(result.score >= 90)}`);
-console.log(`lh    LCP ${result.lcpS.toFixed(2)} s (runs ${each('lcpS', (v) => v.toFixed(2))}); target ≤ 2.5 s: ${verdict(result.lcpS <= 2.5)}`);
+console.log(`lh    LCP ${result.lcpS.toFixed(3)} s (runs ${each('lcpS', (v) => v.toFixed(3))}); target ≤ 2.5 s: ${verdict(result.lcpS <= 2.5)}`);
 console.log(`lh    TBT ${result.tbtMs.toFixed(0)} ms (runs ${each('tbtMs', (v) => v.toFixed(0))}); target ≤ 200 ms: ${verdict(result.tbtMs <= 200)}`);
 console.log(`lh    CLS ${result.cls.toFixed(3)} (runs ${each('cls', (v) => v.toFixed(3))}); target ≤ 0.1: ${verdict(result.cls <= 0.1)}`);
 console.log(`last run (Lighthouse ${last.lhr.lighthouseVersion}):`);
