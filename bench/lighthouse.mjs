@@ -150,14 +150,35 @@ function tables(audit) {
   return d.type === 'list' ? d.items.filter((i) => i.type === 'table') : [d];
 }
 
-function diagnose(lhr) {
+/**
+ * The last LCP candidate of the main frame in the trace: what Lighthouse cannot name once the
+ * element has left the page (a splash, say) is at least told apart by its kind, size and image.
+ */
+function lcpCandidate(traceEvents) {
+  const candidates = traceEvents.filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame !== false);
+  const last = candidates.at(-1)?.args?.data;
+  if (!last) return undefined;
+  const image = traceEvents.find(
+    (e) => e.name === 'LargestImagePaint::Candidate' && e.args?.data?.DOMNodeId === last.nodeId && e.args.data.imageUrl,
+  );
+  return { type: last.type ?? '?', size: last.size, imageUrl: image?.args.data.imageUrl };
+}
+
+function diagnose({ lhr, artifacts }) {
   const origin = new URL(lhr.finalDisplayedUrl ?? lhr.requestedUrl).origin;
   const lines = [];
 
   const [lcpNode, phases] = tables(lhr.audits['largest-contentful-paint-element']);
   const lcpEl = lcpNode?.items?.[0]?.node;
   const phaseText = (phases?.items ?? []).map((p) => `${p.phase} ${Math.round(p.timing)} ms`).join(', ');
-  lines.push(`LCP element: ${lcpEl ? nodeName(lcpEl) : 'none reported'}${phaseText ? ` (${phaseText})` : ''}`);
+  let lcpText = lcpEl && nodeName(lcpEl);
+  if (!lcpText) {
+    const c = lcpCandidate(artifacts?.Trace?.traceEvents ?? []);
+    lcpText = c
+      ? `not in the page at the end of the load; the trace's last candidate: ${c.type}, ${c.size ?? '?'} px²${c.imageUrl ? `, ${short(c.imageUrl, origin)}` : ''}`
+      : 'none reported';
+  }
+  lines.push(`LCP element: ${lcpText}${phaseText ? ` (${phaseText})` : ''}`);
 
   const tasks = tables(lhr.audits['long-tasks'])[0]?.items ?? [];
   const longest = tasks.reduce((a, t) => (t.duration > (a?.duration ?? -1) ? t : a), undefined);
@@ -169,11 +190,21 @@ function diagnose(lhr) {
   const shifts = tables(lhr.audits['layout-shifts'])[0]?.items ?? [];
   lines.push(`layout shifts: ${shifts.length || 'none'}`);
   for (const s of shifts.slice(0, 5)) lines.push(`  ${Number(s.score).toFixed(3)}  ${nodeName(s.node)}`);
+  // When they happened (the audit keeps only the elements): the trace's shifts, unthrottled.
+  const origin0 = lhr.audits.metrics?.details?.items?.[0]?.observedTimeOriginTs;
+  const shiftEvents = (artifacts?.Trace?.traceEvents ?? []).filter(
+    (e) => e.name === 'LayoutShift' && e.args?.data?.is_main_frame !== false && !e.args?.data?.had_recent_input && e.args?.data?.score > 0.001,
+  );
+  if (shiftEvents.length && Number.isFinite(origin0)) {
+    const at = shiftEvents.map((e) => `${Math.round((e.ts - origin0) / 1000)} ms: ${e.args.data.score.toFixed(3)}`).join(', ');
+    lines.push(`  shifts over 0.001 as they happened, unthrottled (time: score): ${at}`);
+  }
 
-  // The requests that started before LCP, scripts and images first, the largest first.
-  const lcpMs = num(lhr, 'largest-contentful-paint');
+  // The requests that started before the LCP the page showed unthrottled (Lighthouse's LCP is
+  // simulated from them): scripts and images first.
+  const observedLcp = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint;
   const requests = tables(lhr.audits['network-requests'])[0]?.items ?? [];
-  const before = requests.filter((r) => !Number.isFinite(lcpMs) || r.networkRequestTime <= lcpMs);
+  const before = requests.filter((r) => !Number.isFinite(observedLcp) || r.networkRequestTime <= observedLcp);
   const fetched = before.filter((r) => /^https?:/.test(r.url));
   const byType = {};
   for (const r of fetched) {
@@ -186,7 +217,7 @@ function diagnose(lhr) {
     .sort((a, b) => a.networkRequestTime - b.networkRequestTime)
     .slice(0, 12);
   const totals = Object.entries(byType).map(([t, v]) => `${t} ${v.n} (${kB(v.bytes)})`).join(', ');
-  lines.push(`requests started before LCP (times observed, unthrottled): ${totals}; the first ${shown.length} documents, scripts and images:`);
+  lines.push(`requests started before the LCP observed unthrottled at ${Math.round(observedLcp)} ms: ${totals}; documents, scripts and images:`);
   for (const r of shown) {
     lines.push(
       `  ${String(Math.round(r.networkRequestTime)).padStart(6)}–${String(Math.round(r.networkEndTime)).padStart(6)} ms ` +
@@ -233,5 +264,5 @@ console.log(`lh    LCP ${result.lcpS.toFixed(3)} s (runs ${each('lcpS', (v) => v
 console.log(`lh    TBT ${result.tbtMs.toFixed(0)} ms (runs ${each('tbtMs', (v) => v.toFixed(0))}); target ≤ 200 ms: ${verdict(result.tbtMs <= 200)}`);
 console.log(`lh    CLS ${result.cls.toFixed(3)} (runs ${each('cls', (v) => v.toFixed(3))}); target ≤ 0.1: ${verdict(result.cls <= 0.1)}`);
 console.log(`last run (Lighthouse ${last.lhr.lighthouseVersion}):`);
-for (const line of diagnose(last.lhr)) console.log(`  ${line}`);
+for (const line of diagnose(last)) console.log(`  ${line}`);
 console.log(`full report of the last run: ${path.relative(root, reportPath)}`);
