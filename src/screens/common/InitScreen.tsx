@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, navigationService } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { useAppDispatch } from '../../models/hooks';
 import { namespace as globalNamespace } from '../../models/global';
@@ -92,10 +92,17 @@ export default function InitScreen() {
     const record = await appStorage.showDirector();
     await dispatch({ type: `${globalNamespace}/setState`, payload: { userInfo: user } });
     if (!alive.current) return;
+    const next = record?.showDirector ? 'Director' : 'Main';
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      navigatePush(record?.showDirector ? 'Director' : 'Main');
+      navigatePush(next);
     }, SPLASH_DELAY_MS);
+    // While the two seconds run, the tab bar and the home tab are made behind the splash and
+    // the home tab's first request goes out, so that both are there when the splash ends.
+    if (next === 'Main') {
+      navigationService.prepare('Main');
+      void dispatch({ type: 'center/prefetchBaseData' });
+    }
   }, [dispatch]);
 
   // Asked before the first paint, so that the two seconds run from the moment the splash is drawn.

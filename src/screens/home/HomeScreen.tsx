@@ -24,6 +24,7 @@ import { isWebAddress } from '../../platform/webAddress';
 import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, ServiceGrid, Strips, pic } from './homeSections';
 import { text } from '../../core/text';
 import { RefreshControl } from '../../platform/RefreshControl';
+import { useScreenShown } from '../../hooks/screenShown';
 
 type Props = StackScreenProps<'Home', 'navigate'>;
 
@@ -96,7 +97,10 @@ export default function HomeScreen({ navigation }: Props) {
   const flag = useRef<unknown>('');
   flag.current = isIncheck;
 
+  // The start-up runs when the tab is first shown: the tab can be drawn behind the splash.
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return;
     const c = controller.current!;
     c.live.stopped = false;
     if (!started.has(c)) {
@@ -104,7 +108,7 @@ export default function HomeScreen({ navigation }: Props) {
       void c.startUp();
     }
     return () => c.stop();
-  }, []);
+  }, [shown]);
 
   const collegeTabs = asList<NewsCategoryItem>(home?.collegeTabs);
   const normal = isIncheck === '0';
