@@ -9,7 +9,8 @@ import { getToastState, toast } from '../../core/toast';
 import { modelList } from '../../models';
 import { fakePlatform } from '../../testing/fake';
 import { startFixtureServer, type RunningFixtureServer } from '../../testing/fixtureServer';
-import HomeScreen from './HomeScreen';
+import HomeScreen, { FEED_WAIT_MS } from './HomeScreen';
+import { homeApi } from '../../models/homeApi';
 
 let server: RunningFixtureServer;
 
@@ -218,6 +219,26 @@ describe('HomeScreen start-up', () => {
     await settle();
   });
 
+  it('draws the first home reply together with its feed, or alone once the feed has kept it waiting', async () => {
+    Object.assign(server.state.flags, { is_incheck: '0', locatedSchoolId: 1 });
+    let answerFeed: (() => void) | undefined;
+    const realFeed = homeApi.getCollegeList;
+    vi.spyOn(homeApi, 'getCollegeList').mockImplementation((fields) => new Promise((done) => (answerFeed = () => done(realFeed(fields)))));
+    openHome({ stored: { id: 1, title: '江城大学' } });
+    await waitForRequest(HOME(1));
+    await waitFor(() => expect(answerFeed).toBeDefined(), { timeout: 5000 });
+    // The home reply is in, the feed is not: the page keeps its held room.
+    await settle();
+    expect(screen.getByTestId('home-banners-room')).toBeTruthy();
+    expect(screen.queryByTestId('home-banners')).toBeNull();
+    // A feed that keeps it waiting too long no longer holds the home data back.
+    await waitFor(() => expect(screen.getByTestId('home-banners')).toBeTruthy(), { timeout: FEED_WAIT_MS + 2000 });
+    expect(within(screen.getByTestId('home-feed')).queryAllByText(/^浏览/)).toHaveLength(0);
+    await act(async () => answerFeed!());
+    await waitFor(() => expect(within(screen.getByTestId('home-feed')).getAllByText(/^浏览/)).toHaveLength(10), { timeout: 5000 });
+    await settle();
+  });
+
   it.each([
     ['blocked', 'blocked'],
     ['unavailable on the device', 'unavailable'],
@@ -297,7 +318,8 @@ describe('HomeScreen content', () => {
 
   it('shows the notice bar only while there are notices', async () => {
     const { runtime } = await shown();
-    expect(within(screen.getByTestId('home-notices')).getByText('关于五一假期服务时间调整的通知')).toBeTruthy();
+    // The running line holds the text twice (the second copy is hidden from assistive technology).
+    expect(within(screen.getByTestId('home-notices')).getAllByText('关于五一假期服务时间调整的通知')).toHaveLength(2);
     act(() => void runtime.dispatch({ type: 'home/setState', payload: { mailbox: [] } }));
     expect(screen.queryByTestId('home-notices')).toBeNull();
     act(() => void runtime.dispatch({ type: 'home/setState', payload: { mailbox: undefined } }));
