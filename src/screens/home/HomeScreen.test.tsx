@@ -205,17 +205,19 @@ describe('HomeScreen start-up', () => {
     expect(fake.controls.permissionLog.length > 0).toBe(row.flags.is_incheck === '0');
   });
 
-  it('holds the banner and notice room before the first home reply, so the grid does not move down', async () => {
+  it('holds the banner and notice room before the first home reply and draws what follows with it, so nothing moves down', async () => {
     Object.assign(server.state.flags, { is_incheck: '0', locatedSchoolId: 1 });
     openHome({ stored: { id: 1, title: '江城大学' } });
-    const grid = screen.getByTestId('home-grid');
-    const before = [screen.getByTestId('home-banners-room'), screen.getByTestId('home-notices')];
-    expect(before.every((el) => el.compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING)).toBe(true);
-    expect(getComputedStyle(before[0]).height).toBe(`${scale(120)}px`);
+    const held = screen.getByTestId('home-banners-room');
+    expect(screen.getByTestId('home-notices')).toBeTruthy();
+    expect(getComputedStyle(held).height).toBe(`${scale(120)}px`);
+    for (const part of ['home-grid', 'home-strips', 'home-feed']) expect(screen.queryByTestId(part)).toBeNull();
     await waitFor(() => expect(screen.getByTestId('home-banners')).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByTestId('home-banners-room')).toBeNull();
-    // The banners take exactly the room that was held.
+    // The banners take exactly the room that was held; the rest comes below the notices.
     expect(screen.getByTestId('home-banners').style.height).toBe(`${scale(120)}px`);
+    const grid = screen.getByTestId('home-grid');
+    expect(screen.getByTestId('home-notices').compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     await settle();
   });
 

@@ -277,15 +277,20 @@ export default function HomeScreen({ navigation }: Props) {
 
         <Notices mailbox={mailbox} awaiting={awaitingHome} />
 
-        <ServiceGrid entries={grid} />
+        {/* The rest comes with the first home reply, all at once, so that nothing drawn moves down. */}
+        {awaitingHome ? null : (
+          <>
+            <ServiceGrid entries={grid} />
 
-        {normal ? <DriveJobPanel drives={asList(home?.driver_shool)} jobs={asList(home?.job)} /> : null}
+            {normal ? <DriveJobPanel drives={asList(home?.driver_shool)} jobs={asList(home?.job)} /> : null}
 
-        <Strips computer={asList(home?.computer)} goods={asList(home?.goods)} />
+            <Strips computer={asList(home?.computer)} goods={asList(home?.goods)} />
 
-        {normal ? <DegreeInternshipPanel education={asList(home?.education)} work={asList(home?.work)} /> : null}
+            {normal ? <DegreeInternshipPanel education={asList(home?.education)} work={asList(home?.work)} /> : null}
 
-        <FeedCard tabs={collegeTabs} tab={feedTab} list={feed.resultList} height={feed.height} onChangeTab={changeFeedTab} onMore={openMore} />
+            <FeedCard tabs={collegeTabs} tab={feedTab} list={feed.resultList} height={feed.height} onChangeTab={changeFeedTab} onMore={openMore} />
+          </>
+        )}
       </ScrollView>
 
       <UpdateDialog
