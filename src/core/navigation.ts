@@ -2,6 +2,7 @@
 // The rules for routes already on the stack, tabs and the outer switch live here, because
 // the navigator's own `navigate` always pushes a stack route that is not the top one.
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { startTransition } from 'react';
 import { config } from './config';
 
 /**
@@ -224,7 +225,8 @@ export const navigationService = {
     }
     const root = nav.getRootState();
     if (!root || pending || root.routes[root.index ?? 0]?.name === routeName) return;
-    nav.dispatch({ ...CommonActions.preload(routeName), target: root.key });
+    // Made in the background: the splash keeps its frames while the route is drawn.
+    startTransition(() => nav.dispatch({ ...CommonActions.preload(routeName), target: root.key }));
   },
 };
 

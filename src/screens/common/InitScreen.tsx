@@ -97,12 +97,10 @@ export default function InitScreen() {
       timer.current = undefined;
       navigatePush(next);
     }, SPLASH_DELAY_MS);
-    // While the two seconds run, the tab bar and the home tab are made behind the splash and
-    // the home tab's first request goes out, so that both are there when the splash ends.
-    if (next === 'Main') {
-      navigationService.prepare('Main');
-      void dispatch({ type: 'center/prefetchBaseData' });
-    }
+    // While the two seconds run, what follows is made behind the splash (and the home tab's
+    // first request goes out), so that it is there when the splash ends.
+    navigationService.prepare(next);
+    if (next === 'Main') void dispatch({ type: 'center/prefetchBaseData' });
   }, [dispatch]);
 
   // Asked before the first paint, so that the two seconds run from the moment the splash is drawn.
