@@ -16,8 +16,9 @@ import { seedStorage } from './seed.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const CPU_SLOWDOWN = 4;
-const TARGET_JS_KB = 250;
-const TARGET_START_RATIO = 1.5;
+const TARGET_JS_KB = 120;
+const TARGET_START_RATIO = 1.3;
+const TARGET_HEAP_RATIO = 2;
 
 function build(args, env = {}) {
   const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', ...args], {
@@ -186,5 +187,6 @@ console.log(
   `ratio app/bare: start ${startRatio.toFixed(2)}x, JS ${(appResult.jsGzip / bareResult.jsGzip).toFixed(2)}x, heap ${(appResult.heap / bareResult.heap).toFixed(2)}x`,
 );
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
-console.log(`target first-screen JS < ${TARGET_JS_KB} kB gzip: ${verdict(appResult.jsGzip / 1000 < TARGET_JS_KB)}`);
+console.log(`target first-screen JS at most ${TARGET_JS_KB} kB gzip: ${verdict(appResult.jsGzip / 1000 <= TARGET_JS_KB)}`);
 console.log(`target start (less the splash wait) within ${TARGET_START_RATIO}x the bare page: ${verdict(startRatio <= TARGET_START_RATIO)}`);
+console.log(`target JS heap at the tab bar within ${TARGET_HEAP_RATIO}x the bare page: ${verdict(appResult.heap / bareResult.heap <= TARGET_HEAP_RATIO)}`);

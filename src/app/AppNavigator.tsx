@@ -1,15 +1,15 @@
-// The app's one navigator: the outer switch (Init, Director, Main). The splash is part of the
-// start-up code; the guide and the main stack (tab bar, headers, screens) are chunks of their
+// The app's one navigator: the outer switch (Init, Director, Main). The splash is drawn by the
+// root view over the switch's first route; the guide and the main stack (tab bar, headers, screens) are chunks of their
 // own: the main stack's fetched once the splash is drawn, and whichever follows the splash made
 // behind it, so that it is there when the two seconds are up.
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { createSwitchNavigator } from './switchNavigator';
 import { afterFirstPaint, deferredRoute, preloadable } from './lazyLoad';
 import type { ScreenResolver } from './MainStack';
 import { routeTable } from './routes';
 import { throughService } from './screenNavigation';
 import { setRouteKinds } from '../core/navigation';
-import InitScreen from '../screens/common/InitScreen';
+import { setSplashUp } from './splashState';
 
 // The service tells the switch's routes and the tabs from the stack's by the table.
 setRouteKinds(routeTable);
@@ -22,7 +22,16 @@ const director = preloadable(() => import('../screens/common/DirectorScreen'));
 /** Fetches the code of the guide and of the main stack (the navigator does so by itself). */
 export const preloadMainStack = (): Promise<unknown> => Promise.all([mainStack.load(), director.load()]);
 
-const Init = throughService(InitScreen);
+/** The switch's first route: the root view draws the splash over it while it is the route shown. */
+function SplashRoute() {
+  // Before the paint, so that the frame that shows the next route has no splash over it.
+  useLayoutEffect(() => {
+    setSplashUp(true);
+    return () => setSplashUp(false);
+  }, []);
+  return null;
+}
+const Init = SplashRoute;
 const Director = throughService(deferredRoute(director, (mod) => mod.default));
 
 function mainRoute(resolve: ScreenResolver | undefined): ComponentType<any> {

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import AppRoot, { navigationRef } from './AppRoot';
+import AppRoot from './AppRoot';
+import { navigationRef } from './AppNavigation';
 import { navigatePush } from '../core/navigation';
 import { appWindowWidth } from '../core/scale';
 import { resetToasts, toast } from '../core/toast';

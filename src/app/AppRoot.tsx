@@ -4,12 +4,11 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { appStore } from './store';
 import { startMetrics } from './windowMetrics';
 import { afterFirstPaint, preloadable } from './lazyLoad';
-import AppNavigator from './AppNavigator';
-import { navigationService } from '../core/navigation';
+import { useSplashUp } from './splashState';
+import InitScreen from '../screens/common/InitScreen';
 import { toast } from '../core/toast';
 import { appWindowWidth } from '../core/scale';
 import { config } from '../core/config';
@@ -19,23 +18,20 @@ import { connectHttpClient } from './httpHooks';
 globalThis.toast = toast;
 connectHttpClient();
 
-export const navigationRef = createNavigationContainerRef();
-// The service asks the reference whether the navigator is drawn before using it.
-navigationService.setTopLevelNavigator(navigationRef);
-
 const overlays = preloadable(() => import('./Overlays'));
+const navigation = preloadable(() => import('./AppNavigation'));
 
-/** The hosts of toasts and dialogs, drawn from the frame after the splash on. */
-function DeferredOverlays() {
-  const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => overlays.loaded()?.default);
+/** A part of the root view whose code is fetched once the splash has been drawn. */
+function AfterSplashPaint({ source, what }: { source: typeof overlays | typeof navigation; what: string }) {
+  const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => source.loaded()?.default);
   useEffect(() => {
     if (Loaded) return;
     let live = true;
     const stop = afterFirstPaint(() => {
-      overlays.load().then(
+      source.load().then(
         (mod) => live && setLoaded(() => mod.default),
         (error: unknown) => {
-          if (config.isDev) console.warn('overlays failed to load', error);
+          if (config.isDev) console.warn(`${what} failed to load`, error);
         },
       );
     });
@@ -43,8 +39,17 @@ function DeferredOverlays() {
       live = false;
       stop();
     };
-  }, [Loaded]);
+  }, [Loaded, source, what]);
   return Loaded ? <Loaded /> : null;
+}
+
+/** The splash over the navigator, until the switch leaves its first route. */
+function Splash() {
+  return useSplashUp() ? (
+    <View style={StyleSheet.absoluteFill}>
+      <InitScreen />
+    </View>
+  ) : null;
 }
 
 /** On a phone the whole screen; in a wider browser a centred column as wide as a large phone. */
@@ -65,10 +70,9 @@ export default function AppRoot() {
     <Provider store={appStore.store}>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppWindow>
-          <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-            <AppNavigator />
-          </NavigationContainer>
-          <DeferredOverlays />
+          <AfterSplashPaint source={navigation} what="navigator" />
+          <Splash />
+          <AfterSplashPaint source={overlays} what="overlays" />
         </AppWindow>
       </SafeAreaProvider>
     </Provider>

@@ -121,6 +121,38 @@ let navigator: TopLevelNavigator | undefined;
 let pending: { name: string; routes?: AnyRoute[] } | undefined;
 let stopWatching: (() => void) | undefined;
 
+/**
+ * What was asked before the navigator could take it: the navigator's code comes after the
+ * splash is drawn, and the splash may end (or make its follower) before it has arrived.
+ */
+let early: (() => void)[] = [];
+let stopReady: (() => void) | undefined;
+
+function runEarly() {
+  const work = early;
+  early = [];
+  for (const w of work) w();
+}
+
+function whenReady(work: () => void) {
+  if (navigator?.isReady()) return work();
+  early.push(work);
+  watchReady();
+}
+
+function watchReady() {
+  stopReady?.();
+  stopReady = undefined;
+  const nav = navigator;
+  if (!nav || early.length === 0) return;
+  if (nav.isReady()) return runEarly();
+  stopReady = nav.addListener?.('ready', () => {
+    stopReady?.();
+    stopReady = undefined;
+    if (navigator === nav) runEarly();
+  });
+}
+
 function settle() {
   stopWatching?.();
   stopWatching = undefined;
@@ -200,9 +232,16 @@ export const navigationService = {
   setTopLevelNavigator(ref: TopLevelNavigator | null | undefined) {
     settle();
     navigator = ref ?? undefined;
+    if (navigator) watchReady();
+    else early = [];
   },
   navigate<K extends RouteName>(routeName: K, ...[params]: ParamsArg<K>) {
     if (!navigator || !navigator.isReady()) {
+      // A move of the outer switch waits for the navigator; any other route needs a drawn one.
+      if (kinds.size === 0 || isSwitch(routeName)) {
+        whenReady(() => open(routeName, params ?? {}));
+        return;
+      }
       if (config.isDev) console.warn(`navigate(${routeName}) before the navigator exists`);
       return;
     }
@@ -214,15 +253,11 @@ export const navigationService = {
    */
   prepare(routeName: RouteName) {
     const nav = navigator;
-    if (!isSwitch(routeName) || !nav) return;
-    if (!nav.isReady()) {
-      // Asked from the first screen's first drawing, before the container has finished its own.
-      const stop = nav.addListener?.('ready', () => {
-        stop?.();
-        if (navigator === nav) navigationService.prepare(routeName);
-      });
+    if (!nav?.isReady()) {
+      whenReady(() => navigationService.prepare(routeName));
       return;
     }
+    if (!isSwitch(routeName)) return;
     const root = nav.getRootState();
     if (!root || pending || root.routes[root.index ?? 0]?.name === routeName) return;
     // Made in the background: the splash keeps its frames while the route is drawn.

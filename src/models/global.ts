@@ -2,7 +2,8 @@ import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { globalApi } from './globalApi';
 import type { CommentRequest, EnrolmentRequest, ImageUploadRequest } from './records/enrolment';
-import { wechatPayRequestFor } from './wechatPay';
+// The signing code comes when a payment is first made, not with the start-up code.
+const wechatPay = () => import('./wechatPay');
 import { config } from '../core/config';
 import { isAmount, toCents } from '../core/money';
 import { navigatePush } from '../core/navigation';
@@ -77,7 +78,7 @@ async function enrol(payload: EnrolmentRequest | undefined, { call, put }: Effec
 
   const data = isRecord(reply.data) ? reply.data : {};
   if (request.paymentId === config.payment.wechat) {
-    const payRequest = await wechatPayRequestFor(data);
+    const payRequest = await (await wechatPay()).wechatPayRequestFor(data);
     // Nothing when WeChat is missing, false for a reply without payment data.
     if (!payRequest) return payRequest;
     return put({ type: 'WechatPay', payload: { data: payRequest, ...(stayHere ? { stayHere } : {}) } }) as Promise<PaymentResult>;

@@ -2,7 +2,6 @@ import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { loginApi, type LoginRequest, type SmsCodeRequest } from './loginApi';
 import { appStorage } from '../core/appStorage';
-import { getSinature } from '../core/signature';
 import { toast } from '../core/toast';
 import { isRecord } from './replyData';
 
@@ -35,6 +34,8 @@ export default defineModel({
 
     async getCode({ payload }: Action<Pick<SmsCodeRequest, 'mobile'>>, { call }: EffectOps) {
       const params = { ...(payload ?? {}) } as Pick<SmsCodeRequest, 'mobile'>;
+      // The signing code comes with the first code asked for, not with the start-up code.
+      const { getSinature } = await import('../core/signature');
       const sign = getSinature({ ...params });
       return call(loginApi.getCode, { ...params, sign });
     },

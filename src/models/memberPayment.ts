@@ -2,7 +2,6 @@ import type { EffectOps } from './modelRuntime';
 import { config } from '../core/config';
 import type { PayReply } from './records/enrolment';
 import type { MemberPayResult } from './records/member';
-import { wechatPayRequestFor } from './wechatPay';
 
 /**
  * Hands the payment data of a member-centre reply (an enrolment paid later, a membership) to the
@@ -18,6 +17,8 @@ export async function payStayingHere<U>(
 ): Promise<MemberPayResult | U> {
   const pay = (data ?? {}) as PayReply;
   if (paymentId === config.payment.wechat) {
+    // The signing code comes when a payment is first made, not with the start-up code.
+    const { wechatPayRequestFor } = await import('./wechatPay');
     const request = await wechatPayRequestFor(pay);
     if (request === undefined) return unpaid;
     if (!request) return false;

@@ -2,7 +2,8 @@
 // no browser counterpart; the payment sandbox stands in for the two payment apps in demo builds.
 import { configurePlatform, setDefaultPlatformFactory, setPlatform, type PlatformSettings } from './index';
 import { dialogs, type SandboxOutcome } from './dialogs';
-import { captureElement, cropToSize, describeFile, fetchBlob, mimeOf, saveBlob, videoFirstFrame } from './browserMedia';
+// Files, pictures and captures: code fetched when first used, not with the start-up code.
+const media = () => import('./browserMedia');
 import {
   PickerCancelled,
   WechatError,
@@ -113,13 +114,21 @@ function openPicker(options: PickerOptions = {}, camera: boolean): Promise<Picke
       done();
       reject(new PickerCancelled());
     });
-    input.addEventListener('change', () => {
+    input.addEventListener('change', async () => {
       const files = Array.from(input.files ?? []);
       done();
       if (files.length === 0) {
         reject(new PickerCancelled());
         return;
       }
+      let code: Awaited<ReturnType<typeof media>>;
+      try {
+        code = await media();
+      } catch (error) {
+        reject(error);
+        return;
+      }
+      const { cropToSize, describeFile, mimeOf } = code;
       const wanted = files.filter((f) => type === 'any' || mimeOf(f).startsWith(type === 'photo' ? 'image/' : 'video/'));
       if (wanted.length === 0) {
         reject(new Error('unsupported file type'));
@@ -231,13 +240,14 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     picker: {
       openPicker: (o) => openPicker(o, false),
       openCamera: (o) => openPicker(o, true),
-      videoCover: videoFirstFrame,
+      videoCover: async (path) => (await media()).videoFirstFrame(path),
     },
     album: {
       async saveToAlbum(uri) {
+        const { fetchBlob, saveBlob } = await media();
         await saveBlob(await fetchBlob(uri), 'korimo');
       },
-      captureView: captureElement,
+      captureView: async (target) => (await media()).captureElement(target),
     },
     orientation: {
       lockToPortrait() {},
@@ -256,7 +266,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     },
     files: {
       async toBlob(file) {
-        const blob = await fetchBlob(file.uri);
+        const blob = await (await media()).fetchBlob(file.uri);
         // slice() keeps the bytes whatever realm made the blob.
         return file.type && blob.type !== file.type ? blob.slice(0, blob.size, file.type) : blob;
       },

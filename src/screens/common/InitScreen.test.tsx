@@ -134,6 +134,8 @@ describe('InitScreen', () => {
     const { container } = await mount();
     await press('《用户协议与隐私条款》');
     expect(screen.queryByText('温馨提示')).toBeNull();
+    // The web view's code comes when the agreement is first opened.
+    await vi.waitFor(() => expect(container.querySelector('iframe')).not.toBeNull());
     expect(container.querySelector('iframe')!.getAttribute('src')).toBe(`${config.agreementBaseURI}${AGREEMENT_PATH}`);
     await act(async () => {
       fireEvent.click(screen.getByTestId('agreement-close'));

@@ -1,6 +1,6 @@
 // The splash: asks once for the privacy consent, notes the link that opened the app, puts the
 // stored member into the store and moves on two seconds later.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
@@ -11,7 +11,6 @@ import { namespace as globalNamespace } from '../../models/global';
 import { platform } from '../../platform';
 import { onBackPress } from '../../platform/backHandler';
 import { FadeIn } from '../../platform/FadeIn';
-import { WebView } from '../../platform/WebView';
 import { welcomeLogo as logo, welcomeWelcome as welcome } from '../../images';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -51,11 +50,16 @@ function ConsentDialog({ onRefuse, onAgree, onOpenAgreement }: { onRefuse: () =>
   );
 }
 
+// The agreement is opened by few, and only once: its web view is not start-up code.
+const WebView = lazy(() => import('../../platform/WebView').then((m) => ({ default: m.WebView })));
+
 function AgreementViewer({ onClose }: { onClose: () => void }) {
   return (
     <View style={styles.viewer} testID="agreement-viewer">
       <View style={[styles.viewerPage, { marginTop: scale(30) }]}>
-        <WebView source={{ uri: `${config.agreementBaseURI}${AGREEMENT_PATH}` }} style={styles.fill} testID="agreement-webview" />
+        <Suspense fallback={null}>
+          <WebView source={{ uri: `${config.agreementBaseURI}${AGREEMENT_PATH}` }} style={styles.fill} testID="agreement-webview" />
+        </Suspense>
       </View>
       <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID="agreement-close">
         <Text style={styles.closeMark}>×</Text>
