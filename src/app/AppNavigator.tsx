@@ -4,7 +4,8 @@
 // behind it, so that it is there when the two seconds are up.
 import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
 import { createSwitchNavigator } from './switchNavigator';
-import { afterFirstPaint, deferredRoute, preloadable } from './lazyLoad';
+import { deferredRoute } from './lazyLoad';
+import { afterFirstPaint, preloadable } from './loadLater';
 import type { ScreenResolver } from './MainStack';
 import { routeTable } from './routes';
 import { throughService } from './screenNavigation';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStore } from './store';
 import { startMetrics } from './windowMetrics';
-import { afterFirstPaint, preloadable } from './lazyLoad';
+import { afterFirstPaint, preloadable } from './loadLater';
 import { useSplashUp } from './splashState';
 import InitScreen from '../screens/common/InitScreen';
 import { toast } from '../core/toast';

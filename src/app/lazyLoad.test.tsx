@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterFirstPaint, deferredRoute, preloadable } from './lazyLoad';
+import { deferredRoute } from './lazyLoad';
+import { afterFirstPaint, preloadable } from './loadLater';
 
 /** A promise settled from outside, standing for a chunk on its way. */
 function gate<T>() {

@@ -1,55 +1,8 @@
-// Loading code on demand: a module fetched once and kept, and what a route shows while its code
-// is on the way or could not be fetched.
+// What a route shows while its code is on the way or could not be fetched.
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../core/config';
-
-export interface Preloadable<T> {
-  /** Starts the load once; a failed load is tried again on the next call. */
-  load(): Promise<T>;
-  /** The module once it has arrived, so that a route can be drawn without waiting a frame. */
-  loaded(): T | undefined;
-}
-
-export function preloadable<T>(fetch: () => Promise<T>): Preloadable<T> {
-  let pending: Promise<T> | undefined;
-  let value: T | undefined;
-  let done = false;
-  return {
-    load() {
-      pending ??= fetch().then(
-        (v) => {
-          value = v;
-          done = true;
-          return v;
-        },
-        (error: unknown) => {
-          pending = undefined;
-          throw error;
-        },
-      );
-      return pending;
-    },
-    loaded: () => (done ? value : undefined),
-  };
-}
-
-/** Runs `work` once the browser has drawn the current frame, or at once where nothing draws. */
-export function afterFirstPaint(work: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const t = setTimeout(work, 0);
-    return () => clearTimeout(t);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A timeout set inside the frame callback runs after that frame is painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
+import type { Preloadable } from './loadLater';
 
 /**
  * A route drawn by a component from a module loaded on demand: at once when the module has

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import PlaceholderScreen from './PlaceholderScreen';
 import { hasScreenFile, indexScreenFiles, lazyScreen, screenFor } from './screenRegistry';
-import { preloadable } from './lazyLoad';
+import { preloadable } from './loadLater';
 import { routeEntry } from './routes';
 
 const route = { name: 'DriveDetail', key: 'k', params: { id: 4 } };

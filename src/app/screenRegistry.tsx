@@ -1,7 +1,8 @@
 // Finds each route's screen by its file name and loads it on first use: each screen is a chunk
 // of its own, apart from the splash, the guide and the frame around them.
 import type { ComponentType } from 'react';
-import { deferredRoute, preloadable, type Preloadable } from './lazyLoad';
+import { deferredRoute } from './lazyLoad';
+import { preloadable, type Preloadable } from './loadLater';
 import PlaceholderScreen from './PlaceholderScreen';
 import { config } from '../core/config';
 import type { RouteEntry } from './routes';

@@ -1,5 +1,6 @@
 // The service's own parts; the rules against the app's navigator are in src/app/navigation.test.tsx.
-import { NavigationUtil, navigatePush, navigationService, planStack, setRouteKinds, type TopLevelNavigator } from './navigation';
+import { StackActions } from '@react-navigation/native';
+import { NavigationUtil, navigatePush, navigationService, planStack, popTo, setRouteKinds, type TopLevelNavigator } from './navigation';
 
 beforeAll(() =>
   setRouteKinds([
@@ -59,6 +60,13 @@ describe('planStack', () => {
     const copy = structuredClone(routes);
     planStack(routes, 'Orders', { position: 1 });
     expect(routes).toEqual(copy);
+  });
+});
+
+describe('popTo', () => {
+  it('makes the action the stack router makes', () => {
+    expect(popTo('Index', { a: 1 })).toEqual(StackActions.popTo('Index', { a: 1 }, { merge: true }));
+    expect(popTo('Index', undefined)).toEqual(StackActions.popTo('Index', undefined, { merge: true }));
   });
 });
 

@@ -1,7 +1,7 @@
 // Opens screens by route name from anywhere (screens, models, the HTTP client, timers).
 // The rules for routes already on the stack, tabs and the outer switch live here, because
 // the navigator's own `navigate` always pushes a stack route that is not the top one.
-import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { startTransition } from 'react';
 import { config } from './config';
 
@@ -73,6 +73,12 @@ export interface TopLevelNavigator {
   dispatch(action: any): void;
   addListener?(event: 'state' | 'ready', callback: () => void): () => void;
 }
+
+/**
+ * The stack's "pop to" action with merged parameters, as `StackActions.popTo` makes it: written
+ * here so that the stack router's code stays out of the start-up chunk (a test holds the two alike).
+ */
+export const popTo = (name: string, params: object | undefined) => ({ type: 'POP_TO' as const, payload: { name, params, merge: true } });
 
 const MAIN_ROUTE = 'Main';
 const INDEX_ROUTE = 'Index';
@@ -213,7 +219,7 @@ function open(routeName: string, params: object) {
   }
 
   if (isTab(routeName) || routeName === INDEX_ROUTE) {
-    nav.dispatch({ ...StackActions.popTo(INDEX_ROUTE, routeName === INDEX_ROUTE ? params : undefined, { merge: true }), target: stack.key });
+    nav.dispatch({ ...popTo(INDEX_ROUTE, routeName === INDEX_ROUTE ? params : undefined), target: stack.key });
     if (routeName === INDEX_ROUTE) return;
     const tabs = (stack.routes[0] as AnyRoute).state;
     if (isLive(tabs)) {

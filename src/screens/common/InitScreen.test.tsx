@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import InitScreen, { AGREEMENT_PATH, SPLASH_DELAY_MS } from './InitScreen';
+import InitScreen, { SPLASH_DELAY_MS } from './InitScreen';
+import { AGREEMENT_PATH } from './consent';
 import { appStore } from '../../app/store';
 import { config } from '../../core/config';
 import { navigationService } from '../../core/navigation';
