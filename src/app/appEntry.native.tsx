@@ -1,0 +1,23 @@
+// The phones' entry: installs the phone platform and switches off font scaling before the root
+// view is drawn. index.js registers the root view under the name of app.json.
+import 'react-native-url-polyfill/auto';
+import { LogBox } from 'react-native';
+import { installNativePlatform } from '../platform/native';
+import { config } from '../core/config';
+import AppRoot from './AppRoot';
+import { switchOffFontScaling } from './fontScaling';
+
+// The platform reads no configuration of its own: it is handed what it needs here.
+installNativePlatform({ version: config.appVersion, baseURL: config.api.baseURI });
+
+// Diagnostic only: no warning overlay over the app, and three known platform warnings muted.
+LogBox.ignoreAllLogs(true);
+LogBox.ignoreLogs([
+  'Require cycle:',
+  'Non-serializable values were found in the navigation state',
+  'VirtualizedLists should never be nested',
+]);
+
+switchOffFontScaling();
+
+export default AppRoot;

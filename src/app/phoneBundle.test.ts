@@ -1,0 +1,78 @@
+// The check that runs over the phone bundles after `npm run bundle:*`: it must fire on the
+// constructs a phone cannot run and stay quiet on the look-alikes that the app's code is full of.
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { browserOnlyUses, checkBundle } from '../../scripts/check-phone-bundle.mjs';
+
+describe('browser-only uses in a source file', () => {
+  it.each([
+    ['a page global read', 'const w = window.innerWidth;', ['window at line 1']],
+    ['a guard on the document', "if (typeof document !== 'undefined') {}", ['document at line 1']],
+    ['storage of the page', "localStorage.setItem('a', 'b');", ['localStorage at line 1']],
+    ['a Vite setting', 'const v = import.meta.env.VITE_X;', ['import.meta at line 1']],
+    ['a Vite glob, on its line', "const a = 1;\nconst files = import.meta.glob('./*.tsx');", ['import.meta at line 2']],
+  ])('flags %s', (_name, code, expected) => {
+    expect(browserOnlyUses('src/x.ts', code)).toEqual(expected);
+  });
+
+  it.each([
+    ['a property of the same name', "Dimensions.get('window'); const o = { window: 1 }; o.window;"],
+    ['a page script held as text', "const s = `window.addEventListener('load', f); document.title = 'x';`;"],
+    ['a comment', '// reads window.location on the web only'],
+    ['the declaration of a local of the same name', 'function f(document: string) {}'],
+    ['a type and a JSX attribute', 'type T = { window: number }; const e = <View window="a" />;'],
+  ])('leaves alone %s', (_name, code) => {
+    expect(browserOnlyUses('src/x.tsx', code)).toEqual([]);
+  });
+});
+
+describe('a bundle', () => {
+  const bundle = (code: string, sources: [string, string][]) => {
+    const root = mkdtempSync(path.join(tmpdir(), 'phone-bundle-'));
+    const dir = path.join(root, 'build', 'android');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, 'index.bundle'), code);
+    const map = { version: 3, sources: sources.map(([f]) => path.join(root, f)), sourcesContent: sources.map(([, c]) => c), mappings: '' };
+    writeFileSync(path.join(dir, 'index.bundle.map'), JSON.stringify(map));
+    for (const [f, c] of sources) {
+      mkdirSync(path.dirname(path.join(root, f)), { recursive: true });
+      writeFileSync(path.join(root, f), c);
+    }
+    return { root, dir };
+  };
+
+  it('passes app code that keeps to the phone, and library code whatever it names', () => {
+    const { root, dir } = bundle('__d(function(){});', [
+      ['src/core/scale.ts', "Dimensions.get('window');"],
+      ['node_modules/some-lib/index.js', "if (typeof window !== 'undefined') window.x = 1;"],
+      ['src/platform/page.ts', "typeof window !== 'undefined' ? window.location.origin : ''"],
+    ]);
+    expect(checkBundle(dir, root)).toEqual([]);
+  });
+
+  it('refuses import.meta anywhere, page globals in app code and web-only modules', () => {
+    const { root, dir } = bundle('var a=import.meta.url;', [
+      ['src/widgets/Thing.tsx', 'export const w = () => window.innerWidth;'],
+      ['node_modules/dompurify/dist/purify.es.mjs', 'export default {}'],
+      ['src/platform/browser.ts', 'export {}'],
+    ]);
+    expect(checkBundle(dir, root)).toEqual([
+      `${dir}: the bundle holds import.meta`,
+      `${dir}: src/widgets/Thing.tsx: window at line 1`,
+      `${dir}: web-only module node_modules/dompurify/dist/purify.es.mjs`,
+      `${dir}: web-only module src/platform/browser.ts`,
+    ]);
+  });
+
+  it('refuses a web file whose phone sibling should have been taken', () => {
+    const { root, dir } = bundle('__d(function(){});', [['src/platform/Gradient.tsx', 'export {}']]);
+    writeFileSync(path.join(root, 'src/platform/Gradient.native.tsx'), 'export {}');
+    expect(checkBundle(dir, root)).toEqual([`${dir}: web file src/platform/Gradient.tsx instead of its phone sibling`]);
+  });
+
+  it('counts a missing bundle as a problem', () => {
+    expect(checkBundle(path.join(tmpdir(), 'no-such-bundle'))).toHaveLength(1);
+  });
+});
