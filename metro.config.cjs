@@ -17,6 +17,10 @@ const config = {
   cacheVersion: createHash('sha256')
     .update(JSON.stringify(buildSettings.map((name) => [name, process.env[name] ?? null])))
     .digest('hex'),
+  transformer: {
+    // The app's pictures become addresses, as in the web build (src/platform/nativePictures.ts).
+    assetRegistryPath: path.join(__dirname, 'src/platform/nativePictures.ts'),
+  },
   resolver: {
     // The web build's outputs and the native projects' build folders are no sources.
     blockList: ['dist', 'dist-bench', 'build', 'test-results', 'android/app/build', 'android/build', 'ios/Pods', 'ios/build'].map(

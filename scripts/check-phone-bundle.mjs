@@ -11,9 +11,6 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const PAGE_GLOBALS = new Set(['window', 'document', 'localStorage']);
 
-/** App files that may name the page's globals: each use there is behind a `typeof` guard. */
-export const GUARDED_FILES = new Set(['src/platform/page.ts']);
-
 /** Modules that only the web build may hold. */
 const WEB_ONLY = [
   /\/node_modules\/(dompurify|html-to-image|react-zoom-pan-pinch|react-native-web)\//,
@@ -67,7 +64,7 @@ export function checkBundle(dir, appRoot = root) {
     // A web file that has a phone sibling should never be resolved for the phone.
     const sibling = /\.native\.tsx?$/.test(name) ? [] : ['.native.ts', '.native.tsx'].map((ext) => name.replace(/\.tsx?$/, ext));
     if (!rel.includes('node_modules') && sibling.some((f) => f !== name && existsSync(f))) problems.push(`${dir}: web file ${rel} instead of its phone sibling`);
-    if (rel.startsWith('..') || rel.includes('node_modules') || GUARDED_FILES.has(rel)) return;
+    if (rel.startsWith('..') || rel.includes('node_modules')) return;
     const code = map.sourcesContent?.[i];
     if (typeof code !== 'string') return;
     for (const use of browserOnlyUses(name, code)) problems.push(`${dir}: ${rel}: ${use}`);

@@ -1,0 +1,2 @@
+export function browserOnlyUses(fileName: string, code: string): string[];
+export function checkBundle(dir: string, appRoot?: string): string[];
