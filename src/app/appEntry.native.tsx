@@ -12,7 +12,9 @@ import { switchOffFontScaling } from './fontScaling';
 if (typeof globalThis.structuredClone !== 'function') (globalThis as { structuredClone?: unknown }).structuredClone = cloneDeep;
 
 // The platform reads no configuration of its own: it is handed what it needs here.
-installNativePlatform({ version: config.appVersion, baseURL: config.api.baseURI });
+const phone = installNativePlatform({ version: config.appVersion, baseURL: config.api.baseURI });
+// Every screen stands upright; the video screens turn to landscape and back themselves.
+phone.orientation.lockToPortrait();
 
 // Diagnostic only: no warning overlay over the app, and three known platform warnings muted.
 LogBox.ignoreAllLogs(true);

@@ -13,6 +13,7 @@ import { captureRef } from 'react-native-view-shot';
 import OrientationDirector, { Orientation } from 'react-native-orientation-director';
 import { configurePlatform, setDefaultPlatformFactory, setPlatform, type PlatformSettings } from './index';
 import { dialogs } from './dialogs';
+import { ALIPAY_SCHEME } from './nativeScheme';
 import {
   PickerCancelled,
   WechatError,
@@ -32,8 +33,6 @@ export interface NativePlatformOptions extends Partial<PlatformSettings> {
 }
 
 const LOCATION_TIMEOUT_MS = 10000;
-/** The URL scheme Alipay returns to on iOS; the same value stands in ios/KorimoCampus/Info.plist. */
-export const ALIPAY_SCHEME = 'korimocampusalipay';
 /** Keychain entries are kept under the app's own service names. */
 const keychainService = (key: string) => `com.korimo.campus.${key}`;
 
