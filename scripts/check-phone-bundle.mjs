@@ -1,8 +1,11 @@
 // Refuses a phone bundle that carries what only a browser or Vite has: `import.meta`, the page's
 // globals (window, document, localStorage) in the app's own code, or a web-only module. It reads
-// the bundle and its source map (every module Metro put in, with its original source).
+// the bundle and its source map (every module Metro put in, with its original source), then has
+// the Hermes compiler take the bundle as a release build would.
 // Run after the bundles: node scripts/check-phone-bundle.mjs build/android build/ios
-import { existsSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
@@ -72,9 +75,35 @@ export function checkBundle(dir, appRoot = root) {
   return problems;
 }
 
+/** The Hermes compiler React Native ships for this machine, if any. */
+function hermesCompiler(appRoot = root) {
+  const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
+  const file = folder && path.join(appRoot, 'node_modules/hermes-compiler/hermesc', folder, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  return file && existsSync(file) ? file : undefined;
+}
+
+/**
+ * Compiles the bundle to bytecode as the release builds of both phones do: the engine refuses
+ * syntax it does not know here, not on a phone at start.
+ */
+export function compileProblems(dir, compiler = hermesCompiler()) {
+  if (!compiler) return [];
+  const out = mkdtempSync(path.join(tmpdir(), 'hermes-'));
+  try {
+    const run = spawnSync(compiler, ['-emit-binary', '-O', '-w', '-out', path.join(out, 'index.hbc'), path.join(dir, 'index.bundle')], { encoding: 'utf8' });
+    if (run.status === 0) return [];
+    return [`${dir}: Hermes refuses the bundle: ${(run.stderr || run.error?.message || '').split('\n').slice(0, 5).join(' / ')}`];
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dirs = process.argv.slice(2);
-  const problems = dirs.flatMap((d) => checkBundle(path.resolve(d)));
+  const problems = dirs.flatMap((d) => {
+    const found = checkBundle(path.resolve(d));
+    return found.length ? found : compileProblems(path.resolve(d));
+  });
   for (const p of problems) console.error(p);
   console.log(problems.length ? `${problems.length} problem(s) in the phone bundles` : `phone bundles clean: ${dirs.join(', ')}`);
   process.exit(problems.length ? 1 : 0);

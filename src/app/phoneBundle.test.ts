@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { browserOnlyUses, checkBundle } from '../../scripts/check-phone-bundle.mjs';
+import { browserOnlyUses, checkBundle, compileProblems } from '../../scripts/check-phone-bundle.mjs';
 
 describe('browser-only uses in a source file', () => {
   it.each([
@@ -70,6 +70,14 @@ describe('a bundle', () => {
     const { root, dir } = bundle('__d(function(){});', [['src/platform/Gradient.tsx', 'export {}']]);
     writeFileSync(path.join(root, 'src/platform/Gradient.native.tsx'), 'export {}');
     expect(checkBundle(dir, root)).toEqual([`${dir}: web file src/platform/Gradient.tsx instead of its phone sibling`]);
+  });
+
+  it.each([
+    ['passes a bundle the engine takes', 'var a = [1, 2].map((x) => x * 2); print(a);', 0],
+    ['refuses a bundle the engine cannot parse', 'var a = ;', 1],
+  ])('compiles with Hermes: %s', (_name, code, problems) => {
+    const { dir } = bundle(code, []);
+    expect(compileProblems(dir)).toHaveLength(problems);
   });
 
   it('counts a missing bundle as a problem', () => {
