@@ -49,10 +49,11 @@ describe('the phone projects', () => {
     expect(plistString(key)).toMatch(/[\u4e00-\u9fff]/);
   });
 
-  it('let iOS reach WeChat and Alipay and return from them', async () => {
+  it('let iOS reach WeChat and Alipay and return from them, and links open the app on both', async () => {
     expect(plistArray('LSApplicationQueriesSchemes')).toEqual(expect.arrayContaining(['weixin', 'weixinULAPI', 'alipay']));
     const { ALIPAY_SCHEME } = await import('../platform/nativeScheme');
-    expect(plistArray('CFBundleURLSchemes')).toEqual(['$(WECHAT_APP_ID)', ALIPAY_SCHEME]);
+    expect(plistArray('CFBundleURLSchemes')).toEqual(['korimocampus', '$(WECHAT_APP_ID)', ALIPAY_SCHEME]);
+    expect(manifest).toContain('<data android:scheme="korimocampus" />');
   });
 
   it('keep WeChat\'s answers on Android in the classes its SDK looks for', () => {
