@@ -151,3 +151,19 @@ describe('the phones\' gradient', () => {
     expect(m.props.gradient).toMatchObject({ colors: drawn, locations: at, start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } });
   });
 });
+
+describe('the phones\' picture viewer', () => {
+  it('starts at the picture asked for, pages by its controls and closes on a tap', async () => {
+    const { ImageViewer } = await import('./ImageViewer.native');
+    const { fireEvent, screen } = await import('@testing-library/react');
+    const onClose = vi.fn();
+    render(<ImageViewer urls={['https://p.test/1.jpg', '', 'https://p.test/2.jpg', 'https://p.test/3.jpg']} index={1} visible onClose={onClose} />);
+    // The empty address is no picture: the second of three is shown.
+    expect(screen.getByText('2 / 3')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('下一张'));
+    expect(screen.getByText('3 / 3')).toBeTruthy();
+    expect(screen.queryByLabelText('下一张')).toBeNull();
+    fireEvent.click(screen.getAllByLabelText('关闭预览')[0]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
