@@ -55,6 +55,25 @@ export function reactNativeDirectImports(): Plugin {
 }
 
 /**
+ * react-native-web's Image hands every image an `onLayout`, so each one is watched for size
+ * changes and measured (two forced layouts) after it is drawn, though only the "center" and
+ * "repeat" resize modes and a caller's own handler use the size. The measuring is kept for those.
+ * A build against a version where the line has changed fails, so the change is looked at again.
+ */
+export function reactNativeWebImageLayout(): Plugin {
+  const file = /react-native-web\/dist\/exports\/Image\/index\.js$/;
+  const line = 'onLayout: handleLayout,';
+  return {
+    name: 'react-native-web-image-layout',
+    transform(code, id) {
+      if (!file.test(id.split('?')[0])) return null;
+      if (!code.includes(line)) this.error(`react-native-web Image: "${line}" not found`);
+      return { code: code.replace(line, 'onLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,'), map: null };
+    },
+  };
+}
+
+/**
  * Marks the chunks whose code nearly all runs in the first seconds so that Chromium compiles
  * every function of them as the file arrives, instead of each on its first call: the start-up
  * chunk, and those `eager` picks by the module they are built from. Other browsers ignore it.
@@ -112,7 +131,7 @@ export function precompress(include: RegExp = /\.(js|mjs|css|html|svg|json|txt|m
 
 export default defineConfig(({ mode }) => ({
   // The main stack's code runs as soon as the splash is over.
-  plugins: [react(), reactNativeDirectImports(), compileHints(/\/src\/app\/MainStack\.tsx$/), precompress()],
+  plugins: [react(), reactNativeWebImageLayout(), reactNativeDirectImports(), compileHints(/\/src\/app\/MainStack\.tsx$/), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

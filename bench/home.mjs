@@ -36,23 +36,66 @@ function build(args) {
   if (r.status !== 0) throw new Error(`build failed: ${args.join(' ')}`);
 }
 
-/** Installed before any page script: notes the frame in which each XPath first finds a visible node. */
+/**
+ * Installed before any page script: notes the frame in which each mark is first visible, a mark
+ * being a text inside an element that matches a selector. Only the nodes a change touches are
+ * looked at, so that the watching costs a large page no more than a small one.
+ */
 function watchMarks(marks) {
   window.__marks = {};
+  const names = Object.keys(marks);
+  const holders = new Map(names.map((n) => [n, new Set()]));
+  const note = (text, element) => {
+    if (!element) return;
+    for (const n of names) {
+      if (window.__marks[n] !== undefined || !text.includes(marks[n].text)) continue;
+      const holder = element.closest(marks[n].within);
+      if (holder) holders.get(n).add(element);
+    }
+  };
+  const look = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return note(node.data, node.parentElement);
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const all = node.textContent ?? '';
+    if (!names.some((n) => window.__marks[n] === undefined && all.includes(marks[n].text))) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) note(t.data, t.parentElement);
+  };
   const visible = (el) => {
+    if (!el.isConnected) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
   };
-  const found = (xpath) => {
-    const list = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-    for (let i = 0; i < list.snapshotLength; i++) if (visible(list.snapshotItem(i))) return true;
-    return false;
+  let scheduled = false;
+  const check = () => {
+    if (scheduled) return;
+    scheduled = true;
+    requestAnimationFrame((now) => {
+      scheduled = false;
+      let waiting = false;
+      for (const n of names) {
+        if (window.__marks[n] !== undefined) continue;
+        const found = [...holders.get(n)];
+        if (found.some(visible)) {
+          window.__marks[n] = now;
+          holders.get(n).clear();
+        } else if (found.some((el) => el.isConnected)) {
+          waiting = true;
+        }
+      }
+      if (names.every((n) => window.__marks[n] !== undefined)) observer.disconnect();
+      // Present but not shown yet (hidden or fading in without touching the tree): look again next frame.
+      else if (waiting) check();
+    });
   };
-  const look = (now) => {
-    for (const [name, xpath] of Object.entries(marks)) if (window.__marks[name] === undefined && found(xpath)) window.__marks[name] = now;
-    if (Object.keys(window.__marks).length < Object.keys(marks).length) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'childList') r.addedNodes.forEach(look);
+      else if (r.type === 'characterData') look(r.target);
+    }
+    check();
+  });
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
 async function withPage({ staticDir, path: pagePath = '/', storage, geolocation }, work) {
@@ -81,8 +124,8 @@ const heapAfterGC = async (cdp) => {
 };
 
 const HOME_MARKS = {
-  tabBar: '//*[@role="tab"][contains(., "首页")]',
-  data: '//*[@data-testid="home-feed"]//*[text()[contains(., "浏览")]]',
+  tabBar: { text: '首页', within: '[role="tab"]' },
+  data: { text: '浏览', within: '[data-testid="home-feed"]' },
 };
 
 function measureHome(options) {

@@ -1,6 +1,7 @@
 // The app's one navigator: the outer switch (Init, Director, Main). The splash is part of the
 // start-up code; the guide and the main stack (tab bar, headers, screens) are chunks of their
-// own, fetched once the splash is drawn so that they are there when its two seconds are up.
+// own: the main stack's fetched once the splash is drawn, and whichever follows the splash made
+// behind it, so that it is there when the two seconds are up.
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { createSwitchNavigator } from './switchNavigator';
 import { afterFirstPaint, deferredRoute, preloadable } from './lazyLoad';
@@ -41,11 +42,11 @@ export default function AppNavigator({ resolveScreen }: Props) {
 
   // After the first frame, so that the splash is not held back; a failure is left for the
   // route to report when it is opened. The first tab's screen file comes too, unless the
-  // caller draws the routes with screens of its own.
+  // caller draws the routes with screens of its own. The guide's code comes when the splash
+  // makes the guide ahead, for a first start only.
   useEffect(
     () =>
       afterFirstPaint(() => {
-        director.load().catch(() => undefined);
         mainStack
           .load()
           .then((mod) => (resolveScreen ? undefined : mod.preloadFirstTab()))

@@ -12,7 +12,8 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { ScreenShownContext } from '../hooks/screenShown';
 
 type SwitchState = StackNavigationState<ParamListBase>;
 
@@ -35,10 +36,12 @@ export function ReplacingRouter(options: StackRouterOptions): Router<SwitchState
             return base.getStateForAction(state, action, config);
           }
           const params = payload.params ?? config.routeParamList[payload.name];
+          // A route made ahead keeps its key, so its screens stay as they were drawn.
+          const made = state.preloadedRoutes?.find((r) => r.name === payload.name);
           return {
             ...state,
             index: 0,
-            routes: [{ key: newKey(payload.name), name: payload.name, params }],
+            routes: [made ? { ...made, params: payload.params ?? made.params } : { key: newKey(payload.name), name: payload.name, params }],
             preloadedRoutes: [],
           };
         }
@@ -59,14 +62,37 @@ type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchSt
   StackRouterOptions;
 
 function SwitchNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
-  const { state, descriptors, render } = useNavigationBuilder<SwitchState, StackRouterOptions, Record<string, never>, object, EventMapBase>(
+  const { state, descriptors, describe, render } = useNavigationBuilder<SwitchState, StackRouterOptions, Record<string, never>, object, EventMapBase>(
     ReplacingRouter,
     { id, initialRouteName, children, screenListeners, screenOptions },
   );
   const focused = state.routes[state.index];
-  return render(<View style={styles.fill}>{focused ? descriptors[focused.key]?.render() : null}</View>);
+  // One keyed list, so that a route made ahead moves into view without being made again.
+  const drawn = [...(focused ? [focused] : []), ...(state.preloadedRoutes ?? []).filter((r) => r.key !== focused?.key)];
+  return render(
+    <View style={styles.fill}>
+      {drawn.map((route) => {
+        const shown = route === focused;
+        return (
+          <View
+            key={route.key}
+            style={shown ? styles.fill : styles.ahead}
+            pointerEvents={shown ? 'auto' : 'none'}
+            aria-hidden={!shown}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+          >
+            <ScreenShownContext.Provider value={shown}>{(shown ? descriptors[route.key] : describe(route, true))?.render()}</ScreenShownContext.Provider>
+          </View>
+        );
+      })}
+    </View>,
+  );
 }
 
 export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Laid out at full size (so that what measures itself is right when shown), but not painted.
+  ahead: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 }) },
+});

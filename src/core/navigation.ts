@@ -2,6 +2,7 @@
 // The rules for routes already on the stack, tabs and the outer switch live here, because
 // the navigator's own `navigate` always pushes a stack route that is not the top one.
 import { CommonActions, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import { startTransition } from 'react';
 import { config } from './config';
 
 /**
@@ -70,7 +71,7 @@ export interface TopLevelNavigator {
   isReady(): boolean;
   getRootState(): NavigationState | undefined;
   dispatch(action: any): void;
-  addListener?(event: 'state', callback: () => void): () => void;
+  addListener?(event: 'state' | 'ready', callback: () => void): () => void;
 }
 
 const MAIN_ROUTE = 'Main';
@@ -162,7 +163,13 @@ function open(routeName: string, params: object) {
 
   if (isSwitch(routeName)) {
     // The screens of the route it replaces are gone: the splash and the guide cannot come back.
-    if (current.name !== routeName) resetTo(routeName, params);
+    if (current.name === routeName) return;
+    // One made ahead behind the current one is brought into view as it was drawn.
+    if (!pending && (root as { preloadedRoutes?: { name: string }[] }).preloadedRoutes?.some((r) => r.name === routeName)) {
+      nav.dispatch({ ...CommonActions.navigate(routeName, params), target: root.key });
+      return;
+    }
+    resetTo(routeName, params);
     return;
   }
 
@@ -200,6 +207,26 @@ export const navigationService = {
       return;
     }
     open(routeName, params ?? {});
+  },
+  /**
+   * Makes a route of the outer switch behind the current one, drawn but not shown, so that
+   * opening it later only brings it into view.
+   */
+  prepare(routeName: RouteName) {
+    const nav = navigator;
+    if (!isSwitch(routeName) || !nav) return;
+    if (!nav.isReady()) {
+      // Asked from the first screen's first drawing, before the container has finished its own.
+      const stop = nav.addListener?.('ready', () => {
+        stop?.();
+        if (navigator === nav) navigationService.prepare(routeName);
+      });
+      return;
+    }
+    const root = nav.getRootState();
+    if (!root || pending || root.routes[root.index ?? 0]?.name === routeName) return;
+    // Made in the background: the splash keeps its frames while the route is drawn.
+    startTransition(() => nav.dispatch({ ...CommonActions.preload(routeName), target: root.key }));
   },
 };
 

@@ -213,6 +213,40 @@ describe('center/getBaseData', () => {
     server.state.flags.is_incheck = '1';
     expect((await run('center/getBaseData')).is_incheck).toBe('1');
   });
+
+  describe('asked for ahead', () => {
+    const asked = () => server.requests('Api/Member/commonData').length;
+
+    it('is taken by the next request for it, once', async () => {
+      await run('center/prefetchBaseData');
+      await vi.waitFor(() => expect(asked()).toBe(1));
+      server.state.flags.is_incheck = '1';
+      // The reply of the early request, not a second one.
+      expect((await run('center/getBaseData')).is_incheck).toBe('0');
+      expect(asked()).toBe(1);
+      expect((await run('center/getBaseData')).is_incheck).toBe('1');
+      expect(asked()).toBe(2);
+    });
+
+    it('is asked for again when the early request failed, and not taken once stale', async () => {
+      const back = goOffline();
+      await run('center/prefetchBaseData');
+      back();
+      expect((await run('center/getBaseData')).is_incheck).toBe('0');
+
+      const now = vi.spyOn(Date, 'now');
+      try {
+        now.mockReturnValue(1_000_000);
+        await run('center/prefetchBaseData');
+        await vi.waitFor(() => expect(asked()).toBe(2));
+        server.state.flags.is_incheck = '1';
+        now.mockReturnValue(1_000_000 + 10_001);
+        expect((await run('center/getBaseData')).is_incheck).toBe('1');
+      } finally {
+        now.mockRestore();
+      }
+    });
+  });
 });
 
 describe('center/getSetUserInfo', () => {

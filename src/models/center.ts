@@ -12,6 +12,11 @@ import type { BeVipRequest, NoFields } from './records/requests';
 
 export const namespace = 'center';
 
+// The common data asked for ahead (while the splash waits), taken by the next request for it
+// while it is fresh.
+const EARLY_REPLY_MS = 10_000;
+let early: { at: number; reply: ReturnType<typeof centerApi.getBaseData> } | undefined;
+
 export interface CenterState {
   /** Fixed gender options of the profile form. */
   genders: ProfileOption[];
@@ -86,8 +91,16 @@ export default defineModel({
       return undefined;
     },
 
+    /** Asks for the common data ahead of the first `getBaseData`, which then takes this reply. */
+    async prefetchBaseData(_action: Action<void>, { call }: EffectOps): Promise<void> {
+      early = { at: Date.now(), reply: call(centerApi.getBaseData, {}) };
+    },
+
     async getBaseData(_action: Action<void>, { call, put }: EffectOps): Promise<MemberCommonData> {
-      const reply = await call(centerApi.getBaseData, {});
+      const ahead = early && Date.now() - early.at <= EARLY_REPLY_MS ? early.reply : undefined;
+      early = undefined;
+      // A failed early request is made again, so that the failure is reported where it matters.
+      const reply = (ahead && (await ahead)) || (await call(centerApi.getBaseData, {}));
       if (!reply) return {};
       const data: MemberCommonData = isRecord(reply.data) ? reply.data : {};
       put({

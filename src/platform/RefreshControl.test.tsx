@@ -63,6 +63,8 @@ describe('browser pull-to-refresh', () => {
     const onRefresh = vi.fn();
     const scroller = list(onRefresh, true);
     expect(screen.getByTestId('pull-spinner')).toBeTruthy();
+    // Over the content, which stays where it is.
+    expect(screen.getByTestId('pull').style.height).toBe('0px');
     fireEvent.touchStart(scroller, touch(100));
     fireEvent.touchMove(scroller, touch(100 + pulls(10)));
     fireEvent.touchEnd(scroller, { touches: [] });

@@ -2,7 +2,7 @@
 // calls onRefresh, so this one listens on the scroll view it is given to: dragging down (touch
 // or mouse) from the top opens a band with a spinner, and letting go far enough refreshes.
 // RefreshControl.native.tsx keeps the phones' own control. The scroll view draws the control
-// as its first child, so the band pushes the content down.
+// as its first child, so the band of a pull pushes the content down.
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
@@ -90,12 +90,19 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColo
     };
   }, [enabled]);
 
-  const height = refreshing ? Math.max(pull, SPINNER_ROOM) : pull;
   const color = tintColor ?? colors?.[0] ?? '#4076fd';
+  const id = `${testID ?? 'pull-to-refresh'}-spinner`;
+  // While refreshing the spinner floats over the top of the content, as a phone's does: the
+  // content never moves for a refresh the member did not pull (the start-up's loads).
+  const floating = !!refreshing && pull === 0;
   return (
-    <View ref={band} style={[styles.band, { height }]} testID={testID ?? 'pull-to-refresh'} accessibilityElementsHidden>
-      {refreshing || pull > 0 ? (
-        <ActivityIndicator testID={`${testID ?? 'pull-to-refresh'}-spinner`} color={color} animating={!!refreshing || pull >= PULL_THRESHOLD} style={{ opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }} />
+    <View ref={band} style={[styles.band, { height: pull }, floating ? styles.over : null]} testID={testID ?? 'pull-to-refresh'} accessibilityElementsHidden>
+      {floating ? (
+        <View style={styles.float}>
+          <ActivityIndicator testID={id} color={color} animating />
+        </View>
+      ) : pull > 0 ? (
+        <ActivityIndicator testID={id} color={color} animating={!!refreshing || pull >= PULL_THRESHOLD} style={{ opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }} />
       ) : null}
     </View>
   );
@@ -103,4 +110,19 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColo
 
 const styles = StyleSheet.create({
   band: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  over: { overflow: 'visible', zIndex: 1 },
+  float: {
+    position: 'absolute',
+    top: 8,
+    width: SPINNER_ROOM - 8,
+    height: SPINNER_ROOM - 8,
+    borderRadius: (SPINNER_ROOM - 8) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
 });

@@ -27,3 +27,11 @@ export interface LinearGradientProps {
   children?: ReactNode;
   testID?: string;
 }
+
+export interface MarqueeTrackProps {
+  /** The width of one copy of the content: the distance of a round. */
+  distance: number;
+  /** The time of a round; nothing moves while it is 0. */
+  durationMs: number;
+  children: ReactNode;
+}

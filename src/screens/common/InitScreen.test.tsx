@@ -5,6 +5,7 @@ import { appStore } from '../../app/store';
 import { config } from '../../core/config';
 import { navigationService } from '../../core/navigation';
 import { fakePlatform } from '../../testing/fake';
+import { centerApi } from '../../models/centerApi';
 
 const CONSENT_TEXT =
   '    亲爱的用户， 感谢您一直以来的支持， 为了更好的保护您的权益， 同事遵守相关监管要求。我们更新了《用户协议与隐私条款》，特向您说明如下：\n' +
@@ -108,8 +109,13 @@ describe('InitScreen', () => {
     if (director) store('showDirector', director);
     if (user !== undefined) store('user', user);
     if (token) fakePlatform().controls.secureData.set('token', token);
+    const prepare = vi.spyOn(navigationService, 'prepare').mockImplementation(() => undefined);
+    const early = vi.spyOn(centerApi, 'getBaseData').mockResolvedValue(false);
     await mount();
     expect(screen.queryByText('温馨提示')).toBeNull();
+    // What follows the splash is made behind it at once; the home tab's first request goes out only for it.
+    expect(prepare.mock.calls).toEqual([[route]]);
+    expect(early).toHaveBeenCalledTimes(route === 'Main' ? 1 : 0);
     await wait(SPLASH_DELAY_MS);
     expect(opened).toEqual([{ route, userInfo }]);
   });

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
-import { navigatePush } from '../../core/navigation';
+import { navigatePush, navigationService } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { useAppDispatch } from '../../models/hooks';
 import { namespace as globalNamespace } from '../../models/global';
@@ -92,10 +92,15 @@ export default function InitScreen() {
     const record = await appStorage.showDirector();
     await dispatch({ type: `${globalNamespace}/setState`, payload: { userInfo: user } });
     if (!alive.current) return;
+    const next = record?.showDirector ? 'Director' : 'Main';
     timer.current = setTimeout(() => {
       timer.current = undefined;
-      navigatePush(record?.showDirector ? 'Director' : 'Main');
+      navigatePush(next);
     }, SPLASH_DELAY_MS);
+    // While the two seconds run, what follows is made behind the splash (and the home tab's
+    // first request goes out), so that it is there when the splash ends.
+    navigationService.prepare(next);
+    if (next === 'Main') void dispatch({ type: 'center/prefetchBaseData' });
   }, [dispatch]);
 
   // Asked before the first paint, so that the two seconds run from the moment the splash is drawn.

@@ -9,7 +9,8 @@ import { getToastState, toast } from '../../core/toast';
 import { modelList } from '../../models';
 import { fakePlatform } from '../../testing/fake';
 import { startFixtureServer, type RunningFixtureServer } from '../../testing/fixtureServer';
-import HomeScreen from './HomeScreen';
+import HomeScreen, { FEED_WAIT_MS } from './HomeScreen';
+import { homeApi } from '../../models/homeApi';
 
 let server: RunningFixtureServer;
 
@@ -204,17 +205,39 @@ describe('HomeScreen start-up', () => {
     expect(fake.controls.permissionLog.length > 0).toBe(row.flags.is_incheck === '0');
   });
 
-  it('holds the banner and notice room before the first home reply, so the grid does not move down', async () => {
+  it('holds the banner and notice room before the first home reply and draws what follows with it, so nothing moves down', async () => {
     Object.assign(server.state.flags, { is_incheck: '0', locatedSchoolId: 1 });
     openHome({ stored: { id: 1, title: '江城大学' } });
-    const grid = screen.getByTestId('home-grid');
-    const before = [screen.getByTestId('home-banners-room'), screen.getByTestId('home-notices')];
-    expect(before.every((el) => el.compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING)).toBe(true);
-    expect(getComputedStyle(before[0]).height).toBe(`${scale(120)}px`);
+    const held = screen.getByTestId('home-banners-room');
+    expect(screen.getByTestId('home-notices')).toBeTruthy();
+    expect(getComputedStyle(held).height).toBe(`${scale(120)}px`);
+    for (const part of ['home-grid', 'home-strips', 'home-feed']) expect(screen.queryByTestId(part)).toBeNull();
     await waitFor(() => expect(screen.getByTestId('home-banners')).toBeTruthy(), { timeout: 5000 });
     expect(screen.queryByTestId('home-banners-room')).toBeNull();
-    // The banners take exactly the room that was held.
+    // The banners take exactly the room that was held; the rest comes below the notices.
     expect(screen.getByTestId('home-banners').style.height).toBe(`${scale(120)}px`);
+    const grid = screen.getByTestId('home-grid');
+    expect(screen.getByTestId('home-notices').compareDocumentPosition(grid) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await settle();
+  });
+
+  it('draws the first home reply together with its feed, or alone once the feed has kept it waiting', async () => {
+    Object.assign(server.state.flags, { is_incheck: '0', locatedSchoolId: 1 });
+    let answerFeed: (() => void) | undefined;
+    const realFeed = homeApi.getCollegeList;
+    vi.spyOn(homeApi, 'getCollegeList').mockImplementation((fields) => new Promise((done) => (answerFeed = () => done(realFeed(fields)))));
+    openHome({ stored: { id: 1, title: '江城大学' } });
+    await waitForRequest(HOME(1));
+    await waitFor(() => expect(answerFeed).toBeDefined(), { timeout: 5000 });
+    // The home reply is in, the feed is not: the page keeps its held room.
+    await settle();
+    expect(screen.getByTestId('home-banners-room')).toBeTruthy();
+    expect(screen.queryByTestId('home-banners')).toBeNull();
+    // A feed that keeps it waiting too long no longer holds the home data back.
+    await waitFor(() => expect(screen.getByTestId('home-banners')).toBeTruthy(), { timeout: FEED_WAIT_MS + 2000 });
+    expect(within(screen.getByTestId('home-feed')).queryAllByText(/^浏览/)).toHaveLength(0);
+    await act(async () => answerFeed!());
+    await waitFor(() => expect(within(screen.getByTestId('home-feed')).getAllByText(/^浏览/)).toHaveLength(10), { timeout: 5000 });
     await settle();
   });
 
@@ -297,7 +320,8 @@ describe('HomeScreen content', () => {
 
   it('shows the notice bar only while there are notices', async () => {
     const { runtime } = await shown();
-    expect(within(screen.getByTestId('home-notices')).getByText('关于五一假期服务时间调整的通知')).toBeTruthy();
+    // The running line holds the text twice (the second copy is hidden from assistive technology).
+    expect(within(screen.getByTestId('home-notices')).getAllByText('关于五一假期服务时间调整的通知')).toHaveLength(2);
     act(() => void runtime.dispatch({ type: 'home/setState', payload: { mailbox: [] } }));
     expect(screen.queryByTestId('home-notices')).toBeNull();
     act(() => void runtime.dispatch({ type: 'home/setState', payload: { mailbox: undefined } }));

@@ -2,7 +2,7 @@
 // notices, the service grid, the service panels, the rental and mall strips and the
 // business-school feed. Start-up and loading live in homeController.ts, the areas of the page
 // in homeSections.tsx.
-import { memo, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
@@ -24,6 +24,7 @@ import { isWebAddress } from '../../platform/webAddress';
 import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, ServiceGrid, Strips, pic } from './homeSections';
 import { text } from '../../core/text';
 import { RefreshControl } from '../../platform/RefreshControl';
+import { useScreenShown } from '../../hooks/screenShown';
 
 type Props = StackScreenProps<'Home', 'navigate'>;
 
@@ -57,14 +58,100 @@ const SearchBox = memo(function SearchBox({ onOpen }: { onOpen: (keyword: string
   );
 });
 
+interface HeaderProps {
+  title: string;
+  unread: boolean;
+  top: number;
+  onChooseSchool: () => void;
+  onOpenSearch: (keyword: string) => void;
+}
+
+/** School, messages and search: drawn again only when one of them changes. */
+const HomeHeader = memo(function HomeHeader({ title, unread, top, onChooseSchool, onOpenSearch }: HeaderProps) {
+  return (
+    <Backing source={pic.backdrop} style={[styles.top, { paddingTop: top + scale(6) }]} gradient={['#d9efff', '#f5f6f8']}>
+      <View style={styles.header}>
+        <Pressable style={styles.schoolButton} onPress={onChooseSchool} accessibilityRole="button" testID="home-school">
+          <Image source={pic.location} style={styles.locationIcon} />
+          <Text style={styles.schoolTitle} numberOfLines={1}>
+            {`${title} `}
+          </Text>
+          <Image source={pic.arrowDown} style={styles.arrowDown} />
+        </Pressable>
+        <Pressable style={styles.messageButton} onPress={openMessages} accessibilityRole="button" accessibilityLabel="消息" testID="home-messages">
+          <Image source={pic.messages} style={styles.messageIcon} />
+          {unread ? <View style={styles.redDot} testID="home-unread-dot" /> : null}
+        </Pressable>
+      </View>
+      <SearchBox onOpen={onOpenSearch} />
+    </Backing>
+  );
+});
+
+const openMessages = () => navigatePush('Message');
+
+const Notices = memo(function Notices({ mailbox, awaiting }: { mailbox: unknown[]; awaiting: boolean }) {
+  if (mailbox.length === 0 && !awaiting) return null;
+  return (
+    <View style={styles.noticeBar} testID="home-notices">
+      <Image source={pic.notice} style={styles.noticeIcon} />
+      <Text style={styles.noticeLabel}>系统公告</Text>
+      {mailbox.length > 0 ? <NoticeMarquee entries={mailbox} width={getWindowWidth() - scale(130)} /> : null}
+    </View>
+  );
+});
+
+interface FeedProps {
+  tabs: NewsCategoryItem[];
+  tab: number;
+  list: NewsItem[];
+  height: number;
+  onChangeTab: (index: number) => void;
+  onMore: () => void;
+}
+
+/** The business-school feed: its tabs over a grid of the chosen tab's entries. */
+const FeedCard = memo(function FeedCard({ tabs, tab, list, height, onChangeTab, onMore }: FeedProps) {
+  const labels = useMemo(() => tabs.map((t) => text(t?.name)), [tabs]);
+  const page = useMemo(
+    () => (
+      <View style={styles.feedPage}>
+        <FeedGrid list={list} />
+      </View>
+    ),
+    [list],
+  );
+  const more = (
+    <Pressable style={styles.more} onPress={onMore} accessibilityRole="button" accessibilityLabel="查看更多">
+      <Image source={pic.moreFade} style={styles.moreFade} resizeMode="stretch" />
+      <Text style={styles.moreText}>查看更多</Text>
+    </Pressable>
+  );
+  return (
+    <View style={[styles.feedCard, { height }]} testID="home-feed">
+      {labels.length > 0 ? (
+        <PageTabs
+          labels={labels}
+          index={Math.min(tab, labels.length - 1)}
+          onChangeTab={onChangeTab}
+          renderPage={() => page}
+          barRightInset={scale(88)}
+          barOverlay={more}
+        />
+      ) : (
+        <View style={{ height: scale(TAB_BAR_HEIGHT) }}>{more}</View>
+      )}
+    </View>
+  );
+});
+
 export default function HomeScreen({ navigation }: Props) {
   // Lists opened from anywhere use the home screen's navigation.
   NavigationUtil.navigation = navigation;
 
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  // A new home reply is drawn after the urgent work (the next request of the start-up, typing).
-  const home = useDeferredValue(useModel(homeNamespace));
+  const model = useModel(homeNamespace);
   const insets = useContext(SafeAreaInsetsContext);
 
   const [schoolInfo, setSchoolInfo] = useState<SchoolRecord>({ title: NO_SCHOOL_TITLE, id: 1 });
@@ -72,6 +159,16 @@ export default function HomeScreen({ navigation }: Props) {
   const [isRefreshing, setIsRefreshing] = useState(false);
   // The first loading has ended, with data or without (a failed school check loads nothing).
   const [settled, setSettled] = useState(false);
+  // The first home reply is drawn together with the feed that follows it, so that the page is
+  // drawn once, whole, instead of moving down part by part; a slow feed holds it only so long.
+  const replied = model?.slideTop !== undefined || model?.mailbox !== undefined;
+  const [feedWaitOver, setFeedWaitOver] = useState(false);
+  useEffect(() => {
+    if (!replied || settled || feedWaitOver) return;
+    const t = setTimeout(() => setFeedWaitOver(true), FEED_WAIT_MS);
+    return () => clearTimeout(t);
+  }, [replied, settled, feedWaitOver]);
+  const home = settled || feedWaitOver ? model : undefined;
   const [feed, setFeed] = useState<{ resultList: NewsItem[]; height: number }>({ resultList: EMPTY, height: 0 });
   const [feedTab, setFeedTab] = useState(0);
   const [offer, setOffer] = useState<(UpdateOffer & { open: boolean }) | undefined>(undefined);
@@ -96,7 +193,10 @@ export default function HomeScreen({ navigation }: Props) {
   const flag = useRef<unknown>('');
   flag.current = isIncheck;
 
+  // The start-up runs when the tab is first shown: the tab can be drawn behind the splash.
+  const shown = useScreenShown();
   useEffect(() => {
+    if (!shown) return;
     const c = controller.current!;
     c.live.stopped = false;
     if (!started.has(c)) {
@@ -104,7 +204,7 @@ export default function HomeScreen({ navigation }: Props) {
       void c.startUp();
     }
     return () => c.stop();
-  }, []);
+  }, [shown]);
 
   const collegeTabs = asList<NewsCategoryItem>(home?.collegeTabs);
   const normal = isIncheck === '0';
@@ -113,7 +213,6 @@ export default function HomeScreen({ navigation }: Props) {
   const banners = asList<BannerItem>(home?.slideTop);
   // No home reply has come yet (each reply brings both lists), and one is still on its way.
   const awaitingHome = home?.slideTop === undefined && home?.mailbox === undefined && !settled;
-  const windowWidth = getWindowWidth();
 
   const openSearch = useCallback((keyword: string) => {
     Keyboard.dismiss();
@@ -124,70 +223,49 @@ export default function HomeScreen({ navigation }: Props) {
     navigatePush('IndexSearch', { keyword, is_incheck: flag.current });
   }, []);
 
-  const chooseSchool = () =>
-    navigatePush('SelectSchool', {
-      school_idValue: schoolInfo?.id,
-      selectOne: (school: SchoolRecord) => void controller.current!.selectSchool(school),
-    });
+  // Read when tapped, so that the header is not drawn again for a new school record alone.
+  const schoolId = useRef<SchoolRecord['id']>(undefined);
+  schoolId.current = schoolInfo?.id;
+  const chooseSchool = useCallback(
+    () =>
+      navigatePush('SelectSchool', {
+        school_idValue: schoolId.current,
+        selectOne: (school: SchoolRecord) => void controller.current!.selectSchool(school),
+      }),
+    [],
+  );
 
-  const changeFeedTab = (i: number) => {
+  const tabsNow = useRef(collegeTabs);
+  tabsNow.current = collegeTabs;
+  const changeFeedTab = useCallback((i: number) => {
     setFeedTab(i);
-    void controller.current!.changeFeedTab(i, collegeTabs);
-  };
+    void controller.current!.changeFeedTab(i, tabsNow.current);
+  }, []);
+
+  const openMore = useCallback(
+    () => navigatePush('News', { id: controller.current!.live.indexTabs_id, title: controller.current!.live.indexTabs_title }),
+    [],
+  );
 
   const openUpdateLink = () => {
     const link = offer?.link;
     if (isWebAddress(link)) void platform().app.openURL(link.trim()).catch(() => undefined);
   };
 
-  const feedPage = useMemo(
-    () => (
-      <View style={styles.feedPage}>
-        <FeedGrid list={feed.resultList} />
-      </View>
-    ),
-    [feed.resultList],
-  );
-
-  const moreOverlay = (
-    <Pressable
-      style={styles.more}
-      onPress={() => navigatePush('News', { id: controller.current!.live.indexTabs_id, title: controller.current!.live.indexTabs_title })}
-      accessibilityRole="button"
-      accessibilityLabel="查看更多"
-    >
-      <Image source={pic.moreFade} style={styles.moreFade} resizeMode="stretch" />
-      <Text style={styles.moreText}>查看更多</Text>
-    </Pressable>
-  );
+  const onRefresh = useCallback(() => void controller.current!.onRefresh(), []);
 
   const headerTitle = text(schoolInfo?.title) || NO_SCHOOL_TITLE;
 
   return (
     <View style={styles.page} testID="home-screen">
       <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent={false} />
-      <Backing source={pic.backdrop} style={[styles.top, { paddingTop: (insets?.top ?? 0) + scale(6) }]} gradient={['#d9efff', '#f5f6f8']}>
-        <View style={styles.header}>
-          <Pressable style={styles.schoolButton} onPress={chooseSchool} accessibilityRole="button" testID="home-school">
-            <Image source={pic.location} style={styles.locationIcon} />
-            <Text style={styles.schoolTitle} numberOfLines={1}>
-              {`${headerTitle} `}
-            </Text>
-            <Image source={pic.arrowDown} style={styles.arrowDown} />
-          </Pressable>
-          <Pressable style={styles.messageButton} onPress={() => navigatePush('Message')} accessibilityRole="button" accessibilityLabel="消息" testID="home-messages">
-            <Image source={pic.messages} style={styles.messageIcon} />
-            {hasUnread(home?.news) ? <View style={styles.redDot} testID="home-unread-dot" /> : null}
-          </Pressable>
-        </View>
-        <SearchBox onOpen={openSearch} />
-      </Backing>
+      <HomeHeader title={headerTitle} unread={hasUnread(home?.news)} top={insets?.top ?? 0} onChooseSchool={chooseSchool} onOpenSearch={openSearch} />
 
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void controller.current!.onRefresh()} colors={['#4076fd']} tintColor="#4076fd" testID="home-refreshing" />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor="#4076fd" testID="home-refreshing" />}
         testID="home-scroll"
       >
         {banners.length > 0 ? (
@@ -197,36 +275,22 @@ export default function HomeScreen({ navigation }: Props) {
           <View style={styles.bannerRoom} testID="home-banners-room" />
         ) : null}
 
-        {mailbox.length > 0 || awaitingHome ? (
-          <View style={styles.noticeBar} testID="home-notices">
-            <Image source={pic.notice} style={styles.noticeIcon} />
-            <Text style={styles.noticeLabel}>系统公告</Text>
-            {mailbox.length > 0 ? <NoticeMarquee entries={mailbox} width={windowWidth - scale(130)} /> : null}
-          </View>
-        ) : null}
+        <Notices mailbox={mailbox} awaiting={awaitingHome} />
 
-        <ServiceGrid entries={grid} />
+        {/* The rest comes with the first home reply, all at once, so that nothing drawn moves down. */}
+        {awaitingHome ? null : (
+          <>
+            <ServiceGrid entries={grid} />
 
-        {normal ? <DriveJobPanel drives={asList(home?.driver_shool)} jobs={asList(home?.job)} /> : null}
+            {normal ? <DriveJobPanel drives={asList(home?.driver_shool)} jobs={asList(home?.job)} /> : null}
 
-        <Strips computer={asList(home?.computer)} goods={asList(home?.goods)} />
+            <Strips computer={asList(home?.computer)} goods={asList(home?.goods)} />
 
-        {normal ? <DegreeInternshipPanel education={asList(home?.education)} work={asList(home?.work)} /> : null}
+            {normal ? <DegreeInternshipPanel education={asList(home?.education)} work={asList(home?.work)} /> : null}
 
-        <View style={[styles.feedCard, { height: feed.height }]} testID="home-feed">
-          {collegeTabs.length > 0 ? (
-            <PageTabs
-              labels={collegeTabs.map((t) => text(t?.name))}
-              index={Math.min(feedTab, collegeTabs.length - 1)}
-              onChangeTab={changeFeedTab}
-              renderPage={() => feedPage}
-              barRightInset={scale(88)}
-              barOverlay={moreOverlay}
-            />
-          ) : (
-            <View style={{ height: scale(TAB_BAR_HEIGHT) }}>{moreOverlay}</View>
-          )}
-        </View>
+            <FeedCard tabs={collegeTabs} tab={feedTab} list={feed.resultList} height={feed.height} onChangeTab={changeFeedTab} onMore={openMore} />
+          </>
+        )}
       </ScrollView>
 
       <UpdateDialog
@@ -242,6 +306,9 @@ export default function HomeScreen({ navigation }: Props) {
     </View>
   );
 }
+
+const REFRESH_COLORS = ['#4076fd'];
+export const FEED_WAIT_MS = 800;
 
 // Start-up runs once per controller, also when a development double mount runs the effect twice.
 const started = new WeakSet<HomeController>();

@@ -1,6 +1,7 @@
 // The notices of the home tab running leftwards in one line, over and over.
-import { memo, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { MarqueeTrack } from '../../platform/MarqueeTrack';
 import { scale } from '../../core/scale';
 
 /** Points a second. */
@@ -22,24 +23,16 @@ interface Props {
 }
 
 function NoticeMarquee({ entries, width }: Props) {
-  const offset = useRef(new Animated.Value(0)).current;
   const [textWidth, setTextWidth] = useState(0);
   const line = entries.map(noticeText).filter((t) => t !== '');
-
-  useEffect(() => {
-    if (textWidth <= 0 || width <= 0) return;
-    const distance = width + textWidth;
-    offset.setValue(width);
-    const run = Animated.loop(
-      Animated.timing(offset, { toValue: -textWidth, duration: (distance / MARQUEE_SPEED) * 1000, easing: Easing.linear, useNativeDriver: false }),
-    );
-    run.start();
-    return () => run.stop();
-  }, [offset, textWidth, width]);
+  // A round: the line comes in at the right edge and runs until its end has left at the left.
+  const distance = width + textWidth;
+  const durationMs = textWidth > 0 && width > 0 ? (distance / MARQUEE_SPEED) * 1000 : 0;
 
   return (
     <View style={[styles.frame, { width }]} testID="notice-marquee">
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+      <MarqueeTrack distance={distance} durationMs={durationMs}>
+        <View style={{ width }} />
         <View style={styles.row} onLayout={(e) => setTextWidth(Math.ceil(e.nativeEvent.layout.width))}>
           {line.map((text, i) => (
             <Text key={i} style={styles.text} numberOfLines={1}>
@@ -47,16 +40,14 @@ function NoticeMarquee({ entries, width }: Props) {
             </Text>
           ))}
         </View>
-      </Animated.View>
+      </MarqueeTrack>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', height: scale(34), justifyContent: 'center' },
-  // Wide enough that the line never wraps; the row itself is as wide as its text.
-  track: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 20000, alignItems: 'flex-start', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  frame: { overflow: 'hidden', height: scale(34), flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   text: { flexShrink: 0, fontSize: scale(13), color: '#666', marginRight: scale(40) },
 });
 

@@ -1,0 +1,73 @@
+// A switch route made behind the splash: drawn but not shown, then brought into view as it was.
+import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import type { NavigationState } from '@react-navigation/native';
+import type { ScreenResolver } from './AppNavigator';
+import PlaceholderScreen from './PlaceholderScreen';
+import { navigationService } from '../core/navigation';
+import { useScreenShown } from '../hooks/screenShown';
+import { go, mountNavigator, navigatorRef } from '../testing/navigatorKit';
+
+const events: string[] = [];
+function Home() {
+  const shown = useScreenShown();
+  useEffect(() => {
+    events.push('made');
+    return () => void events.push('gone');
+  }, []);
+  useEffect(() => {
+    if (shown) events.push('shown');
+  }, [shown]);
+  return <Text testID="screen-Home">Home</Text>;
+}
+const resolve: ScreenResolver = (entry) => (entry.name === 'Home' ? Home : PlaceholderScreen);
+const root = () => navigatorRef.getRootState() as NavigationState & { preloadedRoutes: { name: string }[] };
+const prepare = () => act(async () => navigationService.prepare('Main'));
+
+beforeEach(() => {
+  events.length = 0;
+});
+afterEach(() => navigationService.setTopLevelNavigator(undefined));
+
+describe('a switch route made ahead', () => {
+  it('is drawn hidden while the splash shows, then shown without being made again', async () => {
+    await mountNavigator(resolve);
+    await prepare();
+    expect(root().routes.map((r) => r.name)).toEqual(['Init']);
+    expect(root().preloadedRoutes.map((r) => r.name)).toEqual(['Main']);
+    const home = await screen.findByTestId('screen-Home');
+    expect(events).toEqual(['made']);
+    // Not for the member yet: hidden from sight and from assistive technology.
+    expect(home.closest('[aria-hidden="true"]')).toBeTruthy();
+    expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
+
+    await go('Main');
+    expect(root().routes.map((r) => r.name)).toEqual(['Main']);
+    expect(root().preloadedRoutes).toEqual([]);
+    expect(events).toEqual(['made', 'shown']);
+    expect(screen.getByTestId('screen-Home').closest('[aria-hidden="true"]')).toBeNull();
+    expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
+  });
+
+  it('is dropped when another route of the switch opens instead', async () => {
+    await mountNavigator(resolve);
+    await prepare();
+    await screen.findByTestId('screen-Home');
+    await go('Director');
+    expect(root().routes.map((r) => r.name)).toEqual(['Director']);
+    expect(screen.queryByTestId('screen-Home')).toBeNull();
+    expect(events).toEqual(['made', 'gone']);
+  });
+
+  it('is not made twice, nor made when it is already shown', async () => {
+    await mountNavigator(resolve);
+    await prepare();
+    await prepare();
+    expect(root().preloadedRoutes.map((r) => r.name)).toEqual(['Main']);
+    await go('Main');
+    await prepare();
+    expect(root().preloadedRoutes).toEqual([]);
+    expect(events).toEqual(['made', 'shown']);
+  });
+});
