@@ -54,8 +54,14 @@ const layerRules = [
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**'] },
+  { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'build/**', 'android/**', 'ios/**'] },
   ...tseslint.configs.recommended,
+  {
+    // The phone toolchain's configuration files (Babel, Metro) are CommonJS.
+    files: ['**/*.cjs'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
@@ -97,7 +103,7 @@ export default tseslint.config(
   {
     // The bundler inlines `import.meta.env.VITE_X` as that one value, but the whole environment
     // (every secret set for the build) wherever the object itself is taken.
-    files: ['src/core/config.ts'],
+    files: ['src/core/buildEnv.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -110,15 +116,15 @@ export default tseslint.config(
     },
   },
   {
-    // Vite-only constructs stay in one module each: the screen registry's glob, config's settings.
+    // Vite-only constructs stay in one module each: the screen registry's glob, the build's settings.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/screenRegistry.tsx', 'src/core/config.ts', ...testFiles],
+    ignores: ['src/app/screenRegistry.tsx', 'src/core/buildEnv.ts', ...testFiles],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "MetaProperty[meta.name='import'][property.name='meta']",
-          message: 'import.meta is read only in src/core/config.ts (settings) and src/app/screenRegistry.tsx (the screen glob)',
+          message: 'import.meta is read only in src/core/buildEnv.ts (settings) and src/app/screenRegistry.tsx (the screen glob)',
         },
       ],
     },

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# The whole check: types, lint, unit and screen tests, browser tests. Every step runs even
-# after a failure; the last line is the count of passed and failed tests.
+# The whole check: types (web and phones), lint, the phone bundles and their check, unit and
+# screen tests, browser tests. Every step runs even after a failure; the last line is the count
+# of passed and failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -18,8 +19,12 @@ run_step() {
   fi
 }
 
-run_step typecheck npx tsc --noEmit
+run_step typecheck npm run typecheck --silent
 run_step lint npx eslint .
+rm -rf build/android build/ios
+run_step bundle-android npm run bundle:android --silent
+run_step bundle-ios npm run bundle:ios --silent
+run_step phone-check npm run check:phone --silent
 run_step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json"
 run_step e2e npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$results/e2e.json"
 
@@ -58,7 +63,7 @@ for (const suite of ['unit', 'e2e']) {
   if ((report.numTotalTests ?? 0) === 0) notes.push(`${suite}: ran no test`);
 }
 for (const step of failedSteps) {
-  if (step === 'typecheck' || step === 'lint') {
+  if (['typecheck', 'lint', 'bundle-android', 'bundle-ios', 'phone-check'].includes(step)) {
     failed += 1;
     notes.push(`${step} failed`);
   }

@@ -29,10 +29,12 @@ describe('layer rules', () => {
     ['window outside the platform', 'src/widgets/x.tsx', 'void window.innerWidth;', 'no-restricted-globals'],
     ['document outside the platform', 'src/app/x.tsx', "void document.getElementById('root');", 'no-restricted-globals'],
     ['localStorage outside the platform', 'src/core/x.ts', "void localStorage.getItem('user');", 'no-restricted-globals'],
-    ['import.meta.env outside config', 'src/net/x.ts', 'void import.meta.env.DEV;', 'no-restricted-syntax'],
-    ['config taking the whole environment', 'src/core/config.ts', 'const env = import.meta.env;\nvoid env;', 'no-restricted-syntax'],
-    ['config reading a setting by a computed name', 'src/core/config.ts', "void import.meta.env['VITE_' + 'X'];", 'no-restricted-syntax'],
-    ['config reading a setting through ?.', 'src/core/config.ts', 'void import.meta.env?.VITE_X;', 'no-restricted-syntax'],
+    ['import.meta.env outside the settings module', 'src/net/x.ts', 'void import.meta.env.DEV;', 'no-restricted-syntax'],
+    ['import.meta.env in config itself', 'src/core/config.ts', 'void import.meta.env.VITE_X;', 'no-restricted-syntax'],
+    ['import.meta in a phone sibling', 'src/core/buildEnv.native.ts', 'void import.meta.env.VITE_X;', 'no-restricted-syntax'],
+    ['the settings taking the whole environment', 'src/core/buildEnv.ts', 'const env = import.meta.env;\nvoid env;', 'no-restricted-syntax'],
+    ['the settings reading one by a computed name', 'src/core/buildEnv.ts', "void import.meta.env['VITE_' + 'X'];", 'no-restricted-syntax'],
+    ['the settings reading one through ?.', 'src/core/buildEnv.ts', 'void import.meta.env?.VITE_X;', 'no-restricted-syntax'],
   ])('%s fails', async (_name, file, code, rule) => {
     expect(await problems(file, code)).toContain(rule);
   });
@@ -42,7 +44,7 @@ describe('layer rules', () => {
     ['net using config, the session store and the platform', 'src/net/x.ts', "import { config } from '../core/config';\nimport { appStorage } from '../core/appStorage';\nimport { platform } from '../platform';\nvoid [config, appStorage, platform];"],
     ['the app holding the store', 'src/app/x.ts', "import { appStore } from './store';\nvoid appStore;"],
     ['the platform using window', 'src/platform/x.ts', 'void window.location;'],
-    ['config reading a setting', 'src/core/config.ts', 'void import.meta.env.VITE_X;'],
+    ['the settings module reading a setting', 'src/core/buildEnv.ts', 'void import.meta.env.VITE_X;'],
     ['a picture in the images index', 'src/images/index.ts', "import p from './bg/empty.png';\nvoid p;"],
     ['a test setting a scene', 'src/core/x.test.ts', "import { appStore } from '../app/store';\nvoid [appStore, window];"],
   ])('%s passes', async (_name, file, code) => {

@@ -1,7 +1,7 @@
 // The phones' font scaling switch: React Native's own text modules get the fixed-size components.
-import { fixDefaultExport } from './fontScaling';
+import { fixDefaultExport } from './fixedFontSize';
 
-export { FIXED_FONT_SIZE, fixDefaultExport, withoutFontScaling } from './fontScaling';
+export { FIXED_FONT_SIZE, fixDefaultExport, withoutFontScaling } from './fixedFontSize';
 
 /** Run once at start-up, before the first screen is drawn. */
 export function switchOffFontScaling(): void {

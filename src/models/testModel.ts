@@ -7,7 +7,7 @@ export interface TestModelState {
   count: number;
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
 // Kept from the app's first template; no screen dispatches it.
 export const initialState: TestModelState = { count: 0 };

@@ -68,10 +68,19 @@ const textOf = (v: unknown): string => (Array.isArray(v) ? v.join(',') : String(
 
 const subtype = (mime: string) => String(mime ?? '').split('/')[1] ?? '';
 
+/** A form as a browser has it: a file part takes its name as the third argument. */
+type NamedFileForm = { append(name: string, value: Blob, fileName: string): void };
+
 async function appendFile(form: FormData, name: string, file: FileRef) {
   const blob = await platform().files.toBlob(file);
-  form.append(name, blob, file.name);
+  // A phone's form reads the name from the part itself and ignores the third argument.
+  (form as unknown as NamedFileForm).append(name, blob, file.name);
 }
+
+/** Lets a reply go unread; a phone's reply has no body stream to cancel. */
+const discardBody = (res: Response) => {
+  (res as { body?: { cancel(): Promise<unknown> } | null }).body?.cancel().catch(() => {});
+};
 
 /** A reply's `msg` as the failure toast shows it: a number as its digits, anything else not text as nothing. */
 const messageText = (msg: unknown): string =>
@@ -104,12 +113,12 @@ async function send(path: string, options: RequestOptions): Promise<ApiReply | u
     const res = await fetch(url, { method: options.method, headers, body: options.body, signal: controller.signal });
     diagnostics(`${options.method} ${url.split('?')[0]} ${res.status}`);
     if (res.status === 401 || res.status === 402 || res.status === 403) {
-      res.body?.cancel().catch(() => {});
+      discardBody(res);
       report(() => hooks.onUnauthorized());
       return { code: 0, msg: '需要登录' };
     }
     if ((res.status >= 200 && res.status < 300) || res.status === 404) return (await res.json()) as ApiReply;
-    res.body?.cancel().catch(() => {});
+    discardBody(res);
     return undefined;
   } catch (error) {
     throw timedOut ? new RequestTimedOut() : error;

@@ -1,14 +1,9 @@
 // A view that fades in once when drawn. In the browser a CSS animation does it, which keeps the
 // animation library out of the start-up code; FadeIn.native.tsx is the phones' version.
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { FadeInProps } from './viewProps';
 
-export interface FadeInProps {
-  duration: number;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: ReactNode;
-}
+export type { FadeInProps } from './viewProps';
 
 export function FadeIn({ duration, style, testID, children }: FadeInProps) {
   return (

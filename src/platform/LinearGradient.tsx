@@ -1,25 +1,10 @@
 // A gradient fill. In the browser a view whose CSS background is a linear gradient laid along the
 // line from `start` to `end` (fractions of the box, as on the phones).
-import { useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import type { GradientPoint, LinearGradientProps } from './viewProps';
 
-export interface GradientPoint {
-  x: number;
-  y: number;
-}
-
-export interface LinearGradientProps {
-  colors: string[];
-  /** Defaults to the top centre. */
-  start?: GradientPoint;
-  /** Defaults to the bottom centre. */
-  end?: GradientPoint;
-  /** Where each colour stands on the line from `start` (0) to `end` (1); evenly spread when absent. */
-  locations?: number[];
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}
+export type { GradientPoint, LinearGradientProps } from './viewProps';
 
 const round = (n: number, digits = 2) => Number(n.toFixed(digits));
 

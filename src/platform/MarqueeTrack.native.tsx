@@ -1,7 +1,7 @@
 // The phones' MarqueeTrack: the animation library moves it on the native side.
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import type { MarqueeTrackProps } from './MarqueeTrack';
+import type { MarqueeTrackProps } from './viewProps';
 
 export function MarqueeTrack({ distance, durationMs, children }: MarqueeTrackProps) {
   const offset = useRef(new Animated.Value(0)).current;

@@ -1,16 +1,10 @@
 // A line that runs leftwards over and over: its content twice in a row, moved by one content
 // width a round, so that the end of a round looks like its start. In the browser a CSS animation
 // moves it, off the script thread; MarqueeTrack.native.tsx is the phones' version.
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { MarqueeTrackProps } from './viewProps';
 
-export interface MarqueeTrackProps {
-  /** The width of one copy of the content: the distance of a round. */
-  distance: number;
-  /** The time of a round; nothing moves while it is 0. */
-  durationMs: number;
-  children: ReactNode;
-}
+export type { MarqueeTrackProps } from './viewProps';
 
 export function MarqueeTrack({ durationMs, children }: MarqueeTrackProps) {
   return (

@@ -1,44 +1,122 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createBrowserPlatform } from './browser';
+import { dialogs, type SandboxOutcome } from './dialogs';
 import { PickerCancelled } from './types';
+import { describeOutcomes, POSITION, type Situation, type Staged } from '../testing/platformOutcomes';
 
 const make = () => createBrowserPlatform({ paymentSandbox: false });
 
 beforeEach(() => {
   localStorage.clear();
+  dialogs.reset();
 });
 
+const unsubscribe: (() => void)[] = [];
+
 afterEach(() => {
+  for (const stop of unsubscribe.splice(0)) stop();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
+const stubGeo = (state: PermissionState | 'throws', fix: GeolocationPosition | { code: number; message: string }) => {
+  vi.stubGlobal('navigator', {
+    ...navigator,
+    permissions: {
+      query: vi.fn(async () => {
+        if (state === 'throws') throw new TypeError('unsupported');
+        return { state };
+      }),
+    },
+    geolocation: {
+      getCurrentPosition: vi.fn((ok: PositionCallback, fail: PositionErrorCallback) =>
+        'coords' in fix ? ok(fix) : fail(fix as GeolocationPositionError),
+      ),
+    },
+  });
+};
+const position = { coords: POSITION } as GeolocationPosition;
+
+/** The sandbox's dialog answered as the member would, as soon as it shows. */
+const answerSandbox = (outcome: SandboxOutcome) =>
+  unsubscribe.push(
+    dialogs.subscribe(() => {
+      const shown = dialogs.getState().payment;
+      if (shown) queueMicrotask(() => dialogs.answerPayment(shown.id, outcome));
+    }),
+  );
+
+const failingStorage = (): Storage =>
+  ({
+    getItem: () => {
+      throw new DOMException('denied', 'SecurityError');
+    },
+    setItem: () => {
+      throw new DOMException('full', 'QuotaExceededError');
+    },
+    removeItem: () => {
+      throw new DOMException('denied', 'SecurityError');
+    },
+  }) as unknown as Storage;
+
+function stageBrowser(situation: Situation): Staged {
+  const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  const staged = (platform = make()): Staged => ({ platform, opened: () => open.mock.calls.map((c) => String(c[0])) });
+  switch (situation) {
+    case 'storage fails':
+      return staged(createBrowserPlatform({ storage: failingStorage() }));
+    case 'location allowed':
+      stubGeo('prompt', position);
+      return staged();
+    case 'location refused':
+      stubGeo('prompt', { code: 1, message: 'denied' });
+      return staged();
+    case 'position fix':
+      stubGeo('granted', position);
+      return staged();
+    case 'position fails':
+      stubGeo('granted', { code: 3, message: 'timeout' });
+      return staged();
+    case 'wechat pay paid':
+      answerSandbox('paid');
+      return staged(createBrowserPlatform({ paymentSandbox: true }));
+    case 'wechat pay cancelled':
+    case 'alipay cancelled':
+      answerSandbox('cancelled');
+      return staged(createBrowserPlatform({ paymentSandbox: true }));
+    case 'picker cancelled':
+      vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+        queueMicrotask(() => this.dispatchEvent(new Event('cancel')));
+      });
+      return staged();
+    // Without the sandbox a browser has neither payment app.
+    case 'wechat missing':
+    case 'alipay unavailable':
+    case 'storage works':
+    case 'url opener':
+      return staged();
+  }
+}
+
+describeOutcomes('browser', stageBrowser);
+
 describe('storage', () => {
-  it('keeps plain values under their own keys and secrets apart from them', async () => {
+  it('keeps values in localStorage as written, and secrets apart under their prefix', async () => {
     const p = make();
     await p.storage.setItem('isSigned', '{"isSigned":true}');
     await p.secureStore.set('token', 'tok-1');
     expect(localStorage.getItem('isSigned')).toBe('{"isSigned":true}');
-    expect(await p.storage.getItem('token')).toBeNull();
-    expect(await p.secureStore.get('token')).toBe('tok-1');
+    expect(localStorage.length).toBe(2);
     await p.secureStore.set('token', null);
-    expect(await p.secureStore.get('token')).toBeNull();
     expect(localStorage.length).toBe(1);
   });
 });
 
 describe('app', () => {
-  it.each([
-    ['https://example.com/a', true],
-    ['http://example.com/a', true],
-    ['tel:4008001234', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['weixin://dl/business', false],
-  ])('openURL %s → %s', async (url, opened) => {
+  it('opens an address in a new tab that cannot reach the app', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    expect(await make().app.openURL(url)).toBe(opened);
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    await make().app.openURL('https://example.com/a');
+    expect(open).toHaveBeenCalledWith('https://example.com/a', '_blank', 'noopener,noreferrer');
   });
 
   it('gives the initial address only when it carries a query', async () => {
@@ -62,23 +140,6 @@ describe('files', () => {
 });
 
 describe('permissions and location', () => {
-  const stubGeo = (state: PermissionState | 'throws', fix: GeolocationPosition | { code: number; message: string }) => {
-    vi.stubGlobal('navigator', {
-      ...navigator,
-      permissions: {
-        query: vi.fn(async () => {
-          if (state === 'throws') throw new TypeError('unsupported');
-          return { state };
-        }),
-      },
-      geolocation: {
-        getCurrentPosition: vi.fn((ok: PositionCallback, fail: PositionErrorCallback) =>
-          'coords' in fix ? ok(fix) : fail(fix as GeolocationPositionError),
-        ),
-      },
-    });
-  };
-  const position = { coords: { latitude: 30.52, longitude: 114.35 } } as GeolocationPosition;
   const LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 
   it.each([
@@ -112,11 +173,7 @@ describe('permissions and location', () => {
     });
   });
 
-  it('gives one fix, and rejects when there is none or no geolocation at all', async () => {
-    stubGeo('granted', position);
-    expect(await make().location.getCurrentPosition()).toEqual({ latitude: 30.52, longitude: 114.35 });
-    stubGeo('granted', { code: 3, message: 'timeout' });
-    await expect(make().location.getCurrentPosition()).rejects.toThrow('timeout');
+  it('rejects a position and answers location as unavailable without geolocation at all', async () => {
     vi.stubGlobal('navigator', { ...navigator, geolocation: undefined });
     await expect(make().location.getCurrentPosition()).rejects.toThrow();
     expect(await make().permissions.check(LOCATION)).toBe('unavailable');

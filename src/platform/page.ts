@@ -1,5 +1,6 @@
-// What the app reads from the web page it runs in. On a phone there is no page: every answer
-// is the empty one.
+// What the app reads from the web page it runs in. On a phone there is no page: page.native.ts
+// gives every answer as the empty one.
+import type { PageInsets } from './pageTypes';
 
 /** The page's scheme and host when it was served over http(s), else the empty text. */
 export function pageOrigin(): string {
@@ -13,12 +14,7 @@ export function appRootElement(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById('root');
 }
 
-export interface PageInsets {
-  top: number;
-  right: number;
-  bottom: number;
-  left: number;
-}
+export type { PageInsets } from './pageTypes';
 
 const SIDES = ['top', 'right', 'bottom', 'left'] as const;
 

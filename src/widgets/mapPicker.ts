@@ -17,9 +17,8 @@ export const PICKER_SCRIPT_PATH = '/lightmap/components/locationPicker2/js/main-
 function standInHost(): string {
   try {
     const u = new URL(config.api.baseURI);
-    if (u.hostname === '127.0.0.1') u.hostname = 'localhost';
-    else if (u.hostname === 'localhost') u.hostname = '127.0.0.1';
-    return u.origin;
+    const host = u.hostname === '127.0.0.1' ? 'localhost' : u.hostname === 'localhost' ? '127.0.0.1' : u.hostname;
+    return `${u.protocol}//${host}${u.port ? `:${u.port}` : ''}`;
   } catch {
     return '';
   }

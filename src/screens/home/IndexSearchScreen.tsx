@@ -46,7 +46,7 @@ const pic = {
   noData: { uri: shoppingNoData },
 };
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
 function Thumb({ uri }: { uri: unknown }) {
   const [loaded, setLoaded] = useState(false);

@@ -148,7 +148,7 @@ export default function AddAddressScreen({ navigation, route }: Props) {
         if (!reply || reply.code_key !== 'success') return;
         saved.current = true;
         toast.message(text(reply.msg), 1500);
-        await new Promise((r) => setTimeout(r, BACK_AFTER_MS));
+        await new Promise<void>((r) => setTimeout(() => r(), BACK_AFTER_MS));
         if (alive.current) navigation.goBack();
       },
       () => undefined,

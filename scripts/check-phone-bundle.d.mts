@@ -1,0 +1,3 @@
+export function browserOnlyUses(fileName: string, code: string): string[];
+export function checkBundle(dir: string, appRoot?: string): string[];
+export function compileProblems(dir: string, compiler?: string): string[];

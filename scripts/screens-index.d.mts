@@ -1,0 +1,2 @@
+export function screenFiles(): string[];
+export function screenIndexSource(): string;

@@ -1,0 +1,66 @@
+// The Android and iOS projects must agree with the JavaScript: the root view's name, the
+// permissions the app asks for (iOS ends an app that asks without a usage text) and the URL
+// schemes the payment apps return through.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { appManifest } from './appManifest';
+import { PERMISSIONS } from '../platform/types';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
+const appJson = JSON.parse(read('app.json')) as { name: string; displayName: string };
+const manifest = read('android/app/src/main/AndroidManifest.xml');
+const plist = read('ios/KorimoCampus/Info.plist');
+
+/** The string value of a key of the property list, or undefined. */
+const plistString = (key: string) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+/** The strings of every array under a key, in order. */
+const plistArray = (key: string) =>
+  [...plist.matchAll(new RegExp(`<key>${key}</key>\\s*<array>([\\s\\S]*?)</array>`, 'g'))].flatMap((a) =>
+    [...a[1].matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]),
+  );
+
+describe('the phone projects', () => {
+  it('start the root view under the name the entry registers it with', () => {
+    expect(appJson.name).toBe(appManifest.name);
+    expect(read('android/app/src/main/java/com/korimo/campus/MainActivity.kt')).toContain(`getMainComponentName(): String = "${appJson.name}"`);
+    expect(read('ios/KorimoCampus/AppDelegate.swift')).toContain(`withModuleName: "${appJson.name}"`);
+  });
+
+  it('show the display name of app.json', () => {
+    expect(read('android/app/src/main/res/values/strings.xml')).toContain(`<string name="app_name">${appJson.displayName}</string>`);
+    expect(plistString('CFBundleDisplayName')).toBe(appJson.displayName);
+  });
+
+  it('declare on Android every permission the app asks for', () => {
+    const asked = [...Object.values(PERMISSIONS.android), 'android.permission.READ_MEDIA_IMAGES'];
+    for (const name of asked) expect(manifest, name).toContain(`<uses-permission android:name="${name}"`);
+  });
+
+  it.each([
+    [PERMISSIONS.ios.CAMERA, 'NSCameraUsageDescription'],
+    [PERMISSIONS.ios.PHOTO_LIBRARY, 'NSPhotoLibraryUsageDescription'],
+    [PERMISSIONS.ios.LOCATION_WHEN_IN_USE, 'NSLocationWhenInUseUsageDescription'],
+    ['saving the poster', 'NSPhotoLibraryAddUsageDescription'],
+    ['a video from the camera', 'NSMicrophoneUsageDescription'],
+  ])('give iOS a Chinese usage text for %s', (_what, key) => {
+    expect(plistString(key)).toMatch(/[\u4e00-\u9fff]/);
+  });
+
+  it('let iOS reach WeChat and Alipay and return from them, and links open the app on both', async () => {
+    expect(plistArray('LSApplicationQueriesSchemes')).toEqual(expect.arrayContaining(['weixin', 'weixinULAPI', 'alipay']));
+    const { ALIPAY_SCHEME } = await import('../platform/nativeScheme');
+    expect(plistArray('CFBundleURLSchemes')).toEqual(['korimocampus', '$(WECHAT_APP_ID)', ALIPAY_SCHEME]);
+    expect(manifest).toContain('<data android:scheme="korimocampus" />');
+  });
+
+  it('keep WeChat\'s answers on Android in the classes its SDK looks for', () => {
+    for (const activity of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      expect(manifest).toContain(`android:name=".wxapi.${activity}"`);
+      expect(read(`android/app/src/main/java/com/korimo/campus/wxapi/${activity}.kt`)).toContain(`class ${activity}`);
+    }
+    expect(read('android/app/build.gradle')).toContain('applicationId "com.korimo.campus"');
+  });
+});
