@@ -2,7 +2,8 @@
 // files that scripts/screens-index.mjs writes (the phone bundler has no glob). Each screen is
 // still loaded on its first drawing.
 import type { ComponentType } from 'react';
-import { deferredRoute, preloadable, type Preloadable } from './lazyLoad';
+import { deferredRoute } from './lazyLoad';
+import { preloadable, type Preloadable } from './loadLater';
 import PlaceholderScreen from './PlaceholderScreen';
 import { config } from '../core/config';
 import type { RouteEntry } from './routes';
