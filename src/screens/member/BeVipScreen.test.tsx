@@ -70,6 +70,8 @@ describe('BeVipScreen outcomes', () => {
     const goBack = await open();
     await press(method);
     await waitFor(() => expect(kit.server.requests('Api/Member/recharge')).toHaveLength(recharges));
+    // A payment that goes through ends with the way back (the signing code may still be loading).
+    await waitFor(() => expect(goBack).toHaveBeenCalledTimes(back ? 1 : 0));
     await pause(50);
     expect(goBack).toHaveBeenCalledTimes(back ? 1 : 0);
     expect(sheetOpen()).toBe(sheet);
