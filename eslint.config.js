@@ -118,13 +118,13 @@ export default tseslint.config(
   {
     // Vite-only constructs stay in one module each: the screen registry's glob, the build's settings.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/screenRegistry.tsx', 'src/core/buildEnv.ts', ...testFiles],
+    ignores: ['src/app/screenFiles.ts', 'src/core/buildEnv.ts', ...testFiles],
     rules: {
       'no-restricted-syntax': [
         'error',
         {
           selector: "MetaProperty[meta.name='import'][property.name='meta']",
-          message: 'import.meta is read only in src/core/buildEnv.ts (settings) and src/app/screenRegistry.tsx (the screen glob)',
+          message: 'import.meta is read only in src/core/buildEnv.ts (settings) and src/app/screenFiles.ts (the screen glob)',
         },
       ],
     },

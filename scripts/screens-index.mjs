@@ -1,5 +1,5 @@
 // Writes src/app/screenFiles.native.ts: the screen files the phone bundle loads on first use,
-// the same list that the web build's glob in src/app/screenRegistry.tsx finds (Metro has no glob).
+// the same list that the web build's glob in src/app/screenFiles.ts finds (Metro has no glob).
 // Run after adding or removing a screen: node scripts/screens-index.mjs
 import { readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,7 +27,7 @@ export function screenFiles() {
 export function screenIndexSource() {
   return [
     '// Written by scripts/screens-index.mjs: every screen file, each loaded on first use.',
-    "import type { ScreenLoaders } from './screenRegistry.native';",
+    "import type { ScreenLoaders } from './screenRegistry';",
     '',
     'export const screenModules: ScreenLoaders = {',
     ...screenFiles().map((f) => `  '${f}': () => import('${f.replace(/\.tsx$/, '')}'),`),

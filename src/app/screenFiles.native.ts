@@ -1,5 +1,5 @@
 // Written by scripts/screens-index.mjs: every screen file, each loaded on first use.
-import type { ScreenLoaders } from './screenRegistry.native';
+import type { ScreenLoaders } from './screenRegistry';
 
 export const screenModules: ScreenLoaders = {
   '../screens/circle/CircleDetailScreen.tsx': () => import('../screens/circle/CircleDetailScreen'),

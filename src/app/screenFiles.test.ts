@@ -15,7 +15,7 @@ describe('the phones\' screen list', () => {
 
   it('holds the same screens as the web glob', async () => {
     const { screenFiles } = await import('../../scripts/screens-index.mjs');
-    // The same patterns as screenRegistry.tsx.
+    // The same patterns as screenFiles.ts.
     const web = Object.keys(
       import.meta.glob(['../screens/**/*Screen.tsx', '!../screens/common/InitScreen.tsx', '!../screens/common/DirectorScreen.tsx']),
     ).sort();

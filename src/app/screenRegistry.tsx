@@ -6,9 +6,11 @@ import { preloadable, type Preloadable } from './loadLater';
 import PlaceholderScreen from './PlaceholderScreen';
 import { config } from '../core/config';
 import type { RouteEntry } from './routes';
+import { screenModules } from './screenFiles';
 
-type ScreenModule = { default?: unknown };
+export type ScreenModule = { default?: unknown };
 type Loader = () => Promise<ScreenModule>;
+export type ScreenLoaders = Record<string, Loader>;
 export type ScreenComponent = ComponentType<any>;
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1).replace(/\.tsx$/, '');
@@ -27,9 +29,7 @@ export function indexScreenFiles(files: Record<string, Loader>): Map<string, Loa
   return found;
 }
 
-const screenFiles = indexScreenFiles({
-  ...import.meta.glob<ScreenModule>(['../screens/**/*Screen.tsx', '!../screens/common/InitScreen.tsx', '!../screens/common/DirectorScreen.tsx']),
-});
+const screenFiles = indexScreenFiles(screenModules);
 
 const usableScreen = (mod: ScreenModule): ScreenComponent => {
   const C = mod.default;
