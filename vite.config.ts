@@ -74,11 +74,11 @@ export function reactNativeWebImageLayout(): Plugin {
 }
 
 /**
- * Marks the chunks whose code nearly all runs in the first seconds so that Chromium compiles
- * every function of them as the file arrives, instead of each on its first call: the start-up
- * chunk, and those `eager` picks by the module they are built from. Other browsers ignore it.
+ * Marks the start-up chunk, whose code nearly all runs before the splash is drawn, so that
+ * Chromium compiles every function of it as the file arrives instead of each on its first call.
+ * Other browsers ignore it.
  */
-export function compileHints(eager: RegExp = /$^/): Plugin {
+export function compileHints(): Plugin {
   return {
     name: 'compile-hints',
     apply: 'build',
@@ -87,7 +87,7 @@ export function compileHints(eager: RegExp = /$^/): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || eager.test(chunk.facadeModuleId ?? ''))) continue;
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
           chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
@@ -130,8 +130,9 @@ export function precompress(include: RegExp = /\.(js|mjs|css|html|svg|json|txt|m
 }
 
 export default defineConfig(({ mode }) => ({
-  // The main stack's code runs as soon as the splash is over.
-  plugins: [react(), reactNativeWebImageLayout(), reactNativeDirectImports(), compileHints(/\/src\/app\/MainStack\.tsx$/), precompress()],
+  // Only the start-up chunk is compiled whole: the main stack's code runs while the splash waits,
+  // and much of it (lists, animations) only later.
+  plugins: [react(), reactNativeWebImageLayout(), reactNativeDirectImports(), compileHints(), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
