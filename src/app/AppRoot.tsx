@@ -1,6 +1,6 @@
 // The root view: the store, the safe area, the navigator and the hosts of everything drawn
 // over the screens (toasts, alerts, action sheets, the payment sandbox).
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,7 +29,8 @@ function AfterSplashPaint({ source, what }: { source: typeof overlays | typeof n
     let live = true;
     const stop = afterFirstPaint(() => {
       source.load().then(
-        (mod) => live && setLoaded(() => mod.default),
+        // Drawn in the background: the splash keeps its frames meanwhile.
+        (mod) => live && startTransition(() => setLoaded(() => mod.default)),
         (error: unknown) => {
           if (config.isDev) console.warn(`${what} failed to load`, error);
         },
