@@ -11,9 +11,13 @@ import { routeTable } from './routes';
 import { throughService } from './screenNavigation';
 import { setRouteKinds } from '../core/navigation';
 import { setSplashUp } from './splashState';
+import { appStore } from './store';
+import { modelList } from '../models';
 
 // The service tells the switch's routes and the tabs from the stack's by the table.
 setRouteKinds(routeTable);
+// Every model is there before a screen that uses it can be drawn.
+appStore.register(modelList);
 
 export type { ScreenResolver } from './MainStack';
 

@@ -1,15 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appStore, dispatchEffect } from './store';
+import { modelList } from '../models';
 
 describe('app store', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
 
-  it('holds all seventeen models in their order of registration', () => {
+  it('starts with the models the splash needs and holds all seventeen once the navigator has come, keeping what they held', async () => {
+    expect(Object.keys(appStore.getState())).toEqual(['testModel', 'global', 'center']);
+    appStore.dispatch({ type: 'global/setState', payload: { userInfo: { id: 4, token: 't4' } } });
+    await import('./AppNavigator');
     expect(Object.keys(appStore.getState())).toEqual([
       'testModel',
       'global',
+      'center',
       'home',
       'my',
       'drives',
@@ -18,7 +23,6 @@ describe('app store', () => {
       'practice',
       'circle',
       'order',
-      'center',
       'shopping',
       'login',
       'education',
@@ -26,6 +30,11 @@ describe('app store', () => {
       'message',
       'rent',
     ]);
+    expect(appStore.getState().global.userInfo).toEqual({ id: 4, token: 't4' });
+    // A second registration changes nothing.
+    const before = appStore.getState();
+    appStore.register(modelList);
+    expect(appStore.getState()).toBe(before);
   });
 
   it.each([

@@ -1,9 +1,13 @@
-import { createModelRuntime, type ActionOf, type PayloadArgs } from '../models/modelRuntime';
-import { modelList, type AppActionMap } from '../models';
+import { createModelRuntime, type ActionOf, type ModelRuntime, type PayloadArgs } from '../models/modelRuntime';
+import type { AppActionMap, AppModel } from '../models';
+import { startModels } from '../models/startModels';
 import type { AppActionType, AppResult } from '../models/hooks';
 
-/** The one store of the app, created when this module first loads. */
-export const appStore = createModelRuntime(modelList);
+/**
+ * The one store of the app, created when this module first loads with the models the splash
+ * needs; the navigator's code registers the others before any screen of theirs is drawn.
+ */
+export const appStore = createModelRuntime(startModels) as unknown as ModelRuntime<AppModel>;
 
 /** Dispatches on the app's store from outside a screen: the type checks the payload and gives the result. */
 export function dispatchEffect<K extends AppActionType>(type: K, ...payload: PayloadArgs<AppActionMap, K>): Promise<AppResult<K>> {

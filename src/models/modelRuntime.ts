@@ -123,7 +123,14 @@ export interface ModelRuntime<M extends Model = Model> {
   /** Effects yield a promise of their result; reducers apply at once and yield the action. */
   dispatch: TypedDispatch<ActionMapOf<M>>;
   getState(): StateOf<M>;
+  /**
+   * Adds models whose code came after the store was made, each with its initial state; a model
+   * already there is left as it is.
+   */
+  register(models: readonly Model[]): void;
 }
+
+const REGISTER = '@@models/register';
 
 export function createModelRuntime<const L extends readonly Model[]>(models: L): ModelRuntime<L[number]> {
   const byNamespace = new Map<string, Model>();
@@ -144,6 +151,7 @@ export function createModelRuntime<const L extends readonly Model[]>(models: L):
 
   const rootReducer = (state: Record<string, object> = initial, action: Action) => {
     if (typeof action?.type !== 'string') return state;
+    if (action.type === REGISTER) return { ...state, ...(action.payload as Record<string, object>) };
     const [model, name] = split(action.type);
     const reducer = model?.reducers[name];
     if (!model || !reducer) return state;
@@ -187,5 +195,14 @@ export function createModelRuntime<const L extends readonly Model[]>(models: L):
 
   // The routing above is by the type string alone; the types of the map hold by construction.
   const typed = store as unknown as Store<StateOf<L[number]>, Action>;
-  return { store: typed, dispatch: dispatchRef as TypedDispatch<ActionMapOf<L[number]>>, getState: () => typed.getState() };
+  const register = (more: readonly Model[]) => {
+    const added: Record<string, object> = {};
+    for (const m of more) {
+      if (byNamespace.has(m.namespace)) continue;
+      byNamespace.set(m.namespace, m);
+      added[m.namespace] = m.state;
+    }
+    if (Object.keys(added).length > 0) store.dispatch({ type: REGISTER, payload: added });
+  };
+  return { store: typed, dispatch: dispatchRef as TypedDispatch<ActionMapOf<L[number]>>, getState: () => typed.getState(), register };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { appStore } from '../app/store';
+import { modelList } from './index';
 import { initialState as circleInitial } from './circle';
 import { initialState as messageInitial } from './message';
 import type { ArticleItem, LetterThreadItem } from './records/circle';
@@ -11,6 +12,8 @@ vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
 describe('global/signOut', () => {
   it("clears the member everywhere, resets the last member's letters and feed, then opens Login", async () => {
+    // As once the navigator's code has come.
+    appStore.register(modelList);
     await appStorage._setUser({ id: 9, token: 'tok-9', name: '王同学' });
     await appStorage._setSchoolInfo({ id: 3, title: '东湖师范大学' });
     appStore.dispatch({ type: 'global/setState', payload: { userInfo: { id: 9, token: 'tok-9' } } });
