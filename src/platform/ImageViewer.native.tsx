@@ -8,15 +8,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ImageViewerProps } from './types';
+import { ViewerControls, clampIndex } from './ViewerControls';
 
-const clampIndex = (i: number, n: number) => (n <= 0 ? 0 : Math.min(Math.max(Math.trunc(i) || 0, 0), n - 1));
 
 export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps) {
   const list = Array.isArray(urls) ? urls.filter((u) => typeof u === 'string' && u !== '') : [];
@@ -83,17 +82,7 @@ export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps)
             </ScrollView>
           )}
         />
-        <Text style={styles.counter}>{`${at + 1} / ${list.length}`}</Text>
-        {at > 0 ? (
-          <Pressable style={[styles.step, styles.prev]} onPress={() => go(-1)} accessibilityRole="button" accessibilityLabel="上一张">
-            <Text style={styles.stepText}>‹</Text>
-          </Pressable>
-        ) : null}
-        {at < list.length - 1 ? (
-          <Pressable style={[styles.step, styles.next]} onPress={() => go(1)} accessibilityRole="button" accessibilityLabel="下一张">
-            <Text style={styles.stepText}>›</Text>
-          </Pressable>
-        ) : null}
+        <ViewerControls at={at} count={list.length} go={go} top={44} />
       </View>
     </Modal>
   );
@@ -104,9 +93,4 @@ export default ImageViewer;
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: '#000' },
   page: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  counter: { position: 'absolute', top: 44, alignSelf: 'center', color: '#fff', fontSize: 16 },
-  step: { position: 'absolute', top: '45%', width: 44, height: 64, alignItems: 'center', justifyContent: 'center' },
-  prev: { left: 4 },
-  next: { right: 4 },
-  stepText: { color: '#fff', fontSize: 40, lineHeight: 44 },
 });

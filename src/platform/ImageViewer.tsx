@@ -1,11 +1,11 @@
 // A full-screen picture viewer: one picture at a time, zoomed by pinch or wheel and moved while
 // zoomed; the others are loaded beside it so that paging shows them at once. No saving.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ImageViewerProps } from './types';
+import { ViewerControls, clampIndex } from './ViewerControls';
 
-const clampIndex = (i: number, n: number) => (n <= 0 ? 0 : Math.min(Math.max(Math.trunc(i) || 0, 0), n - 1));
 
 export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps) {
   const list = Array.isArray(urls) ? urls.filter((u) => typeof u === 'string' && u !== '') : [];
@@ -46,17 +46,7 @@ export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps)
           </TransformComponent>
         </TransformWrapper>
         </div>
-        <Text style={styles.counter}>{`${at + 1} / ${list.length}`}</Text>
-        {at > 0 ? (
-          <Pressable style={[styles.step, styles.prev]} onPress={() => go(-1)} accessibilityRole="button" accessibilityLabel="上一张">
-            <Text style={styles.stepText}>‹</Text>
-          </Pressable>
-        ) : null}
-        {at < list.length - 1 ? (
-          <Pressable style={[styles.step, styles.next]} onPress={() => go(1)} accessibilityRole="button" accessibilityLabel="下一张">
-            <Text style={styles.stepText}>›</Text>
-          </Pressable>
-        ) : null}
+        <ViewerControls at={at} count={list.length} go={go} top={24} />
         <View style={styles.preload} aria-hidden>
           {list.map((u, i) => (i === at ? null : <Image key={i} source={{ uri: u }} style={styles.preloadPicture} />))}
         </View>
@@ -72,11 +62,6 @@ const picture = { width: '100%', height: '100%', objectFit: 'contain', userSelec
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: '#000' },
-  counter: { position: 'absolute', top: 24, alignSelf: 'center', color: '#fff', fontSize: 16 },
-  step: { position: 'absolute', top: '45%', width: 44, height: 64, alignItems: 'center', justifyContent: 'center' },
-  prev: { left: 4 },
-  next: { right: 4 },
-  stepText: { color: '#fff', fontSize: 40, lineHeight: 44 },
   preload: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   preloadPicture: { width: 1, height: 1 },
 });
