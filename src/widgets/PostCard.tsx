@@ -8,6 +8,7 @@ import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
 import { listOf, text } from '../core/text';
 import PostText from './PostText';
+import { RoundButton } from './RoundButton';
 import {
   circleComment,
   circleLike,
@@ -156,24 +157,9 @@ function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, sh
               </>
             ) : null}
           </View>
-          {showReport ? (
-            <Pressable onPress={actions.onReport} style={styles.round} accessibilityRole="button" accessibilityLabel="举报">
-              <Image source={{ uri: circleReport }} style={styles.roundIcon} />
-            </Pressable>
-          ) : null}
-          <Pressable
-            onPress={() => actions.onLike(id)}
-            style={styles.round}
-            accessibilityRole="button"
-            accessibilityLabel={liked ? '取消点赞' : '点赞'}
-            accessibilityState={{ selected: liked }}
-            testID="post-like"
-          >
-            <Image source={{ uri: liked ? circleLike : circleLikeOff }} style={styles.roundIcon} />
-          </Pressable>
-          <Pressable onPress={openDetail} style={styles.round} accessibilityRole="button" accessibilityLabel="评论">
-            <Image source={{ uri: circleComment }} style={styles.roundIcon} />
-          </Pressable>
+          {showReport ? <RoundButton picture={circleReport} label="举报" onPress={actions.onReport} /> : null}
+          <RoundButton picture={liked ? circleLike : circleLikeOff} label={liked ? '取消点赞' : '点赞'} selected={liked} onPress={() => actions.onLike(id)} testID="post-like" />
+          <RoundButton picture={circleComment} label="评论" onPress={openDetail} />
         </View>
 
         {comments.length > 0 ? (
@@ -263,16 +249,6 @@ const styles = StyleSheet.create({
   likers: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   likerOver: { marginLeft: scale(-6), borderWidth: 1, borderColor: '#fff' },
   likeCount: { marginLeft: scale(8), fontSize: scale(13), color: '#666' },
-  round: {
-    width: scale(32),
-    height: scale(32),
-    borderRadius: scale(16),
-    marginLeft: scale(10),
-    backgroundColor: '#f5f5f5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  roundIcon: { width: scale(18), height: scale(18) },
   comments: { marginTop: scale(12), paddingTop: scale(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
   commentLine: { fontSize: scale(13), lineHeight: scale(22), color: '#999' },
   commentName: { color: '#333' },

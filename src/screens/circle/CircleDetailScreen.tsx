@@ -19,6 +19,7 @@ import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { listOf, text } from '../../core/text';
 import PostText from '../../widgets/PostText';
+import { RoundButton } from '../../widgets/RoundButton';
 import { toast } from '../../core/toast';
 import {
   circleComment,
@@ -350,24 +351,15 @@ export default function CircleDetailScreen({ route }: Props) {
             </Text>
           </Pressable>
         )}
-        {text(circle?.is_incheck) === '1' ? (
-          <Pressable onPress={() => setAccusation(true)} style={styles.round} accessibilityRole="button" accessibilityLabel="举报">
-            <Image source={{ uri: circleReport }} style={styles.roundIcon} />
-          </Pressable>
-        ) : null}
-        <Pressable
+        {text(circle?.is_incheck) === '1' ? <RoundButton picture={circleReport} label="举报" onPress={() => setAccusation(true)} /> : null}
+        <RoundButton
+          picture={on(d.isLike) ? circleLike : circleLikeOff}
+          label={on(d.isLike) ? '取消点赞' : '点赞'}
+          selected={on(d.isLike)}
           onPress={() => void _toLikeClick(d.id ?? detailId)}
-          style={styles.round}
-          accessibilityRole="button"
-          accessibilityLabel={on(d.isLike) ? '取消点赞' : '点赞'}
-          accessibilityState={{ selected: on(d.isLike) }}
           testID="detail-like"
-        >
-          <Image source={{ uri: on(d.isLike) ? circleLike : circleLikeOff }} style={styles.roundIcon} />
-        </Pressable>
-        <Pressable onPress={() => void _replyComment()} style={styles.round} accessibilityRole="button" accessibilityLabel="发送评论">
-          <Image source={{ uri: circleComment }} style={styles.roundIcon} />
-        </Pressable>
+        />
+        <RoundButton picture={circleComment} label="发送评论" onPress={() => void _replyComment()} />
       </View>
 
       {preview.open ? (
@@ -476,14 +468,4 @@ const styles = StyleSheet.create({
   boxText: { flex: 1, marginLeft: scale(8), fontSize: scale(14), color: '#333' },
   grey: { color: '#bbb' },
   input: { flex: 1, minHeight: scale(34), maxHeight: scale(100), marginLeft: scale(8), paddingVertical: scale(8), fontSize: scale(14), color: '#333' },
-  round: {
-    width: scale(32),
-    height: scale(32),
-    borderRadius: scale(16),
-    marginLeft: scale(10),
-    backgroundColor: '#f5f5f5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  roundIcon: { width: scale(18), height: scale(18) },
 });

@@ -18,6 +18,7 @@ import { GoodsPicture, priceText } from './OrderGoodsLines';
 import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
 import PictureGrid from './PictureGrid';
+import { useLifetime } from '../../hooks/useLifetime';
 
 type Props = StackScreenProps<'AfterSales', 'goBack' | 'isFocused'>;
 
@@ -41,15 +42,7 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
   const [images, setImages] = useState<PickedMediaItem[]>([]);
   const picked = useRef(images);
   picked.current = images;
-  const alive = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  const { alive, later } = useLifetime();
 
   const selection = refundSelection(goodsList);
 
@@ -62,7 +55,7 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
     setMoney(record.money ?? 0);
     setShippingMoney(record.shipping_money ?? 0);
     return goods;
-  }, [dispatch, order_id]);
+  }, [alive, dispatch, order_id]);
 
   useEffect(() => {
     void _refresh();
@@ -101,8 +94,8 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
     say(text(reply.msg));
     if (reply.code_key !== 'success') return;
     // Back only from this screen: a member who already left is not sent back again.
-    timer.current = setTimeout(() => {
-      if (alive.current && navigation.isFocused()) navigation.goBack();
+    later(() => {
+      if (navigation.isFocused()) navigation.goBack();
     }, SAY_MS);
   };
 

@@ -19,6 +19,7 @@ import { GoodsPicture } from './OrderGoodsLines';
 import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
 import PictureGrid from './PictureGrid';
+import { useLifetime } from '../../hooks/useLifetime';
 
 type Props = StackScreenProps<'GoodsEvaluate', 'goBack' | 'isFocused'>;
 
@@ -44,15 +45,7 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
   const [lines, setLines] = useState<RatedLine[]>([]);
   const current = useRef(lines);
   current.current = lines;
-  const alive = useRef(true);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(timer.current);
-    };
-  }, []);
+  const { alive, later } = useLifetime();
 
   const _refresh = useCallback(async () => {
     const list = await dispatch({ type: 'shopping/ordersComment', payload: { id: order_id } });
@@ -60,7 +53,7 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
     const got = Array.isArray(list) ? list : [];
     setLines(got.map((l) => ({ ...l, picked: [] })));
     return got;
-  }, [dispatch, order_id]);
+  }, [alive, dispatch, order_id]);
 
   useEffect(() => {
     void _refresh();
@@ -99,8 +92,8 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
     if (!reply || Array.isArray(reply)) return;
     say(text(reply.msg));
     if (reply.code_key !== 'success') return;
-    timer.current = setTimeout(() => {
-      if (alive.current && navigation.isFocused()) navigation.goBack();
+    later(() => {
+      if (navigation.isFocused()) navigation.goBack();
     }, SAY_MS);
   };
 
