@@ -1,5 +1,5 @@
 // A switch route made behind the splash: drawn but not shown, then brought into view as it was.
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import type { NavigationState } from '@react-navigation/native';
@@ -43,11 +43,14 @@ describe('a switch route made ahead', () => {
     expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
 
     await go('Main');
-    expect(root().routes.map((r) => r.name)).toEqual(['Main']);
-    expect(root().preloadedRoutes).toEqual([]);
+    // In view at once; the switch's own move (which draws every screen again) follows the frame.
     expect(events).toEqual(['made', 'shown']);
     expect(screen.getByTestId('screen-Home').closest('[aria-hidden="true"]')).toBeNull();
     expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
+    await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['Main']));
+    expect(root().preloadedRoutes).toEqual([]);
+    expect(events).toEqual(['made', 'shown']);
+    expect(screen.getByTestId('screen-Home').closest('[aria-hidden="true"]')).toBeNull();
   });
 
   it('is dropped when another route of the switch opens instead', async () => {
@@ -66,6 +69,7 @@ describe('a switch route made ahead', () => {
     await prepare();
     expect(root().preloadedRoutes.map((r) => r.name)).toEqual(['Main']);
     await go('Main');
+    await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['Main']));
     await prepare();
     expect(root().preloadedRoutes).toEqual([]);
     expect(events).toEqual(['made', 'shown']);

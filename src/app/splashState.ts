@@ -2,6 +2,7 @@
 // splash is drawn by the root view, over the navigator, so that it needs none of the
 // navigator's code; the switch's first route only tells when it is left.
 import { useSyncExternalStore } from 'react';
+import { routeShowing } from '../core/navigation';
 
 let up = true;
 const listeners = new Set<() => void>();
@@ -17,4 +18,8 @@ const subscribe = (l: () => void) => {
   return () => void listeners.delete(l);
 };
 
-export const useSplashUp = (): boolean => useSyncExternalStore(subscribe, () => up);
+/** Up until the switch leaves its first route, or a route made ahead is being brought into view. */
+export function useSplashUp(): boolean {
+  const opening = useSyncExternalStore(routeShowing.subscribe, () => routeShowing.get() !== undefined);
+  return useSyncExternalStore(subscribe, () => up) && !opening;
+}

@@ -12,7 +12,9 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+import { routeShowing } from '../core/navigation';
 import { ScreenShownContext } from '../hooks/screenShown';
 
 type SwitchState = StackNavigationState<ParamListBase>;
@@ -71,21 +73,31 @@ function SwitchNavigator({ id, initialRouteName, children, screenListeners, scre
   const drawn = [...(focused ? [focused] : []), ...(state.preloadedRoutes ?? []).filter((r) => r.key !== focused?.key)];
   return render(
     <View style={styles.fill}>
-      {drawn.map((route) => {
-        const shown = route === focused;
-        return (
-          <View
-            key={route.key}
-            style={shown ? styles.fill : styles.ahead}
-            pointerEvents={shown ? 'auto' : 'none'}
-            aria-hidden={!shown}
-            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
-          >
-            <ScreenShownContext.Provider value={shown}>{(shown ? descriptors[route.key] : describe(route, true))?.render()}</ScreenShownContext.Provider>
-          </View>
-        );
-      })}
+      {drawn.map((route) => (
+        <Layer key={route.key} name={route.name} focused={route === focused}>
+          {(route === focused ? descriptors[route.key] : describe(route, true))?.render()}
+        </Layer>
+      ))}
     </View>,
+  );
+}
+
+/**
+ * One route's screens. A route made ahead comes into view the moment it is opened: only this
+ * layer draws again then (its screens are the same elements), before the switch's move.
+ */
+function Layer({ name, focused, children }: { name: string; focused: boolean; children: ReactNode }) {
+  const opening = useSyncExternalStore(routeShowing.subscribe, () => routeShowing.get() === name);
+  const shown = focused || opening;
+  return (
+    <View
+      style={shown ? styles.fill : styles.ahead}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      <ScreenShownContext.Provider value={shown}>{children}</ScreenShownContext.Provider>
+    </View>
   );
 }
 

@@ -2,7 +2,6 @@
 // The rules for routes already on the stack, tabs and the outer switch live here, because
 // the navigator's own `navigate` always pushes a stack route that is not the top one.
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { startTransition } from 'react';
 import { config } from './config';
 
 /**
@@ -125,6 +124,42 @@ let navigator: TopLevelNavigator | undefined;
  * has drawn them: until then the navigator still reports the state it showed before.
  */
 let pending: { name: string; routes?: AnyRoute[] } | undefined;
+
+/**
+ * The route made ahead that is being brought into view. It is shown the moment it is opened;
+ * the switch's own move, which draws every screen of the route again (the navigator's state
+ * is drawn synchronously, never in the background), follows once that frame is painted.
+ */
+let showing: string | undefined;
+const showingListeners = new Set<() => void>();
+
+function setShowing(name: string | undefined) {
+  if (showing === name) return;
+  showing = name;
+  for (const l of showingListeners) l();
+}
+
+export const routeShowing = {
+  get: (): string | undefined => showing,
+  subscribe(listener: () => void): () => void {
+    showingListeners.add(listener);
+    return () => void showingListeners.delete(listener);
+  },
+};
+
+function showAhead(nav: TopLevelNavigator, routeName: string, params: object, target: string) {
+  const move = () => nav.dispatch({ ...CommonActions.navigate(routeName, params), target });
+  if (!nav.addListener) return move();
+  setShowing(routeName);
+  const stop = nav.addListener('state', () => {
+    const root = nav.getRootState();
+    if (root?.routes[root.index ?? 0]?.name !== routeName) return;
+    stop();
+    if (showing === routeName) setShowing(undefined);
+  });
+  requestAnimationFrame(() => setTimeout(move, 0));
+}
+
 let stopWatching: (() => void) | undefined;
 
 /**
@@ -204,7 +239,7 @@ function open(routeName: string, params: object) {
     if (current.name === routeName) return;
     // One made ahead behind the current one is brought into view as it was drawn.
     if (!pending && (root as { preloadedRoutes?: { name: string }[] }).preloadedRoutes?.some((r) => r.name === routeName)) {
-      nav.dispatch({ ...CommonActions.navigate(routeName, params), target: root.key });
+      showAhead(nav, routeName, params, root.key);
       return;
     }
     resetTo(routeName, params);
@@ -237,6 +272,7 @@ function open(routeName: string, params: object) {
 export const navigationService = {
   setTopLevelNavigator(ref: TopLevelNavigator | null | undefined) {
     settle();
+    setShowing(undefined);
     navigator = ref ?? undefined;
     if (navigator) watchReady();
     else early = [];
@@ -266,8 +302,7 @@ export const navigationService = {
     if (!isSwitch(routeName)) return;
     const root = nav.getRootState();
     if (!root || pending || root.routes[root.index ?? 0]?.name === routeName) return;
-    // Made in the background: the splash keeps its frames while the route is drawn.
-    startTransition(() => nav.dispatch({ ...CommonActions.preload(routeName), target: root.key }));
+    nav.dispatch({ ...CommonActions.preload(routeName), target: root.key });
   },
 };
 
