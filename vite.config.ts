@@ -74,6 +74,27 @@ export function reactNativeWebImageLayout(): Plugin {
 }
 
 /**
+ * react-native-web's system font ends in the generic `sans-serif`, which has no Chinese: every
+ * Chinese character then goes through the browser's own font fallback, looked up again for
+ * each size and weight, and that search is most of the layout of a page of Chinese text. The
+ * stack names the Chinese system fonts of each platform before the generic family. A build
+ * against a version where the line has changed fails, so the change is looked at again.
+ */
+export function reactNativeWebChineseFonts(): Plugin {
+  const file = /react-native-web\/dist\/exports\/StyleSheet\/compiler\/createReactDOMStyle\.js$/;
+  const line = 'const SYSTEM_FONT_STACK = "-apple-system,BlinkMacSystemFont,\\"Segoe UI\\",Roboto,Helvetica,Arial,sans-serif";';
+  const stack = '-apple-system,"PingFang SC","Microsoft YaHei","Noto Sans CJK SC","WenQuanYi Micro Hei",sans-serif';
+  return {
+    name: 'react-native-web-chinese-fonts',
+    transform(code, id) {
+      if (!file.test(id.split('?')[0])) return null;
+      if (!code.includes(line)) this.error(`react-native-web system font: "${line}" not found`);
+      return { code: code.replace(line, `const SYSTEM_FONT_STACK = ${JSON.stringify(stack)};`), map: null };
+    },
+  };
+}
+
+/**
  * Marks the start-up chunk, whose code nearly all runs before the splash is drawn, so that
  * Chromium compiles every function of it as the file arrives instead of each on its first call.
  * Other browsers ignore it.
@@ -132,7 +153,7 @@ export function precompress(include: RegExp = /\.(js|mjs|css|html|svg|json|txt|m
 export default defineConfig(({ mode }) => ({
   // Only the start-up chunk is compiled whole: the main stack's code runs while the splash waits,
   // and much of it (lists, animations) only later.
-  plugins: [react(), reactNativeWebImageLayout(), reactNativeDirectImports(), compileHints(), precompress()],
+  plugins: [react(), reactNativeWebImageLayout(), reactNativeWebChineseFonts(), reactNativeDirectImports(), compileHints(), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -1,11 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { reactNativeWebImageLayout } from './vite.config';
+import { reactNativeWebChineseFonts, reactNativeWebImageLayout } from './vite.config';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 const shared = {
-  plugins: [react(), reactNativeWebImageLayout()],
+  plugins: [react(), reactNativeWebImageLayout(), reactNativeWebChineseFonts()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -2,7 +2,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { compileHints, reactNativeDirectImports } from '../../vite.config';
+import { compileHints, reactNativeDirectImports, reactNativeWebChineseFonts } from '../../vite.config';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -10,7 +10,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export default defineConfig({
   root: here,
   base: '/',
-  plugins: [react(), reactNativeDirectImports(), compileHints()],
+  plugins: [react(), reactNativeWebChineseFonts(), reactNativeDirectImports(), compileHints()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

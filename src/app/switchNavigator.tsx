@@ -91,7 +91,7 @@ function Layer({ name, focused, children }: { name: string; focused: boolean; ch
   const shown = focused || opening;
   return (
     <View
-      style={shown ? styles.fill : styles.ahead}
+      style={shown ? styles.layer : styles.ahead}
       pointerEvents={shown ? 'auto' : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
@@ -105,6 +105,9 @@ export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Every layer fills the switch, so that a route keeps its place from being made ahead,
+  // through being shown, to the switch's move.
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // Laid out at full size (so that what measures itself is right when shown), but not painted.
   ahead: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 }) },
 });

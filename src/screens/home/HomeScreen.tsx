@@ -2,7 +2,7 @@
 // notices, the service grid, the service panels, the rental and mall strips and the
 // business-school feed. Start-up and loading live in homeController.ts, the areas of the page
 // in homeSections.tsx.
-import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
@@ -165,7 +165,7 @@ export default function HomeScreen({ navigation }: Props) {
   const [feedWaitOver, setFeedWaitOver] = useState(false);
   useEffect(() => {
     if (!replied || settled || feedWaitOver) return;
-    const t = setTimeout(() => setFeedWaitOver(true), FEED_WAIT_MS);
+    const t = setTimeout(() => startTransition(() => setFeedWaitOver(true)), FEED_WAIT_MS);
     return () => clearTimeout(t);
   }, [replied, settled, feedWaitOver]);
   const home = settled || feedWaitOver ? model : undefined;
@@ -181,8 +181,13 @@ export default function HomeScreen({ navigation }: Props) {
       setSchoolInfo,
       setReviewFlag: setIsIncheck,
       setRefreshing: (on) => {
-        setIsRefreshing(on);
-        if (!on) setSettled(true);
+        if (on) return setIsRefreshing(true);
+        // The page is drawn in the background (its frames go on meanwhile), the spinner going
+        // with the drawing, so that nothing shows between the two.
+        startTransition(() => {
+          setIsRefreshing(false);
+          setSettled(true);
+        });
       },
       setFeed: (resultList, height) => setFeed({ resultList, height }),
       showUpdate: (o) => setOffer({ ...o, open: true }),
