@@ -3,6 +3,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import AppNavigator from './AppNavigator';
+import { navigatorTheme } from './navigatorTheme';
 import { navigationService } from '../core/navigation';
 
 export const navigationRef = createNavigationContainerRef();
@@ -13,7 +14,7 @@ export default function AppNavigation() {
     navigationService.setTopLevelNavigator(navigationRef);
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+    <NavigationContainer ref={navigationRef} theme={navigatorTheme} documentTitle={{ enabled: false }}>
       <AppNavigator />
     </NavigationContainer>
   );

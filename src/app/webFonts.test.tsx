@@ -2,8 +2,13 @@
 // characters need no search through the browser's fallback fonts.
 import { render, screen } from '@testing-library/react';
 import { Text, TextInput } from 'react-native';
+import type { ScreenResolver } from './AppNavigator';
+import PlaceholderScreen from './PlaceholderScreen';
+import { navigationService } from '../core/navigation';
+import { go, mountNavigator } from '../testing/navigatorKit';
 
 const fontOf = (element: HTMLElement) => {
+  if (element.style.fontFamily) return element.style.fontFamily;
   const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]) as CSSStyleRule[];
   const matches = (selector: string) => {
     try {
@@ -16,13 +21,27 @@ const fontOf = (element: HTMLElement) => {
   return families.at(-1) ?? '';
 };
 
+const CHINESE_STACK = ['-apple-system', 'PingFang SC', 'Microsoft YaHei', 'Noto Sans CJK SC', 'WenQuanYi Micro Hei', 'sans-serif'];
+const families = (element: HTMLElement) =>
+  fontOf(element)
+    .split(',')
+    .map((f) => f.trim().replace(/"/g, ''));
+
 describe('the system font on the web', () => {
   it.each([
     ['text', () => <Text testID="t">校园</Text>],
     ['input', () => <TextInput testID="t" value="校园" />],
   ])('names the Chinese fonts of each platform before sans-serif (%s)', (_name, draw) => {
     render(draw());
-    const families = fontOf(screen.getByTestId('t')).split(',').map((f) => f.trim().replace(/"/g, ''));
-    expect(families).toEqual(['-apple-system', 'PingFang SC', 'Microsoft YaHei', 'Noto Sans CJK SC', 'WenQuanYi Micro Hei', 'sans-serif']);
+    expect(families(screen.getByTestId('t'))).toEqual(CHINESE_STACK);
+  });
+
+  it('is the font of the tab labels too', async () => {
+    const resolve: ScreenResolver = () => PlaceholderScreen;
+    await mountNavigator(resolve);
+    await go('Main');
+    const label = await screen.findByText('首页');
+    expect(families(label)).toEqual(CHINESE_STACK);
+    navigationService.setTopLevelNavigator(undefined);
   });
 });

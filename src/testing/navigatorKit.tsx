@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import AppNavigator, { preloadMainStack, type ScreenResolver } from '../app/AppNavigator';
+import { navigatorTheme } from '../app/navigatorTheme';
 import { appStore } from '../app/store';
 import { navigatePush, navigationService, type ParamsArg, type RouteName } from '../core/navigation';
 
@@ -12,7 +13,7 @@ export const navigatorRef = createNavigationContainerRef();
 export async function mountNavigator(resolveScreen: ScreenResolver, { preload = true } = {}) {
   render(
     <Provider store={appStore.store}>
-      <NavigationContainer ref={navigatorRef}>
+      <NavigationContainer ref={navigatorRef} theme={navigatorTheme}>
         <AppNavigator resolveScreen={resolveScreen} />
       </NavigationContainer>
     </Provider>,
