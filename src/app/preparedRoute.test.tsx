@@ -53,6 +53,20 @@ describe('a switch route made ahead', () => {
     expect(screen.getByTestId('screen-Home').closest('[aria-hidden="true"]')).toBeNull();
   });
 
+  it('takes a move asked before the switch has moved to it after that move, on top of it', async () => {
+    await mountNavigator(resolve);
+    await prepare();
+    await screen.findByTestId('screen-Home');
+    await act(async () => {
+      navigationService.navigate('Main');
+      navigationService.navigate('News', { id: 1, title: '新闻' });
+    });
+    await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['Main']));
+    await waitFor(() => expect((root().routes[0].state as NavigationState).routes.map((r) => r.name)).toEqual(['Index', 'News']));
+    // The home tab made ahead is the one under the new screen.
+    expect(events).toEqual(['made', 'shown']);
+  });
+
   it('is dropped when another route of the switch opens instead', async () => {
     await mountNavigator(resolve);
     await prepare();

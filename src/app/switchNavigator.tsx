@@ -92,7 +92,8 @@ function Layer({ name, focused, children }: { name: string; focused: boolean; ch
   return (
     <View
       style={shown ? styles.layer : styles.ahead}
-      pointerEvents={shown ? 'auto' : 'none'}
+      // Touched only once it is the switch's route: until its move its screens are placeholders.
+      pointerEvents={focused ? 'auto' : 'none'}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >

@@ -147,6 +147,9 @@ export const routeShowing = {
   },
 };
 
+/** Moves asked while a route made ahead is shown but not yet the switch's: they follow its move. */
+let afterShown: (() => void)[] = [];
+
 function showAhead(nav: TopLevelNavigator, routeName: string, params: object, target: string) {
   const move = () => nav.dispatch({ ...CommonActions.navigate(routeName, params), target });
   if (!nav.addListener) return move();
@@ -155,7 +158,11 @@ function showAhead(nav: TopLevelNavigator, routeName: string, params: object, ta
     const root = nav.getRootState();
     if (root?.routes[root.index ?? 0]?.name !== routeName) return;
     stop();
-    if (showing === routeName) setShowing(undefined);
+    if (showing !== routeName) return;
+    setShowing(undefined);
+    const work = afterShown;
+    afterShown = [];
+    for (const w of work) w();
   });
   requestAnimationFrame(() => setTimeout(move, 0));
 }
@@ -273,6 +280,7 @@ export const navigationService = {
   setTopLevelNavigator(ref: TopLevelNavigator | null | undefined) {
     settle();
     setShowing(undefined);
+    afterShown = [];
     navigator = ref ?? undefined;
     if (navigator) watchReady();
     else early = [];
@@ -285,6 +293,10 @@ export const navigationService = {
         return;
       }
       if (config.isDev) console.warn(`navigate(${routeName}) before the navigator exists`);
+      return;
+    }
+    if (showing) {
+      afterShown.push(() => open(routeName, params ?? {}));
       return;
     }
     open(routeName, params ?? {});
