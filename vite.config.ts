@@ -165,7 +165,8 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   },
   optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
+    // The development server bundles react-native-web ahead: the same changes apply to it there.
+    rolldownOptions: { resolve: { extensions }, plugins: [reactNativeWebImageLayout(), reactNativeWebChineseFonts()] },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
 }));
