@@ -13,7 +13,8 @@ describe('part-time jobs', () => {
 
     await visible(page, '学历选择');
     await page.getByTestId('jobs-list').getByText(jobsOf(1)[0].title, { exact: true }).first().waitFor({ timeout: 10000 });
-    expect(sent(app.requests('Api/School/job').at(-1))).toEqual({ school_id: '1', page: '0' });
+    // The list starts from its first page (it may ask for the next at once to fill the screen).
+    expect(sent(app.requests('Api/School/job')[0])).toEqual({ school_id: '1', page: '0' });
 
     // A wage band narrows the list from its first page.
     await tap(page, '工资选择');

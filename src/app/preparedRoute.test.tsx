@@ -22,7 +22,8 @@ function Home() {
   return <Text testID="screen-Home">Home</Text>;
 }
 const resolve: ScreenResolver = (entry) => (entry.name === 'Home' ? Home : PlaceholderScreen);
-const root = () => navigatorRef.getRootState() as NavigationState & { preloadedRoutes: { name: string }[] };
+const root = () => navigatorRef.getRootState() as NavigationState;
+const shownRoute = () => root().routes[root().index].name;
 const prepare = () => act(async () => navigationService.prepare('Main'));
 
 beforeEach(() => {
@@ -34,8 +35,9 @@ describe('a switch route made ahead', () => {
   it('is drawn hidden while the splash shows, then shown without being made again', async () => {
     await mountNavigator(resolve);
     await prepare();
-    expect(root().routes.map((r) => r.name)).toEqual(['Init']);
-    expect(root().preloadedRoutes.map((r) => r.name)).toEqual(['Main']);
+    // Made beneath the splash's route, which stays the one shown.
+    expect(root().routes.map((r) => r.name)).toEqual(['Main', 'Init']);
+    expect(shownRoute()).toBe('Init');
     const home = await screen.findByTestId('screen-Home');
     expect(events).toEqual(['made']);
     // Not for the member yet: hidden from sight and from assistive technology.
@@ -43,12 +45,11 @@ describe('a switch route made ahead', () => {
     expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
 
     await go('Main');
-    // In view at once; the switch's own move (which draws every screen again) follows the frame.
+    // In view at once; the switch's own move follows the frame.
     expect(events).toEqual(['made', 'shown']);
     expect(screen.getByTestId('screen-Home').closest('[aria-hidden="true"]')).toBeNull();
     expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
     await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['Main']));
-    expect(root().preloadedRoutes).toEqual([]);
     expect(events).toEqual(['made', 'shown']);
     expect(screen.getByTestId('screen-Home').closest('[aria-hidden="true"]')).toBeNull();
   });
@@ -81,11 +82,11 @@ describe('a switch route made ahead', () => {
     await mountNavigator(resolve);
     await prepare();
     await prepare();
-    expect(root().preloadedRoutes.map((r) => r.name)).toEqual(['Main']);
+    expect(root().routes.map((r) => r.name)).toEqual(['Main', 'Init']);
     await go('Main');
     await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['Main']));
     await prepare();
-    expect(root().preloadedRoutes).toEqual([]);
+    expect(root().routes.map((r) => r.name)).toEqual(['Main']);
     expect(events).toEqual(['made', 'shown']);
   });
 });
