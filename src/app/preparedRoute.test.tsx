@@ -22,8 +22,7 @@ function Home() {
   return <Text testID="screen-Home">Home</Text>;
 }
 const resolve: ScreenResolver = (entry) => (entry.name === 'Home' ? Home : PlaceholderScreen);
-const root = () => navigatorRef.getRootState() as NavigationState;
-const shownRoute = () => root().routes[root().index].name;
+const root = () => navigatorRef.getRootState() as NavigationState & { preloadedRoutes: { name: string }[] };
 const prepare = () => act(async () => navigationService.prepare('Main'));
 
 beforeEach(() => {
@@ -35,9 +34,8 @@ describe('a switch route made ahead', () => {
   it('is drawn hidden while the splash shows, then shown without being made again', async () => {
     await mountNavigator(resolve);
     await prepare();
-    // Made beneath the splash's route, which stays the one shown.
-    expect(root().routes.map((r) => r.name)).toEqual(['Main', 'Init']);
-    expect(shownRoute()).toBe('Init');
+    expect(root().routes.map((r) => r.name)).toEqual(['Init']);
+    expect(root().preloadedRoutes.map((r) => r.name)).toEqual(['Main']);
     const home = await screen.findByTestId('screen-Home');
     expect(events).toEqual(['made']);
     // Not for the member yet: hidden from sight and from assistive technology.
@@ -45,11 +43,12 @@ describe('a switch route made ahead', () => {
     expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
 
     await go('Main');
-    // In view at once; the switch's own move follows the frame.
+    // In view at once; the switch's own move (which draws every screen again) follows the frame.
     expect(events).toEqual(['made', 'shown']);
     expect(screen.getByTestId('screen-Home').closest('[aria-hidden="true"]')).toBeNull();
     expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
     await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['Main']));
+    expect(root().preloadedRoutes).toEqual([]);
     expect(events).toEqual(['made', 'shown']);
     expect(screen.getByTestId('screen-Home').closest('[aria-hidden="true"]')).toBeNull();
   });
@@ -82,11 +81,11 @@ describe('a switch route made ahead', () => {
     await mountNavigator(resolve);
     await prepare();
     await prepare();
-    expect(root().routes.map((r) => r.name)).toEqual(['Main', 'Init']);
+    expect(root().preloadedRoutes.map((r) => r.name)).toEqual(['Main']);
     await go('Main');
     await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['Main']));
     await prepare();
-    expect(root().routes.map((r) => r.name)).toEqual(['Main']);
+    expect(root().preloadedRoutes).toEqual([]);
     expect(events).toEqual(['made', 'shown']);
   });
 });

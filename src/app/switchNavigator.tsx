@@ -1,6 +1,5 @@
-// The outer switch: one of its screens is shown at a time. Opening another one replaces it, so
-// nothing can go back to a replaced screen (the splash and the guide stay behind). The one that
-// follows the splash can be made beforehand, beneath it, as a route of the switch's own.
+// The outer switch: only one of its screens exists at a time. Opening another one replaces it,
+// so nothing can go back to a replaced screen (the splash and the guide stay behind).
 import {
   createNavigatorFactory,
   StackRouter,
@@ -23,9 +22,6 @@ type SwitchState = StackNavigationState<ParamListBase>;
 let keySeq = 0;
 const newKey = (name: string) => `${name}-switch-${(keySeq += 1)}-${Math.random().toString(36).slice(2, 8)}`;
 
-const isEmpty = (params: object | undefined) => !params || Object.keys(params).length === 0;
-const sameParams = (asked: object | undefined, had: object | undefined) => asked === had || (isEmpty(asked) && isEmpty(had));
-
 export function ReplacingRouter(options: StackRouterOptions): Router<SwitchState, NavigationAction> {
   const base = StackRouter(options) as unknown as Router<SwitchState, NavigationAction>;
   return {
@@ -42,25 +38,14 @@ export function ReplacingRouter(options: StackRouterOptions): Router<SwitchState
             return base.getStateForAction(state, action, config);
           }
           const params = payload.params ?? config.routeParamList[payload.name];
-          // A route made ahead is kept as it is, so its screens stay as they were drawn.
-          const made = state.routes.find((r, i) => i !== state.index && r.name === payload.name);
-          const kept = !made || sameParams(payload.params, made.params) ? made : { ...made, params: payload.params };
+          // A route made ahead keeps its key, so its screens stay as they were drawn.
+          const made = state.preloadedRoutes?.find((r) => r.name === payload.name);
           return {
             ...state,
             index: 0,
-            routes: [kept ?? { key: newKey(payload.name), name: payload.name, params }],
+            routes: [made ? { ...made, params: payload.params ?? made.params } : { key: newKey(payload.name), name: payload.name, params }],
             preloadedRoutes: [],
           };
-        }
-        case 'PRELOAD': {
-          // Made beneath the route shown, as a route of its own (not a placeholder), so that
-          // opening it only changes which one is shown.
-          const payload = (action as any).payload as { name: string; params?: object } | undefined;
-          if (!payload || !state.routeNames.includes(payload.name)) return null;
-          const current = state.routes[state.index];
-          if (!current || current.name === payload.name || state.routes.some((r) => r.name === payload.name)) return state;
-          const route = { key: newKey(payload.name), name: payload.name, params: payload.params ?? config.routeParamList[payload.name] };
-          return { ...state, index: 1, routes: [route, current], preloadedRoutes: [] };
         }
         case 'GO_BACK':
         case 'POP':
@@ -79,17 +64,18 @@ type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchSt
   StackRouterOptions;
 
 function SwitchNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
-  const { state, descriptors, render } = useNavigationBuilder<SwitchState, StackRouterOptions, Record<string, never>, object, EventMapBase>(
+  const { state, descriptors, describe, render } = useNavigationBuilder<SwitchState, StackRouterOptions, Record<string, never>, object, EventMapBase>(
     ReplacingRouter,
     { id, initialRouteName, children, screenListeners, screenOptions },
   );
   const focused = state.routes[state.index];
   // One keyed list, so that a route made ahead moves into view without being made again.
+  const drawn = [...(focused ? [focused] : []), ...(state.preloadedRoutes ?? []).filter((r) => r.key !== focused?.key)];
   return render(
     <View style={styles.fill}>
-      {state.routes.map((route) => (
+      {drawn.map((route) => (
         <Layer key={route.key} name={route.name} focused={route === focused}>
-          {descriptors[route.key]?.render()}
+          {(route === focused ? descriptors[route.key] : describe(route, true))?.render()}
         </Layer>
       ))}
     </View>,

@@ -127,8 +127,8 @@ let pending: { name: string; routes?: AnyRoute[] } | undefined;
 
 /**
  * The route made ahead that is being brought into view. It is shown the moment it is opened;
- * the switch's own move, a drawing of the navigator (its state is always drawn synchronously,
- * never in the background), follows once that frame is painted.
+ * the switch's own move, which draws every screen of the route again (the navigator's state
+ * is drawn synchronously, never in the background), follows once that frame is painted.
  */
 let showing: string | undefined;
 const showingListeners = new Set<() => void>();
@@ -245,7 +245,7 @@ function open(routeName: string, params: object) {
     // The screens of the route it replaces are gone: the splash and the guide cannot come back.
     if (current.name === routeName) return;
     // One made ahead behind the current one is brought into view as it was drawn.
-    if (!pending && root.routes.some((r, i) => i !== (root.index ?? 0) && r.name === routeName)) {
+    if (!pending && (root as { preloadedRoutes?: { name: string }[] }).preloadedRoutes?.some((r) => r.name === routeName)) {
       showAhead(nav, routeName, params, root.key);
       return;
     }
