@@ -2,11 +2,11 @@
 // view is drawn. index.js registers the root view under the name of app.json.
 import 'react-native-url-polyfill/auto';
 import cloneDeep from '@ungap/structured-clone';
-import { LogBox } from 'react-native';
 import { installNativePlatform } from '../platform/native';
 import { config } from '../core/config';
 import AppRoot from './AppRoot';
 import { switchOffFontScaling } from './fontScaling';
+import { quietLogs } from './quietLogs';
 
 // Hermes has no structuredClone (sign-out copies the initial states of the models with it).
 if (typeof globalThis.structuredClone !== 'function') (globalThis as { structuredClone?: unknown }).structuredClone = cloneDeep;
@@ -16,13 +16,7 @@ const phone = installNativePlatform({ version: config.appVersion, baseURL: confi
 // Every screen stands upright; the video screens turn to landscape and back themselves.
 phone.orientation.lockToPortrait();
 
-// Diagnostic only: no warning overlay over the app, and three known platform warnings muted.
-LogBox.ignoreAllLogs(true);
-LogBox.ignoreLogs([
-  'Require cycle:',
-  'Non-serializable values were found in the navigation state',
-  'VirtualizedLists should never be nested',
-]);
+quietLogs();
 
 switchOffFontScaling();
 

@@ -1,22 +1,17 @@
 // The web entry: installs the browser platform, switches off font scaling and starts the root view.
-import { AppRegistry, LogBox } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { installBrowserPlatform } from '../platform/browser';
 import { appRootElement } from '../platform/page';
 import { config } from '../core/config';
 import { appManifest } from './appManifest';
 import AppRoot from './AppRoot';
 import { switchOffFontScaling } from './fontScaling';
+import { quietLogs } from './quietLogs';
 
 // The platform reads no configuration of its own: it is handed what it needs here.
 installBrowserPlatform({ paymentSandbox: config.paymentSandbox, version: config.appVersion, baseURL: config.api.baseURI });
 
-// Diagnostic only: no warning overlay over the app, and three known platform warnings muted.
-LogBox.ignoreAllLogs(true);
-LogBox.ignoreLogs([
-  'Require cycle:',
-  'Non-serializable values were found in the navigation state',
-  'VirtualizedLists should never be nested',
-]);
+quietLogs();
 
 switchOffFontScaling();
 

@@ -6,6 +6,7 @@ import { dialogs, type SandboxOutcome } from './dialogs';
 const media = () => import('./browserMedia');
 import {
   PickerCancelled,
+  permissionsOf,
   WechatError,
   type AlipayResult,
   type Coordinates,
@@ -189,19 +190,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
       },
       async openSettings() {},
     },
-    permissions: {
-      async checkMultiple(names) {
-        return Object.fromEntries(await Promise.all(names.map(async (n) => [n, await checkOne(n)] as const)));
-      },
-      async requestMultiple(names) {
-        const out: Record<string, PermissionStatus> = {};
-        // One after the other: the browser shows one question at a time.
-        for (const n of names) out[n] = await requestOne(n);
-        return out;
-      },
-      check: checkOne,
-      request: requestOne,
-    },
+    permissions: permissionsOf(checkOne, requestOne),
     location: {
       async init() {},
       getCurrentPosition: currentPosition,

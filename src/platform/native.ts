@@ -16,6 +16,7 @@ import { dialogs } from './dialogs';
 import { ALIPAY_SCHEME } from './nativeScheme';
 import {
   PickerCancelled,
+  permissionsOf,
   WechatError,
   type AlipayResult,
   type Coordinates,
@@ -206,19 +207,7 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
       },
       openSettings: () => Linking.openSettings(),
     },
-    permissions: {
-      async checkMultiple(names) {
-        return Object.fromEntries(await Promise.all(names.map(async (n) => [n, await checkOne(n)] as const)));
-      },
-      async requestMultiple(names) {
-        const out: Record<string, PermissionStatus> = {};
-        // One after the other: the system shows one question at a time.
-        for (const n of names) out[n] = await requestOne(n);
-        return out;
-      },
-      check: checkOne,
-      request: requestOne,
-    },
+    permissions: permissionsOf(checkOne, requestOne),
     location: {
       async init() {
         // The system's own location service needs no key; the app asks for the permission itself.

@@ -52,6 +52,23 @@ export interface Permissions {
   request(name: string): Promise<PermissionStatus>;
 }
 
+/** The permissions of a platform from its check and request of one permission. */
+export function permissionsOf(check: Permissions['check'], request: Permissions['request']): Permissions {
+  return {
+    async checkMultiple(names) {
+      return Object.fromEntries(await Promise.all(names.map(async (n) => [n, await check(n)] as const)));
+    },
+    async requestMultiple(names) {
+      const out: Record<string, PermissionStatus> = {};
+      // One after the other: the system shows one question at a time.
+      for (const n of names) out[n] = await request(n);
+      return out;
+    },
+    check,
+    request,
+  };
+}
+
 export interface Coordinates {
   latitude: number;
   longitude: number;
