@@ -1,7 +1,8 @@
 // Start-up bench: the production app against a bare react-native-web page, both in headless
 // Chromium with the CPU slowed 4x. Prints the JavaScript the first screen needs (gzip; the splash
 // for the app), the time from navigation to the paint of the tab bar, and the JS heap; then the
-// ratios and the targets.
+// ratios and the targets. The navigation libraries' own tab bar (`bench/floor`) is measured beside
+// them for its heap: what the app's tab bar cannot cost less than.
 // Run with `npm run bench`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -161,22 +162,28 @@ function summarise(name, options, runs) {
 
 const appDir = path.join(root, 'dist-bench/app');
 const bareDir = path.join(root, 'dist-bench/bare');
+const floorDir = path.join(root, 'dist-bench/floor');
 build(['--outDir', appDir, '--emptyOutDir']);
 build(['--config', path.join(root, 'bench/bare/vite.config.ts')]);
+build(['--config', path.join(root, 'bench/floor/vite.config.ts')]);
 
-console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profile each run, the two pages taking turns`);
+console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profile each run, the pages taking turns`);
 // Consent given and guide left: the start goes splash → tab bar.
 const appPage = { staticDir: appDir, first: 'Korimo校园', last: '首页', storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } };
 const barePage = { staticDir: bareDir, first: 'bare view' };
+const floorPage = { staticDir: floorDir, first: '首页' };
 // Taking turns keeps a change in the machine's load from landing on one page only.
 const appRuns = [];
 const bareRuns = [];
+const floorRuns = [];
 for (let i = 0; i < RUNS; i++) {
   appRuns.push(await measure(appPage));
   bareRuns.push(await measure(barePage));
+  floorRuns.push(await measure(floorPage));
 }
 const appResult = summarise('app', appPage, appRuns);
 const bareResult = summarise('bare', barePage, bareRuns);
+const floorResult = summarise('floor', floorPage, floorRuns);
 
 // The splash holds the tab bar back for a fixed 2,000 ms by design; the app's own cost is the rest.
 const SPLASH_WAIT_MS = 2000;
@@ -185,6 +192,9 @@ const startRatio = appStartMs / bareResult.paintMs;
 console.log(`app start less the splash's fixed ${SPLASH_WAIT_MS} ms wait: ${appStartMs.toFixed(0)} ms`);
 console.log(
   `ratio app/bare: start ${startRatio.toFixed(2)}x, JS ${(appResult.jsGzip / bareResult.jsGzip).toFixed(2)}x, heap ${(appResult.heap / bareResult.heap).toFixed(2)}x`,
+);
+console.log(
+  `the libraries' own tab bar (container, stack, four empty tabs; no app): JS heap ${(floorResult.heap / bareResult.heap).toFixed(2)}x the bare page`,
 );
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 console.log(`target first-screen JS at most ${TARGET_JS_KB} kB gzip: ${verdict(appResult.jsGzip / 1000 <= TARGET_JS_KB)}`);
