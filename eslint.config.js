@@ -14,8 +14,8 @@ const above = (...folders) => ({
 // What net may use of core: its settings, the session store and the records. Navigation and
 // toasts are the app's business, handed to the client as hooks.
 const coreAboveNet = {
-  regex: '^(\\.\\./)+core/(?!(config|appStorage|storageUtil|records|md5)$)',
-  message: 'the HTTP client uses only the settings, the session store and the records of core',
+  regex: '^(\\.\\./)+core/(?!(config|appStorage|storageUtil|records|md5|devLog)$)',
+  message: 'the HTTP client uses only the settings, the session store, the records and the development log of core',
 };
 
 const noHttp = { regex: '^(\\.\\./)+net(/|$)', message: 'screens and widgets reach the server only through a model' };
@@ -99,6 +99,12 @@ export default tseslint.config(
         })),
       ],
     },
+  },
+  {
+    // A production build prints nothing: diagnostics go through the development log.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/devLog.ts', ...testFiles],
+    rules: { 'no-console': ['error'] },
   },
   {
     // The bundler inlines `import.meta.env.VITE_X` as that one value, but the whole environment

@@ -11,7 +11,7 @@ import { useSplashUp } from './splashState';
 import InitScreen from '../screens/common/InitScreen';
 import { toast } from '../core/toast';
 import { appWindowWidth } from '../core/scale';
-import { config } from '../core/config';
+import { devLog } from '../core/devLog';
 import { connectHttpClient } from './httpHooks';
 
 // Reachable from every module without an import, like `navigatePush`.
@@ -32,7 +32,7 @@ function AfterSplashPaint({ source, what }: { source: typeof overlays | typeof n
         // Drawn in the background: the splash keeps its frames meanwhile.
         (mod) => live && startTransition(() => setLoaded(() => mod.default)),
         (error: unknown) => {
-          if (config.isDev) console.warn(`${what} failed to load`, error);
+          devLog.warn(`${what} failed to load`, error);
         },
       );
     });

@@ -1,7 +1,7 @@
 // What a route shows while its code is on the way or could not be fetched.
 import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { config } from '../core/config';
+import { devLog } from '../core/devLog';
 import type { Preloadable } from './loadLater';
 
 /**
@@ -60,7 +60,7 @@ export class LoadBoundary extends Component<{ children: ReactNode; onRetry?: () 
     return { failed: true };
   }
   override componentDidCatch(error: unknown) {
-    if (config.isDev) console.warn('screen failed to load', error);
+    devLog.warn('screen failed to load', error);
   }
   override render() {
     return this.state.failed ? <LoadFailed onRetry={this.props.onRetry} /> : this.props.children;

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { deferredRoute } from './lazyLoad';
 import { preloadable, type Preloadable } from './loadLater';
 import PlaceholderScreen from './PlaceholderScreen';
-import { config } from '../core/config';
+import { devLog } from '../core/devLog';
 import type { RouteEntry } from './routes';
 import { screenModules } from './screenFiles';
 
@@ -21,7 +21,7 @@ export function indexScreenFiles(files: Record<string, Loader>): Map<string, Loa
   for (const path of Object.keys(files).sort()) {
     const name = fileName(path);
     if (found.has(name)) {
-      if (config.isDev) console.warn(`two screen files named ${name}; using the first`);
+      devLog.warn(`two screen files named ${name}; using the first`);
       continue;
     }
     found.set(name, files[path]);
@@ -34,7 +34,7 @@ const screenFiles = indexScreenFiles(screenModules);
 const usableScreen = (mod: ScreenModule): ScreenComponent => {
   const C = mod.default;
   const usable = typeof C === 'function' || (typeof C === 'object' && C !== null);
-  if (!usable && config.isDev) console.warn('screen module without a default component');
+  if (!usable) devLog.warn('screen module without a default component');
   return (usable ? C : PlaceholderScreen) as ScreenComponent;
 };
 

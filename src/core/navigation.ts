@@ -2,7 +2,7 @@
 // The rules for routes already on the stack, tabs and the outer switch live here, because
 // the navigator's own `navigate` always pushes a stack route that is not the top one.
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { config } from './config';
+import { devLog } from './devLog';
 
 /**
  * The parameters of every route, keyed by route name. The app's route table fills it in by
@@ -292,7 +292,7 @@ export const navigationService = {
         whenReady(() => open(routeName, params ?? {}));
         return;
       }
-      if (config.isDev) console.warn(`navigate(${routeName}) before the navigator exists`);
+      devLog.warn(`navigate(${routeName}) before the navigator exists`);
       return;
     }
     if (showing) {
@@ -336,7 +336,7 @@ export class NavigationUtil {
 
   static goPage<K extends RouteName>(routeName: K, ...[params]: ParamsArg<K>): void {
     if (!NavigationUtil.navigation) {
-      if (config.isDev) console.warn('NavigationUtil.goPage before the home screen was drawn');
+      devLog.warn('NavigationUtil.goPage before the home screen was drawn');
       return;
     }
     navigationService.navigate(routeName, ...paramsOrEmpty<K>(params, true));

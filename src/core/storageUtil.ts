@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { config } from './config';
+import { devLog } from './devLog';
 
 
 /**
@@ -14,7 +14,7 @@ export const storageUtil = {
       if (raw === null || raw === undefined) return fallback;
       return JSON.parse(raw) as T;
     } catch (error) {
-      if (config.isDev) console.warn(`storage read of ${key} failed`, (error as Error)?.message);
+      devLog.warn(`storage read of ${key} failed`, (error as Error)?.message);
       return fallback;
     }
   },

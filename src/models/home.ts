@@ -9,6 +9,7 @@ import type { RentalItem } from './records/rent';
 import type { HomeDriveSchoolItem, InternshipItem, JobItem, MajorItem, NewsCategoryItem, NewsItem } from './records/services';
 import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
+import { devLog } from '../core/devLog';
 import type { HomeDataRequest, NewsPageRequest } from './records/requests';
 import type { SchoolRecord } from '../core/records';
 
@@ -98,7 +99,7 @@ export default defineModel({
           await appStorage._setSchoolInfo(data.shoolInfo);
         } catch (error) {
           // The state already shows the school; the next home reply writes it again.
-          if (config.isDev && !config.isTest) console.warn('storing the school failed', (error as Error)?.message);
+          if (!config.isTest) devLog.warn('storing the school failed', (error as Error)?.message);
         }
       }
       return data;

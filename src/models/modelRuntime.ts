@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
-import { config } from '../core/config';
+import { devLog } from '../core/devLog';
 
 export interface Action<P = unknown> {
   type: string;
@@ -173,7 +173,7 @@ export function createModelRuntime<const L extends readonly Model[]>(models: L):
       return await effect(action, ops);
     } catch (error) {
       // Effects report failure through their result; an unexpected throw must not reach a screen.
-      if (config.isDev) console.error(`effect ${action.type} failed`, error);
+      devLog.error(`effect ${action.type} failed`, error);
       return undefined;
     }
   };

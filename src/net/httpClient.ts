@@ -1,5 +1,6 @@
 import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
+import { devLog } from '../core/devLog';
 import type { ApiReply, FileRef, PickedMediaItem } from '../core/records';
 import { platform } from '../platform';
 
@@ -88,7 +89,7 @@ const messageText = (msg: unknown): string =>
 
 const diagnostics = (line: string) => {
   // Address and status only: headers (the token) and bodies (member records) never go here.
-  if (config.isDev && !config.isTest) console.debug(line);
+  if (!config.isTest) devLog.debug(line);
 };
 
 type RequestOptions = { method: 'GET' | 'POST'; body?: FormData; headers?: Record<string, string>; timeoutMs?: number };

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import commonStyle from '../core/commonStyle';
 import { config } from '../core/config';
+import { devLog } from '../core/devLog';
 import { scale } from '../core/scale';
 import { text } from '../core/text';
 import { toast } from '../core/toast';
@@ -98,7 +99,7 @@ export default function ShareSheet({ id, type, modalVisible, callback }: ShareSh
         await wechat.shareWebpage({ ...fields, scene: 1 });
       }
     } catch (e) {
-      if (config.isDev && !config.isTest) console.warn('WeChat share failed', e);
+      if (!config.isTest) devLog.warn('WeChat share failed', e);
     }
   };
 

@@ -4,6 +4,7 @@ import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useSta
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
+import { devLog } from '../../core/devLog';
 import { navigatePush, navigationService } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { useAppDispatch } from '../../models/hooks';
@@ -35,7 +36,7 @@ export default function InitScreen() {
         if (url) config.shareLink = url;
       })
       .catch((error) => {
-        if (config.isDev) console.warn('initial URL unavailable', error);
+        devLog.warn('initial URL unavailable', error);
       });
   }, []);
 

@@ -3,6 +3,7 @@
 // the share-link jump. The screen hands in what it draws through `HomeView`.
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
+import { devLog } from '../../core/devLog';
 import { navigatePush } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';
 import { toast } from '../../core/toast';
@@ -47,7 +48,7 @@ export interface HomeControllerDeps {
 }
 
 const devWarn = (what: string, error: unknown) => {
-  if (config.isDev && !config.isTest) console.warn(what, (error as Error)?.message ?? error);
+  if (!config.isTest) devLog.warn(what, (error as Error)?.message ?? error);
 };
 
 export function createHomeController({ dispatch, homeState, view, now = Date.now }: HomeControllerDeps) {

@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { onceAtATime } from '../../models/inFlight';
 import type { PlaceRecord } from '../../models/records/enrolment';
 import { config } from '../../core/config';
+import { devLog } from '../../core/devLog';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { PermissionUtil } from '../../core/PermissionUtil';
 import { scale } from '../../core/scale';
@@ -261,7 +262,7 @@ export default function AddAddressScreen({ navigation, route }: Props) {
           setPermissionsDialog(false);
           platform()
             .app.openSettings()
-            .catch((e: unknown) => console.warn('openSettings', e));
+            .catch((e: unknown) => devLog.warn('openSettings', e));
         }}
       />
     </View>

@@ -1,5 +1,6 @@
 // Hands the server's payment data of a mall order to the WeChat or Alipay SDK and names the
 // result toast. The WeChat request comes signed by the server; the phone signs nothing here.
+import { devLog } from '../../../core/devLog';
 import type { MallPayReply } from '../../../models/records/mall';
 import { platform, type WechatPayRequest } from '../../../platform';
 
@@ -55,7 +56,7 @@ export async function payByAlipay(pay: Partial<MallPayReply> | unknown): Promise
   try {
     answer = await platform().alipay.pay(orderText);
   } catch (error) {
-    console.warn('Alipay', error);
+    devLog.warn('Alipay', error);
     return FAILED;
   }
   const status = String(answer?.resultStatus ?? '');
