@@ -24,7 +24,7 @@ export function originOf(url: string | undefined): string | undefined {
   return m ? m[1].toLowerCase() : undefined;
 }
 
-export function WebView({ source, injectedJavaScript, onMessage, onNavigationStateChange, onLoadEnd, onError, style, testID }: WebViewProps) {
+export function WebView({ source, injectedJavaScript, allowPosition, onMessage, onNavigationStateChange, onLoadEnd, onError, style, testID }: WebViewProps) {
   const handlers = useRef({ onMessage, onNavigationStateChange, onLoadEnd, onError });
   handlers.current = { onMessage, onNavigationStateChange, onLoadEnd, onError };
 
@@ -58,7 +58,8 @@ export function WebView({ source, injectedJavaScript, onMessage, onNavigationSta
       mixedContentMode="never"
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
-      geolocationEnabled={uri !== undefined}
+      // Android's web view grants the position to any page of a view that has it, unasked.
+      geolocationEnabled={allowPosition === true}
       onMessage={(e: WebViewMessageEvent) => handlers.current.onMessage?.(e.nativeEvent.data, originOf(e.nativeEvent.url))}
       onNavigationStateChange={(s: WebViewNavigation) => handlers.current.onNavigationStateChange?.({ title: s.title ?? '', url: s.url })}
       onLoadEnd={() => handlers.current.onLoadEnd?.()}

@@ -30,6 +30,15 @@ describe('WebView', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a web page may not ask for the position', { uri: 'https://blog.example.com/post/1' }, false, null],
+    ['an HTML text may not ask for the position', { html: '<p>x</p>' }, false, null],
+    ['the map picker\'s page may ask for the position', { uri: 'https://map.example.com/picker' }, true, 'geolocation'],
+  ])('%s', (_which, source, allowPosition, allow) => {
+    const { container } = render(<WebView source={source} allowPosition={allowPosition || undefined} />);
+    expect(frameOf(container).getAttribute('allow')).toBe(allow);
+  });
+
   it('runs an HTML text in an opaque origin', () => {
     const { container } = render(<WebView source={{ html: '<p>hi</p>' }} injectedJavaScript="document.title='40'" />);
     const frame = frameOf(container);

@@ -34,7 +34,7 @@ export function framePage(html: string, injected?: string, baseUrl?: string): st
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const HTML_SANDBOX = 'allow-scripts';
 
-export function WebView({ source, injectedJavaScript, onMessage, onNavigationStateChange, onLoadEnd, onError, style, testID }: WebViewProps) {
+export function WebView({ source, injectedJavaScript, allowPosition, onMessage, onNavigationStateChange, onLoadEnd, onError, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onMessage, onNavigationStateChange, onLoadEnd, onError });
   handlers.current = { onMessage, onNavigationStateChange, onLoadEnd, onError };
@@ -104,7 +104,7 @@ export function WebView({ source, injectedJavaScript, onMessage, onNavigationSta
         style={frameStyle}
         onLoad={onLoad}
         sandbox={sandbox}
-        allow={uri !== undefined ? 'geolocation' : undefined}
+        allow={allowPosition ? 'geolocation' : undefined}
       />
     </View>
   );

@@ -84,6 +84,16 @@ describe('the phones\' web view', () => {
     expect(onMessage).toHaveBeenCalledWith('{"name":"x"}', 'https://map.example.com');
   });
 
+  it.each([
+    ['a web page may not ask for the position', { uri: 'https://blog.example.com/post/1' }, undefined, false],
+    ['an HTML text may not ask for the position', { html: '<p>x</p>' }, undefined, false],
+    ['a page allowed the position may ask for it', { uri: 'https://map.example.com/p' }, true, true],
+    ['the picker\'s hosting page may ask for the position', { html: '<p>x</p>', baseUrl: 'https://map.example.com/' }, true, true],
+  ])('%s', (_which, source, allowPosition, enabled) => {
+    render(<WebView source={source} allowPosition={allowPosition} />);
+    expect(m.props.webView.geolocationEnabled).toBe(enabled);
+  });
+
   it('gives an HTML text only a web base address', () => {
     render(<WebView source={{ html: '<p>x</p>', baseUrl: 'file:///sdcard/' }} />);
     expect(m.props.webView.source).toEqual({ html: '<p>x</p>', baseUrl: undefined });

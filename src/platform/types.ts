@@ -231,6 +231,8 @@ export interface WebViewProps {
   source: { uri: string } | { html: string; baseUrl?: string };
   /** Script run in the page after it loads (HTML texts only in a browser). */
   injectedJavaScript?: string;
+  /** Lets the page ask for the phone's position; only the map picker's page may. */
+  allowPosition?: boolean;
   /** Messages the page posts to the app; `origin` is the sender's origin when known. */
   onMessage?: (data: string, origin?: string) => void;
   /** The page's title and address after a change (in a browser: the title of HTML texts only). */

@@ -33,7 +33,9 @@ function openSelectMap(params: Record<string, unknown>, os: 'web' | 'android' = 
   const navigation = { goBack: vi.fn() };
   const returnData = vi.fn();
   render(<SelectMapScreen navigation={navigation} route={{ params: { returnData, type: 'addAddress', ...params } }} />);
-  const send = (data: unknown) => act(() => frame.props!.onMessage!(typeof data === 'string' ? data : JSON.stringify(data), 'null'));
+  // In a browser the framed picker posts from an opaque origin; on a phone its hosting page is of the picker's.
+  const send = (data: unknown, origin = os === 'web' ? 'null' : pickerOrigin()) =>
+    act(() => frame.props!.onMessage!(typeof data === 'string' ? data : JSON.stringify(data), origin));
   return { navigation, returnData, send };
 }
 
@@ -48,6 +50,11 @@ describe('SelectMapScreen', () => {
   ])('addresses the picker for %j with %s', (params, coord) => {
     openSelectMap(params);
     expect(uri()).toBe(`${PICKER}?search=1&type=1&coordtype=5&key=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123&referer=com.vornak.tiply.user&${coord}`);
+  });
+
+  it('lets the framed picker ask for the position', () => {
+    openSelectMap({});
+    expect(frame.props!.allowPosition).toBe(true);
   });
 
   it('addresses the picker page as the host with the picker path, whatever slash ends the host', () => {
@@ -114,6 +121,19 @@ describe('SelectMapScreen', () => {
     await send({ ...place, latlng: { lat: 'x', lng: 1 } });
     await send(place);
     expect(returnData).toHaveBeenCalledWith({ fromPage: 'map', item: place });
+  });
+
+  it('on a phone runs the hosting page in the picker\'s origin, lets it ask for the position, and takes places of that origin only', async () => {
+    const { returnData, navigation, send } = openSelectMap({}, 'android');
+    expect(frame.props!.allowPosition).toBe(true);
+    expect((frame.props!.source as { baseUrl?: string }).baseUrl).toBe('https://maps.example.com/');
+    for (const origin of [undefined, 'null', 'https://ads.example.net', 'https://maps.example.com.ads.example.net', 'http://maps.example.com']) {
+      await act(() => frame.props!.onMessage!(JSON.stringify(place), origin));
+    }
+    expect(returnData).not.toHaveBeenCalled();
+    await send(place, 'https://Maps.Example.com:443');
+    expect(returnData).toHaveBeenCalledExactlyOnceWith({ fromPage: 'map', item: place });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 
