@@ -10,7 +10,7 @@ import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useAppDispatch } from '../../models/hooks';
-import { actionKey, onceAtATime } from '../../models/inFlight';
+import { actionKey } from '../../models/inFlight';
 import type { Id, OrderGoodsLine, RefundReasonItem } from '../../models/records/mall';
 import { afterSalesRequest, refundSelection } from '../../models/shopping';
 import LoadMoreList from '../../widgets/LoadMoreList';
@@ -19,10 +19,10 @@ import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
 import PictureGrid from './PictureGrid';
 import { useLifetime } from '../../hooks/useLifetime';
+import { SAY_MS, useSubmitThenBack } from '../../hooks/useSubmitThenBack';
 
 type Props = StackScreenProps<'AfterSales', 'goBack' | 'isFocused'>;
 
-const SAY_MS = 1500;
 const say = (message: string) => toast.message(message, SAY_MS);
 
 /** A line is found by its id and its specification key. */
@@ -42,7 +42,8 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
   const [images, setImages] = useState<PickedMediaItem[]>([]);
   const picked = useRef(images);
   picked.current = images;
-  const { alive, later } = useLifetime();
+  const { alive } = useLifetime();
+  const submitThenBack = useSubmitThenBack(navigation, actionKey('mall/afterSales', order_id));
 
   const selection = refundSelection(goodsList);
 
@@ -75,7 +76,6 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
 
   const submit = async () => {
     toast.loadingShow('信息提交中...');
-    let reply;
     try {
       const uploads = await uploadInOrder(dispatch, images);
       if (uploads === false) {
@@ -83,28 +83,21 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
         say(UPLOAD_FAILED);
         return;
       }
-      reply = await dispatch({
+      return await dispatch({
         type: 'shopping/addMyRefund',
         payload: afterSalesRequest({ orderId: order_id, lines: goodsList, reasons, description: inputContent, uploads }),
       });
     } finally {
       toast.loadingHide();
     }
-    if (!reply) return;
-    say(text(reply.msg));
-    if (reply.code_key !== 'success') return;
-    // Back only from this screen: a member who already left is not sent back again.
-    later(() => {
-      if (navigation.isFocused()) navigation.goBack();
-    }, SAY_MS);
   };
 
   const confirmSubmit = () => {
     Keyboard.dismiss();
     if (selection.selected_ids.length === 0) return say('请选择需要售后的商品!');
     if (inputContent === '' && !reasons.some((r) => r.is_checked)) return say('请选择售后原因,或者输入问题描述!');
-    // A second tap while the pictures and the request go sends nothing.
-    void onceAtATime(actionKey('mall/afterSales', order_id), submit, () => undefined);
+    // A second tap while the pictures and the request go, or once the request was accepted, sends nothing.
+    void submitThenBack(submit);
   };
 
   const renderLine = (line: OrderGoodsLine) => (

@@ -10,7 +10,7 @@ import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { iconStar, iconStarOff } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
-import { actionKey, onceAtATime } from '../../models/inFlight';
+import { actionKey } from '../../models/inFlight';
 import type { CommentLine, GoodsRatingItem, Id } from '../../models/records/mall';
 import LoadMoreList from '../../widgets/LoadMoreList';
 import StarRating from '../../widgets/StarRating';
@@ -20,10 +20,10 @@ import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
 import PictureGrid from './PictureGrid';
 import { useLifetime } from '../../hooks/useLifetime';
+import { SAY_MS, useSubmitThenBack } from '../../hooks/useSubmitThenBack';
 
 type Props = StackScreenProps<'GoodsEvaluate', 'goBack' | 'isFocused'>;
 
-const SAY_MS = 1500;
 const say = (message: string) => toast.message(message, SAY_MS);
 
 /** A line to rate, with the pictures picked for it on this phone. */
@@ -45,7 +45,8 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
   const [lines, setLines] = useState<RatedLine[]>([]);
   const current = useRef(lines);
   current.current = lines;
-  const { alive, later } = useLifetime();
+  const { alive } = useLifetime();
+  const submitThenBack = useSubmitThenBack(navigation, actionKey('mall/evaluate', order_id));
 
   const _refresh = useCallback(async () => {
     const list = await dispatch({ type: 'shopping/ordersComment', payload: { id: order_id } });
@@ -74,7 +75,6 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
     const rated = current.current;
     const commentArr: GoodsRatingItem[] = [];
     toast.loadingShow('信息提交中...');
-    let reply;
     try {
       for (const line of rated) {
         const refs = await uploadInOrder(dispatch, line.picked);
@@ -85,22 +85,16 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
         }
         commentArr.push(ratingItem(line, refs));
       }
-      reply = await dispatch({ type: 'shopping/addOrdersComment', payload: { id: order_id, commentArr: JSON.stringify(commentArr) } });
+      return await dispatch({ type: 'shopping/addOrdersComment', payload: { id: order_id, commentArr: JSON.stringify(commentArr) } });
     } finally {
       toast.loadingHide();
     }
-    if (!reply || Array.isArray(reply)) return;
-    say(text(reply.msg));
-    if (reply.code_key !== 'success') return;
-    later(() => {
-      if (navigation.isFocused()) navigation.goBack();
-    }, SAY_MS);
   };
 
-  // A second tap while the pictures and the request go sends nothing.
+  // A second tap while the pictures and the request go, or once the evaluation was accepted, sends nothing.
   const confirmSubmit = () => {
     Keyboard.dismiss();
-    void onceAtATime(actionKey('mall/evaluate', order_id), submit, () => undefined);
+    void submitThenBack(submit);
   };
 
   const renderLine = (line: RatedLine) => {
