@@ -179,6 +179,24 @@ describe('PaymentOrdersScreen', () => {
     ]);
   });
 
+  it.each([
+    ['微信支付', () => controls().wechatPayCalls],
+    ['支付宝支付', () => controls().alipayCalls],
+  ] as const)('an unpaid order paid by %s is paid once: later taps ask the server nothing and open no payment', async (method, sdkCalls) => {
+    const { sent, answerNow } = setup(ENTRIES['an unpaid order']);
+    await press(method);
+    await press('确认支付');
+    await answerNow();
+    expect(toastText()).toBe('支付成功');
+    await press('确认支付');
+    await press('支付宝支付');
+    await press('确认支付');
+    await answerNow();
+    expect(sent).toHaveLength(1);
+    expect(sdkCalls()).toHaveLength(1);
+    expect(controls().wechatPayCalls.length + controls().alipayCalls.length).toBe(1);
+  });
+
   it('tells a member without WeChat when choosing it, and keeps it chosen', async () => {
     setup(ENTRIES['an unpaid order']);
     controls().wechatInstalled = false;

@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../models/hooks';
-import { onceAtATime } from '../../models/inFlight';
+import { onceUntilDone } from '../../models/inFlight';
 import { amountAfterCoupon, orderSubmitRequest } from '../../models/shopping';
 import type { AddressRecord, Id, PreviewGoodsLine } from '../../models/records/mall';
 import { toCents } from '../../core/money';
@@ -13,7 +13,7 @@ import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { imgWeixin, imgZhifub } from '../../images';
-import { payByAlipay, payByWechat, wechatInstalled, type PayMethod } from './checkout/mallPayment';
+import { PAID, payByAlipay, payByWechat, wechatInstalled, type PayMethod } from './checkout/mallPayment';
 
 type Props = StackScreenProps<'PaymentOrders', 'addListener' | 'goBack'>;
 
@@ -35,6 +35,8 @@ export default function PaymentOrdersScreen({ navigation, route }: Props) {
   const chosen = useRef<PayMethod>('3');
   // A new order is placed once; after that this screen only leads on.
   const placed = useRef(false);
+  // An order paid here is paid: no second payment request, no second payment app.
+  const paid = useRef(new Set<string>());
 
   useEffect(
     () =>
@@ -80,21 +82,24 @@ export default function PaymentOrdersScreen({ navigation, route }: Props) {
   };
 
   const confirm_payment = () =>
-    onceAtATime(
+    onceUntilDone(
+      paid.current,
       'mall/confirmPayment',
       async () => {
-        if (placed.current) return;
+        if (placed.current) return false;
         const paymentId = chosen.current;
         const pay = await submit(paymentId);
-        if (pay === false) return;
+        if (pay === false) return false;
         const message = paymentId === '3' ? await payByWechat(pay) : await payByAlipay(pay);
         toast.message(message, 1500);
         if (params.from_page !== 'orderDetails' && params.from_type === 'confirmOrder') {
           await wait(TO_ORDERS_MS);
           navigatePush('MyOrders');
         }
+        return message === PAID;
       },
-      () => undefined,
+      (succeeded) => succeeded,
+      () => false,
     );
 
   const info = params.orderInfo ?? {};
