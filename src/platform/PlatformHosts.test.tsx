@@ -47,6 +47,20 @@ describe('alert host', () => {
     expect(screen.queryByTestId('platform-alert')).toBeNull();
   });
 
+  it.each([
+    ['a touch outside', () => fireEvent.click(screen.getByTestId('platform-alert-backdrop')), 1, 0],
+    ['a button', () => fireEvent.click(screen.getByText('确认')), 0, 1],
+  ])('closed by %s, a cancelable alert says it was dismissed only when no button was pressed', (_how, close, dismissed, confirmed) => {
+    const p = createBrowserPlatform({ paymentSandbox: false });
+    render(<PlatformHosts />);
+    const onDismiss = vi.fn();
+    const confirm = vi.fn();
+    act(() => p.alert.alert('提示', '确认取消此订单吗？', [{ text: '取消' }, { text: '确认', onPress: confirm }], { cancelable: true, onDismiss }));
+    act(close);
+    expect(screen.queryByTestId('platform-alert')).toBeNull();
+    expect([onDismiss.mock.calls.length, confirm.mock.calls.length]).toEqual([dismissed, confirmed]);
+  });
+
   it('lets a button open the next alert from its handler', () => {
     const p = createBrowserPlatform({ paymentSandbox: false });
     render(<PlatformHosts />);

@@ -245,7 +245,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
     },
     alert: {
       alert(title, message, buttons, opts) {
-        dialogs.showAlert(title, message, buttons, opts?.cancelable ?? false);
+        dialogs.showAlert(title, message, buttons, opts?.cancelable ?? false, opts?.onDismiss);
       },
     },
     actionSheet: {

@@ -8,6 +8,7 @@ export interface PendingAlert {
   message?: string;
   buttons: AlertButton[];
   cancelable: boolean;
+  onDismiss?: () => void;
 }
 
 export interface PendingActionSheet {
@@ -48,16 +49,18 @@ export const dialogs = {
     return () => listeners.delete(listener);
   },
 
-  showAlert(title: string, message: string | undefined, buttons: AlertButton[] | undefined, cancelable = false): void {
+  showAlert(title: string, message: string | undefined, buttons: AlertButton[] | undefined, cancelable = false, onDismiss?: () => void): void {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
-    update({ alerts: [...state.alerts, { id: nextId++, title, message, buttons: list, cancelable }] });
+    update({ alerts: [...state.alerts, { id: nextId++, title, message, buttons: list, cancelable, onDismiss }] });
   },
 
   /** Takes the alert down first, so that a button that opens another alert sees it shown. */
   pressAlert(id: number, button: AlertButton | null): void {
-    if (!state.alerts.some((a) => a.id === id)) return;
+    const shown = state.alerts.find((a) => a.id === id);
+    if (!shown) return;
     update({ alerts: state.alerts.filter((a) => a.id !== id) });
-    button?.onPress?.();
+    if (button) button.onPress?.();
+    else shown.onDismiss?.();
   },
 
   showActionSheet(options: string[], cancelButtonIndex: number, callback: (index: number) => void): void {

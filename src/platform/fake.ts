@@ -15,6 +15,7 @@ export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  onDismiss?: () => void;
 }
 
 export interface FakeControls {
@@ -53,6 +54,8 @@ export interface FakeControls {
   orientation: string;
   /** Press a button of the last alert by its text. */
   pressAlert(text: string): void;
+  /** Close the last alert without a button, as a touch outside it does. */
+  dismissAlert(): void;
   /** Choose an item of the last action sheet by its text. */
   chooseAction(text: string): void;
 }
@@ -92,6 +95,9 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
       const b = a?.buttons.find((x) => x.text === text);
       if (!b) throw new Error(`no alert button ${text}`);
       b.onPress?.();
+    },
+    dismissAlert() {
+      c.alerts[c.alerts.length - 1]?.onDismiss?.();
     },
     chooseAction(text) {
       const s = c.actionSheets[c.actionSheets.length - 1];
@@ -229,8 +235,8 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
       },
     },
     alert: {
-      alert(title, message, buttons = [{ text: '确定' }]) {
-        c.alerts.push({ title, message, buttons });
+      alert(title, message, buttons = [{ text: '确定' }], options) {
+        c.alerts.push({ title, message, buttons, onDismiss: options?.onDismiss });
       },
     },
     actionSheet: {

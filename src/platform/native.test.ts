@@ -321,8 +321,11 @@ describe('app and dialogs', () => {
     expect(dialogs.getState().actionSheet).toMatchObject({ options: ['拍照', '取消'], cancelButtonIndex: 1 });
   });
 
-  it('hands alerts to the system, not cancelable unless asked', () => {
+  it('hands alerts to the system, not cancelable unless asked, with what a dismissal calls', () => {
     createNativePlatform().alert.alert('提示', '确认要退出登陆吗', [{ text: '取消' }, { text: '确认' }]);
     expect(m.alert).toHaveBeenCalledWith('提示', '确认要退出登陆吗', [{ text: '取消' }, { text: '确认' }], { cancelable: false });
+    const onDismiss = () => {};
+    createNativePlatform().alert.alert('提示', '确认取消此订单吗？', [{ text: '确认' }], { cancelable: true, onDismiss });
+    expect(m.alert).toHaveBeenLastCalledWith('提示', '确认取消此订单吗？', [{ text: '确认' }], { cancelable: true, onDismiss });
   });
 });

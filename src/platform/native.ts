@@ -265,7 +265,7 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
     },
     alert: {
       alert(title, message, buttons, opts) {
-        Alert.alert(title, message, buttons, { cancelable: opts?.cancelable ?? false });
+        Alert.alert(title, message, buttons, { cancelable: opts?.cancelable ?? false, ...(opts?.onDismiss ? { onDismiss: opts.onDismiss } : {}) });
       },
     },
     actionSheet: {

@@ -194,7 +194,8 @@ export interface AlertButton {
 }
 
 export interface AlertApi {
-  alert(title: string, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean }): void;
+  /** `onDismiss`: a cancelable alert was closed without a button (a touch outside, the back key). */
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: { cancelable?: boolean; onDismiss?: () => void }): void;
 }
 
 export interface ActionSheetApi {

@@ -81,6 +81,49 @@ describe('MyOrdersScreen', () => {
   });
 
   it.each([
+    ['取消订单', 0, { id: 1, status: 4 }],
+    ['确认收货', 2, { id: 1, status: 3 }],
+  ])('"%s": a second tap opens no second confirmation, and once accepted the change is not asked or sent again', async (button, status, sent) => {
+    vi.useFakeTimers();
+    const { of } = open({ getMyOrders: ({ page }) => (page === 0 ? [order(1, status)] : []) });
+    await settle();
+    const alerts = () => fakePlatform().controls.alerts.length;
+    await tapIn(1, button);
+    await tapIn(1, button);
+    expect(alerts()).toBe(1);
+    // Closed by a touch outside, it may be asked again.
+    await act(async () => fakePlatform().controls.dismissAlert());
+    await tapIn(1, button);
+    expect(alerts()).toBe(2);
+    await act(async () => fakePlatform().controls.pressAlert('确认'));
+    await settle();
+    // In the 1.5 s before the reload the card still shows its button.
+    await tapIn(1, button);
+    await act(async () => fakePlatform().controls.pressAlert('确认'));
+    await settle();
+    expect(alerts()).toBe(2);
+    expect(of('editOrderStatus')).toEqual([sent]);
+    // The toast and the reload run out.
+    await act(async () => void vi.advanceTimersByTime(3000));
+  });
+
+  it('a tap while the confirmed change is still being sent asks nothing; refused, it may be asked again', async () => {
+    const reply = deferred<unknown>();
+    const { of } = open({ getMyOrders: () => [order(1, 0)], editOrderStatus: () => reply.promise });
+    await settle();
+    await tapIn(1, '取消订单');
+    await act(async () => fakePlatform().controls.pressAlert('确认'));
+    await tapIn(1, '取消订单');
+    expect(fakePlatform().controls.alerts).toHaveLength(1);
+    await act(async () => reply.resolve({ code: 1, code_key: 'fail', msg: '不可取消' }));
+    await settle();
+    // Refused, the order may be tried again.
+    await tapIn(1, '取消订单');
+    expect(fakePlatform().controls.alerts).toHaveLength(2);
+    expect(of('editOrderStatus')).toHaveLength(1);
+  });
+
+  it.each([
     ['a refusal', { code: 1, code_key: 'fail', msg: '不可取消' }],
     ['a failed request', false],
   ])('after %s the screen shows nothing of its own and does not reload', async (_case, reply) => {
