@@ -103,7 +103,8 @@ const attr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').rep
 
 /**
  * The page around the picker on a phone: a full-screen frame "iframe" holding the picker, and every
- * message of the picker's origin forwarded to the app as JSON text.
+ * message of the picker's origin forwarded to the app as JSON text. The web view runs it in the
+ * picker's origin, so that what it forwards reaches the app as the picker's.
  */
 export function hostingPage(page = pickerPage(), script = pickerScript()): string {
   return `<!DOCTYPE html>
