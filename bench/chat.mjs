@@ -1,8 +1,9 @@
 // Chat bench, beside `npm run bench`: headless Chromium with the CPU slowed 4x. The chat screen
 // over 2,000 letters (pages of 20 from memory) opened and paged back to its first letter by
 // pulling down at the top, against a bare inverted FlatList of the same letters, drawn by the same
-// bubbles, scrolled to its first letter: the time from the newest letter shown to the first one,
-// the frames over 16.7 ms on the way and the JS heap after.
+// bubbles and paged the same way (a page of 20 each time its oldest letter is reached): the time
+// from the newest letter shown to the first one, the frames over 16.7 ms on the way and the JS
+// heap after.
 // Run by `npm run bench`, or alone with `npx tsx bench/chat.mjs` (BENCH_RUNS=n for the median of n
 // runs, default 3; BENCH_SKIP_BUILD=1 reuses the last build).
 import { spawnSync } from 'node:child_process';
@@ -46,7 +47,8 @@ function toFirstLetter(inverted) {
       if (last !== undefined) frames.push(t - last);
       last = t;
       if (inverted) {
-        node.scrollTop += 80;
+        // To the oldest letter held, which asks for the next page: a page a frame, as the chat's pull.
+        node.scrollTop = node.scrollHeight;
         if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1 && first()) return resolve({ ms: performance.now() - start, frames });
       } else if (node.scrollTop > 0) {
         node.scrollTop = Math.max(0, node.scrollTop - 80);
@@ -118,9 +120,8 @@ const share = (r) => r.long / Math.max(r.frames, 1);
 const timeRatio = ratio(chat.ms, bare.ms);
 const longRatio = ratio(chat.long, bare.long);
 const heapRatio = ratio(chat.heap, bare.heap);
-// The chat takes a page a frame at the top of its letters, the bare list scrolls 80 px a frame:
-// the member waits through the long frames on the way, so their count is the figure compared;
-// their share of the frames is shown beside it.
+// Both take a page each time they reach their oldest letter: the member waits through the long
+// frames on the way, so their count is compared beside the time; their share of the frames too.
 console.log(
   `ratio chat/bare: time ${timeRatio.toFixed(2)}x, long frames ${longRatio.toFixed(2)}x (count; share of frames ${ratio(share(chat), share(bare)).toFixed(2)}x), heap ${heapRatio.toFixed(2)}x`,
 );

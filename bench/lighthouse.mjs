@@ -6,17 +6,16 @@
 // report goes to dist-bench/lighthouse.json.
 // Alone: `npx tsx bench/lighthouse.mjs` (BENCH_LH_RUNS=n, else BENCH_RUNS=n, for the median of n
 // runs, default 3; BENCH_SKIP_BUILD=1 reuses the last build).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import lighthouse, { defaultConfig } from 'lighthouse';
 import Trace from 'lighthouse/core/gather/gatherers/trace.js';
-import { chromium } from 'playwright-core';
+import { launch as launchChrome } from 'chrome-launcher';
 import { buildServer } from '../devserver/app.ts';
-import { CHROMIUM_FLAGS, findChromium } from '../e2e/harness.ts';
+import { CHROMIUM_FLAGS, findChromium, launchProfile } from '../e2e/harness.ts';
 import { seedStorage } from './seed.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -58,25 +57,24 @@ const CONFIG = {
   artifacts: defaultConfig.artifacts.map((a) => (a.id === 'Trace' ? { ...a, gatherer: { implementation: FrameReporterTrace } } : a)),
 };
 
-/** Chromium with its own profile and a debugging port for Lighthouse; resolves once the port is known. */
-async function startChromium(profile) {
-  const args = [...CHROMIUM_FLAGS, ...(isRoot ? ['--no-sandbox'] : []), `--user-data-dir=${profile}`, '--remote-debugging-port=0', 'about:blank'];
-  const child = spawn(findChromium(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
-  let stderr = '';
-  child.stderr.on('data', (d) => (stderr = (stderr + d).slice(-4000)));
-  const exited = new Promise((resolve) => child.once('exit', resolve));
-  // Chromium writes the port it took into the profile once it listens.
-  const portFile = path.join(profile, 'DevToolsActivePort');
-  for (let waited = 0; waited < 30000; waited += 100) {
-    if (child.exitCode !== null) throw new Error(`Chromium exited (${child.exitCode}): ${stderr}`);
-    if (existsSync(portFile)) {
-      const port = Number(readFileSync(portFile, 'utf8').split('\n')[0]);
-      if (port > 0) return { port, stop: () => (child.exitCode === null && child.kill('SIGTERM'), exited) };
-    }
-    await sleep(100);
+/** Puts the returning user's storage into the profile, then closes that browser so the profile is free. */
+async function seedProfile(profile, baseURL) {
+  const context = await launchProfile(profile);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await seedStorage(page, baseURL, RETURNING_USER);
+  } finally {
+    await context.close();
   }
-  child.kill('SIGTERM');
-  throw new Error(`Chromium gave no debugging port within 30 s: ${stderr}`);
+}
+
+/** Chromium, if it is still writing into its profile as it quits, makes the first removal fail. */
+function removeProfile(profile) {
+  try {
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  } catch (e) {
+    console.log(`lh    could not remove the profile ${profile}: ${e.message}`);
+  }
 }
 
 /** One Lighthouse run in a fresh profile that already holds the returning user's storage. */
@@ -85,21 +83,18 @@ async function runOnce() {
   await app.listen({ port: 0, host: '127.0.0.1' });
   const baseURL = `http://127.0.0.1:${app.server.address().port}`;
   const profile = mkdtempSync(path.join(tmpdir(), 'korimo-bench-lh-'));
-  let browser;
+  let chrome;
   try {
-    browser = await startChromium(profile);
-    const cdp = await chromium.connectOverCDP(`http://127.0.0.1:${browser.port}`);
-    try {
-      const context = cdp.contexts()[0];
-      const page = context.pages()[0] ?? (await context.newPage());
-      await seedStorage(page, baseURL, RETURNING_USER);
-      await page.goto('about:blank');
-    } finally {
-      // Leaves the browser running: only the connection ends.
-      await cdp.close();
-    }
+    await seedProfile(profile, baseURL);
+    // Lighthouse gets a browser of its own on the seeded profile: one driven over a CDP
+    // connection from Playwright as well never paints under Lighthouse (NO_FCP).
+    chrome = await launchChrome({
+      chromePath: findChromium(),
+      userDataDir: profile,
+      chromeFlags: [...CHROMIUM_FLAGS, ...(isRoot ? ['--no-sandbox'] : [])],
+    });
     const result = await lighthouse(`${baseURL}/`, {
-      port: browser.port,
+      port: chrome.port,
       disableStorageReset: true,
       onlyCategories: ['performance'],
       output: 'json',
@@ -109,9 +104,9 @@ async function runOnce() {
     if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
     return result;
   } finally {
-    await browser?.stop();
+    await chrome?.kill();
     await app.close();
-    rmSync(profile, { recursive: true, force: true });
+    removeProfile(profile);
   }
 }
 
@@ -251,8 +246,17 @@ console.log(`Lighthouse mobile preset (simulated throttling), performance only, 
 const runs = [];
 let last;
 for (let i = 0; i < RUNS; i++) {
-  last = await runOnce();
-  runs.push(figures(last.lhr));
+  try {
+    last = await runOnce();
+    runs.push(figures(last.lhr));
+  } catch (e) {
+    // The other figures of the bench still count: say why this run gave none and go on.
+    console.log(`lh    run ${i + 1} failed: ${e?.stack ?? e}`);
+  }
+}
+if (!last) {
+  console.log('lh    no Lighthouse run succeeded: performance, LCP, TBT and CLS NOT measured');
+  process.exit(1);
 }
 mkdirSync(path.dirname(reportPath), { recursive: true });
 writeFileSync(reportPath, typeof last.report === 'string' ? last.report : JSON.stringify(last.lhr));

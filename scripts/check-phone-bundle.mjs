@@ -76,7 +76,7 @@ export function checkBundle(dir, appRoot = root) {
 }
 
 /** The Hermes compiler React Native ships for this machine, if any. */
-function hermesCompiler(appRoot = root) {
+export function hermesCompiler(appRoot = root) {
   const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
   const file = folder && path.join(appRoot, 'node_modules/hermes-compiler/hermesc', folder, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
   return file && existsSync(file) ? file : undefined;
