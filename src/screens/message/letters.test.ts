@@ -34,6 +34,8 @@ describe('isOwnLetter', () => {
 describe('letterContent', () => {
   it.each([
     ['a text before a picture', { content: '你好', image: 'a.jpg' }, { kind: 'text', text: '你好' }],
+    ['a text of digits sent as a number', { content: 666 }, { kind: 'text', text: '666' }],
+    ['a text of 0', { content: 0, image: 'a.jpg' }, { kind: 'text', text: '0' }],
     ['a picture, the viewer shows the larger one', { image: 'a_s.jpg', image_big: 'a.jpg' }, { kind: 'image', image: 'a_s.jpg', big: 'a.jpg' }],
     ['a picture without a larger one', { image: 'a_s.jpg' }, { kind: 'image', image: 'a_s.jpg', big: 'a_s.jpg' }],
     ['a video by its cover', { cover: 'c.jpg', video: 'v.mp4' }, { kind: 'video', cover: 'c.jpg', video: 'v.mp4' }],

@@ -2,6 +2,7 @@
 // page joins the letters shown, and what a picked file sends.
 import type { Id, LetterItem, LetterRequest } from '../../models/records/circle';
 import type { PickedMedia } from '../../platform';
+import { text } from '../../core/text';
 
 const idText = (v: unknown): string => (typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : '');
 
@@ -16,13 +17,15 @@ export function isOwnLetter(letter: Pick<LetterItem, 'sender'> | undefined, self
 
 export type LetterContent = { kind: 'text'; text: string } | { kind: 'image'; image: string; big: string } | { kind: 'video'; cover: string; video: string } | { kind: 'none' };
 
-const given = (v: unknown): v is string => typeof v === 'string' && v !== '';
-
 /** The one content a bubble shows: a text before a picture before a video. */
 export function letterContent(letter: Partial<LetterItem>): LetterContent {
-  if (given(letter.content)) return { kind: 'text', text: letter.content };
-  if (given(letter.image)) return { kind: 'image', image: letter.image, big: given(letter.image_big) ? letter.image_big : letter.image };
-  if (given(letter.cover)) return { kind: 'video', cover: letter.cover, video: given(letter.video) ? letter.video : '' };
+  // A text letter of digits alone may come as a number.
+  const words = text(letter.content);
+  if (words !== '') return { kind: 'text', text: words };
+  const image = text(letter.image);
+  if (image !== '') return { kind: 'image', image, big: text(letter.image_big) || image };
+  const cover = text(letter.cover);
+  if (cover !== '') return { kind: 'video', cover, video: text(letter.video) };
   return { kind: 'none' };
 }
 
