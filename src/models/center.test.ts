@@ -294,7 +294,7 @@ describe('center/postUserInfo', () => {
     const bareReplies = () => {
       vi.spyOn(centerApi, 'postUserInfo').mockImplementation(async (fields) => {
         const reply = await save(fields);
-        return reply && { ...reply, data: [] };
+        return reply && { ...reply, data: [] as never };
       });
     };
 

@@ -241,6 +241,8 @@ describe('ChatContentsScreen sending', () => {
     }
     await settle();
     expect(s.sent).toEqual(sent);
+    // One item of any kind, pictures compressed.
+    if (picked) expect(fakePlatform().controls.pickerCalls).toEqual([{ mediaType: 'any', quality: 0.2 }]);
     expect(input().value).toBe(inputAfter);
     expect(getToastState().element?.text ?? null).toBe(toastText);
     // A letter that went reloads the newest page.

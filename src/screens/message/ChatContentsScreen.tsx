@@ -36,7 +36,8 @@ const ImageViewer = lazy(() => import('../../platform/ImageViewer'));
 
 /** How long after the newest page is drawn the list goes to its end. */
 export const SCROLL_DELAY_MS = 500;
-/** How far a finger drags down at the top of the letters before older ones load. */
+/** JPEG quality of a picture sent from the library. */
+const PICTURE_QUALITY = 0.2;
 
 function BackArrow({ onPress }: { onPress: () => void }) {
   return (
@@ -156,7 +157,7 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
     try {
       let picked;
       try {
-        picked = await platform().picker.openPicker({ mediaType: 'any' });
+        picked = await platform().picker.openPicker({ mediaType: 'any', quality: PICTURE_QUALITY });
       } catch {
         return;
       }
