@@ -182,6 +182,19 @@ describe('ChatContentsScreen paging into the past', () => {
     expect(shownLetters()).toEqual(range(1, 8));
   });
 
+  it('the same letter written again and again: a pull-down shows every one of them', async () => {
+    const s = await open(0, {
+      seed: (letters) => {
+        for (let i = 0; i < PAGE + 2; i++) letters.push({ ...letter(1, 1), content: '好', crdate: '05-20 09:00' });
+      },
+    });
+    expect(screen.getAllByText('好')).toHaveLength(PAGE);
+    await pullDown();
+    expect(screen.getAllByText('好')).toHaveLength(PAGE + 2);
+    // Whether the pages moved was asked of the newest page.
+    expect(s.asked).toEqual([0, 1, 0]);
+  });
+
   it('an older page that comes back after a letter was sent is dropped', async () => {
     const s = await open(8);
     const older = deferred<void>();
