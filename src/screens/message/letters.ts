@@ -37,13 +37,15 @@ const sameLetter = (a: LetterItem, b: LetterItem) =>
   a.video === b.video &&
   a.crdate === b.crdate;
 
+/** Whether the newest `k` letters of an older page (oldest first) are the oldest `k` shown. */
+const repeats = (older: readonly LetterItem[], shown: readonly LetterItem[], k: number) => {
+  for (let i = 0; i < k; i++) if (!sameLetter(older[older.length - k + i], shown[i])) return false;
+  return true;
+};
+
 /** How many of the newest letters of an older page (oldest first) repeat the oldest shown: the most that do. */
 export function boundaryOverlap(older: readonly LetterItem[], shown: readonly LetterItem[]): number {
-  for (let k = Math.min(older.length, shown.length); k > 0; k--) {
-    let same = true;
-    for (let i = 0; i < k && same; i++) same = sameLetter(older[older.length - k + i], shown[i]);
-    if (same) return k;
-  }
+  for (let k = Math.min(older.length, shown.length); k > 0; k--) if (repeats(older, shown, k)) return k;
   return 0;
 }
 
@@ -77,9 +79,7 @@ export function joinOlder(older: readonly LetterItem[], shown: readonly LetterIt
   if (shift === 'far') drop = boundaryOverlap(older, shown);
   else if (shift > 0) {
     const k = Math.min(shift, older.length, shown.length);
-    let same = true;
-    for (let i = 0; i < k && same; i++) same = sameLetter(older[older.length - k + i], shown[i]);
-    drop = same ? k : 0;
+    drop = repeats(older, shown, k) ? k : 0;
   }
   return [...older.slice(0, older.length - drop), ...shown];
 }

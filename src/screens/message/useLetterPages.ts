@@ -34,8 +34,8 @@ export function useLetterPages(fetchPage: LetterPageFetcher) {
     if (mine === round.current) {
       newest.current = null;
       if (got.length > 0) {
-        const letters = [...got].reverse();
-        commit(letters, 0, letters);
+        const oldestFirst = [...got].reverse();
+        commit(oldestFirst, 0, oldestFirst);
       }
     }
     return got;
@@ -52,9 +52,9 @@ export function useLetterPages(fetchPage: LetterPageFetcher) {
         const page = held.current.page + 1;
         const got = asPage(await fetcher.current(page).catch(() => []));
         if (mine !== round.current || got.length === 0) return got;
-        const older = [...got].reverse();
+        const earlier = [...got].reverse();
         let shift: PageShift = 0;
-        if (boundaryOverlap(older, held.current.letters) > 0) {
+        if (boundaryOverlap(earlier, held.current.letters) > 0) {
           // Letters alike on both sides of the boundary: only the newest page as it is now tells
           // whether new letters moved the pages or the same letter was written twice. Unknown
           // (the check failed) keeps them all.
@@ -62,7 +62,7 @@ export function useLetterPages(fetchPage: LetterPageFetcher) {
           if (mine !== round.current) return got;
           if (now.length > 0) shift = pageShift(held.current.newest, [...now].reverse());
         }
-        commit(joinOlder(older, held.current.letters, shift), page);
+        commit(joinOlder(earlier, held.current.letters, shift), page);
         return got;
       } finally {
         older.current = null;
