@@ -74,6 +74,46 @@ describe('message tab', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a mouse drag down the letters pulls older ones in without selecting their text, again and again', async () => {
+    const app = await apps.signedIn(atSchool(1));
+    const { page } = app;
+    await openMessages(page);
+    await page.getByTestId('message-chats').getByText('阿杰', { exact: true }).click();
+    await letters(page).getByText('今晚三对三来吗', { exact: true }).waitFor({ timeout: 15000 });
+    await page.waitForTimeout(700);
+    const pages = () => app.requests('Api/Article/detail').map((r) => r.fields.page);
+
+    // Each drag starts on the text of the topmost letter.
+    const topWords = async () => {
+      await letters(page).evaluate((n) => (n.scrollTop = 0));
+      const words = (await letters(page).getByText(/\S/).first().boundingBox())!;
+      return { x: words.x + Math.min(20, words.width / 2), y: words.y + words.height / 2 };
+    };
+    const pullFromTopLetter = async () => {
+      const { x, y } = await topWords();
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 24);
+      await page.mouse.up();
+    };
+    const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+
+    await pullFromTopLetter();
+    await expect.poll(pages, { timeout: 10000 }).toEqual(['0', '1']);
+    expect(await selected()).toBe('');
+    // The member selects a few words of the top letter, and the next drag starts on them.
+    await page.waitForTimeout(300);
+    const { x, y } = await topWords();
+    await page.mouse.dblclick(x, y);
+    expect(await selected()).not.toBe('');
+    // Long enough after the double click for the press to be a new one, not a third click.
+    await page.waitForTimeout(800);
+    await pullFromTopLetter();
+    await expect.poll(pages, { timeout: 10000 }).toEqual(['0', '1', '2']);
+    expect(await selected()).toBe('');
+    expect(app.errors).toEqual([]);
+  });
+
   it('a share meeting: enrols and pays by WeChat in the sandbox, then the orders show it', async () => {
     const app = await apps.signedIn(atSchool(1));
     const { page } = app;

@@ -119,6 +119,39 @@ describe('browser platform in Chromium', () => {
     expect(size).toBe(png.length);
   });
 
+  it('encodes a picked JPEG again at the asked quality, in its own size; another kind of picture stays as it is', async () => {
+    // Noise, which a lower quality makes much smaller.
+    const noisyJpeg = Buffer.from(
+      await page.evaluate(() => {
+        const c = document.createElement('canvas');
+        c.width = 200;
+        c.height = 150;
+        const ctx = c.getContext('2d')!;
+        const img = ctx.createImageData(200, 150);
+        for (let i = 0; i < img.data.length; i++) img.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+        ctx.putImageData(img, 0, 0);
+        return c.toDataURL('image/jpeg', 0.95).split(',')[1];
+      }),
+      'base64',
+    );
+    const compressed = await pick({ mediaType: 'photo', quality: 0.2 }, [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: noisyJpeg }]);
+    expect(compressed.ok[0]).toMatchObject({ mime: 'image/jpeg', width: 200, height: 150 });
+    expect(compressed.ok[0].size).toBeLessThan(noisyJpeg.length * 0.6);
+    const read = await page.evaluate(
+      async (p) => (await (window as any).platform.files.toBlob({ uri: p, type: 'image/jpeg', name: 'image.jpeg' })).size,
+      compressed.ok[0].path,
+    );
+    expect(read).toBe(compressed.ok[0].size);
+
+    const anyKind = await pick({ mediaType: 'any', quality: 0.2 }, [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: noisyJpeg }]);
+    expect(anyKind.ok[0].size).toBe(compressed.ok[0].size);
+    const png = await twoColourPng(40, 20);
+    const kept = await pick({ mediaType: 'photo', quality: 0.2 }, [{ name: 'a.png', mimeType: 'image/png', buffer: png }]);
+    expect(kept.ok[0]).toMatchObject({ mime: 'image/png', size: png.length });
+    const plain = await pick({ mediaType: 'photo' }, [{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: noisyJpeg }]);
+    expect(plain.ok[0].size).toBe(noisyJpeg.length);
+  });
+
   it('draws a view into a picture', async () => {
     const shot = await page.evaluate(() => (window as any).platform.album.captureView({ current: document.getElementById('poster') }));
     expect(shot).toMatch(/^data:image\/png;base64,/);

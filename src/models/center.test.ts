@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memberStore } from '../../devserver/fixtures/member';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
 import { fakePlatform } from '../testing/fake';
 import { describeEffects, goOffline, modelKit, shownToast } from '../testing/modelKit';
 import center from './center';
+import { centerApi } from './centerApi';
 import globalModel from './global';
 import my from './my';
 import order from './order';
@@ -285,6 +286,34 @@ describe('center/postUserInfo', () => {
     expect(sentTo('Api/Member/editinfo')).toEqual({ name: '李雷' });
     expect(req.files).toEqual([expect.objectContaining({ field: 'image', filename: 'image.jpeg', mimetype: 'image/jpeg' })]);
     expect(kit.store.getState().global.userInfo.img_url).toMatch(/^\/Uploads\/avatar\/1-/);
+  });
+
+  describe('a reply without the member record', () => {
+    const save = centerApi.postUserInfo;
+    afterEach(() => vi.restoreAllMocks());
+    const bareReplies = () => {
+      vi.spyOn(centerApi, 'postUserInfo').mockImplementation(async (fields) => {
+        const reply = await save(fields);
+        return reply && { ...reply, data: [] as never };
+      });
+    };
+
+    it('reloads the member before it reports the save as done', async () => {
+      bareReplies();
+      expect(await run('center/postUserInfo', { name: '王五' })).toBe(true);
+      expect(server.requests('Api/Member/getInfo')).toHaveLength(1);
+      expect(await appStorage._getUser()).toMatchObject({ id: 1, name: '王五', token: expect.stringMatching(/^t1-/) });
+      expect(kit.store.getState().global.userInfo).toMatchObject({ name: '王五' });
+    });
+
+    it('reports failure when the reload fails too, and keeps the stored member', async () => {
+      bareReplies();
+      const before = await appStorage._getUser();
+      server.state.flags.failPaths = ['Api/Member/getInfo'];
+      expect(await run('center/postUserInfo', { name: '王五' })).toBe(false);
+      expect(await appStorage._getUser()).toEqual(before);
+      expect(kit.store.getState().global.userInfo).toEqual({});
+    });
   });
 
   it('a refused save changes neither the stored nor the shown member', async () => {

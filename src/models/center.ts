@@ -117,12 +117,14 @@ export default defineModel({
     async postUserInfo({ payload }: Action<ProfileUpdate>, { call, put }: EffectOps): Promise<boolean> {
       const reply = await call(centerApi.postUserInfo, fieldsOf(payload));
       if (!reply) return false;
-      if (isRecord(reply.data)) {
-        // Stored first, then shown: both are the record the server returned.
-        const member = await withSessionToken(reply.data);
-        await appStorage._setUser(member);
-        put({ type: 'global/setState', payload: { userInfo: member } });
-      }
+      // A reply without the member record: the saved member is asked for, so that what is stored
+      // is what the server now holds; without it the save is not reported as done.
+      const record = isRecord(reply.data) ? reply.data : await call(centerApi.getUserInfo, {}).then((r) => (r && isRecord(r.data) ? r.data : undefined));
+      if (!record) return false;
+      // Stored first, then shown: both are the record the server returned.
+      const member = await withSessionToken(record);
+      await appStorage._setUser(member);
+      put({ type: 'global/setState', payload: { userInfo: member } });
       return true;
     },
 

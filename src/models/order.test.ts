@@ -177,13 +177,13 @@ describe('enrolment order list', () => {
 
 describe('clock-in of a part-time job', () => {
   it('clocking in opens a record that clocking out with its id closes', async () => {
-    expect((await run('order/getOrderDetail', { id: 502 })).sign_id).toBe('');
+    expect((await run('order/getOrderDetail', { id: 502 })).sign_id).toBeUndefined();
     await run('order/signOrBack', { image: photo, latitude: 30.5, longitude: 114.3, orders_id: 502, types: 1 });
     const { sign_id } = await run('order/getOrderDetail', { id: 502 });
     expect(sign_id).not.toBe('');
 
     expect(await run('order/signOrBack', { orders_id: 502, id: sign_id ?? '', types: 2 })).toMatchObject({ msg: '打卡成功' });
-    expect((await run('order/getOrderDetail', { id: 502 })).sign_id).toBe('');
+    expect((await run('order/getOrderDetail', { id: 502 })).sign_id).toBeUndefined();
   });
 
   it.each([

@@ -45,6 +45,9 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColo
       }
       dist = Math.max(0, dy * DAMPING);
       if (e.cancelable) e.preventDefault();
+      // A mouse pull selects no text on its way (and leaves no selection for the next pull to
+      // start on, which would drag the text away instead of pulling).
+      if (e.type === 'mousemove') win.getSelection()?.removeAllRanges();
       setPull(Math.min(dist, MAX_PULL));
     };
     const end = () => {

@@ -77,6 +77,15 @@ function stageBrowser(situation: Situation): Staged {
     case 'position fails':
       stubGeo('granted', { code: 3, message: 'timeout' });
       return staged();
+    case 'position takes its time':
+      vi.stubGlobal('navigator', {
+        ...navigator,
+        geolocation: {
+          getCurrentPosition: (_ok: PositionCallback, fail: PositionErrorCallback, o: PositionOptions) =>
+            setTimeout(() => fail({ code: 3, message: 'timeout' } as GeolocationPositionError), o.timeout),
+        },
+      });
+      return staged();
     case 'wechat pay paid':
       answerSandbox('paid');
       return staged(createBrowserPlatform({ paymentSandbox: true }));

@@ -6,10 +6,13 @@ import { dialogs, type SandboxOutcome } from './dialogs';
 const media = () => import('./browserMedia');
 import {
   PickerCancelled,
+  fixSeconds,
   permissionsOf,
+  pictureQuality,
   WechatError,
   type AlipayResult,
   type Coordinates,
+  type FixOptions,
   type KeyValueStorage,
   type PermissionStatus,
   type PickedMedia,
@@ -28,7 +31,7 @@ export interface BrowserPlatformOptions extends Partial<PlatformSettings> {
 }
 
 const SECURE_PREFIX = 'secure:';
-const LOCATION_TIMEOUT_MS = 10000;
+const LOCATION_TIMEOUT_S = 10;
 
 function localStore(backing: () => Storage, prefix = ''): KeyValueStorage {
   return {
@@ -68,14 +71,14 @@ async function locationState(): Promise<PermissionStatus> {
   }
 }
 
-function currentPosition(): Promise<Coordinates> {
+function currentPosition(options?: FixOptions): Promise<Coordinates> {
   const geo = geolocation();
   if (!geo) return Promise.reject(new Error('location unavailable'));
   return new Promise((resolve, reject) => {
     geo.getCurrentPosition(
       (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
       (e) => reject(Object.assign(new Error(e.message || 'no position'), { code: e.code })),
-      { enableHighAccuracy: false, timeout: LOCATION_TIMEOUT_MS, maximumAge: 60000 },
+      { enableHighAccuracy: false, timeout: fixSeconds(options, LOCATION_TIMEOUT_S) * 1000, maximumAge: 60000 },
     );
   });
 }
@@ -129,7 +132,7 @@ function openPicker(options: PickerOptions = {}, camera: boolean): Promise<Picke
         reject(error);
         return;
       }
-      const { cropToSize, describeFile, mimeOf } = code;
+      const { compressJpeg, cropToSize, describeFile, mimeOf } = code;
       const wanted = files.filter((f) => type === 'any' || mimeOf(f).startsWith(type === 'photo' ? 'image/' : 'video/'));
       if (wanted.length === 0) {
         reject(new Error('unsupported file type'));
@@ -137,11 +140,16 @@ function openPicker(options: PickerOptions = {}, camera: boolean): Promise<Picke
       }
       const limit = options.multiple && options.maxFiles && options.maxFiles > 0 ? options.maxFiles : options.multiple ? wanted.length : 1;
       const crop = options.cropping && options.width && options.height ? { w: options.width, h: options.height } : null;
+      const quality = pictureQuality(options);
       const one = async (f: File) => {
         const media = await describeFile(f);
-        if (!crop || !media.mime.startsWith('image/')) return media;
-        // Without a crop the picture still serves, just in its own proportions.
-        return cropToSize(media, crop.w, crop.h).catch(() => media);
+        if (crop && media.mime.startsWith('image/')) {
+          // Without a crop the picture still serves, just in its own proportions.
+          return cropToSize(media, crop.w, crop.h, quality).catch(() => media);
+        }
+        // Only a JPEG is made smaller: another kind of picture keeps its own kind.
+        if (quality !== undefined && media.mime === 'image/jpeg') return compressJpeg(media, quality).catch(() => media);
+        return media;
       };
       Promise.all(wanted.slice(0, limit).map(one)).then(resolve, reject);
     });

@@ -145,7 +145,7 @@ export async function captureElement(target: unknown): Promise<string> {
  * A centred crop of a picture to the asked proportions and size, as a JPEG blob: address.
  * The browser has no crop screen; the centre is what a member keeps most of the time.
  */
-export async function cropToSize(media: PickedMedia, width: number, height: number): Promise<PickedMedia> {
+export async function cropToSize(media: PickedMedia, width: number, height: number, quality = 0.9): Promise<PickedMedia> {
   const img = new Image();
   img.src = media.path;
   await withTimeout(once(img, 'load'), 5000, 'image');
@@ -161,7 +161,27 @@ export async function cropToSize(media: PickedMedia, width: number, height: numb
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no canvas');
   ctx.drawImage(img, (sw - cw) / 2, (sh - ch) / 2, cw, ch, 0, 0, width, height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
   if (!blob) throw new Error('crop failed');
+  return { path: URL.createObjectURL(blob), mime: 'image/jpeg', size: blob.size, width, height };
+}
+
+/** A JPEG picture encoded again at the given quality, in its own size, as a blob: address. */
+export async function compressJpeg(media: PickedMedia, quality: number): Promise<PickedMedia> {
+  const img = new Image();
+  img.src = media.path;
+  await withTimeout(once(img, 'load'), 5000, 'image');
+  const width = img.naturalWidth;
+  const height = img.naturalHeight;
+  if (!width || !height) throw new Error('picture not readable');
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no canvas');
+  ctx.drawImage(img, 0, 0);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  if (!blob) throw new Error('compression failed');
+  URL.revokeObjectURL(media.path);
   return { path: URL.createObjectURL(blob), mime: 'image/jpeg', size: blob.size, width, height };
 }

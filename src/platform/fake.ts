@@ -5,6 +5,7 @@ import {
   type AlertButton,
   type AlipayResult,
   type Coordinates,
+  type FixOptions,
   type OS,
   type PermissionStatus,
   type PickedMedia,
@@ -36,6 +37,8 @@ export interface FakeControls {
   permissionLog: { op: 'check' | 'request'; names: string[] }[];
   position: Coordinates | null;
   locationInits: { android: string; ios: string }[];
+  /** The options of each position fix asked for, in order. */
+  positionCalls: (FixOptions | undefined)[];
   wechatInstalled: boolean;
   wechatRegistered: { appId: string; universalLink: string }[];
   /** Next WeChat pay answer: a result, or an error code to throw. */
@@ -75,6 +78,7 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
     permissionLog: [],
     position: { latitude: 30.5285, longitude: 114.3566 },
     locationInits: [],
+    positionCalls: [],
     wechatInstalled: true,
     wechatRegistered: [],
     wechatPayAnswer: { errCode: 0 },
@@ -179,7 +183,8 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
       async init(keys) {
         c.locationInits.push(keys);
       },
-      async getCurrentPosition() {
+      async getCurrentPosition(options) {
+        c.positionCalls.push(options);
         if (!c.position) throw new Error('no fix');
         return c.position;
       },

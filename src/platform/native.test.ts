@@ -102,6 +102,11 @@ function stageNative(situation: Situation): Staged {
     case 'position fails':
       answerPosition((_ok, fail) => fail({ code: 3, message: 'timeout' }));
       break;
+    case 'position takes its time':
+      m.geolocation.getCurrentPosition.mockImplementation((_ok: unknown, fail: (e: unknown) => void, o: { timeout: number }) =>
+        setTimeout(() => fail({ code: 3, message: 'timeout' }), o.timeout),
+      );
+      break;
     case 'wechat missing':
       m.wechat.isWXAppInstalled.mockResolvedValue(false);
       break;
@@ -250,10 +255,15 @@ describe('picker', () => {
     expect(m.picker.openCamera).toHaveBeenCalledWith({ mediaType: 'video', multiple: false });
   });
 
-  it('passes a crop to the crop screen for a picture', async () => {
+  it.each([
+    ['a crop to the crop screen for a picture', { cropping: true, width: 300, height: 400 }, { cropping: true, width: 300, height: 400 }],
+    ['a quality as the compression of the pictures', { quality: 0.2 }, { compressImageQuality: 0.2 }],
+    ['no compression for a quality that is none', { quality: 0 }, {}],
+    ['no compression for a quality above 1', { quality: 20 }, {}],
+  ])('passes %s', async (_case, asked, passed) => {
     m.picker.openPicker.mockResolvedValue({ path: '/tmp/a.jpg', mime: 'image/jpeg' });
-    await createNativePlatform().picker.openPicker({ mediaType: 'photo', cropping: true, width: 300, height: 400 });
-    expect(m.picker.openPicker).toHaveBeenCalledWith({ mediaType: 'photo', multiple: false, cropping: true, width: 300, height: 400 });
+    await createNativePlatform().picker.openPicker({ mediaType: 'photo', ...asked });
+    expect(m.picker.openPicker).toHaveBeenCalledWith({ mediaType: 'photo', multiple: false, ...passed });
   });
 
   it('passes other failures on as they are', async () => {

@@ -16,10 +16,13 @@ import { dialogs } from './dialogs';
 import { ALIPAY_SCHEME } from './nativeScheme';
 import {
   PickerCancelled,
+  fixSeconds,
   permissionsOf,
+  pictureQuality,
   WechatError,
   type AlipayResult,
   type Coordinates,
+  type FixOptions,
   type OS,
   type PermissionStatus,
   type PickedMedia,
@@ -33,7 +36,7 @@ export interface NativePlatformOptions extends Partial<PlatformSettings> {
   version?: string;
 }
 
-const LOCATION_TIMEOUT_MS = 10000;
+const LOCATION_TIMEOUT_S = 10;
 /** Keychain entries are kept under the app's own service names. */
 const keychainService = (key: string) => `com.korimo.campus.${key}`;
 
@@ -97,11 +100,13 @@ async function pick(options: PickerOptions = {}, camera: boolean): Promise<Picke
   const multiple = Boolean(options.multiple) && !camera;
   // The crop screen is for pictures only.
   const cropping = Boolean(options.cropping) && mediaType === 'photo';
+  const quality = pictureQuality(options);
   const request = {
     mediaType,
     multiple,
     ...(multiple && options.maxFiles ? { maxFiles: options.maxFiles } : {}),
     ...(cropping ? { cropping: true, width: options.width, height: options.height } : {}),
+    ...(quality !== undefined ? { compressImageQuality: quality } : {}),
   };
   let result: PickedItem | PickedItem[];
   try {
@@ -117,11 +122,12 @@ async function pick(options: PickerOptions = {}, camera: boolean): Promise<Picke
   return items.slice(0, limit).map(picked);
 }
 
-function currentPosition(): Promise<Coordinates> {
+function currentPosition(options?: FixOptions): Promise<Coordinates> {
+  const waitMs = fixSeconds(options, LOCATION_TIMEOUT_S) * 1000;
   return new Promise((resolve, reject) => {
     let settled = false;
     // The service may never answer (no fix, services switched off): give up as a browser does.
-    const guard = setTimeout(() => finish(() => reject(new Error('location timed out'))), LOCATION_TIMEOUT_MS + 2000);
+    const guard = setTimeout(() => finish(() => reject(new Error('location timed out'))), waitMs + 2000);
     const finish = (f: () => void) => {
       if (settled) return;
       settled = true;
@@ -132,7 +138,7 @@ function currentPosition(): Promise<Coordinates> {
       Geolocation.getCurrentPosition(
         (p) => finish(() => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude })),
         (e) => finish(() => reject(Object.assign(new Error(e?.message || 'no position'), { code: e?.code }))),
-        { enableHighAccuracy: false, timeout: LOCATION_TIMEOUT_MS, maximumAge: 60000 },
+        { enableHighAccuracy: false, timeout: waitMs, maximumAge: 60000 },
       );
     } catch (e) {
       finish(() => reject(e));

@@ -74,10 +74,21 @@ export interface Coordinates {
   longitude: number;
 }
 
+export interface FixOptions {
+  /** Seconds to wait for the fix before giving up; the platform's own wait when not given. */
+  timeout?: number;
+}
+
+/** The seconds a fix may take: the asked time-out when it is a positive number, else `fallback`. */
+export function fixSeconds(options: FixOptions | undefined, fallback: number): number {
+  const t = options?.timeout;
+  return typeof t === 'number' && Number.isFinite(t) && t > 0 ? t : fallback;
+}
+
 export interface LocationService {
   init(keys: { android: string; ios: string }): Promise<void>;
-  /** One position fix; rejects when none can be had. */
-  getCurrentPosition(): Promise<Coordinates>;
+  /** One position fix; rejects when none can be had in time. */
+  getCurrentPosition(options?: FixOptions): Promise<Coordinates>;
 }
 
 export interface WechatPayRequest {
@@ -158,6 +169,14 @@ export interface PickerOptions {
   cropping?: boolean;
   width?: number;
   height?: number;
+  /** JPEG quality of the pictures handed back, from 0 to 1; as taken when not given. */
+  quality?: number;
+}
+
+/** The asked JPEG quality when it is one (above 0, at most 1); else none. */
+export function pictureQuality(options: PickerOptions | undefined): number | undefined {
+  const q = options?.quality;
+  return typeof q === 'number' && q > 0 && q <= 1 ? q : undefined;
 }
 
 /** Thrown by the picker when the member backs out. */

@@ -1,7 +1,7 @@
 // What every platform implementation must answer the same way, whatever sits underneath: one
 // table, run by the browser's tests and the phones' tests, each staging the situation with its
 // own stand-ins (a Storage and navigator for the browser, mocked native modules for the phones).
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PickerCancelled, WechatError, type Platform } from '../platform/types';
 
 export type Situation =
@@ -12,6 +12,7 @@ export type Situation =
   | 'location refused'
   | 'position fix'
   | 'position fails'
+  | 'position takes its time'
   | 'wechat missing'
   | 'wechat pay paid'
   | 'wechat pay cancelled'
@@ -115,6 +116,26 @@ const OUTCOMES: Outcome[] = [
     situation: 'position fails',
     async check({ platform: p }) {
       await expect(p.location.getCurrentPosition()).rejects.toThrow('timeout');
+    },
+  },
+  {
+    // The service staged answers a time-out once the wait it was given has passed, as real ones do.
+    name: 'a fix asked with a time-out in seconds gives up once it has passed, not before',
+    situation: 'position takes its time',
+    async check({ platform: p }) {
+      vi.useFakeTimers();
+      try {
+        const fix = settle(p.location.getCurrentPosition({ timeout: 8 }));
+        let settled = false;
+        void fix.then(() => (settled = true));
+        await vi.advanceTimersByTimeAsync(7900);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(200);
+        expect(settled).toBe(true);
+        expect(await fix).toEqual({ error: expect.any(Error) });
+      } finally {
+        vi.useRealTimers();
+      }
     },
   },
   {

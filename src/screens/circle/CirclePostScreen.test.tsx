@@ -176,6 +176,23 @@ describe('CirclePostScreen', () => {
     expect(screen.getByText('权限获取失败,请打开设置允许相关权限')).toBeTruthy();
   });
 
+  it('sets the location service up before it asks for the permission, and gives the fix 8 seconds', async () => {
+    await open();
+    const device = fakePlatform();
+    const init = device.location.init;
+    let askedBeforeInit: number | undefined;
+    device.location.init = async (keys) => {
+      askedBeforeInit = device.controls.permissionLog.length;
+      return init(keys);
+    };
+    await tap('所在位置');
+    await settle();
+    expect(askedBeforeInit).toBe(0);
+    expect(device.controls.permissionLog.length).toBeGreaterThan(0);
+    expect(device.controls.positionCalls).toEqual([{ timeout: 8 }]);
+    expect(navigatePush).toHaveBeenCalledWith('SelectMap', expect.objectContaining({ latitude: 30.5285 }));
+  });
+
   it('an unusable position fix shows the message and opens no map', async () => {
     await open();
     fakePlatform().controls.position = { latitude: 0, longitude: 0 };

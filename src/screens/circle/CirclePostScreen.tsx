@@ -23,6 +23,8 @@ type Props = StackScreenProps<'CirclePost', 'goBack'>;
 const ImageViewer = lazy(() => import('../../platform/ImageViewer'));
 
 const NO_MEDIA: Media = { kind: '', items: [] };
+/** Seconds the position fix of the place may take. */
+const FIX_TIMEOUT_S = 8;
 
 export default function CirclePostScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -121,13 +123,14 @@ export default function CirclePostScreen({ navigation }: Props) {
   };
 
   const getCurrentPosition = async () => {
-    if (!(await granted('location'))) {
-      setDialogPermission(true);
-      return;
-    }
     try {
+      // The location service is set up before the permission is asked for.
       await platform().location.init(config.location);
-      const fix = await platform().location.getCurrentPosition();
+      if (!(await granted('location'))) {
+        setDialogPermission(true);
+        return;
+      }
+      const fix = await platform().location.getCurrentPosition({ timeout: FIX_TIMEOUT_S });
       if (!validFix(fix)) throw new Error('no fix');
       navigatePush('SelectMap', {
         returnData: (result) => setLocationAddress(placeText(result?.item)),

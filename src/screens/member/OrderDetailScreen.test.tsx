@@ -65,7 +65,9 @@ describe('OrderDetailScreen', () => {
   });
 
   it('clocks in with photo and position, then shows "下班打卡" from the reloaded order; clocks out again', async () => {
-    const { of } = open({ details: [JOB, { ...JOB, sign_id: '88' }, { ...JOB, sign_id: '' }] });
+    // The server names the open clock-in only while there is one.
+    const { sign_id: _none, ...notClockedIn } = JOB;
+    const { of } = open({ details: [notClockedIn, { ...JOB, sign_id: '88' }, notClockedIn] });
     await settle();
     await press('签到拍照');
     await settle();
@@ -78,6 +80,20 @@ describe('OrderDetailScreen', () => {
     expect(of('signOrBack')[1]).toEqual({ orders_id: 502, id: '88', types: 2 });
     expect(screen.getByText('签到拍照')).toBeTruthy();
     expect(of('getOrderDetail')).toHaveLength(3);
+    // The next tap clocks in again, not out of the closed clock-in.
+    await press('签到拍照');
+    await settle();
+    expect(of('signOrBack')[2]).toMatchObject({ orders_id: 502, types: 1 });
+    expect(of('signOrBack')[2]).not.toHaveProperty('id');
+  });
+
+  it('a failed reload keeps the order shown', async () => {
+    open({ details: [JOB, {}] });
+    await settle();
+    await press('签到拍照');
+    await settle();
+    expect(screen.getByText('订单编号:KM502')).toBeTruthy();
+    expect(screen.getByText('签到拍照')).toBeTruthy();
   });
 
   it('ignores a second clock-in tap while the first runs', async () => {

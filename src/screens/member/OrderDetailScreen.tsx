@@ -43,7 +43,9 @@ export default function OrderDetailScreen({ route }: Props) {
 
   const _getDetail = useCallback(async () => {
     const reply = await dispatch({ type: 'order/getOrderDetail', payload: { id } });
-    if (alive.current && reply && typeof reply === 'object') setDetail((d) => ({ ...d, ...reply }));
+    // A reload replaces the order shown: a field the server no longer sends (the open clock-in's
+    // `sign_id` after a clock-out) is gone. A failed load (an empty record) changes nothing.
+    if (alive.current && reply && typeof reply === 'object' && Object.keys(reply).length > 0) setDetail(reply);
   }, [dispatch, id]);
 
   useEffect(() => {

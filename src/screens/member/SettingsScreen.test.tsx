@@ -30,15 +30,33 @@ beforeEach(() => {
 const pressAlert = (label: string) => act(async () => fakePlatform().controls.pressAlert(label));
 
 describe('SettingsScreen', () => {
-  it('"联系我们" dials the telephone of the common data; before it came, "tel:" alone', async () => {
+  const contact = () => screen.getByRole('button', { name: '联系我们' });
+
+  it('"联系我们" is disabled and dials nothing until the common data brings a number', async () => {
     let answer!: (v: unknown) => void;
     vi.spyOn(centerApi, 'getBaseData').mockImplementationOnce(() => new Promise((r) => (answer = r)) as never);
     await show(kit, <SettingsScreen />);
+    expect(contact().getAttribute('aria-disabled')).toBe('true');
     await press('联系我们');
-    expect(fakePlatform().controls.openedURLs).toEqual(['tel:']);
+    expect(fakePlatform().controls.openedURLs).toEqual([]);
     await act(async () => answer({ code: 1, msg: '', data: { tel: '027-88886666', education: [], school: [] } }));
+    expect(contact().getAttribute('aria-disabled')).toBeNull();
     await press('联系我们');
-    expect(fakePlatform().controls.openedURLs.at(-1)).toBe('tel:027-88886666');
+    expect(fakePlatform().controls.openedURLs).toEqual(['tel:027-88886666']);
+  });
+
+  it.each([
+    ['spaces and brackets left out', '(027) 8888 6666', 'tel:02788886666'],
+    ['a country code kept', '+86-27-88886666', 'tel:+86-27-88886666'],
+    ['a number', 4008001234, 'tel:4008001234'],
+    ['no digits at all', '暂无', null],
+    ['the empty text', '', null],
+  ])('dials only what a dialler can ring: %s', async (_case, tel, dialled) => {
+    vi.spyOn(centerApi, 'getBaseData').mockResolvedValueOnce({ code: 1, msg: '', data: { tel, education: [], school: [] } } as never);
+    await show(kit, <SettingsScreen />);
+    await press('联系我们');
+    expect(fakePlatform().controls.openedURLs).toEqual(dialled ? [dialled] : []);
+    expect(contact().getAttribute('aria-disabled')).toBe(dialled ? null : 'true');
   });
 
   it('dials the fixture server telephone once the common data arrived', async () => {

@@ -2,20 +2,20 @@
 // app's version and signing out.
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { dialNumber } from './orderButtons';
 import { clearCache } from './settingsCache';
 import { config } from '../../core/config';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { settingGywm, settingLogout, settingLxwm, settingSqdl, settingYhxy, settingZhengche } from '../../images';
-import { useAppDispatch, useAppStore } from '../../models/hooks';
+import { useAppDispatch, useModel } from '../../models/hooks';
 import { platform } from '../../platform';
 
 export const SERVICE_AGREEMENT_PATH = '/api/index/content/type/userRule';
 export const PRIVACY_POLICY_PATH = '/api/index/content/type/security';
 
-function SettingLine({ icon, title, value, onPress }: { icon: string; title: string; value?: string; onPress?: () => void }) {
+function SettingLine({ icon, title, value, onPress, disabled = false }: { icon: string; title: string; value?: string; onPress?: () => void; disabled?: boolean }) {
   const inner = (
     <>
       <Image source={{ uri: icon }} style={styles.icon} />
@@ -27,7 +27,14 @@ function SettingLine({ icon, title, value, onPress }: { icon: string; title: str
   // A line that only informs (the version) is no control.
   if (!onPress) return <View style={styles.line}>{inner}</View>;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} style={styles.line} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      style={[styles.line, disabled && styles.disabled]}
+      onPress={onPress}
+    >
       {inner}
     </Pressable>
   );
@@ -38,14 +45,16 @@ const confirm = (title: string, onConfirm: () => void) =>
 
 export default function SettingsScreen() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  // Only a number a dialler can ring; until the common data brings one there is nothing to dial.
+  const tel = dialNumber(useModel('center').tel);
 
   useEffect(() => {
     void dispatch({ type: 'center/getBaseData' });
   }, [dispatch]);
 
-  // The telephone held at the moment of the tap, loaded or not.
-  const call = () => void platform().app.openURL(`tel:${text(store.getState().center?.tel)}`);
+  const call = () => {
+    if (tel) void platform().app.openURL(`tel:${tel}`);
+  };
 
   const clear = () =>
     confirm('确定要清除缓存吗', () => {
@@ -58,7 +67,7 @@ export default function SettingsScreen() {
     <ScrollView style={styles.page} testID="settings-screen">
       <View style={styles.group}>
         <SettingLine icon={settingGywm} title="关于我们" onPress={() => navigatePush('AboutUs')} />
-        <SettingLine icon={settingLxwm} title="联系我们" onPress={call} />
+        <SettingLine icon={settingLxwm} title="联系我们" onPress={call} disabled={tel === undefined} />
         <SettingLine
           icon={settingYhxy}
           title="服务协议"
@@ -94,4 +103,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: scale(15), fontWeight: 'bold', color: '#333' },
   value: { fontSize: scale(14), color: '#999', marginRight: scale(6) },
   chevron: { fontSize: scale(22), color: '#ccc' },
+  disabled: { opacity: 0.5 },
 });

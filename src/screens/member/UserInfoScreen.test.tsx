@@ -131,6 +131,8 @@ describe('UserInfoScreen', () => {
     await act(async () => fakePlatform().controls.chooseAction('选择照片'));
     await settle();
     expect(screen.getByTestId('profile-avatar').querySelector('img')?.getAttribute('src')).toBe('file:///avatar.png');
+    // One photo from the library, compressed.
+    expect(fakePlatform().controls.pickerCalls).toEqual([expect.objectContaining({ mediaType: 'photo', quality: 0.2 })]);
     expect(of('postUserInfo')).toEqual([]);
     await press('保存');
     expect(of('postUserInfo')[0].image).toEqual({ uri: 'file:///avatar.png', type: 'image/png', name: 'image.png' });
@@ -167,6 +169,7 @@ describe('UserInfoScreen', () => {
     const { of } = open({ values: { ...COMPLETE, school_idValue: '0' } });
     await settle();
     expect(fakePlatform().controls.locationInits).toHaveLength(1);
+    expect(fakePlatform().controls.positionCalls).toEqual([{ timeout: 8 }]);
     expect(of('getLocationSchool')).toEqual([{ latitude: 30.5285, longitude: 114.3566 }]);
     expect(screen.getByText('东湖师范大学')).toBeTruthy();
   });

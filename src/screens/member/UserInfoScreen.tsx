@@ -25,6 +25,10 @@ type Props = StackScreenProps<'UserInfo', 'goBack'>;
 type Wheel = 'gender' | 'education' | null;
 
 const SAY_MS = 1500;
+/** Seconds the position fix may take. */
+const FIX_TIMEOUT_S = 8;
+/** JPEG quality of an avatar chosen from the library. */
+const LIBRARY_QUALITY = 0.2;
 const say = (text: string) => toast.message(text, SAY_MS);
 
 /** One photo from the camera (cropped) or the library; nothing when the member backs out. */
@@ -33,7 +37,7 @@ async function pickAvatar(fromCamera: boolean): Promise<PickedMedia | undefined>
   try {
     const picked = fromCamera
       ? await picker.openCamera({ mediaType: 'photo', width: 300, height: 400, cropping: true })
-      : await picker.openPicker({ mediaType: 'photo', multiple: false, maxFiles: 1 });
+      : await picker.openPicker({ mediaType: 'photo', multiple: false, maxFiles: 1, quality: LIBRARY_QUALITY });
     const first = Array.isArray(picked) ? picked[0] : undefined;
     return first && typeof first.path === 'string' ? { path: first.path, mime: first.mime || 'image/jpeg' } : undefined;
   } catch (e) {
@@ -77,7 +81,7 @@ export default function UserInfoScreen({ navigation }: Props) {
     let longitude = 0;
     let latitude = 0;
     try {
-      ({ latitude, longitude } = await location.getCurrentPosition());
+      ({ latitude, longitude } = await location.getCurrentPosition({ timeout: FIX_TIMEOUT_S }));
     } catch {
       longitude = 0;
     }

@@ -6,9 +6,13 @@ const complete: ProfileForm = { ...emptyProfile, name: '李同学', idcard: '420
 describe('profile checks', () => {
   it.each([
     ['everything empty', {}, '缺少姓名信息'],
+    ['a name of blanks alone', { name: ' \u3000 ' }, '缺少姓名信息'],
     ['no ID card', { idcard: '' }, '缺少身份证信息'],
+    ['an ID card of spaces', { idcard: '   ' }, '缺少身份证信息'],
     ['no school', { school_idValue: '0' }, '缺少学校信息'],
     ['no major', { major: '' }, '缺少专业信息'],
+    ['a major of a tab', { major: '\t' }, '缺少专业信息'],
+    ['a name with spaces around it', { name: ' 李同学 ' }, undefined],
     ['no length of schooling', { educationValue: '0' }, '缺少学制信息'],
     ['a seven-character nickname', { nickname: '一二三四五六七' }, '昵称字段长度不能超过6个'],
     ['a six-character nickname', { nickname: '一二三四五六' }, undefined],

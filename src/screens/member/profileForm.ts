@@ -54,12 +54,15 @@ export function formFrom(values: ProfileValues | Record<string, unknown> | null 
 /** "0" (text or number) is no choice. */
 export const unchosen = (value: unknown) => text(value) === '' || text(value) === '0';
 
+/** A compulsory field of blanks alone is as good as empty. */
+const blank = (value: string) => value.trim() === '';
+
 /** The first failed check's text, or nothing when the form may be saved. */
 export function profileProblem(f: ProfileForm): string | undefined {
-  if (f.name === '') return '缺少姓名信息';
-  if (f.idcard === '') return '缺少身份证信息';
+  if (blank(f.name)) return '缺少姓名信息';
+  if (blank(f.idcard)) return '缺少身份证信息';
   if (unchosen(f.school_idValue)) return '缺少学校信息';
-  if (f.major === '') return '缺少专业信息';
+  if (blank(f.major)) return '缺少专业信息';
   if (unchosen(f.educationValue)) return '缺少学制信息';
   if (f.nickname.length > 6) return '昵称字段长度不能超过6个';
   return undefined;

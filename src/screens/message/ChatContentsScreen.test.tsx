@@ -122,19 +122,29 @@ describe('ChatContentsScreen pictures and videos', () => {
     await open(0, {
       seed: (letters) =>
         letters.push(
+          // A text of digits the server sends as a number.
+          { ...letter(0, PARTNER), content: 520 as unknown as string },
           { ...letter(1, PARTNER), content: '', image: '/Uploads/p_s.jpg', image_big: '/Uploads/p.jpg' },
           { ...letter(2, PARTNER), content: '', cover: '/Uploads/v_cover.jpg', video: '/Uploads/v.mp4' },
         ),
     });
+    expect(screen.getByText('520')).toBeTruthy();
+    // The viewer's module, which the screen fetches on the first tap, is at hand at once here.
+    await import('../../platform/ImageViewer');
     await act(async () => void fireEvent.click(screen.getByLabelText('查看图片')));
-    const viewer = screen.getByTestId('picture-viewer');
-    expect(viewer.querySelector('img')?.getAttribute('src')).toMatch(/\/Uploads\/p\.jpg$/);
-    await act(async () => void fireEvent.click(viewer));
-    expect(screen.queryByTestId('picture-viewer')).toBeNull();
+    for (let i = 0; i < 5 && !screen.queryByTestId('image-viewer'); i++) await settle();
+    // The app's zoomable viewer, over the one larger picture.
+    expect(screen.getByTestId('image-viewer-frame')).toBeTruthy();
+    expect(screen.getByTestId('image-viewer-picture').getAttribute('src')).toMatch(/\/Uploads\/p\.jpg$/);
+    await act(async () => void screen.getByTestId('image-viewer-picture').click());
+    expect(screen.queryByTestId('image-viewer')).toBeNull();
 
     expect(screen.getByTestId('letter-video-cover')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByLabelText('播放视频')));
-    expect(screen.getByTestId('video-window').querySelector('video')?.getAttribute('src')).toMatch(/\/Uploads\/v\.mp4$/);
+    const player = screen.getByTestId('video-window').querySelector('video')!;
+    expect(player.getAttribute('src')).toMatch(/\/Uploads\/v\.mp4$/);
+    // The window's player shows no controls of its own: a tap anywhere closes it.
+    expect(player.controls).toBe(false);
     await act(async () => void fireEvent.click(screen.getByTestId('video-window')));
     expect(screen.queryByTestId('video-window')).toBeNull();
   });
@@ -170,6 +180,19 @@ describe('ChatContentsScreen paging into the past', () => {
     await pullDown();
     await pullDown();
     expect(shownLetters()).toEqual(range(1, 8));
+  });
+
+  it('the same letter written again and again: a pull-down shows every one of them', async () => {
+    const s = await open(0, {
+      seed: (letters) => {
+        for (let i = 0; i < PAGE + 2; i++) letters.push({ ...letter(1, 1), content: '好', crdate: '05-20 09:00' });
+      },
+    });
+    expect(screen.getAllByText('好')).toHaveLength(PAGE);
+    await pullDown();
+    expect(screen.getAllByText('好')).toHaveLength(PAGE + 2);
+    // Whether the pages moved was asked of the newest page.
+    expect(s.asked).toEqual([0, 1, 0]);
   });
 
   it('an older page that comes back after a letter was sent is dropped', async () => {
@@ -231,6 +254,8 @@ describe('ChatContentsScreen sending', () => {
     }
     await settle();
     expect(s.sent).toEqual(sent);
+    // One item of any kind, pictures compressed.
+    if (picked) expect(fakePlatform().controls.pickerCalls).toEqual([{ mediaType: 'any', quality: 0.2 }]);
     expect(input().value).toBe(inputAfter);
     expect(getToastState().element?.text ?? null).toBe(toastText);
     // A letter that went reloads the newest page.

@@ -1,9 +1,8 @@
 // The letters between the member and one person, oldest first, with a bar to send a text, a
 // picture or a video. No push and no polling: the newest page loads on opening and after each
 // letter sent, older pages on a pull-down. Leaving reloads the conversation list.
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
-  Image,
   Keyboard,
   Modal,
   Platform,
@@ -32,9 +31,13 @@ import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreLis
 
 type Props = StackScreenProps<'ChatContents', 'goBack' | 'setOptions'>;
 
+// The zoomable viewer is fetched when a picture is first opened.
+const ImageViewer = lazy(() => import('../../platform/ImageViewer'));
+
 /** How long after the newest page is drawn the list goes to its end. */
 export const SCROLL_DELAY_MS = 500;
-/** How far a finger drags down at the top of the letters before older ones load. */
+/** JPEG quality of a picture sent from the library. */
+const PICTURE_QUALITY = 0.2;
 
 function BackArrow({ onPress }: { onPress: () => void }) {
   return (
@@ -154,7 +157,7 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
     try {
       let picked;
       try {
-        picked = await platform().picker.openPicker({ mediaType: 'any' });
+        picked = await platform().picker.openPicker({ mediaType: 'any', quality: PICTURE_QUALITY });
       } catch {
         return;
       }
@@ -198,7 +201,7 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
     );
 
   const barBottom = Platform.OS === 'ios' ? keyBoardHeight : 0;
-  const picture = urls[0] ? remoteSource(urls[0].url) : undefined;
+  const pictures = urls.map((u) => remoteSource(u.url)?.uri ?? '').filter((u) => u !== '');
   const video = fileUrl ? remoteSource(fileUrl) : undefined;
 
   return (
@@ -231,14 +234,14 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
           <Text style={styles.sendText}>发送</Text>
         </Pressable>
       </View>
-      <Modal visible={urls.length > 0} transparent animationType="fade" onRequestClose={() => setUrls([])}>
-        <Pressable style={styles.viewer} onPress={() => setUrls([])} accessibilityRole="button" accessibilityLabel="关闭图片" testID="picture-viewer">
-          {picture ? <Image source={picture} style={styles.viewerPicture} resizeMode="contain" /> : null}
-        </Pressable>
-      </Modal>
+      {pictures.length > 0 ? (
+        <Suspense fallback={null}>
+          <ImageViewer urls={pictures} index={0} visible onClose={() => setUrls([])} />
+        </Suspense>
+      ) : null}
       <Modal visible={fileUrl !== ''} animationType="fade" onRequestClose={() => setFileUrl('')}>
         <Pressable style={styles.videoWindow} onPress={() => setFileUrl('')} accessibilityRole="button" accessibilityLabel="关闭视频" testID="video-window">
-          {video ? <VideoPlayer uri={video.uri} autoPlay style={styles.videoPlayer} /> : null}
+          {video ? <VideoPlayer uri={video.uri} autoPlay controls={false} style={styles.videoPlayer} /> : null}
         </Pressable>
       </Modal>
     </View>
@@ -301,8 +304,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sendText: { color: '#fff', fontSize: scale(14) },
-  viewer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)', alignItems: 'center', justifyContent: 'center' },
-  viewerPicture: { width: '100%', height: '80%' },
   videoWindow: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
   videoPlayer: { width: '100%', height: '60%' },
 });

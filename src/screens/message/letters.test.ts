@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isOwnLetter, joinOlder, letterContent, mediaLetter } from './letters';
+import { isOwnLetter, joinOlder, letterContent, mediaLetter, pageShift } from './letters';
 import type { LetterItem } from '../../models/records/circle';
 
 const letter = (sender: LetterItem['sender'], content: string, extra: Partial<LetterItem> = {}): LetterItem => ({
@@ -34,6 +34,8 @@ describe('isOwnLetter', () => {
 describe('letterContent', () => {
   it.each([
     ['a text before a picture', { content: '你好', image: 'a.jpg' }, { kind: 'text', text: '你好' }],
+    ['a text of digits sent as a number', { content: 666 }, { kind: 'text', text: '666' }],
+    ['a text of 0', { content: 0, image: 'a.jpg' }, { kind: 'text', text: '0' }],
     ['a picture, the viewer shows the larger one', { image: 'a_s.jpg', image_big: 'a.jpg' }, { kind: 'image', image: 'a_s.jpg', big: 'a.jpg' }],
     ['a picture without a larger one', { image: 'a_s.jpg' }, { kind: 'image', image: 'a_s.jpg', big: 'a_s.jpg' }],
     ['a video by its cover', { cover: 'c.jpg', video: 'v.mp4' }, { kind: 'video', cover: 'c.jpg', video: 'v.mp4' }],
@@ -43,25 +45,30 @@ describe('letterContent', () => {
   });
 });
 
-describe('joinOlder', () => {
-  const a = letter(2, 'a'), b = letter(1, 'b'), c = letter(2, 'c'), d = letter(1, 'd'), e = letter(2, 'e');
+describe('joinOlder and pageShift', () => {
+  const a = letter(2, 'a'), b = letter(1, 'b'), c = letter(2, 'c'), d = letter(1, 'd'), e = letter(2, 'e'), f = letter(1, 'f');
+  // Eleven times "好" in the same minute: every letter is like every other.
+  const hao = () => letter(1, '好', { crdate: '2024-05-20 09:00' });
 
-  it('puts an older page in front of the letters shown', () => {
-    expect(joinOlder([a, b], [c, d])).toEqual([a, b, c, d]);
+  it.each([
+    ['pages that have not moved: the older page goes in front', [a, b], [c, d], 0, [a, b, c, d]],
+    ['pages that have not moved keep a letter like the oldest shown', [hao()], [hao(), hao()], 0, [hao(), hao(), hao()]],
+    ['moved by one: the newest letter of the older page is the oldest shown', [a, b, c], [c, d, e], 1, [a, b, c, d, e]],
+    ['moved by two', [a, b, c, d], [c, d, e], 2, [a, b, c, d, e]],
+    ['moved, but the letters at the boundary differ: nothing is dropped', [a, b], [c, d], 1, [a, b, c, d]],
+    ['moved a page or more: as much as repeats is left out', [c, d], [c, d, e], 'far', [c, d, e]],
+  ] as const)('%s', (_case, older, shown, shift, joined) => {
+    expect(joinOlder(older, shown, shift)).toEqual(joined);
   });
 
-  it('leaves out the newest letters of the older page that are already shown (pages shifted by new letters)', () => {
-    expect(joinOlder([a, b, c], [c, d, e])).toEqual([a, b, c, d, e]);
-    expect(joinOlder([a, b, c, d], [c, d, e])).toEqual([a, b, c, d, e]);
-  });
-
-  it('a page wholly shown already adds nothing', () => {
-    expect(joinOlder([c, d], [c, d, e])).toEqual([c, d, e]);
-  });
-
-  it('two equal letters in a row are kept when they are not the overlap', () => {
-    const again = letter(1, 'b');
-    expect(joinOlder([b, again], [c])).toEqual([b, again, c]);
+  it.each([
+    ['no new letters', [c, d, e], [c, d, e], 0],
+    ['one new letter', [c, d, e], [d, e, f], 1],
+    ['two new letters', [c, d, e], [e, a, b], 2],
+    ['a page of new letters or more', [c, d, e], [a, b, f], 'far'],
+    ['equal letters: the smallest move that fits', [hao(), hao(), hao()], [hao(), hao(), hao()], 0],
+  ] as const)('pageShift: %s', (_case, loaded, now, shift) => {
+    expect(pageShift(loaded, now)).toBe(shift);
   });
 });
 

@@ -1,7 +1,7 @@
 // The letters of one chat, oldest first: the newest page on opening and after each letter
 // sent, and older pages in front on a pull-down.
 import { useCallback, useRef, useState } from 'react';
-import { joinOlder } from './letters';
+import { boundaryOverlap, joinOlder, pageShift, type PageShift } from './letters';
 import type { LetterItem } from '../../models/records/circle';
 
 export type LetterPageFetcher = (page: number) => Promise<unknown>;
@@ -12,15 +12,16 @@ export function useLetterPages(fetchPage: LetterPageFetcher) {
   const [letters, setLetters] = useState<LetterItem[]>([]);
   const fetcher = useRef(fetchPage);
   fetcher.current = fetchPage;
-  const held = useRef({ letters: [] as LetterItem[], page: 0 });
+  // `newest`: the newest page as last loaded, oldest first, against which a move of the pages shows.
+  const held = useRef({ letters: [] as LetterItem[], page: 0, newest: [] as LetterItem[] });
   // Each newest load starts a new round; an older page asked for in an earlier round belongs to
   // letters already replaced and is dropped.
   const round = useRef(0);
   const older = useRef<Promise<LetterItem[]> | null>(null);
   const newest = useRef<Promise<unknown> | null>(null);
 
-  const commit = (next: LetterItem[], page: number) => {
-    held.current = { letters: next, page };
+  const commit = (next: LetterItem[], page: number, newest = held.current.newest) => {
+    held.current = { letters: next, page, newest };
     setLetters(next);
   };
 
@@ -32,7 +33,10 @@ export function useLetterPages(fetchPage: LetterPageFetcher) {
     const got = asPage(await asked);
     if (mine === round.current) {
       newest.current = null;
-      if (got.length > 0) commit([...got].reverse(), 0);
+      if (got.length > 0) {
+        const oldestFirst = [...got].reverse();
+        commit(oldestFirst, 0, oldestFirst);
+      }
     }
     return got;
   }, []);
@@ -47,7 +51,18 @@ export function useLetterPages(fetchPage: LetterPageFetcher) {
         const mine = round.current;
         const page = held.current.page + 1;
         const got = asPage(await fetcher.current(page).catch(() => []));
-        if (mine === round.current && got.length > 0) commit(joinOlder([...got].reverse(), held.current.letters), page);
+        if (mine !== round.current || got.length === 0) return got;
+        const earlier = [...got].reverse();
+        let shift: PageShift = 0;
+        if (boundaryOverlap(earlier, held.current.letters) > 0) {
+          // Letters alike on both sides of the boundary: only the newest page as it is now tells
+          // whether new letters moved the pages or the same letter was written twice. Unknown
+          // (the check failed) keeps them all.
+          const now = asPage(await fetcher.current(0).catch(() => []));
+          if (mine !== round.current) return got;
+          if (now.length > 0) shift = pageShift(held.current.newest, [...now].reverse());
+        }
+        commit(joinOlder(earlier, held.current.letters, shift), page);
         return got;
       } finally {
         older.current = null;
