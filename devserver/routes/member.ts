@@ -1,4 +1,5 @@
 import { baseStore, schools, type FixtureMember } from '../fixtures/base';
+import { person, saveProfile } from '../fixtures/circle';
 import { commonData, serviceTel } from '../fixtures/common';
 import { alipayOrderText, nowText, wechatAppResponse } from '../fixtures/enrol';
 import {
@@ -12,7 +13,6 @@ import {
   levelNames,
   memberStore,
   ordersOf,
-  profileOf,
   schoolAt,
   setStatus,
   summaryOf,
@@ -41,9 +41,10 @@ const member: RouteModule = (route, ctx) => {
   const onShared = (path: string, handler: Handler, auth = false) => routeOnce(route, ctx, path, handler, { auth });
 
   const memberOf = (req: ParsedRequest): FixtureMember | undefined => baseStore(state).members.get(Number(req.memberId));
+  // The home page's text and cover are the circle's, so the home page shows what the profile saved.
   const recordOf = (req: ParsedRequest, m: FixtureMember) => {
-    const p = profileOf(memberStore(state), m.id);
-    return { ...m, token: tokenOf(req) || m.token, remark: p.remark, cover: p.cover };
+    const p = person(state, m.id);
+    return { ...m, token: tokenOf(req) || m.token, remark: p?.remark ?? '', cover: p?.cover ?? '' };
   };
   const orderOf = (req: ParsedRequest, id: unknown): MemberEnrolmentOrder | undefined =>
     memberStore(state).orders.find((o) => String(o.id) === String(id ?? '') && o.memberId === Number(req.memberId));
@@ -65,8 +66,7 @@ const member: RouteModule = (route, ctx) => {
       if (f[key] !== undefined) m[key] = f[key];
     }
     if (f.gender !== undefined) m.gender = Number(f.gender);
-    const p = profileOf(memberStore(state), m.id);
-    if (f.remark !== undefined) p.remark = f.remark;
+    if (f.remark !== undefined) saveProfile(state, m.id, { remark: f.remark });
     for (const file of req.files) {
       const ext = file.filename.split('.').pop() || 'jpeg';
       const url = `/Uploads/${file.field === 'cover' ? 'cover' : 'avatar'}/${m.id}-${state.nextId()}.${ext}`;
@@ -74,7 +74,7 @@ const member: RouteModule = (route, ctx) => {
         m.image = url;
         m.img_url = url;
       } else if (file.field === 'cover') {
-        p.cover = url;
+        saveProfile(state, m.id, { cover: url });
       }
     }
     return ok(recordOf(req, m), '修改成功');
