@@ -1,5 +1,6 @@
 import { baseStore, schools, type FixtureMember } from '../fixtures/base';
 import { person, saveProfile } from '../fixtures/circle';
+import { awaitPayment } from '../fixtures/payments';
 import { commonData, serviceTel } from '../fixtures/common';
 import { alipayOrderText, nowText, wechatAppResponse } from '../fixtures/enrol';
 import {
@@ -10,6 +11,7 @@ import {
   aboutHtml,
   centsOf,
   detailOf,
+  enrolmentPaid,
   levelNames,
   memberStore,
   ordersOf,
@@ -22,7 +24,7 @@ import {
   yuan,
   type MemberEnrolmentOrder,
 } from '../fixtures/member';
-import { fail, ok, type Handler, type ParsedRequest, type RouteModule, type ServerState } from '../kit';
+import { fail, ok, type Handler, type ParsedRequest, type RouteModule } from '../kit';
 import { routeOnce } from './enrol';
 
 const pageOf = <T>(list: T[], page: unknown, size: number): T[] => {
@@ -31,9 +33,6 @@ const pageOf = <T>(list: T[], page: unknown, size: number): T[] => {
 };
 
 const tokenOf = (req: ParsedRequest) => /^jwt (.+)$/.exec(String(req.raw.headers.authorization ?? ''))?.[1] ?? '';
-
-/** Whether the fixture counts a payment as made as soon as its order is asked for (it gets no notification). */
-const paymentsSettle = (state: ServerState) => state.flags.holdPayments !== true;
 
 const member: RouteModule = (route, ctx) => {
   const { state } = ctx;
@@ -134,8 +133,12 @@ const member: RouteModule = (route, ctx) => {
     if (paymentId !== '3' && paymentId !== '4') return fail('请选择支付方式');
     const id = state.nextId();
     memberStore(state).recharges.push({ id, memberId: m.id, paymentId, cents: MEMBERSHIP_CENTS, crdate: nowText() });
-    if (paymentsSettle(state)) m.level = '1';
-    return ok(paymentId === '3' ? { app_response: wechatAppResponse(state, id) } : { alipayAppParam: alipayOrderText(id, yuan(MEMBERSHIP_CENTS)) });
+    const data = paymentId === '3' ? { app_response: wechatAppResponse(state, id) } : { alipayAppParam: alipayOrderText(id, yuan(MEMBERSHIP_CENTS)) };
+    // The membership starts when the payment's notice comes.
+    awaitPayment(state, data, () => {
+      if (m.level === '0') m.level = '1';
+    });
+    return ok(data);
   });
 
   on('Api/Member/team', (req) => {
@@ -242,7 +245,7 @@ const member: RouteModule = (route, ctx) => {
     const paymentId = req.fields.paymentId ?? '';
     if (paymentId !== '3' && paymentId !== '4') return fail('请选择支付方式');
     const data = paymentId === '3' ? { app_response: wechatAppResponse(state, o.id) } : { alipayAppParam: alipayOrderText(o.id, o.money) };
-    if (paymentsSettle(state)) setStatus(o, '1', '已支付，等待安排');
+    awaitPayment(state, data, () => enrolmentPaid(state, o.id));
     return ok(data);
   });
 
