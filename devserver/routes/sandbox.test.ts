@@ -34,11 +34,12 @@ async function post(path: string, fields: Record<string, string | number> = {}):
   return res.json();
 }
 
+/** The WeChat request the app builds from a reply's `app_response`. */
+const wechatRequest = (r: any) => ({ partnerId: r.partnerid, prepayId: r.prepayid, package: r.package, nonceStr: r.noncestr, timeStamp: r.timestamp, sign: '' });
+
 /** What the app hands the payment app for a reply's payment data, by the method chosen. */
 function paymentOf(data: any, paymentId: number): SandboxPayment {
-  if (paymentId === 4) return { channel: 'alipay', orderText: data.alipayAppParam };
-  const r = data.app_response;
-  return { channel: 'wechat', request: { partnerId: r.partnerid, prepayId: r.prepayid, package: r.package, nonceStr: r.noncestr, timeStamp: r.timestamp, sign: '' } };
+  return paymentId === 4 ? { channel: 'alipay', orderText: data.alipayAppParam } : { channel: 'wechat', request: wechatRequest(data.app_response) };
 }
 
 const METHODS = [
@@ -95,7 +96,7 @@ describe('a sandbox payment reaches the fixture server as the provider notice', 
   it('a notice of a payment the server never handed out, or not a success, changes nothing', async () => {
     const order = memberMall(state, 1).orders.find((o) => o.status === 0)!;
     const { data } = await post('Api/Order/paying', { ordersId: order.id, money: order.money, paymentId: 3 });
-    expect(await sendPaidNotice(url, { channel: 'wechat', request: { ...paymentOf(data, 3).request, prepayId: 'wx-unknown' } } as SandboxPayment)).toBe(false);
+    expect(await sendPaidNotice(url, { channel: 'wechat', request: { ...wechatRequest(data.app_response), prepayId: 'wx-unknown' } })).toBe(false);
     expect(await sendPaidNotice(url, { channel: 'alipay', orderText: 'app_id=1&biz_content=x' })).toBe(false);
     const failed = await fetch(`${url}/sandbox/notify/wechat`, {
       method: 'POST',
