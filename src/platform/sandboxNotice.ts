@@ -22,11 +22,14 @@ export function noticeOf(payment: SandboxPayment): { path: string; fields: Recor
   return typeof tradeNo === 'string' && tradeNo !== '' ? { path: '/sandbox/notify/alipay', fields: { out_trade_no: tradeNo, trade_status: 'TRADE_SUCCESS' } } : null;
 }
 
+/** A server that does not answer must not hold the payment's answer for long. */
+const NOTICE_TIMEOUT_MS = 5000;
+
 /** Posts the notice of a payment to the server at `baseURL`; true when the server took it. */
 export async function sendPaidNotice(baseURL: string, payment: SandboxPayment): Promise<boolean> {
   const notice = noticeOf(payment);
   if (!notice) return false;
   // A form post, as the providers send theirs; the server's answer only says whether it knew the order.
-  const res = await fetch(`${baseURL}${notice.path}`, { method: 'POST', body: new URLSearchParams(notice.fields) });
+  const res = await fetch(`${baseURL}${notice.path}`, { method: 'POST', body: new URLSearchParams(notice.fields), signal: AbortSignal.timeout(NOTICE_TIMEOUT_MS) });
   return res.ok;
 }
