@@ -25,12 +25,17 @@ export interface ServerOptions {
    * switches and the test pages. Only the tests turn it on; the demo never serves it.
    */
   testSupport?: boolean;
+  /** Delay of the shop's dispatch of a paid mall order (5 s; null: never). */
+  dispatchDelayMs?: number | null;
 }
+
+/** The demo shop sends a paid order on its way this long after its payment. */
+export const DISPATCH_DELAY_MS = 5000;
 
 /** What a path named in `flags.failPaths` answers. */
 export const FAIL_PATH_MSG = '服务器繁忙，请稍后再试';
 
-export function createState(): ServerState {
+export function createState(options: Pick<ServerOptions, 'dispatchDelayMs'> = {}): ServerState {
   let id = 1000;
   return {
     smsCode: '123456',
@@ -39,6 +44,7 @@ export function createState(): ServerState {
     flags: {},
     requests: [],
     nextId: () => ++id,
+    dispatchDelayMs: options.dispatchDelayMs === undefined ? DISPATCH_DELAY_MS : options.dispatchDelayMs,
   };
 }
 
@@ -95,7 +101,7 @@ function testRoutes(app: FastifyInstance, state: ServerState) {
 
 export async function buildServer(options: ServerOptions = {}): Promise<{ app: FastifyInstance; state: ServerState }> {
   const app = Fastify({ logger: options.logger ?? false });
-  const state = createState();
+  const state = createState(options);
   const ctx: ServerContext = { app, state, testSupport: options.testSupport === true };
 
   const appOrigins = new Set((options.appOrigins ?? []).map(originOf).filter((o): o is string => o !== null));

@@ -33,6 +33,11 @@ export interface ServerState {
   flags: Record<string, any>;
   requests: RecordedRequest[];
   nextId: () => number;
+  /**
+   * How long after its payment the shop sends a paid mall order on its way (待发货 → 待收货), so
+   * that the demo reaches 确认收货; null: never (the tests dispatch through their own support).
+   */
+  dispatchDelayMs: number | null;
 }
 
 export type Handler = (req: ParsedRequest, ctx: ServerContext) => unknown | Promise<unknown>;

@@ -71,6 +71,8 @@ export interface StartOptions extends LaunchOptions {
   storage?: Record<string, unknown>;
   /** Another built page to serve in place of the app (platform tests). */
   staticDir?: string;
+  /** When the shop dispatches a paid mall order by itself; never unless a test asks (`/__test/mall/dispatch`). */
+  dispatchDelayMs?: number | null;
 }
 
 export interface RunningApp {
@@ -94,7 +96,7 @@ export interface RunningApp {
 export async function startApp(options: StartOptions = {}): Promise<RunningApp> {
   const staticDir = options.staticDir ?? DIST_DIR;
   if (!existsSync(path.join(staticDir, 'index.html'))) throw new Error(`${staticDir}/index.html missing: the e2e global setup builds it`);
-  const { app, state } = await buildServer({ staticDir, testSupport: true });
+  const { app, state } = await buildServer({ staticDir, testSupport: true, dispatchDelayMs: options.dispatchDelayMs ?? null });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   const baseURL = `http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}`;

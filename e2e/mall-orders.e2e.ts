@@ -21,7 +21,7 @@ async function pickPicture(page: Page, addTile: ReturnType<Page['getByRole']>, n
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
-/** What the test support of the fixture server is told, as the payment platform or the shop. */
+/** What the test support of the fixture server is told, as the shop. */
 const notify = (baseURL: string, path: string, ordersId: unknown) =>
   fetch(`${baseURL}/__test/mall/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ordersId }) }).then((r) => r.json());
 
@@ -49,7 +49,8 @@ describe('mall orders', () => {
     await page.getByTestId('payment-sandbox').waitFor({ state: 'visible', timeout: 10000 });
     expect(sent(app.requests('Api/Order/paying').at(-1))).toEqual({ ordersId: String(order.id), money: order.money, paymentId: '3' });
     await page.getByTestId('payment-sandbox-paid').click();
-    expect(await notify(app.baseURL, 'paid', order.id)).toEqual({ ok: true });
+    // The sandbox's notice has paid it on the server.
+    await expect.poll(() => order.status).toBe(1);
 
     // Back on the details, they load again: the order is paid and offers no payment any more.
     await back(page);

@@ -1,5 +1,6 @@
 import { addCircleComment } from '../fixtures/circle';
-import { addEnrolmentOrder } from '../fixtures/member';
+import { addEnrolmentOrder, enrolmentPaid } from '../fixtures/member';
+import { awaitPayment } from '../fixtures/payments';
 import { enrolStore, alipayOrderText, nowText, wechatAppResponse, type FixtureEnrolment } from '../fixtures/enrol';
 import { fail, ok, type Handler, type RouteModule, type RouteTable, type ServerContext } from '../kit';
 
@@ -41,6 +42,8 @@ const enrol: RouteModule = (route, ctx) => {
         if (order.paymentId === '3') data.app_response = wechatAppResponse(state, order.id);
         if (order.paymentId === '4') data.alipayAppParam = alipayOrderText(order.id, money);
         order.pay = { app_response: data.app_response as Record<string, string>, alipayAppParam: data.alipayAppParam as string };
+        // Paid, and so 进行中, when the payment's notice comes.
+        awaitPayment(state, order.pay, () => enrolmentPaid(state, order.id));
       }
       return ok(data, '报名成功', { is_incheck });
     },

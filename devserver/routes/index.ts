@@ -12,6 +12,7 @@ import homeExtra from './homeExtra';
 import wallet from './wallet';
 import mallOrders from './mallOrders';
 import message from './message';
+import sandbox from './sandbox';
 
 // Each module registers the paths of one area of the API.
 export const routeModules: RouteModule[] = [
@@ -28,4 +29,5 @@ export const routeModules: RouteModule[] = [
   wallet,
   mallOrders,
   message,
+  sandbox,
 ];

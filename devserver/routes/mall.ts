@@ -20,6 +20,7 @@ import {
   type FixtureOrderLine,
   type MemberMall,
 } from '../fixtures/mall';
+import { awaitPayment } from '../fixtures/payments';
 import { fail, ok, type Handler, type ParsedRequest, type RouteModule, type ServerState } from '../kit';
 
 const PAGE = { goods: 3, comments: 5, cart: 10, orders: 5, addresses: 10, coupons: 10, favourites: 10 };
@@ -66,7 +67,7 @@ function orderSummary(o: FixtureOrder) {
 }
 
 function orderDetail(o: FixtureOrder) {
-  const { couponId: _c, paymentId: _p, refund: _r, evaluated: _e, is_ref: _i, ...rest } = o;
+  const { couponId: _c, paymentId: _p, refund: _r, evaluated: _e, is_ref: _i, paidAt: _t, ...rest } = o;
   return {
     ...rest,
     status: String(o.status),
@@ -330,8 +331,15 @@ const mall: RouteModule = (route, { app, state, testSupport }) => {
   member('Api/Order/ordernow', (req) => preview(req, false));
   member('Api/Order/order', (req) => preview(req, true));
 
+  /** The payment data of an order; the order is paid when the payment's notice comes. */
   function payData(order: FixtureOrder, paymentId: string) {
-    return paymentId === '3' ? { app_response: wechatPayData(store, order) } : { alipayAppParam: alipayOrderText(store, order) };
+    const data = paymentId === '3' ? { app_response: wechatPayData(store, order) } : { alipayAppParam: alipayOrderText(store, order) };
+    awaitPayment(state, data, () => {
+      if (order.status !== 0) return;
+      order.status = 1;
+      order.paidAt = Date.now();
+    });
+    return data;
   }
 
   member('Api/Order/ordersubmit', (req) => {

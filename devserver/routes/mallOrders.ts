@@ -1,6 +1,7 @@
 // The mall orders' side of the fixture server: older orders in every status (served by the mall
-// module's order paths), and, for browser tests, the shop's dispatch of a paid order.
-import { dispatchOrder, memberOrders } from '../fixtures/mallOrders';
+// module's order paths), the demo shop's dispatch of paid orders, and, for browser tests, a
+// dispatch on demand.
+import { dispatchDue, dispatchOrder, memberOrders } from '../fixtures/mallOrders';
 import { memberOf, type RouteModule } from '../kit';
 
 /** Paths that read or change the member's orders; the history is in place before any of them answers. */
@@ -20,6 +21,7 @@ const mallOrders: RouteModule = (_route, { app, state, testSupport }) => {
     if (!ORDER_PATHS.has(req.url.split('?')[0]!)) return;
     const memberId = memberOf(req, state);
     if (memberId !== undefined) memberOrders(state, memberId);
+    dispatchDue(state);
   });
 
   // Test support: the shop sends a paid order on its way (待发货 → 待收货).

@@ -1,4 +1,6 @@
 import { baseStore, schools, type FixtureMember } from '../fixtures/base';
+import { person, saveProfile } from '../fixtures/circle';
+import { awaitPayment } from '../fixtures/payments';
 import { commonData, serviceTel } from '../fixtures/common';
 import { alipayOrderText, nowText, wechatAppResponse } from '../fixtures/enrol';
 import {
@@ -9,10 +11,10 @@ import {
   aboutHtml,
   centsOf,
   detailOf,
+  enrolmentPaid,
   levelNames,
   memberStore,
   ordersOf,
-  profileOf,
   schoolAt,
   setStatus,
   summaryOf,
@@ -22,7 +24,7 @@ import {
   yuan,
   type MemberEnrolmentOrder,
 } from '../fixtures/member';
-import { fail, ok, type Handler, type ParsedRequest, type RouteModule, type ServerState } from '../kit';
+import { fail, ok, type Handler, type ParsedRequest, type RouteModule } from '../kit';
 import { routeOnce } from './enrol';
 
 const pageOf = <T>(list: T[], page: unknown, size: number): T[] => {
@@ -32,18 +34,16 @@ const pageOf = <T>(list: T[], page: unknown, size: number): T[] => {
 
 const tokenOf = (req: ParsedRequest) => /^jwt (.+)$/.exec(String(req.raw.headers.authorization ?? ''))?.[1] ?? '';
 
-/** Whether the fixture counts a payment as made as soon as its order is asked for (it gets no notification). */
-const paymentsSettle = (state: ServerState) => state.flags.holdPayments !== true;
-
 const member: RouteModule = (route, ctx) => {
   const { state } = ctx;
   const on = (path: string, handler: Handler, auth = true) => route(path, handler, { auth });
   const onShared = (path: string, handler: Handler, auth = false) => routeOnce(route, ctx, path, handler, { auth });
 
   const memberOf = (req: ParsedRequest): FixtureMember | undefined => baseStore(state).members.get(Number(req.memberId));
+  // The home page's text and cover are the circle's, so the home page shows what the profile saved.
   const recordOf = (req: ParsedRequest, m: FixtureMember) => {
-    const p = profileOf(memberStore(state), m.id);
-    return { ...m, token: tokenOf(req) || m.token, remark: p.remark, cover: p.cover };
+    const p = person(state, m.id);
+    return { ...m, token: tokenOf(req) || m.token, remark: p?.remark ?? '', cover: p?.cover ?? '' };
   };
   const orderOf = (req: ParsedRequest, id: unknown): MemberEnrolmentOrder | undefined =>
     memberStore(state).orders.find((o) => String(o.id) === String(id ?? '') && o.memberId === Number(req.memberId));
@@ -65,8 +65,7 @@ const member: RouteModule = (route, ctx) => {
       if (f[key] !== undefined) m[key] = f[key];
     }
     if (f.gender !== undefined) m.gender = Number(f.gender);
-    const p = profileOf(memberStore(state), m.id);
-    if (f.remark !== undefined) p.remark = f.remark;
+    if (f.remark !== undefined) saveProfile(state, m.id, { remark: f.remark });
     for (const file of req.files) {
       const ext = file.filename.split('.').pop() || 'jpeg';
       const url = `/Uploads/${file.field === 'cover' ? 'cover' : 'avatar'}/${m.id}-${state.nextId()}.${ext}`;
@@ -74,7 +73,7 @@ const member: RouteModule = (route, ctx) => {
         m.image = url;
         m.img_url = url;
       } else if (file.field === 'cover') {
-        p.cover = url;
+        saveProfile(state, m.id, { cover: url });
       }
     }
     return ok(recordOf(req, m), '修改成功');
@@ -134,8 +133,12 @@ const member: RouteModule = (route, ctx) => {
     if (paymentId !== '3' && paymentId !== '4') return fail('请选择支付方式');
     const id = state.nextId();
     memberStore(state).recharges.push({ id, memberId: m.id, paymentId, cents: MEMBERSHIP_CENTS, crdate: nowText() });
-    if (paymentsSettle(state)) m.level = '1';
-    return ok(paymentId === '3' ? { app_response: wechatAppResponse(state, id) } : { alipayAppParam: alipayOrderText(id, yuan(MEMBERSHIP_CENTS)) });
+    const data = paymentId === '3' ? { app_response: wechatAppResponse(state, id) } : { alipayAppParam: alipayOrderText(id, yuan(MEMBERSHIP_CENTS)) };
+    // The membership starts when the payment's notice comes.
+    awaitPayment(state, data, () => {
+      if (m.level === '0') m.level = '1';
+    });
+    return ok(data);
   });
 
   on('Api/Member/team', (req) => {
@@ -242,7 +245,7 @@ const member: RouteModule = (route, ctx) => {
     const paymentId = req.fields.paymentId ?? '';
     if (paymentId !== '3' && paymentId !== '4') return fail('请选择支付方式');
     const data = paymentId === '3' ? { app_response: wechatAppResponse(state, o.id) } : { alipayAppParam: alipayOrderText(o.id, o.money) };
-    if (paymentsSettle(state)) setStatus(o, '1', '已支付，等待安排');
+    awaitPayment(state, data, () => enrolmentPaid(state, o.id));
     return ok(data);
   });
 

@@ -20,6 +20,14 @@ export const buildSettings = {
   appVersion: import.meta.env.VITE_APP_VERSION as string | undefined,
 };
 
+/**
+ * Code only a build with the payment sandbox holds: its notices to the fixture server. In a build
+ * without the setting the condition is a constant and the bundler leaves the module out.
+ */
+export const sandboxCode = {
+  notice: import.meta.env.VITE_PAYMENT_SANDBOX ? () => import('../platform/sandboxNotice') : undefined,
+};
+
 /** Secrets, read on each use and never kept in an object that could be printed. */
 export const buildSecrets = {
   wechatPayKey: (): string | undefined => import.meta.env.VITE_WECHAT_PAY_KEY,

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatePush } from '../core/navigation';
 import type { WechatPayRequest } from '../platform';
+import { sendPaidNotice } from '../platform/sandboxNotice';
 import { fakePlatform } from '../testing/fake';
 import { malformed, modelKit, shownToast } from '../testing/modelKit';
 import center from './center';
@@ -18,8 +19,7 @@ const kit = modelKit([globalModel, my, order, center], { member: 1, freshStores:
 const { server } = kit;
 
 beforeEach(() => {
-  // Payments stay unpaid on the server, so every case starts from the same order and member.
-  server.state.flags.holdPayments = true;
+  // Payments stay unpaid on the server without their notice, so every case starts from the same order and member.
   vi.mocked(navigatePush).mockClear();
 });
 
@@ -179,14 +179,17 @@ describe.each(payments)('$effect', ({ effect, path, payload, unpaid }) => {
   });
 });
 
-describe('after a payment the fixture counts as paid', () => {
+describe('after a payment and its notice the fixture counts as paid', () => {
   it('the membership raises the level and the order moves to 进行中', async () => {
-    delete server.state.flags.holdPayments;
+    // The notice the demo's payment sandbox sends for the order text the app handed to Alipay.
+    const notice = () => sendPaidNotice(server.url, { channel: 'alipay', orderText: fakePlatform().controls.alipayCalls.at(-1)! });
     await kit.store.dispatch({ type: 'center/beVip', payload: { paymentId: 4 } });
+    expect(await notice()).toBe(true);
     await kit.store.dispatch({ type: 'center/getSetUserInfo', payload: {} });
     expect(kit.store.getState().global.userInfo.level).toBe('1');
 
     expect(await kit.store.dispatch({ type: 'order/payOrder', payload: { ordersId: 501, paymentId: 4 } })).toBe('ok');
+    expect(await notice()).toBe(true);
     const detail = await kit.store.dispatch({ type: 'order/getOrderDetail', payload: { id: 501 } });
     expect(detail).toMatchObject({ state: '进行中', status: '1' });
     // Paying again is refused: the order is no longer unpaid.

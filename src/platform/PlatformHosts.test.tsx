@@ -99,17 +99,32 @@ describe('action sheet host', () => {
 });
 
 describe('payment sandbox', () => {
+  const WECHAT = { partnerId: 'p', prepayId: 'wx1009prepay7', package: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1', sign: 's' };
+  const ALIPAY = 'app_id=1&biz_content=%7B%22out_trade_no%22%3A%22E1009%22%7D';
+
+  /** A sandbox whose notices are recorded; a notice counts as sent once it has resolved. */
+  function sandboxWithNotices() {
+    const sent: unknown[] = [];
+    const sendPaidNotice = vi.fn(async (_base: string, payment: unknown) => {
+      await new Promise((r) => setTimeout(r, 5));
+      sent.push(payment);
+      return true;
+    });
+    const p = createBrowserPlatform({ paymentSandbox: true, paymentNotice: async () => ({ sendPaidNotice, noticeOf: () => null }) });
+    return { p, sent, sendPaidNotice };
+  }
+
   it.each([
     ['支付', { errCode: 0 }],
     ['取消', -2],
     ['失败', -1],
   ] as const)('WeChat: "%s"', async (choice, expected) => {
-    const p = createBrowserPlatform({ paymentSandbox: true });
+    const { p, sent } = sandboxWithNotices();
     render(<PlatformHosts />);
     expect(await p.wechat.isWXAppInstalled()).toBe(true);
     let paying!: Promise<unknown>;
     act(() => {
-      paying = p.wechat.pay({ partnerId: 'p', prepayId: 'x', package: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1', sign: 's' });
+      paying = p.wechat.pay(WECHAT);
       paying.catch(() => undefined);
     });
     expect(screen.getByText('微信支付（演示）')).toBeTruthy();
@@ -118,28 +133,43 @@ describe('payment sandbox', () => {
       const error = await paying.then(() => null, (e) => e);
       expect(error).toBeInstanceOf(WechatError);
       expect(error.code).toBe(expected);
+      expect(sent).toEqual([]);
     } else {
       expect(await paying).toMatchObject(expected);
+      // The server has the notice by the time the app hears of the payment.
+      expect(sent).toEqual([{ channel: 'wechat', request: WECHAT }]);
     }
     expect(screen.queryByTestId('payment-sandbox')).toBeNull();
   });
 
   it.each([
-    ['支付', '9000'],
-    ['取消', '6001'],
-    ['失败', '4000'],
-  ])('Alipay: "%s" answers %s with a memo', async (choice, status) => {
-    const p = createBrowserPlatform({ paymentSandbox: true });
+    ['支付', '9000', [{ channel: 'alipay', orderText: ALIPAY }]],
+    ['取消', '6001', []],
+    ['失败', '4000', []],
+  ])('Alipay: "%s" answers %s with a memo', async (choice, status, notices) => {
+    const { p, sent } = sandboxWithNotices();
     render(<PlatformHosts />);
     let paying!: Promise<{ resultStatus: string; memo: string }>;
     act(() => {
-      paying = p.alipay.pay('app_id=1&biz_content=x');
+      paying = p.alipay.pay(ALIPAY);
     });
     expect(screen.getByText('支付宝（演示）')).toBeTruthy();
     press(choice);
     const result = await paying;
     expect(result.resultStatus).toBe(status);
     expect(result.memo).not.toBe('');
+    expect(sent).toEqual(notices);
+  });
+
+  it('a notice that fails to go out still reports the payment made', async () => {
+    const p = createBrowserPlatform({ paymentSandbox: true, paymentNotice: () => Promise.reject(new Error('chunk failed')) });
+    render(<PlatformHosts />);
+    let paying!: Promise<unknown>;
+    act(() => {
+      paying = p.wechat.pay(WECHAT);
+    });
+    press('支付');
+    expect(await paying).toMatchObject({ errCode: 0 });
   });
 
   it('without the sandbox there is no WeChat and both payments fail at once', async () => {

@@ -1,7 +1,8 @@
 // The platform as a browser offers it. The phone SDKs (WeChat, Alipay, location, keychain) have
 // no browser counterpart; the payment sandbox stands in for the two payment apps in demo builds.
-import { configurePlatform, setDefaultPlatformFactory, setPlatform, type PlatformSettings } from './index';
+import { configurePlatform, platformSettings, setDefaultPlatformFactory, setPlatform, type PlatformSettings } from './index';
 import { dialogs, type SandboxOutcome } from './dialogs';
+import type { SandboxPayment } from './sandboxNotice';
 // Files, pictures and captures: code fetched when first used, not with the start-up code.
 const media = () => import('./browserMedia');
 import {
@@ -24,6 +25,11 @@ import { version as packageVersion } from '../../package.json';
 export interface BrowserPlatformOptions extends Partial<PlatformSettings> {
   /** Answer WeChat Pay and Alipay through a dialog (demo and browser tests). */
   paymentSandbox?: boolean;
+  /**
+   * The code that sends the server a sandbox payment's notice, as a payment provider does (demo
+   * builds only); without it a payment answered "支付" tells the server nothing.
+   */
+  paymentNotice?: () => Promise<typeof import('./sandboxNotice')>;
   /** localStorage or a stand-in. */
   storage?: Storage;
   /** What the app says its version is (the app's setting); defaults to the package version. */
@@ -169,6 +175,15 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
   const backing = () => options.storage ?? window.localStorage;
   const version = options.version || packageVersion;
   const notInstalled = () => Promise.reject(new WechatError(-5, '未安装微信'));
+  // The notice goes out before the app hears "paid", so what the app asks next finds the order paid.
+  const notify = async (payment: SandboxPayment) => {
+    if (!options.paymentNotice) return;
+    try {
+      await (await options.paymentNotice()).sendPaidNotice(platformSettings().baseURL, payment);
+    } catch {
+      // A notice that never arrived leaves the order unpaid, as a lost notice does.
+    }
+  };
 
   return {
     os: 'web',
@@ -210,10 +225,13 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
       async isWXAppInstalled() {
         return sandbox;
       },
-      async pay() {
+      async pay(request) {
         if (!sandbox) return notInstalled();
         const outcome = await dialogs.askPayment('wechat');
-        if (outcome === 'paid') return { errCode: 0, errStr: '' };
+        if (outcome === 'paid') {
+          await notify({ channel: 'wechat', request });
+          return { errCode: 0, errStr: '' };
+        }
         if (outcome === 'cancelled') throw new WechatError(-2, '用户取消');
         throw new WechatError(-1, '支付失败');
       },
@@ -229,9 +247,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Pla
       },
     },
     alipay: {
-      async pay() {
+      async pay(orderText) {
         if (!sandbox) throw new Error('支付宝不可用');
-        return { ...ALIPAY_ANSWERS[await dialogs.askPayment('alipay')] };
+        const outcome = await dialogs.askPayment('alipay');
+        if (outcome === 'paid') await notify({ channel: 'alipay', orderText });
+        return { ...ALIPAY_ANSWERS[outcome] };
       },
     },
     picker: {

@@ -13,7 +13,7 @@ export interface RunningFixtureServer {
 
 /** Starts the fixture server on a free loopback port and points the app's client at it. */
 export async function startFixtureServer(options: ServerOptions = {}): Promise<RunningFixtureServer> {
-  const { app, state } = await buildServer({ testSupport: true, ...options });
+  const { app, state } = await buildServer({ testSupport: true, dispatchDelayMs: null, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const addr = app.server.address();
   const port = typeof addr === 'object' && addr ? addr.port : 0;

@@ -1,9 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appStorage } from '../../core/appStorage';
 import { getToastState } from '../../core/toast';
 import center from '../../models/center';
 import globalModel from '../../models/global';
+import { sendPaidNotice } from '../../platform/sandboxNotice';
 import { fakePlatform } from '../../testing/fake';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle } from '../../testing/screenKit';
@@ -25,10 +26,6 @@ async function open() {
 
 const sheetOpen = () => screen.queryByTestId('payment-sheet') !== null;
 const level = () => (kit.store.store.getState().global.userInfo as { level?: string }).level;
-
-beforeEach(() => {
-  kit.server.state.flags.holdPayments = false;
-});
 
 describe('BeVipScreen outcomes', () => {
   const cases: {
@@ -65,7 +62,6 @@ describe('BeVipScreen outcomes', () => {
   ];
 
   it.each(cases)('$name', async ({ method, script, back, sheet, toast, recharges }) => {
-    kit.server.state.flags.holdPayments = true;
     script(fakePlatform().controls);
     const goBack = await open();
     await press(method);
@@ -81,6 +77,14 @@ describe('BeVipScreen outcomes', () => {
   });
 
   it('a paid upgrade leaves the reloaded member, of the new level, in the store', async () => {
+    // The provider's notice reaches the server as the payment is made.
+    const p = fakePlatform();
+    const pay = p.alipay.pay;
+    vi.spyOn(p.alipay, 'pay').mockImplementation(async (orderText) => {
+      const answer = await pay(orderText);
+      await sendPaidNotice(kit.server.url, { channel: 'alipay', orderText });
+      return answer;
+    });
     const goBack = await open();
     await press('支付宝');
     await waitFor(() => expect(goBack).toHaveBeenCalled());
