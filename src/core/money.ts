@@ -10,8 +10,8 @@ interface Exact {
   scale: number;
 }
 
-const TEN = BigInt(10);
-const pow10 = (n: number): bigint => TEN ** BigInt(n);
+// Written out rather than with **, which some bundlers turn into Math.pow (no BigInt there).
+const pow10 = (n: number): bigint => BigInt(`1${'0'.repeat(n)}`);
 
 /**
  * A finite number or a plain decimal text, digit by digit, so that "1.005" stays 1.005 (float
