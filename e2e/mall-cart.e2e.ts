@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { appPerTest, headings, sent, visible, pressBack } from './ui';
 import { atSchool } from './session';
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
-import { centsToYuan, multiplyCents, toCents } from '../src/core/money';
+import { centsToYuan, lineCents, toCents } from '../src/core/money';
 
 const apps = appPerTest();
 
@@ -41,7 +41,7 @@ describe('mall cart and checkout', () => {
     await page.getByTestId(`cart-tick-${line.cart_id}`).click();
     await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(`￥${centsToYuan(unitCents)}`);
     await cartLine.getByLabel('增加数量').click();
-    const goodsCents = multiplyCents(unitCents, 2);
+    const goodsCents = lineCents(item.combos.get(key)!.vip_price, 2)!;
     await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(`￥${centsToYuan(goodsCents)}`);
     await expect.poll(() => app.requests('Api/Order/cartNum').map(sent)).toEqual([{ cart_id: String(line.cart_id), num: '2' }]);
     await expect.poll(() => memberMall(app.server, 1).cart[0].goods_num).toBe(2);

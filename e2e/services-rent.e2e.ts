@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { appPerTest, sent, tap, visible } from './ui';
 import { memberMall } from '../devserver/fixtures/mall';
 import { filterRentals, rentalsOf } from '../devserver/fixtures/rent';
-import { centsToYuan, multiplyCents, toCents } from '../src/core/money';
+import { centsToYuan, lineCents } from '../src/core/money';
 
 const apps = appPerTest();
 
@@ -50,8 +50,7 @@ describe('computer rental', () => {
 
     // The confirmation starts without an address; the address book hands one back.
     await visible(page, '选择收货地址');
-    const goodsCents = multiplyCents(toCents(item.price), 2);
-    const money = centsToYuan(multiplyCents(goodsCents, 3));
+    const money = centsToYuan(lineCents(item.price, 2, 3)!);
     await page.getByTestId('rent-address').click();
     await page.getByTestId(`address-${parents.id}`).waitFor({ state: 'visible', timeout: 10000 });
     // The book opens on its first page; a short list may go on to ask for the next one.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, centsToYuan, isAmount, multiplyCents, parseCents, productCents, toCents } from './money';
+import { amountText, centsToYuan, isAmount, lineCents, parseCents, toCents, totalCents } from './money';
 
 describe('parseCents', () => {
   it.each([
@@ -17,8 +17,11 @@ describe('parseCents', () => {
     [0.1 + 0.2, 30],
     [0, 0],
     ['0', 0],
-    ['-5', 0],
-    [-150, 0],
+    ['-0.00', 0],
+    // A negative amount is no amount: it must not pass as a free one.
+    ['-5', null],
+    ['-0.01', null],
+    [-150, null],
     ['90071992547409.91', 9007199254740991],
     ['90071992547409.92', null],
     ['99999999999999999999999', null],
@@ -61,21 +64,43 @@ describe('centsToYuan', () => {
   });
 });
 
-describe('multiplyCents and productCents', () => {
+describe('lineCents and totalCents: exact products, rounded once', () => {
   it.each([
-    // cents, count, shown total, sent total (null: refused)
-    [500, 2, 1000, 1000],
-    [1250, 1.5, 1875, 1875],
-    [333, 0.5, 167, 167],
-    [500, 0, 0, 0],
-    [0, 3, 0, 0],
-    [500, -2, 0, null],
-    [500, Number.NaN, 0, null],
-    [Number.NaN, 2, 0, null],
-    [9007199254740991, 2, 0, null],
-  ])('%j × %j shows %j and sends %j', (cents, count, shown, sent) => {
-    expect(multiplyCents(cents, count)).toBe(shown);
-    expect(productCents(cents, count)).toBe(sent);
+    // factors, cents (null: refused)
+    [['0.125', 4], 50],
+    [['1.005', 2], 201],
+    [['0.333', 3], 100],
+    [['0.333', '3'], 100],
+    [[1.005, 2], 201],
+    [['0.1', 3], 30],
+    [['19.99', 3], 5997],
+    [['12.5', 2, '3'], 7500],
+    [['3.33', 0.5], 167],
+    [['0.004', 1], 0],
+    [['0.005', 1], 1],
+    [['1280.50', 0], 0],
+    [['0', 7], 0],
+    [['90071992547409.91', 1], 9007199254740991],
+    [['90071992547409.91', 2], null],
+    [['-0.125', 4], null],
+    [['0.125', -4], null],
+    [['0.125', 'abc'], null],
+    [['0.125', ''], null],
+    [[null, 1], null],
+    [['1e2', 1], null],
+  ])('%j is %j cents', (factors, cents) => {
+    expect(lineCents(...factors)).toBe(cents);
+  });
+
+  it.each([
+    // lines of [price, quantity], cents of the whole
+    ['halves of several lines add up before rounding', [['0.125', 1], ['0.125', 1]], 25],
+    ['0.1 + 0.2', [[0.1, 1], [0.2, 1]], 30],
+    ['different scales', [['9.9', 2], ['0.005', 3], ['5', '1']], 2482],
+    ['nothing', [], 0],
+    ['one unreadable line refuses the whole', [['9.90', 2], ['abc', 1]], null],
+  ])('total: %s', (_name, lines, cents) => {
+    expect(totalCents(lines)).toBe(cents);
   });
 });
 

@@ -54,7 +54,6 @@ describe('global/signUp and global/signUpButNotGo', () => {
     { name: 'review mode', review: true, payload: { ...driving, money: 3200, paymentId: 3 }, result: true, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
     { name: 'money the number 0', payload: { ...driving, money: 0, paymentId: 3 }, result: true, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
     { name: 'money the text "0"', payload: { ...driving, money: '0', paymentId: 4 }, result: true, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
-    { name: 'a negative amount', payload: { ...driving, money: -5, paymentId: 4 }, result: true, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
     { name: 'no payment method (internship)', payload: { types: 6, info_id: 61, name: '李同学' }, result: true, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
     {
       name: 'WeChat not installed',

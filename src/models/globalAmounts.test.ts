@@ -10,7 +10,7 @@ vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 const kit = modelKit([globalModel], { member: 1 });
 const { server, run, runUnchecked } = kit;
 
-describe('global/signUp refuses an amount it cannot read', () => {
+describe('global/signUp refuses an amount it cannot read or one below 0', () => {
   let shown: string[];
   beforeEach(() => {
     vi.mocked(navigatePush).mockClear();
@@ -34,6 +34,9 @@ describe('global/signUp refuses an amount it cannot read', () => {
     ['trailing letters', '12abc'],
     ['a record', { money: 12 }],
     ['not a number', Number.NaN],
+    // Below 0 is no amount either: it must not enrol as free.
+    ['a negative text', '-50'],
+    ['a negative number', -5],
   ])('money as %s is refused before anything is sent', async (_name, money) => {
     const before = server.requests('Api/Order/enroll').length;
     for (const paymentId of [3, 4]) {

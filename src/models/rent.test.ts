@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memberMall } from '../../devserver/fixtures/mall';
-import { centsToYuan, multiplyCents, toCents } from '../core/money';
+import { centsToYuan, toCents } from '../core/money';
 import type { RunningFixtureServer } from '../testing/fixtureServer';
 import { describeEffects, modelKit, signInAs } from '../testing/modelKit';
 import rent, { rentalAmounts } from './rent';
@@ -97,13 +97,17 @@ describe('rental amounts in cents', () => {
     ['a duration that is no number gives no total', '10', 1, '两个月', { unitCents: 1000, goodsCents: 1000, sumCents: null }],
     ['a duration of 0 gives 0', '10', 1, '0', { unitCents: 1000, goodsCents: 1000, sumCents: 0 }],
     ['no machines give nothing', '10', 0, '3', { unitCents: 1000, goodsCents: 0, sumCents: 0 }],
+    // The price is not rounded before it is multiplied.
+    ['0.125 for 4 machines over 1 unit', '0.125', 4, '1', { unitCents: 13, goodsCents: 50, sumCents: 50 }],
+    ['1.005 for 1 machine over 2 units', '1.005', 1, '2', { unitCents: 101, goodsCents: 101, sumCents: 201 }],
+    ['a price that is no amount counts 0', '面议', 2, '3', { unitCents: 0, goodsCents: 0, sumCents: 0 }],
+    ['a negative price counts 0', '-10', 2, '3', { unitCents: 0, goodsCents: 0, sumCents: 0 }],
   ])('%s', (_n, price, machines, duration, amounts) => {
     expect(rentalAmounts(price, machines, duration)).toEqual(amounts);
   });
 
   it('the money helpers read yuan text exactly and never go below 0', () => {
     expect([toCents('1.005'), toCents('0.1'), toCents(1280.5), toCents('-3'), toCents('abc')]).toEqual([101, 10, 128050, 0, 0]);
-    expect([multiplyCents(1999, 3), multiplyCents(333, 0.5), multiplyCents(-5, 2), multiplyCents(100, Number.NaN)]).toEqual([5997, 167, 0, 0]);
     expect(centsToYuan(7500)).toBe('75.00');
   });
 });

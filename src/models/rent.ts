@@ -1,7 +1,7 @@
 import { defineModel } from './defineModel';
 import { rentApi } from './rentApi';
 import { request } from './effects';
-import { multiplyCents, toCents } from '../core/money';
+import { isAmount, lineCents, toCents } from '../core/money';
 
 export const namespace = 'rent';
 
@@ -15,7 +15,7 @@ export interface RentalAmounts {
   unitCents: number;
   /** Unit price times the machines: the goods total. */
   goodsCents: number;
-  /** Goods total times the whole units of the duration; null when the duration has none. */
+  /** Price × machines × the whole units of the duration; null when the duration has none. */
   sumCents: number | null;
 }
 
@@ -25,11 +25,15 @@ export interface RentalAmounts {
  * digit gives no total, so it can never pass as a free booking.
  */
 export function rentalAmounts(price: unknown, rentNum: unknown, rentTime: unknown): RentalAmounts {
-  const unitCents = toCents(price);
-  const machines = Number(rentNum);
-  const goodsCents = Number.isInteger(machines) && machines > 0 ? multiplyCents(unitCents, machines) : 0;
+  // A price that is no amount counts 0, which the confirmation refuses to book.
+  const unit = isAmount(price) ? price : 0;
+  const unitCents = toCents(unit);
+  const given = Number(rentNum);
+  const machines = Number.isInteger(given) && given > 0 ? given : 0;
+  // Each amount is the exact product, rounded once: 0.125 for 4 machines is 0.50.
+  const goodsCents = lineCents(unit, machines) ?? 0;
   const whole = /^\s*(\d+)/.exec(String(rentTime ?? ''));
-  const sumCents = whole ? multiplyCents(goodsCents, Number(whole[1])) : null;
+  const sumCents = whole ? lineCents(unit, machines, whole[1]) : null;
   return { unitCents, goodsCents, sumCents };
 }
 

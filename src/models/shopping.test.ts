@@ -534,13 +534,19 @@ describe('money the mall computes, to the cent', () => {
     ['9.90 × 3', [line('9.90', '3')], '29.70'],
     ['19.99 × 3 and an unticked line', [line('19.99', 3), line('100', 1, false)], '59.97'],
     ['a half cent goes up', [line('1.005', 1)], '1.01'],
+    // The price is multiplied exactly and the sum rounded once.
+    ['0.125 × 4', [line('0.125', '4')], '0.50'],
+    ['1.005 × 2', [line('1.005', '2')], '2.01'],
+    ['0.333 × 3', [line('0.333', 3)], '1.00'],
+    ['two lines of 0.125 round as one sum', [line('0.125', 1), line('0.125', '1')], '0.25'],
+    ['a line priced below 0 counts as none', [line('-5', 1), line('2.50', 2)], '5.00'],
     ['a quantity that is not a number counts as none', [line('5', 'abc'), line('2.50', 2)], '5.00'],
     ['nothing ticked', [line('5', 1, false)], '0.00'],
   ])('cart total: %s', (_name, lines, total) => {
     expect(cartTotal(lines)).toBe(total);
   });
 
-  const order = (price: string, quantity: number, selected: boolean, id: number) =>
+  const order = (price: string, quantity: number | string, selected: boolean, id: number) =>
     ({ id, price, quantity, selected, goods_attr_value: `${id}_1` }) as unknown as OrderGoodsLine;
 
   it.each([
@@ -549,6 +555,8 @@ describe('money the mall computes, to the cent', () => {
     ['0.10 × 3 and 0.20 × 1', [order('0.10', 3, true, 1), order('0.20', 1, true, 2)], '0.50', 0.5, [1, 2]],
     ['only the chosen lines, in list order', [order('3.33', 1, false, 7), order('1.10', 1, true, 8), order('2.20', 1, true, 9)], '3.30', 3.3, [8, 9]],
     ['none chosen', [order('9.90', 1, false, 1)], '0.00', 0, []],
+    ['0.125 × 4 and 1.005 × 2, exactly', [order('0.125', 4, true, 3), order('1.005', '2', true, 4)], '2.51', 2.51, [3, 4]],
+    ['0.333 × 3', [order('0.333', 3, true, 5)], '1.00', 1, [5]],
   ])('refund amount: %s', (_name, lines, text, sent, ids) => {
     const sel = refundSelection(lines);
     expect(sel.total_amount).toBe(text);

@@ -1,6 +1,6 @@
 import { busy, oneAtATime, request } from './effects';
 import type { Effect } from './modelRuntime';
-import { centsToYuan, multiplyCents, toCents } from '../core/money';
+import { centsToYuan, lineCents, toCents, totalCents } from '../core/money';
 import type { PickedMediaItem } from '../core/records';
 import { defineModel } from './defineModel';
 import type {
@@ -79,8 +79,12 @@ export default defineModel({
 
 // ---- What the mall screens build from records before they dispatch ----------------------------
 
-/** Price × quantity in cents; a quantity that is not a number counts as none. */
-const lineCents = (price: Money, quantity: unknown): number => multiplyCents(toCents(price), Number(quantity));
+/**
+ * The exact sum of price × quantity over the lines, rounded to the cent once; a line whose price
+ * or quantity is no amount counts as none.
+ */
+const sumOfLines = (lines: (readonly [unknown, unknown])[]): number =>
+  totalCents(lines.filter(([price, quantity]) => lineCents(price, quantity) !== null)) ?? 0;
 
 /** Key of a chosen specification combination: the chosen value id of each chosen group, in group order, joined by "_". */
 export function specKey(groups: SpecGroupItem[] | undefined): string {
@@ -104,9 +108,8 @@ export function specText(groups: SpecGroupItem[] | undefined): string {
 
 /** The cart's 合计: price × quantity over the lines ticked for payment, two decimals. */
 export function cartTotal(lines: CartLine[] | undefined): string {
-  let cents = 0;
-  for (const line of lines ?? []) if (line.isChecked) cents += lineCents(line.price, line.goods_num);
-  return centsToYuan(cents);
+  const ticked = (lines ?? []).filter((line) => line.isChecked);
+  return centsToYuan(sumOfLines(ticked.map((line) => [line.price, line.goods_num])));
 }
 
 /** What the confirmation shows as 合计 once a coupon is chosen: the amount less its price, never below 0. */
@@ -125,14 +128,14 @@ export interface RefundSelection {
 export function refundSelection(lines: OrderGoodsLine[] | undefined): RefundSelection {
   const selected_ids: Id[] = [];
   const goods_arr: RefundGoodsPair[] = [];
-  let cents = 0;
+  const amounts: (readonly [unknown, unknown])[] = [];
   for (const line of lines ?? []) {
     if (!line.selected) continue;
     selected_ids.push(line.id);
     goods_arr.push({ goods_id: line.id, goods_attr_value: line.goods_attr_value });
-    cents += lineCents(line.price, line.quantity);
+    amounts.push([line.price, line.quantity]);
   }
-  return { selected_ids, goods_arr, total_amount: centsToYuan(cents) };
+  return { selected_ids, goods_arr, total_amount: centsToYuan(sumOfLines(amounts)) };
 }
 
 /** The fields of "Api/Member/refund" for the chosen lines, the reasons, the text and the uploads. */

@@ -133,6 +133,30 @@ describe('ShopCartScreen', () => {
   });
 
   it.each([
+    ['sold out', '0'],
+    ['an empty stock', ''],
+    ['no stock at all', undefined],
+    ['a negative stock', '-2'],
+    ['an unreadable stock', '若干'],
+  ])('a line with %s keeps its quantity, sends nothing and says 库存不足!', async (_name, stock) => {
+    const { asked } = setup([{ ...line(4, '5', '2'), stock: stock as string }]);
+    await settle();
+    const box = screen.getByTestId<HTMLInputElement>('cart-num-4');
+    await act(async () => void fireEvent.focus(box));
+    expect(toastText()).toBe('库存不足!');
+    await typeInto(box, '3');
+    expect(toastText()).toBe('库存不足!');
+    await press('+');
+    expect(toastText()).toBe('库存不足!');
+    expect(box.value).toBe('2');
+    expect(asked.filter((a) => a.type === 'num')).toEqual([]);
+    // "-" still brings it down, never below 1.
+    await press('-');
+    expect(box.value).toBe('1');
+    expect(asked.filter((a) => a.type === 'num').map((a) => a.payload)).toEqual([{ cart_id: 4, num: 1 }]);
+  });
+
+  it.each([
     ['删除', 'del', '确认删除选中商品吗?'],
     ['清空购物车', 'clear', '确认清空购物车商品吗？'],
   ])('%s in edit mode asks first, sends the deletion ticks and reloads', async (button, option, question) => {

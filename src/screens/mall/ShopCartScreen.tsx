@@ -15,6 +15,7 @@ import ConfirmDialog from './checkout/ConfirmDialog';
 import GoodsPicture from './checkout/GoodsPicture';
 import Tick from './checkout/Tick';
 import { minusStep, plusStep, typedStep, type QuantityStep } from './checkout/cartQuantity';
+import { stockOf } from './goods/specsLogic';
 
 type Props = StackScreenProps<'ShopCart'>;
 
@@ -139,7 +140,7 @@ export default function ShopCartScreen({ route }: Props) {
 
   const renderLine = (line: CartLine) => {
     const num = Number(line.goods_num);
-    const over = num > Number(line.stock);
+    const over = num > stockOf(line.stock);
     const ticked = payMode ? !!line.isChecked : !!line.isDel;
     const title = text(line.title);
     return (

@@ -62,6 +62,24 @@ describe('WithDrawScreen amount check', () => {
     expect(checkWithdrawal('1', '', '')).toEqual({ ok: false, message: ABOVE_BALANCE });
     expect(checkWithdrawal('1', '3', undefined)).toEqual({ ok: true, money: '1' });
   });
+
+  it.each([
+    // threshold given by the wallet, the amount typed
+    ['abc', '0.5'],
+    ['abc', '20'],
+    ['-5', '0.5'],
+    ['-0.01', '3'],
+    ['1e2', '3'],
+  ])('a threshold of %j lets no amount through: %j', (withdrawal, typed) => {
+    expect(checkWithdrawal(typed, '20.00', withdrawal)).toEqual({ ok: false, message: BELOW_THRESHOLD });
+  });
+
+  it('a threshold that is no amount refuses on the screen and sends nothing', async () => {
+    await show(kit, <WithDrawScreen route={{ params: { commission: '20.00', withdrawal: 'abc' } }} />);
+    await apply('0.5');
+    expect(lastAlert()).toBe(BELOW_THRESHOLD);
+    expect(sent()).toEqual([]);
+  });
 });
 
 describe('WithDrawScreen request', () => {

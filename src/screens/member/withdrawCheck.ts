@@ -13,10 +13,13 @@ export const ABOVE_BALANCE = '佣金余额不足';
 const PLAIN = /^\d+(?:\.\d{1,2})?$/;
 const LONG_FRACTION = /^\d*\.\d{3,}$/;
 
+const missing = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
+
 /**
  * `typed` against the threshold and the commission balance (yuan texts of the wallet). Blanks
  * around the figure are dropped; the figure itself goes out as typed, never rounded. A balance
- * or threshold that is no amount counts as 0, so an unknown balance lets nothing through.
+ * that is no amount counts as 0, so an unknown balance lets nothing through. A missing threshold
+ * is the 0 the hint shows; one given but unreadable or below 0 lets nothing through either.
  */
 export function checkWithdrawal(typed: string, commission: unknown, withdrawal: unknown): WithdrawCheck {
   const money = typed.trim();
@@ -24,8 +27,9 @@ export function checkWithdrawal(typed: string, commission: unknown, withdrawal: 
   if (!PLAIN.test(money)) return { ok: false, message: LONG_FRACTION.test(money) ? TOO_PRECISE : BAD_AMOUNT };
   const cents = parseCents(money);
   if (cents === null) return { ok: false, message: BAD_AMOUNT };
+  const threshold = missing(withdrawal) ? 0 : parseCents(withdrawal);
   // The hint reads "*超过…元方可提现": the threshold itself is not enough.
-  if (cents <= (parseCents(withdrawal) ?? 0)) return { ok: false, message: BELOW_THRESHOLD };
+  if (threshold === null || cents <= threshold) return { ok: false, message: BELOW_THRESHOLD };
   if (cents > (parseCents(commission) ?? 0)) return { ok: false, message: ABOVE_BALANCE };
   return { ok: true, money };
 }

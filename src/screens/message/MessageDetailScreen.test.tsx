@@ -1,6 +1,13 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { circleStore } from '../../../devserver/fixtures/circle';
 import MessageDetailScreen from './MessageDetailScreen';
+import { getToastState, subscribeToast } from '../../core/toast';
+import globalModel from '../../models/global';
+import messageModel from '../../models/message';
+import { fakePlatform } from '../../testing/fake';
+import { modelKit } from '../../testing/modelKit';
+import { show } from '../member/memberScreenKit';
 import { feeText, feeToSend } from './shareMeeting';
 import { defineModel } from '../../models/defineModel';
 import type { Action } from '../../models/modelRuntime';
@@ -77,7 +84,8 @@ describe('MessageDetailScreen', () => {
     ['complete, by WeChat Pay', SIGNED_IN, IDCARD, '19.90', '微信', [], request(3), false],
     ['complete, by Alipay, the fee in cents', SIGNED_IN, IDCARD, '19.9', '支付宝', [], request(4, '19.90'), false],
     ['a free meeting', SIGNED_IN, IDCARD, '0.00', '微信', [], request(3, '0.00'), false],
-    ['a meeting without a fee leaves the amount to the server', SIGNED_IN, IDCARD, '', '微信', [], request(3, null), false],
+    ['a meeting without a fee enrols as free', SIGNED_IN, IDCARD, '', '微信', [], request(3, '0.00'), false],
+    ['a fee below 0 goes as no amount, which the enrolment refuses', SIGNED_IN, IDCARD, '-50', '支付宝', [], { ...request(4), money: null }, false],
   ])('%s', async (_case, member, idcard, money, method, alerts, sent, openAfter) => {
     const s = await open({ member, money });
     if (idcard) await typeInto(screen.getByLabelText('身份证'), idcard);
@@ -108,11 +116,50 @@ describe('share-meeting fee', () => {
     ['19.9', '19.90', '19.90'],
     [19.9, '19.90', '19.90'],
     ['0.00', '0', '0.00'],
-    ['', '0', undefined],
-    [null, '0', undefined],
+    [0, '0', '0.00'],
+    ['', '0', '0.00'],
+    [null, '0', '0.00'],
+    [undefined, '0', '0.00'],
     ['12abc', '0', null],
+    ['-50', '0', null],
   ])('%s shows %s and sends %s', (money, shown, sent) => {
     expect(feeText(money)).toBe(shown);
     expect(feeToSend(money)).toBe(sent);
+  });
+});
+
+describe('MessageDetailScreen enrolling through the enrolment action and the fixture server', () => {
+  const kit = modelKit([globalModel, messageModel], { member: 1, freshStores: ['circle'] });
+  let shown: string[];
+  beforeEach(() => {
+    shown = [];
+    let last = 0;
+    return subscribeToast(() => {
+      const el = getToastState().element;
+      if (el && el.id !== last) {
+        last = el.id;
+        shown.push(`${el.kind} ${el.text}`.trim());
+      }
+    });
+  });
+
+  it.each([
+    // fee the server holds, payment chosen, toasts, money enrolled (null: nothing sent)
+    ['no fee: free, no payment', '', '微信', ['success 报名成功'], '0.00'],
+    ['a fee of 0: free, no payment', '0', '支付宝', ['success 报名成功'], '0.00'],
+    ['a fee below 0: refused, nothing sent', '-50', '微信', ['fail 报名金额有误'], null],
+  ])('%s', async (_case, money, method, toasts, enrolled) => {
+    circleStore(kit.server.state).shares.find((m) => m.id === 305)!.money = money;
+    await show(kit, <MessageDetailScreen route={{ params: { id: 305 } }} />);
+    expect(fee()).toBe('需缴费: ￥0元');
+    await typeInto(screen.getByLabelText('身份证'), IDCARD);
+    await press('提交报名');
+    await press(method);
+    await settle();
+    expect(shown).toEqual(toasts);
+    expect(kit.server.requests('Api/Order/enroll').map((r) => r.fields.money ?? '')).toEqual(enrolled === null ? [] : [enrolled]);
+    expect(fakePlatform().controls.wechatPayCalls).toHaveLength(0);
+    expect(fakePlatform().controls.alipayCalls).toHaveLength(0);
+    expect(sheetOpen()).toBe(false);
   });
 });

@@ -61,7 +61,7 @@ export default function MessageDetailScreen({ route }: Props) {
       mobile: applicant.mobile,
       images: applicant.images,
       info_id: id,
-      ...(money !== undefined ? { money } : {}),
+      money,
       paymentId,
     };
     await dispatch({ type: 'global/signUp', payload: request });

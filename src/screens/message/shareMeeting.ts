@@ -11,10 +11,11 @@ export function feeText(money: unknown): string {
 }
 
 /**
- * The fee as the enrolment sends it: left out when the server gave none (the server prices it),
- * otherwise in yuan with two decimals; null for a value that is no amount, which the enrolment
- * refuses rather than sending it as free.
+ * The fee as the enrolment sends it, in yuan with two decimals. A meeting without a fee shows 0
+ * and the server takes it as free, so it goes as "0.00" and enrols without payment (left out, the
+ * enrolment would go on to pay an order that has no payment). Null for a value that is no amount
+ * or below 0, which the enrolment refuses rather than sending it as free.
  */
-export function feeToSend(money: unknown): string | null | undefined {
-  return missing(money) ? undefined : yuanText(money);
+export function feeToSend(money: unknown): string | null {
+  return missing(money) ? '0.00' : yuanText(money);
 }

@@ -9,9 +9,12 @@ describe('enrolment amounts', () => {
     [19.99, 2, '39.98'],
     ['3200', 1, '3200.00'],
     ['1.005', 1, '1.01'],
-    ['-20', 1, '0.00'],
+    // Multiplied before rounding.
+    ['1.005', 2, '2.01'],
+    ['0.125', 4, '0.50'],
     ['1280.50', 0, '0.00'],
     // No amount is null, which the enrolment refuses: never "0.00", never left out.
+    ['-20', 1, null],
     ['1280.50', -2, null],
     ['1280.50', 'two', null],
     ['90071992547409.91', 2, null],
@@ -30,6 +33,7 @@ describe('enrolment amounts', () => {
     [0, '0.00'],
     ['0', '0.00'],
     ['12.345', '12.35'],
+    ['-50', null],
     ['99999999999999999999999', null],
     ['1e5', null],
     ['1,234.56', null],

@@ -1,22 +1,21 @@
 // What the enrolment screens share: the amounts they send, the applicant check and the guard
 // that lets one enrolment (or one comment) run at a time.
 import { useCallback, useRef, type RefObject } from 'react';
-import { amountText, parseCents, productCents } from '../../core/money';
+import { amountText, lineCents, parseCents } from '../../core/money';
 import { platform } from '../../platform';
 import type { PaymentSheetHandle } from '../../widgets/PaymentSheet';
 
 /**
  * A yuan amount as the server takes it ("50.00"). Null when the value is no amount (missing,
- * "1e5", past the safe range): the enrolment refuses null, so it can never go out as free.
+ * negative, "1e5", past the safe range): the enrolment refuses null, so it can never go out as free.
  */
 export function yuanText(value: unknown): string | null {
   return amountText(parseCents(value));
 }
 
-/** Price per place times places, worked in cents; null when either is no amount. */
+/** Price per place times places, exactly, rounded to the cent once; null when either is no amount. */
 export function packageAmount(price: unknown, places: unknown): string | null {
-  const cents = parseCents(price);
-  return cents === null ? null : amountText(productCents(cents, Number(places)));
+  return amountText(lineCents(price, places));
 }
 
 /** The applicant fields every enrolment needs. */

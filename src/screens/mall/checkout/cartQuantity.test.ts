@@ -22,7 +22,16 @@ describe('cart quantity counter', () => {
     ['typed past 9999 with a large stock', typedStep('12000', '20000'), { num: 9999, toast: '最多单次购买量不能超过9999' }],
     ['typed 9999 with a large stock', typedStep('9999', '20000'), { num: 9999, toast: '最多单次购买量不能超过9999' }],
     ['tap on a box above the stock', typedStep('7', '5'), { num: 5, toast: '购买量不能超过库存数5' }],
+    ['a stock with a fraction counts its whole pieces', typedStep('5', '4.5'), { num: 4, toast: '购买量不能超过库存数4' }],
   ])('%s', (_name, step, expected) => {
     expect(step).toEqual(expected);
+  });
+
+  // A sold-out line, or one whose stock cannot be read: no quantity of 0, below 0 or NaN.
+  it.each([['0'], [''], [undefined], [null], ['-3'], [-3], ['abc'], ['5件'], [{ stock: 5 }]])('a stock of %j is none', (stock) => {
+    expect(typedStep('1', stock)).toEqual({ toast: '库存不足!' });
+    expect(typedStep('3', stock)).toEqual({ toast: '库存不足!' });
+    expect(plusStep('1', stock)).toEqual({ toast: '库存不足!' });
+    expect(typedStep('x', stock)).toEqual({ toast: '购买数量格式不对!' });
   });
 });

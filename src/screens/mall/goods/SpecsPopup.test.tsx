@@ -178,6 +178,37 @@ describe('specification popup: choice, price lookup, quantity, action', () => {
     expect(quantity().value).toBe('3');
   });
 
+  it('while the lookup for a new choice runs, neither button uses the previous stock or sends', async () => {
+    const { lookups, carts, answerCart } = setup(goods({ goodsAttr: [COLOUR] }));
+    await settle();
+    await chip('白色');
+    await lookups[0].answer(price('59.00', '10'));
+    await typeQuantity('8');
+    await chip('黑色');
+    for (const button of ['specs-add-cart', 'specs-buy-now']) {
+      await tap(screen.getByTestId(button));
+      await settle();
+      expect(message()).toBe('库存不足');
+    }
+    await tap(popup().getByLabelText('增加'));
+    expect(quantity().value).toBe('8');
+    // A quantity typed meanwhile keeps its figure: the stock is tested once it is known.
+    await typeQuantity('7');
+    expect(quantity().value).toBe('7');
+    expect(carts).toEqual([]);
+    expect(navigatePush).not.toHaveBeenCalled();
+    await lookups[1].answer(price('61.00', '5'));
+    await tap(screen.getByTestId('specs-add-cart'));
+    await settle();
+    expect(carts).toEqual([]);
+    expect(message()).toBe('库存不足');
+    await typeQuantity('5');
+    await tap(screen.getByTestId('specs-add-cart'));
+    await settle();
+    expect(carts).toEqual([{ id: 13, num: '5', goodsAttr: '13' }]);
+    await answerCart({ code: 1, msg: '加入购物车成功' });
+  });
+
   it('answers "请选择商品规格" while a group is unchosen, and a failed lookup leaves no stock', async () => {
     const { lookups, carts } = setup(goods({ goodsAttr: [COLOUR, SIZE] }));
     await settle();
@@ -247,6 +278,9 @@ describe('quantity rules', () => {
     ['typed 3.5', blur('3.5', '50'), { goodsNum: '1', message: '购买数量格式不对!' }],
     ['typed 0', blur('0', '50'), { goodsNum: '1', message: '购买数量格式不对!' }],
     ['an empty box', blur('', '50'), { goodsNum: '1', message: '购买数量格式不对!' }],
+    ['typed 8 while the stock is not known yet', blur('8', null), { goodsNum: '8' }],
+    ['typed 10000 while the stock is not known yet', blur('10000', null), { goodsNum: '9999', message: '单次购买量不能超过9999' }],
+    ['typed 2.5 while the stock is not known yet', blur('2.5', null), { goodsNum: '1', message: '购买数量格式不对!' }],
   ])('%s', (_name, got, want) => expect(got).toEqual(want));
 
   it.each([

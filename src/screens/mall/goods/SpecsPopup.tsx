@@ -43,6 +43,8 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
   const [goodsDetails, setGoodsDetails] = useState<Partial<GoodsDetailRecord>>({});
   const [prices, setPrices] = useState<Prices>(NO_PRICES);
   const [stockNum, setStockNum] = useState<string>('0');
+  // A price lookup for the choice shown is under way: its stock is not known yet.
+  const [pricing, setPricing] = useState(false);
   const [goodsSpecs, setGoodsSpecs] = useState<SpecGroupItem[]>([]);
   const [select_specs_id, setKey] = useState('');
   const [goodsNum, setGoodsNum] = useState('1');
@@ -88,6 +90,7 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
     setStockNum('0');
     setGoodsSpecs([]);
     setKey('');
+    setPricing(false);
     askedKey.current = null;
     void get_goodsDetails(next);
   }, [id, get_goodsDetails]);
@@ -99,9 +102,11 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
     setKey(key);
     if (!allChosen(groups)) return;
     askedKey.current = key;
+    setPricing(true);
     const reply = await dispatch({ type: 'shopping/getGoodsPrice', payload: { id: goods_id, attrValues: key } });
     // Lookups are not ordered: only the answer for the choice now shown may set the prices.
     if (askedKey.current !== key) return;
+    setPricing(false);
     if (!reply) {
       setPrices(NO_PRICES);
       setStockNum('');
@@ -123,7 +128,8 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
       void handleAuth();
       return true;
     }
-    const problem = purchaseProblem({ allChosen: allChosen(goodsSpecs), goodsNum, stockNum });
+    // Until the lookup has answered, the stock left is that of the previous choice: count none.
+    const problem = purchaseProblem({ allChosen: allChosen(goodsSpecs), goodsNum, stockNum: pricing ? '' : stockNum });
     if (problem) {
       if (problem === MSG_FORMAT) setGoodsNum('1');
       say(problem);
@@ -209,13 +215,13 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
                     style={styles.count}
                     value={goodsNum}
                     onChangeText={setGoodsNum}
-                    onBlur={() => apply(blur(goodsNum, stockNum))}
+                    onBlur={() => apply(blur(goodsNum, pricing ? null : stockNum))}
                     keyboardType="number-pad"
                     returnKeyType="done"
                     accessibilityLabel="购买数量"
                     testID="specs-quantity"
                   />
-                  <Pressable onPress={() => apply(plus(goodsNum, stockNum))} accessibilityRole="button" accessibilityLabel="增加" style={styles.step}>
+                  <Pressable onPress={() => apply(plus(goodsNum, pricing ? '' : stockNum))} accessibilityRole="button" accessibilityLabel="增加" style={styles.step}>
                     <Text style={styles.stepText}>+</Text>
                   </Pressable>
                 </View>

@@ -46,10 +46,14 @@ export function minus(goodsNum: string): QuantityStep {
   return q > 1 ? { goodsNum: String(q - 1) } : { goodsNum: String(q), message: MSG_MIN };
 }
 
-/** The test of a typed quantity when the box loses focus. */
+/**
+ * The test of a typed quantity when the box loses focus. A stock not known yet (null: its lookup
+ * is under way) tests only the format and the per-order cap; the buttons test the stock later.
+ */
 export function blur(goodsNum: string, stockNum: unknown): QuantityStep {
   const q = leadingWhole(goodsNum);
   if (q === null) return { goodsNum: '1', message: MSG_FORMAT };
+  if (stockNum === null) return q <= MAX_PER_ORDER ? { goodsNum: String(q) } : { goodsNum: String(MAX_PER_ORDER), message: MSG_MAX };
   const stock = stockOf(stockNum);
   if (stock > MAX_PER_ORDER) return q < MAX_PER_ORDER ? { goodsNum: String(q) } : { goodsNum: String(MAX_PER_ORDER), message: MSG_MAX };
   return q <= stock ? { goodsNum: String(q) } : { goodsNum: String(Math.max(stock, 1)), message: MSG_STOCK };

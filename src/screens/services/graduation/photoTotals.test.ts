@@ -13,6 +13,8 @@ describe('photo totals in cents', () => {
     ['decimal texts stay exact', option({ market_price: '0.1', price: '19.99', vip_price: 12.5, reduce: '0.05' }), flat(0), '3', '0', [30, 5997, 3750, 15]],
     ['a missing price counts 0', option({ price: '10' }), option({}), '1', '', [0, 1000, 0, 0]],
     ['leading zeros read as the number', flat(10), flat(0), '007', '0', [7000, 7000, 7000, 7000]],
+    // Exact products added before the one rounding: 0.125 × 4 + 0.005 × 4 is 0.52.
+    ['prices finer than a cent', flat('0.125'), flat('0.005'), '2', '2', [52, 52, 52, 52]],
   ])('%s', (_name, pkg, outfit, man, woman, cents) => {
     const t = photoTotals(pkg, outfit, man, woman);
     expect(t && [t.market, t.unvip, t.vip, t.reduce]).toEqual(cents);
@@ -44,6 +46,7 @@ describe('photo totals in cents', () => {
     expect(chargedPriceKnown(flat('0'), flat(0))).toBe(true);
     expect(chargedPriceKnown(option({ price: '面议' }), flat(0))).toBe(false);
     expect(chargedPriceKnown(flat(1), option({}))).toBe(false);
+    expect(chargedPriceKnown(option({ price: '-30' }), flat(0))).toBe(false);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The photo booking's head counts and its four totals, worked in cents.
-import { centsToYuan, isAmount, productCents, toCents } from '../../../core/money';
+import { centsToYuan, isAmount, totalCents } from '../../../core/money';
 
 /** A package or an outfit of the photo service; prices per person, in yuan. */
 export interface PhotoOption {
@@ -51,11 +51,13 @@ export function headsOf(man: unknown, woman: unknown): number | null {
 export function photoTotals(pkg: PhotoOption | undefined, outfit: PhotoOption | undefined, man: unknown, woman: unknown): PhotoTotals | null {
   const heads = headsOf(man, woman);
   if (!pkg || !outfit || heads === null) return null;
-  const total = (kind: keyof PhotoTotals) => {
-    const a = productCents(toCents(pkg[PRICE_OF[kind]]), heads);
-    const b = productCents(toCents(outfit[PRICE_OF[kind]]), heads);
-    return a === null || b === null || !Number.isSafeInteger(a + b) ? null : a + b;
-  };
+  const price = (option: PhotoOption, kind: keyof PhotoTotals) => (isAmount(option[PRICE_OF[kind]]) ? option[PRICE_OF[kind]] : 0);
+  // Both parts exactly, rounded once.
+  const total = (kind: keyof PhotoTotals) =>
+    totalCents([
+      [price(pkg, kind), heads],
+      [price(outfit, kind), heads],
+    ]);
   const totals = { market: total('market'), unvip: total('unvip'), vip: total('vip'), reduce: total('reduce') };
   return Object.values(totals).some((t) => t === null) ? null : (totals as PhotoTotals);
 }
