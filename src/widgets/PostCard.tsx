@@ -19,6 +19,7 @@ import {
   circleShare,
   imgLoginIcon,
 } from '../images';
+import { flagOn as on } from '../models/circle';
 import type { ArticleCommentPreview, ArticleItem, Id } from '../models/records/circle';
 
 export const THEME = '#4076FD';
@@ -61,7 +62,6 @@ export const liveFields = (post: ArticleItem) => ({
   comment: post?.comment,
 });
 
-const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
 function Avatar({ uri, size, style }: { uri: unknown; size: number; style?: object }) {
   const source = remoteSource(uri);

@@ -34,6 +34,7 @@ import {
 } from '../../images';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
+import { flagOn as on } from '../../models/circle';
 import type { ArticleCommentRecord, ArticleItem, ArticleReplyRecord, Id } from '../../models/records/circle';
 import { THEME } from '../../widgets/PostCard';
 import ShareSheet from '../../widgets/ShareSheet';
@@ -45,7 +46,6 @@ const ImageViewer = lazy(() => import('../../platform/ImageViewer'));
 export const MORE_DELAY_MS = 1000;
 export const DEFAULT_PLACEHOLDER = '蹲一个发评论的小可爱';
 
-const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 const success = (reply: unknown) => !!reply && typeof reply === 'object' && (reply as { code_key?: unknown }).code_key === 'success';
 const msgOf = (reply: unknown) => text((reply as { msg?: unknown }).msg);
 

@@ -16,7 +16,7 @@ import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { circleArrow, circlePost, circleRefresh, imgLoginIcon, newHomeIndexTabAc, shoppingNoData } from '../../images';
-import { sameId } from '../../models/circle';
+import { flagOn as on, sameId } from '../../models/circle';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { actionKey, onceAtATime } from '../../models/inFlight';
@@ -45,7 +45,6 @@ type Footer = 'idle' | 'loading' | 'noMore';
 const EMPTY: ArticleItem[] = [];
 const success = (reply: unknown) => !!reply && typeof reply === 'object' && (reply as { code_key?: unknown }).code_key === 'success';
 const msgOf = (reply: unknown) => text((reply as { msg?: unknown }).msg);
-const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
 export default function CircleScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
