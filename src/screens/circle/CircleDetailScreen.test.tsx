@@ -196,7 +196,11 @@ describe('CircleDetailScreen', () => {
   });
 
   it("a reply's avatar opens its own author's page, never the commenter's; a comment's avatar opens the commenter's", async () => {
-    await open();
+    const nameless = { ...comments()[1], id: 34, nickname: '戊', userid: undefined } as unknown as ArticleCommentRecord;
+    await open({ detail: (page) => ({ info: feedPost(), comment: page === 0 ? [...comments(), nameless] : [] }) });
+    // A comment without its author's id opens no page, not the member's own.
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '戊的头像' })));
+    expect(navigatePush).not.toHaveBeenCalled();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '丙的主页' })));
     expect(navigatePush).toHaveBeenCalledWith('CircleHomePage', { user_id: '72' });
     // A reply without its author's id opens no page at all.

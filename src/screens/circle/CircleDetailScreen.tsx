@@ -207,7 +207,10 @@ export default function CircleDetailScreen({ route }: Props) {
 
   const setShareModalVisible = useCallback((visible: boolean) => setShare((s) => ({ ...s, visible })), []);
 
-  const openHome = (userId: unknown) => navigatePush('CircleHomePage', { user_id: text(userId) });
+  // An entry that does not name its author opens nobody's page: an empty id would mean the member's own.
+  const openHome = (userId: unknown) => {
+    if (text(userId) !== '') navigatePush('CircleHomePage', { user_id: text(userId) });
+  };
   const placeholder = target.id !== '' ? `回复${target.who}` : DEFAULT_PLACEHOLDER;
   const d = detailInfo;
   const images = listOf<{ image?: unknown; image_big?: unknown }>(d.images);
@@ -301,9 +304,9 @@ export default function CircleDetailScreen({ route }: Props) {
                   testID={`reply-${text(r?.id)}`}
                 >
                   <View style={styles.commentHead}>
-                    {/* The reply's own author: a reply that does not name one opens nobody's page rather than a wrong one. */}
+                    {/* The reply's own author, not the commenter's. */}
                     <Pressable
-                      onPress={() => text(r?.userid) !== '' && openHome(r?.userid)}
+                      onPress={() => openHome(r?.userid)}
                       style={styles.replyAuthor}
                       accessibilityRole="button"
                       accessibilityLabel={`${text(r?.nickname)}的主页`}
