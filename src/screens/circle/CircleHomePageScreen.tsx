@@ -271,10 +271,17 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
     [dispatch, memberId],
   );
 
-  // A liked post's author takes this page's place; the member's own name does nothing.
-  const onAuthor = useCallback((u: Id) => {
-    if (!sameId(u, memberId)) showPerson(u);
-  }, [memberId, showPerson]);
+  // A liked post's author takes this page's place, opening on 动态 as a page of that person
+  // starts; the member's own name does nothing.
+  const onAuthor = useCallback(
+    (u: Id) => {
+      if (sameId(u, memberId)) return;
+      live.current.tab = '1';
+      setTab('1');
+      showPerson(u);
+    },
+    [memberId, showPerson],
+  );
 
   const rows = tab === '1' ? dynamicList : likeList;
   const showReport = text(circle?.is_incheck) === '1';
