@@ -135,6 +135,12 @@ describe('CircleDetailScreen', () => {
     expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1);
   });
 
+  it("shows the post's pictures as the card does, the first with its 1 / N mark", async () => {
+    const images = [1, 2, 3].map((i) => ({ image: `/Uploads/s${i}.jpg`, image_big: `/Uploads/b${i}.jpg` }));
+    await open({ detail: () => ({ info: feedPost({ images }), comment: [] }) });
+    expect(screen.getByTestId('post-pictures').textContent).toBe('1 / 3');
+  });
+
   it('answers a tapped comment or reply by its own id, then empties the box and brings the default placeholder back', async () => {
     const { of, feed } = await open();
     await act(async () => void fireEvent.click(screen.getByTestId('comment-32')));
