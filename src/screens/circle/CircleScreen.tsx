@@ -75,6 +75,7 @@ export default function CircleScreen({ navigation }: Props) {
   // Moves on every refresh: a page asked for before it belongs to a list already left.
   const epoch = useRef(0);
   const moreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const list = useRef<FlatList<ArticleItem>>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -178,7 +179,10 @@ export default function CircleScreen({ navigation }: Props) {
     const focused = () => {
       if (config.pageStatus.refreshCircle) {
         config.pageStatus.refreshCircle = false;
-        void onRefresh();
+        // The new post comes first: the list shows its top, now and once the reload has come.
+        const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: false });
+        toTop();
+        void onRefresh().then(toTop);
       }
       void getArticleMessage();
     };
@@ -369,6 +373,7 @@ export default function CircleScreen({ navigation }: Props) {
       ) : null}
 
       <FlatList
+        ref={list}
         testID="circle-list"
         style={styles.list}
         data={rows}
