@@ -20,6 +20,9 @@ export const initialState: CircleState = { circleLists: [], is_incheck: '0' };
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
+/** A yes/no flag of a post or a person as the server spells it: true, 1, "1" or "true"; anything else is no. */
+export const flagOn = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+
 /** Ids come as numbers or as their decimal text; both spellings name the same record. */
 export function sameId(a: unknown, b: unknown): boolean {
   if (!given(a) || !given(b)) return false;
@@ -38,9 +41,9 @@ export function updateLists(state: CircleState, action: Action<UpdateListsPayloa
     String(p.setState) === '1' ? (Array.isArray(p.resultList) ? p.resultList : []) : [...(state.circleLists ?? [])];
   for (const post of list) {
     if (!post || typeof post !== 'object') continue;
-    if (sameId(p.userid, post.userid)) post.isFollow = !post.isFollow;
+    if (sameId(p.userid, post.userid)) post.isFollow = !flagOn(post.isFollow);
     if (sameId(p.id, post.id)) {
-      post.isLike = !post.isLike;
+      post.isLike = !flagOn(post.isLike);
       if (p.likeData && typeof p.likeData === 'object' && p.likeData.likes !== undefined) post.likes = p.likeData.likes;
     }
     if (sameId(p.del_id, post.id) && Array.isArray(post.comment)) {

@@ -178,14 +178,16 @@ describe('CircleHomePageScreen', () => {
     expect(screen.getByTestId('home-nickname').textContent).toBe('人8');
   });
 
-  it("a liked post's author takes this page's place; the member's own name does nothing", async () => {
+  it("a liked post's author takes this page's place, opening on 动态; the member's own name does nothing", async () => {
     const { of } = await open(5);
     await act(async () => void fireEvent.click(screen.getByRole('tab', { name: '点赞 2' })));
     const asked = of('getSomebodyHomePage').length;
     await tap(`作者${MEMBER}的主页`);
     expect(of('getSomebodyHomePage')).toHaveLength(asked);
     await tap('作者9的主页');
-    expect(of('getSomebodyHomePage').at(-1)).toEqual({ page: 0, id: 9, types: '2' });
+    expect(of('getSomebodyHomePage').at(-1)).toEqual({ page: 0, id: 9, types: '1' });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toMatch(/^动态 /);
+    expect(screen.getByTestId('own-post-90')).toBeTruthy();
     expect(navigatePush).not.toHaveBeenCalled();
   });
 

@@ -15,7 +15,7 @@ import { listOf, text } from '../../core/text';
 import PostText from '../../widgets/PostText';
 import { toast } from '../../core/toast';
 import { bgEmpty, circleBack, circlePlay, imgLoginIcon, shoppingDel, shoppingNoData } from '../../images';
-import { sameId } from '../../models/circle';
+import { flagOn as on, sameId } from '../../models/circle';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
@@ -32,7 +32,6 @@ export const MORE_DELAY_MS = 1000;
 export const PROFILE_PLACEHOLDER = '填写简介让大家更了解你';
 
 type Tab = '1' | '2';
-const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const success = (reply: unknown) => !!reply && typeof reply === 'object' && (reply as { code_key?: unknown }).code_key === 'success';
 const msgOf = (reply: unknown) => text((reply as { msg?: unknown }).msg);
@@ -272,10 +271,17 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
     [dispatch, memberId],
   );
 
-  // A liked post's author takes this page's place; the member's own name does nothing.
-  const onAuthor = useCallback((u: Id) => {
-    if (!sameId(u, memberId)) showPerson(u);
-  }, [memberId, showPerson]);
+  // A liked post's author takes this page's place, opening on 动态 as a page of that person
+  // starts; the member's own name does nothing.
+  const onAuthor = useCallback(
+    (u: Id) => {
+      if (sameId(u, memberId)) return;
+      live.current.tab = '1';
+      setTab('1');
+      showPerson(u);
+    },
+    [memberId, showPerson],
+  );
 
   const rows = tab === '1' ? dynamicList : likeList;
   const showReport = text(circle?.is_incheck) === '1';

@@ -306,22 +306,25 @@ function Badge({ onPress }: { onPress: () => void }) {
   );
 }
 
-const TILE = scale(110);
+const TILE = scale(120);
+// Three tiles fit side by side: the grid takes the whole width, beyond the page's padding.
+const GRID_EDGE = scale(2.5);
+const TILE_GAP = scale(1.5);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   body: { padding: scale(15) },
   text: { minHeight: scale(120), fontSize: scale(15), color: '#333', textAlignVertical: 'top' },
   counter: { textAlign: 'right', fontSize: scale(12), color: '#999', marginBottom: scale(10) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: TILE, height: TILE, marginRight: scale(5), marginBottom: scale(5) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: scale(-15), paddingHorizontal: GRID_EDGE },
+  tile: { width: TILE, height: TILE, marginHorizontal: TILE_GAP, marginBottom: scale(3) },
   addTile: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
   camera: { width: scale(30), height: scale(30) },
   addText: { marginTop: scale(6), fontSize: scale(12), color: '#999' },
   tileImage: { width: TILE, height: TILE, backgroundColor: '#222' },
   shade: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: scale(36), height: scale(36) },
-  badge: { position: 'absolute', top: scale(-6), right: scale(-6), padding: scale(2) },
+  badge: { position: 'absolute', top: scale(2), right: scale(2), padding: scale(2) },
   badgeIcon: { width: scale(18), height: scale(18) },
   tools: { flexDirection: 'row', marginTop: scale(10) },
   tool: { width: scale(36), height: scale(36), alignItems: 'center', justifyContent: 'center', marginRight: scale(10) },

@@ -16,7 +16,7 @@ import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { circleArrow, circlePost, circleRefresh, imgLoginIcon, newHomeIndexTabAc, shoppingNoData } from '../../images';
-import { sameId } from '../../models/circle';
+import { flagOn as on, sameId } from '../../models/circle';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { actionKey, onceAtATime } from '../../models/inFlight';
@@ -45,7 +45,6 @@ type Footer = 'idle' | 'loading' | 'noMore';
 const EMPTY: ArticleItem[] = [];
 const success = (reply: unknown) => !!reply && typeof reply === 'object' && (reply as { code_key?: unknown }).code_key === 'success';
 const msgOf = (reply: unknown) => text((reply as { msg?: unknown }).msg);
-const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
 export default function CircleScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -76,6 +75,7 @@ export default function CircleScreen({ navigation }: Props) {
   // Moves on every refresh: a page asked for before it belongs to a list already left.
   const epoch = useRef(0);
   const moreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const list = useRef<FlatList<ArticleItem>>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -179,7 +179,10 @@ export default function CircleScreen({ navigation }: Props) {
     const focused = () => {
       if (config.pageStatus.refreshCircle) {
         config.pageStatus.refreshCircle = false;
-        void onRefresh();
+        // The new post comes first: the list shows its top, now and once the reload has come.
+        const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: false });
+        toTop();
+        void onRefresh().then(toTop);
       }
       void getArticleMessage();
     };
@@ -370,6 +373,7 @@ export default function CircleScreen({ navigation }: Props) {
       ) : null}
 
       <FlatList
+        ref={list}
         testID="circle-list"
         style={styles.list}
         data={rows}

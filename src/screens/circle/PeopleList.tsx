@@ -10,7 +10,7 @@ import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { imgLoginIcon } from '../../images';
-import { sameId } from '../../models/circle';
+import { flagOn as on, sameId } from '../../models/circle';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { FanFollowItem, Id } from '../../models/records/circle';
@@ -23,7 +23,6 @@ export interface MentionChoice {
   remindUser: FanFollowItem[];
 }
 
-const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 const key = (id: unknown) => text(id);
 
 export interface PeopleListProps {
