@@ -24,5 +24,4 @@ describe('theme', () => {
     for (const [name, value] of Object.entries(theme)) byColour.set(canonical(value), [...(byColour.get(canonical(value)) ?? []), name]);
     expect([...byColour.values()].filter((names) => names.length > 1)).toEqual([]);
   });
-
 });
