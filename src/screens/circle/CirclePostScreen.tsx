@@ -11,7 +11,7 @@ import { scale } from '../../core/scale';
 import { showAction } from '../../core/showAction';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
-import { circleLink, circleLocation, circlePlay, shoppingArrowRight, shoppingGuanbi2, shoppingZhaunwutupian } from '../../images';
+import { circleAt, circleLink, circleLocation, circlePlay, shoppingArrowRight, shoppingGuanbi2, shoppingZhaunwutupian } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { FanFollowItem, Id } from '../../models/records/circle';
@@ -223,7 +223,7 @@ export default function CirclePostScreen({ navigation }: Props) {
 
         <View style={styles.tools}>
           <Pressable onPress={openMentions} style={styles.tool} accessibilityRole="button" accessibilityLabel="提醒谁看">
-            <Text style={styles.at}>@</Text>
+            <Image source={{ uri: circleAt }} style={styles.at} />
           </Pressable>
           <Pressable onPress={() => setShowLinkInput((s) => !s)} style={styles.tool} accessibilityRole="button" accessibilityLabel="插入链接">
             <Image source={{ uri: circleLink }} style={styles.toolIcon} />
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   badgeIcon: { width: scale(18), height: scale(18) },
   tools: { flexDirection: 'row', marginTop: scale(10) },
   tool: { width: scale(36), height: scale(36), alignItems: 'center', justifyContent: 'center', marginRight: scale(10) },
-  at: { fontSize: scale(20), color: '#333' },
+  at: { width: scale(22), height: scale(22) },
   toolIcon: { width: scale(20), height: scale(20) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(6) },
   chip: { color: THEME, fontSize: scale(14), marginRight: scale(8) },

@@ -9,7 +9,7 @@ import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
-import { imgLoginIcon } from '../../images';
+import { iconCheck, imgLoginIcon } from '../../images';
 import { sameId } from '../../models/circle';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
@@ -124,7 +124,7 @@ export default function PeopleList({ fans, userId, mention, goBack }: PeopleList
                 {text(item?.nickname)}
               </Text>
               {mention ? (
-                <View style={[styles.tick, selected ? styles.tickOn : null]}>{selected ? <Text style={styles.tickMark}>✓</Text> : null}</View>
+                <View style={[styles.tick, selected ? styles.tickOn : null]}>{selected ? <Image source={{ uri: iconCheck }} style={styles.tickMark} /> : null}</View>
               ) : (
                 <Pressable
                   onPress={() => void _addAttention(item.id, followed)}
@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   followedText: { color: '#999', fontSize: scale(13) },
   tick: { width: scale(22), height: scale(22), borderRadius: scale(11), borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
   tickOn: { backgroundColor: THEME, borderColor: THEME },
-  tickMark: { color: '#fff', fontSize: scale(13) },
+  tickMark: { width: scale(13), height: scale(13) },
   bar: { padding: scale(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
   confirm: { height: scale(44), borderRadius: scale(22), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
   confirmText: { color: '#fff', fontSize: scale(16) },

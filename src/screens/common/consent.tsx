@@ -1,9 +1,10 @@
 // The consent dialog and the agreement viewer of the splash: drawn on a first start only, so
 // their code is fetched when they are first shown rather than with the start-up code.
 import { Suspense, lazy } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../core/config';
 import { scale } from '../../core/scale';
+import { iconClose } from '../../images';
 import { FadeIn } from '../../platform/FadeIn';
 
 export const AGREEMENT_PATH = '/api/index/content/type/userRule';
@@ -54,7 +55,7 @@ export function AgreementViewer({ onClose }: { onClose: () => void }) {
         </Suspense>
       </View>
       <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID="agreement-close">
-        <Text style={styles.closeMark}>×</Text>
+        <Image source={{ uri: iconClose }} style={styles.closeMark} />
       </Pressable>
     </View>
   );
@@ -91,5 +92,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { color: '#fff', fontSize: 20, lineHeight: 22 },
+  closeMark: { width: 16, height: 16 },
 });

@@ -11,6 +11,7 @@ import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { PermissionUtil } from '../../core/PermissionUtil';
 import { scale } from '../../core/scale';
+import Chevron from '../../widgets/Chevron';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { platform } from '../../platform';
@@ -188,14 +189,14 @@ export default function AddAddressScreen({ navigation, route }: Props) {
               <Text style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
                 {selected || '请选择城市'}
               </Text>
-              <Text style={styles.arrow}>›</Text>
+              <Chevron style={styles.arrow} />
             </Pressable>
             <Pressable style={styles.row} onPress={() => void _getPermission()} accessibilityRole="button" accessibilityLabel="定位地址">
               <Text style={styles.label}>定位地址</Text>
               <Text style={[styles.value, !form.location_address && styles.placeholder]} numberOfLines={1}>
                 {form.location_address || '请选择地点'}
               </Text>
-              <Text style={styles.arrow}>›</Text>
+              <Chevron style={styles.arrow} />
             </Pressable>
             <View style={styles.row}>
               <Text style={styles.label}>详细地址</Text>
@@ -287,7 +288,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: scale(14), color: '#333', paddingVertical: scale(12) },
   value: { flex: 1, fontSize: scale(14), color: '#333' },
   placeholder: { color: PLACEHOLDER },
-  arrow: { fontSize: scale(18), color: '#C8C8C8', marginLeft: scale(6) },
+  arrow: { marginLeft: scale(6) },
   chips: { flex: 1, flexDirection: 'row' },
   chip: {
     paddingHorizontal: scale(14),

@@ -2,13 +2,14 @@
 // pictures. The amount is worked in cents from the chosen lines. "申请售后" uploads the pictures
 // one after another and only then sends the request; a failed upload sends nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { centsToYuan, toCents } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import type { PickedMediaItem } from '../../core/records';
 import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
+import { iconCheck } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { Id, OrderGoodsLine, RefundReasonItem } from '../../models/records/mall';
@@ -117,7 +118,7 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
         style={styles.checkArea}
         hitSlop={8}
       >
-        <View style={[styles.check, line.selected && styles.checked]}>{line.selected && <Text style={styles.checkMark}>✓</Text>}</View>
+        <View style={[styles.check, line.selected && styles.checked]}>{line.selected && <Image source={{ uri: iconCheck }} style={styles.checkMark} />}</View>
       </Pressable>
       <Pressable style={styles.lineBody} accessibilityRole="button" accessibilityLabel={text(line.title) || '商品详情'} onPress={() => navigatePush('GoodsDetails', { goods_id: line.goods_id })}>
         <GoodsPicture image={line.image} size={80} />
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   checkArea: { paddingRight: scale(10), paddingVertical: scale(20) },
   check: { width: scale(15), height: scale(15), borderRadius: scale(8), borderWidth: 1, borderColor: '#bbb', alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: THEME, borderColor: THEME },
-  checkMark: { color: '#fff', fontSize: scale(10), lineHeight: scale(12) },
+  checkMark: { width: scale(10), height: scale(10) },
   lineBody: { flex: 1, flexDirection: 'row' },
   lineText: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
   title: { color: '#333', fontSize: scale(14) },

@@ -2,12 +2,13 @@
 // search or sort reloads page 0 through the list, so its paging starts over, and a page asked
 // for the previous choice is dropped.
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GoodsCard, THEME } from './goods/goodsParts';
 import SortIcon, { nextOrder, type SortOrder } from './goods/SortIcon';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { iconSearch } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { GoodsItem } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
@@ -56,7 +57,7 @@ export default function GoodsListScreen({ route }: Props) {
     <View style={styles.page} testID="goods-list-screen">
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
-          <Text style={styles.searchIcon}>⌕</Text>
+          <Image source={{ uri: iconSearch }} style={styles.searchIcon} />
           <TextInput
             style={styles.searchInput}
             value={filters.searchKeyword}
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
   searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(12), paddingVertical: scale(8) },
   searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
-  searchIcon: { color: '#999', fontSize: scale(16), marginRight: scale(6) },
+  searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
   searchInput: { flex: 1, fontSize: scale(14), color: '#333', padding: 0, minWidth: 0 },
   searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
   searchText: { color: THEME, fontSize: scale(15) },

@@ -7,6 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../models/hooks';
 import { navigatePush } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
+import { shoppingEdit } from '../../images';
 import { toast } from '../../core/toast';
 import ConfirmDialog from './checkout/ConfirmDialog';
 import { scale } from '../../core/scale';
@@ -50,7 +51,7 @@ function AddressCard({ item, onPress, onDelete, onEdit }: { item: AddressRecord;
           <Text style={styles.actionText}>删除</Text>
         </Pressable>
         <Pressable style={styles.action} onPress={onEdit} accessibilityRole="button" accessibilityLabel="编辑" testID={`address-edit-${text(item.id)}`}>
-          <Text style={styles.pencil}>✎</Text>
+          <Image source={{ uri: shoppingEdit }} style={styles.pencil} />
           <Text style={styles.actionText}>编辑</Text>
         </Pressable>
       </View>
@@ -167,7 +168,7 @@ const styles = StyleSheet.create({
   },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: scale(20) },
   icon: { width: scale(14), height: scale(14), marginRight: scale(4) },
-  pencil: { fontSize: scale(14), color: '#666', marginRight: scale(4) },
+  pencil: { width: scale(14), height: scale(14), marginRight: scale(4) },
   actionText: { fontSize: scale(13), color: '#666' },
   add: { margin: scale(15), height: scale(46), borderRadius: scale(23), backgroundColor: '#F51222', alignItems: 'center', justifyContent: 'center' },
   addText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },

@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickedMediaItem } from '../../core/records';
 import { scale } from '../../core/scale';
+import { iconClose } from '../../images';
 import { MAX_PICTURES } from './pictureChain';
 
 export interface PictureGridProps {
@@ -19,7 +20,7 @@ export default function PictureGrid({ pictures, onAdd, onDelete, testID }: Pictu
         <View key={`${i}-${p.path.slice(-24)}`} style={styles.tile}>
           <Image source={{ uri: p.path }} style={styles.thumb} accessibilityLabel={`图片${i + 1}`} />
           <Pressable accessibilityRole="button" accessibilityLabel={`删除图片${i + 1}`} onPress={() => onDelete(i)} style={styles.badge} hitSlop={6}>
-            <Text style={styles.badgeText}>×</Text>
+            <Image source={{ uri: iconClose }} style={styles.badgeText} />
           </Pressable>
         </View>
       ))}
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: scale(13), lineHeight: scale(15) },
+  badgeText: { width: scale(11), height: scale(11) },
   add: { borderWidth: 1, borderColor: '#ddd', borderStyle: 'dashed', borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
   camera: { width: scale(24), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: '#bbb', alignItems: 'center', justifyContent: 'center' },
   lens: { width: scale(8), height: scale(8), borderRadius: scale(4), borderWidth: 2, borderColor: '#bbb' },

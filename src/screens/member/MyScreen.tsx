@@ -7,6 +7,7 @@ import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import Chevron from '../../widgets/Chevron';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { MemberMenuItem, OrderShortcut } from '../../models/records/member';
 import { platform } from '../../platform';
@@ -92,7 +93,7 @@ export default function MyScreen({ navigation }: Props) {
         <Pressable key={item.url} style={styles.entry} accessibilityRole="button" accessibilityLabel={item.title} onPress={() => onMenu(item)}>
           <Icon name={item.icon} style={styles.entryIcon} />
           <Text style={styles.entryTitle}>{item.title}</Text>
-          <Text style={styles.chevron}>›</Text>
+          <Chevron style={styles.chevron} />
         </Pressable>
       ))}
     </View>
@@ -115,7 +116,7 @@ export default function MyScreen({ navigation }: Props) {
             </Text>
             {header.mobile !== '' && <Text style={styles.mobile}>{header.mobile}</Text>}
           </View>
-          {header.chevron && <Text style={styles.headerChevron}>›</Text>}
+          {header.chevron && <Chevron white style={styles.headerChevron} testID="my-header-chevron" />}
         </Pressable>
       </Backdrop>
       {_getOrders()}
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   memberText: { flex: 1, marginLeft: scale(14) },
   name: { color: '#fff', fontSize: scale(18), fontWeight: '600' },
   mobile: { color: '#fff', fontSize: scale(13), marginTop: scale(6) },
-  headerChevron: { color: '#fff', fontSize: scale(24) },
+  headerChevron: { width: scale(8), height: scale(14) },
   shortcuts: {
     flexDirection: 'row',
     marginHorizontal: scale(15),
@@ -156,5 +157,5 @@ const styles = StyleSheet.create({
   },
   entryIcon: { width: scale(20), height: scale(20), marginRight: scale(12) },
   entryTitle: { flex: 1, color: '#333', fontSize: scale(15) },
-  chevron: { color: '#ccc', fontSize: scale(20) },
+  chevron: {},
 });

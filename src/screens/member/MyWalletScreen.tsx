@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import Chevron from '../../widgets/Chevron';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
@@ -131,7 +132,7 @@ export default function MyWalletScreen({ navigation }: Props) {
         >
           <Image source={{ uri: myWallet }} style={styles.pillIcon} />
           <Text style={styles.pillText}>去提现</Text>
-          <Text style={styles.pillText}>›</Text>
+          <Chevron white style={styles.pillChevron} />
         </Pressable>
       </ImageBackground>
       <View style={styles.card}>
@@ -197,6 +198,7 @@ const styles = StyleSheet.create({
   },
   pillIcon: { width: scale(16), height: scale(16), marginRight: scale(4) },
   pillText: { color: '#fff', fontSize: scale(14), marginLeft: scale(2) },
+  pillChevron: { marginLeft: scale(4) },
   card: {
     marginTop: -scale(30),
     marginHorizontal: scale(15),

@@ -9,6 +9,7 @@ import type { EnrolmentOrderDetail, Id } from '../../models/records/member';
 import { LinearGradient } from '../../platform/LinearGradient';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
+import Chevron from '../../widgets/Chevron';
 import { clockIn, clockOut } from './clockIn';
 import { CLOCK_IN_ICON, CLOCK_OUT_ICON, memberPicture } from './memberPictures';
 import { applicantLines, infoLines, isClockedIn, paymentEnded, showsClockIn, showsPay, stateColour, type DetailLine } from './orderDetailLines';
@@ -76,7 +77,7 @@ export default function OrderDetailScreen({ route }: Props) {
       <View style={styles.block}>
         <SectionTitle
           title="打卡"
-          right={<Text style={styles.records}>查看打卡记录 ›</Text>}
+          right={<View style={styles.recordsLink}><Text style={styles.records}>查看打卡记录</Text><Chevron style={styles.recordsChevron} /></View>}
         />
         <Pressable
           style={styles.clock}
@@ -137,6 +138,8 @@ const styles = StyleSheet.create({
   lineTitle: { color: '#666', fontSize: scale(14) },
   lineValue: { flex: 1, textAlign: 'right', color: '#333', fontSize: scale(14), marginLeft: scale(10) },
   records: { color: '#999', fontSize: scale(13) },
+  recordsLink: { flexDirection: 'row', alignItems: 'center' },
+  recordsChevron: { marginLeft: scale(4) },
   clock: { flexDirection: 'row', alignItems: 'center', height: scale(56) },
   clockIcon: { width: scale(24), height: scale(24), marginRight: scale(10) },
   clockText: { color: '#333', fontSize: scale(15) },

@@ -2,6 +2,7 @@
 // and a chevron.
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { scale } from '../../core/scale';
+import Chevron from '../../widgets/Chevron';
 
 export interface ProfileFieldRowProps {
   title: string;
@@ -54,7 +55,7 @@ export default function ProfileFieldRow({ title, image, pick, select, input, rea
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       {content}
-      {readOnly ? null : <Text style={styles.chevron}>›</Text>}
+      {readOnly ? null : <Chevron style={styles.chevron} />}
     </View>
   );
 }
@@ -68,5 +69,5 @@ const styles = StyleSheet.create({
   placeholder: { color: '#909090', fontSize: scale(14) },
   readOnly: { marginRight: scale(14) },
   input: { textAlign: 'right', fontSize: scale(14), color: '#555', height: scale(40), padding: 0 },
-  chevron: { color: '#ccc', fontSize: scale(20), marginLeft: scale(6) },
+  chevron: { marginLeft: scale(6) },
 });

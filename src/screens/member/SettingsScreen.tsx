@@ -11,6 +11,7 @@ import { toast } from '../../core/toast';
 import { settingGywm, settingLogout, settingLxwm, settingSqdl, settingYhxy, settingZhengche } from '../../images';
 import { useAppDispatch, useAppStore } from '../../models/hooks';
 import { platform } from '../../platform';
+import Chevron from '../../widgets/Chevron';
 
 export const SERVICE_AGREEMENT_PATH = '/api/index/content/type/userRule';
 export const PRIVACY_POLICY_PATH = '/api/index/content/type/security';
@@ -21,7 +22,7 @@ function SettingLine({ icon, title, value, onPress }: { icon: string; title: str
       <Image source={{ uri: icon }} style={styles.icon} />
       <Text style={styles.title}>{title}</Text>
       {value ? <Text style={styles.value}>{value}</Text> : null}
-      {onPress ? <Text style={styles.chevron}>›</Text> : null}
+      {onPress ? <Chevron /> : null}
     </>
   );
   // A line that only informs (the version) is no control.
@@ -93,5 +94,4 @@ const styles = StyleSheet.create({
   icon: { width: scale(22), height: scale(22), marginRight: scale(12) },
   title: { flex: 1, fontSize: scale(15), fontWeight: 'bold', color: '#333' },
   value: { fontSize: scale(14), color: '#999', marginRight: scale(6) },
-  chevron: { fontSize: scale(22), color: '#ccc' },
 });

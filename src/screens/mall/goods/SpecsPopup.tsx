@@ -174,7 +174,7 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
                   </Text>
                 </View>
                 <Pressable onPress={() => _setModalVisible(!visible.current)} accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} hitSlop={10}>
-                  {CLOSE ? <Image source={CLOSE} style={styles.closePicture} /> : <Text>×</Text>}
+                  {CLOSE ? <Image source={CLOSE} style={styles.closePicture} /> : null}
                 </Pressable>
               </View>
               {goodsSpecs.map((group, gi) => (
