@@ -460,6 +460,8 @@ const pictures = {
   'setting/lxwm.png': menuIcon('phone', '#36B37E'),
   'setting/yhxy.png': menuIcon('file-text', SKY),
   'setting/zhengche.png': menuIcon('shield-lock', '#8C6CFF'),
+  'setting/qchc.png': menuIcon('eraser', '#FF9C3B'),
+  'setting/dqbb.png': menuIcon('versions', '#13C2C2'),
   // Circle: the share sheet's moments item.
   'circle/pyq.png': disc(64, 'aperture', '#7ED957', '#21B356', { glyphSize: 36, stroke: 1.7 }),
   // Circle: the post card, the feed and the video screen.

@@ -90,9 +90,11 @@ import newHomeXltsTab from './newHome/xlts_tab.png';
 import newHomeXltsTabOff from './newHome/xlts_tab_.png';
 import newHomeXxfxh from './newHome/xxfxh.png';
 import newHomeZhuanshi from './newHome/zhuanshi.png';
+import settingDqbb from './setting/dqbb.png';
 import settingGywm from './setting/gywm.png';
 import settingLogout from './setting/logout.png';
 import settingLxwm from './setting/lxwm.png';
+import settingQchc from './setting/qchc.png';
 import settingSqdl from './setting/sqdl.png';
 import settingYhxy from './setting/yhxy.png';
 import settingZhengche from './setting/zhengche.png';
@@ -221,9 +223,11 @@ export {
   newHomeXltsTabOff,
   newHomeXxfxh,
   newHomeZhuanshi,
+  settingDqbb,
   settingGywm,
   settingLogout,
   settingLxwm,
+  settingQchc,
   settingSqdl,
   settingYhxy,
   settingZhengche,

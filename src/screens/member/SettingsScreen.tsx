@@ -8,7 +8,7 @@ import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
-import { settingGywm, settingLogout, settingLxwm, settingSqdl, settingYhxy, settingZhengche } from '../../images';
+import { settingDqbb, settingGywm, settingLogout, settingLxwm, settingQchc, settingYhxy, settingZhengche } from '../../images';
 import { useAppDispatch, useAppStore } from '../../models/hooks';
 import { platform } from '../../platform';
 import Chevron from '../../widgets/Chevron';
@@ -19,7 +19,7 @@ export const PRIVACY_POLICY_PATH = '/api/index/content/type/security';
 function SettingLine({ icon, title, value, onPress }: { icon: string; title: string; value?: string; onPress?: () => void }) {
   const inner = (
     <>
-      <Image source={{ uri: icon }} style={styles.icon} />
+      <Image source={{ uri: icon }} style={styles.icon} testID="setting-icon" />
       <Text style={styles.title}>{title}</Text>
       {value ? <Text style={styles.value}>{value}</Text> : null}
       {onPress ? <Chevron /> : null}
@@ -72,8 +72,8 @@ export default function SettingsScreen() {
         />
       </View>
       <View style={styles.group}>
-        <SettingLine icon={settingSqdl} title="清除缓存" onPress={clear} />
-        <SettingLine icon={settingGywm} title="当前版本" value={`v${config.appVersion}`} />
+        <SettingLine icon={settingQchc} title="清除缓存" onPress={clear} />
+        <SettingLine icon={settingDqbb} title="当前版本" value={`v${config.appVersion}`} />
         <SettingLine icon={settingLogout} title="退出登录" onPress={signOut} />
       </View>
     </ScrollView>
