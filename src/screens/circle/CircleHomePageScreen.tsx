@@ -14,7 +14,7 @@ import { showAction } from '../../core/showAction';
 import { listOf, text } from '../../core/text';
 import PostText from '../../widgets/PostText';
 import { toast } from '../../core/toast';
-import { bgEmpty, circleBack, circlePlay, imgLoginIcon, shoppingDel, shoppingNoData } from '../../images';
+import { circleBack, circleBackDark, circleCover, circlePlay, imgLoginIcon, shoppingDel, shoppingNoData } from '../../images';
 import { sameId } from '../../models/circle';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppDispatch, useModel } from '../../models/hooks';
@@ -290,7 +290,7 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} colors={[THEME]} tintColor={THEME} />}
       >
         <Pressable onPress={isOwn ? showMultiAction : undefined} disabled={!isOwn} accessibilityRole="button" accessibilityLabel="封面">
-          <Image source={remoteSource(cover) ?? { uri: bgEmpty }} style={styles.cover} resizeMode="cover" />
+          <Image source={remoteSource(cover) ?? { uri: circleCover }} style={styles.cover} resizeMode="cover" testID="home-cover" />
         </Pressable>
         <View style={styles.person}>
           <View style={styles.avatarBlock}>
@@ -415,7 +415,9 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
           </Text>
         </View>
         <Pressable onPress={() => navigation?.goBack?.()} style={styles.back} accessibilityRole="button" accessibilityLabel="返回">
-          <Image source={{ uri: circleBack }} style={styles.backIcon} />
+          {/* The white arrow fades out as the white title layer fades in, the dark one in. */}
+          <Image source={{ uri: circleBack }} style={[styles.backIcon, { opacity: 1 - opacity }]} testID="home-back-light" />
+          <Image source={{ uri: circleBackDark }} style={[styles.backIcon, styles.backOver, { opacity }]} testID="home-back-dark" />
         </Pressable>
       </View>
 
@@ -502,6 +504,7 @@ const styles = StyleSheet.create({
   title: { fontSize: scale(16), color: '#333', maxWidth: '70%' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: scale(15), justifyContent: 'center' },
   backIcon: { width: scale(11), height: scale(19) },
+  backOver: { position: 'absolute', left: scale(15) },
   cover: { width: scale(375), height: scale(140), backgroundColor: '#eee' },
   person: { flexDirection: 'row', paddingHorizontal: scale(15) },
   avatarBlock: { marginTop: scale(-12), alignItems: 'center', width: scale(110) },
