@@ -50,6 +50,7 @@ const FIELDS = [
 
 export default function ApplyAgentScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
   const [form, setForm] = useState<ApplyForm>({ name: '', idcard: '', mobile: '', selected: { id: '', title: '' }, title: '' });
   const change = (part: Partial<ApplyForm>) => setForm((f) => ({ ...f, ...part }));
 
@@ -71,6 +72,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
           return;
         }
         toast.loadingShow();
+        setBusy(true);
         try {
           const done = await dispatch({ type: 'center/applyAgent', payload: application });
           if (done === true) {
@@ -80,6 +82,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
           }
         } finally {
           toast.loadingHide();
+          setBusy(false);
         }
       },
       () => undefined,
@@ -121,7 +124,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
             </View>
           ))}
         </View>
-        <GradientButton title="提交报名" onPress={() => void _postSignUp()} />
+        <GradientButton title="提交报名" busy={busy} onPress={() => void _postSignUp()} />
       </ScrollView>
     </KeyboardAvoidingView>
   );

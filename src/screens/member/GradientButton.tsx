@@ -1,5 +1,5 @@
 // The wide blue gradient button of the member centre's forms ("申请提现", "去支付", "提交报名").
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from '../../core/scale';
 import LinearGradient from '../../platform/LinearGradient';
 
@@ -8,12 +8,23 @@ export interface GradientButtonProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The request it started is under way: dimmed, a spinner, taps ignored. */
+  busy?: boolean;
 }
 
-export default function GradientButton({ title, onPress, style, testID }: GradientButtonProps) {
+export default function GradientButton({ title, onPress, style, testID, busy = false }: GradientButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.outer, style]} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy, disabled: busy }}
+      style={[styles.outer, style, busy && styles.busy]}
+      testID={testID}
+    >
       <LinearGradient colors={['#3A73FD', '#8DB7FD']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
+        {busy ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} /> : null}
         <Text style={styles.text}>{title}</Text>
       </LinearGradient>
     </Pressable>
@@ -22,6 +33,8 @@ export default function GradientButton({ title, onPress, style, testID }: Gradie
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'center', width: scale(350), maxWidth: '100%', marginVertical: scale(20) },
-  button: { height: scale(45), borderRadius: scale(22), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: { height: scale(45), borderRadius: scale(22), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  busy: { opacity: 0.6 },
+  spinner: { marginRight: scale(8) },
   text: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
 });

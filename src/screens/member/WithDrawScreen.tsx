@@ -27,6 +27,7 @@ export default function WithDrawScreen({ route }: Props) {
   }));
   const [nickname, setNickname] = useState('');
   const [money, setMoney] = useState('');
+  const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -45,7 +46,8 @@ export default function WithDrawScreen({ route }: Props) {
       async () => {
         const check = checkWithdrawal(money, balances.commission, balances.withdrawal);
         if (!check.ok) return sayAlert(check.message);
-        const reply = await dispatch({ type: 'center/withDrawl', payload: { money: check.money } });
+        setBusy(true);
+        const reply = await dispatch({ type: 'center/withDrawl', payload: { money: check.money } }).finally(() => mounted.current && setBusy(false));
         if (!reply) return undefined;
         if (text(reply.msg)) toast.message(text(reply.msg), 1500);
         // The balance shrank on the server: show the new one, and clear the amount so it cannot go twice.
@@ -92,7 +94,7 @@ export default function WithDrawScreen({ route }: Props) {
           </Text>
         </View>
       </View>
-      <GradientButton title="申请提现" onPress={() => void toWithDrawl()} />
+      <GradientButton title="申请提现" busy={busy} onPress={() => void toWithDrawl()} />
     </ScrollView>
   );
 }
