@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
   label: { width: scale(90), fontSize: scale(16), color: '#666' },
   input: { flex: 1, height: scale(40), backgroundColor: '#EFF6FF', borderRadius: scale(4), paddingHorizontal: scale(10), fontSize: scale(15), color: '#333' },
   schoolBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 },
-  schoolInput: { flex: 1, height: '100%', paddingHorizontal: scale(10), fontSize: scale(15), color: '#333' },
+  // A web text field is as wide as its default size unless allowed to shrink.
+  schoolInput: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: scale(10), fontSize: scale(15), color: '#333' },
   chevron: { width: scale(40), height: '100%', alignItems: 'center', justifyContent: 'center' },
   chevronMark: { width: scale(9), height: scale(9), borderRightWidth: 2, borderBottomWidth: 2, borderColor: '#999', transform: [{ rotate: '45deg' }], marginTop: -scale(4) },
 });
