@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import GradientButton from './GradientButton';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { sizes } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useAppDispatch } from '../../models/hooks';
@@ -91,7 +92,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="apply-agent-screen">
-        <SectionTitle title="报名信息" />
+        <SectionTitle title="报名信息" containerStyle={styles.section} />
         <View style={styles.form}>
           <View style={styles.row}>
             <Text style={styles.label}>申请学校</Text>
@@ -132,6 +133,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  section: { paddingHorizontal: scale(sizes.inset) },
   form: { paddingHorizontal: scale(15) },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(8) },
   label: { width: scale(90), fontSize: scale(16), color: '#666' },

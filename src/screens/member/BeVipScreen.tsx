@@ -74,7 +74,7 @@ export default function BeVipScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="be-vip-screen">
-      <ScrollView style={styles.page}>{content ? <AutoHeightHtmlView html={content} /> : null}</ScrollView>
+      <ScrollView style={styles.page} contentContainerStyle={styles.rules}>{content ? <AutoHeightHtmlView html={content} /> : null}</ScrollView>
       <GradientButton
         title="去支付"
         style={{ marginBottom: scale(10) + commonStyle.iosFooterBarHeight + (insets?.bottom ?? 0) }}
@@ -87,4 +87,6 @@ export default function BeVipScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  // As wide as the rules page lays out its pictures (the window less 24).
+  rules: { paddingHorizontal: scale(12) },
 });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { sizes } from '../../core/theme';
 import { text } from '../../core/text';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { centerLevel0, centerLevel1, centerLevel2, centerLevel3 } from '../../images';
@@ -90,7 +91,7 @@ export default function MyTeamScreen() {
           </Pressable>
         ))}
       </View>
-      <SectionTitle title={title} />
+      <SectionTitle title={title} containerStyle={styles.section} />
       <LoadMoreList
         ref={list}
         testID="team-list"
@@ -111,6 +112,7 @@ const styles = StyleSheet.create({
   groupPicture: { width: scale(44), height: scale(39) },
   groupLabel: { fontSize: scale(15), color: '#999', marginTop: scale(6) },
   groupCount: { fontSize: scale(18), fontWeight: '600', color: '#333', marginTop: scale(4) },
+  section: { paddingHorizontal: scale(sizes.inset) },
   list: { flex: 1 },
   line: { height: scale(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), borderBottomWidth: 1, borderBottomColor: '#eee' },
   avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: '#B9C1CB', overflow: 'hidden' },

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { sizes } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { centerLevel0, centerLevel1, centerLevel2, centerLevel3 } from '../../images';
@@ -70,7 +71,7 @@ export default function VipRightScreen() {
           <Text style={styles.teamText}>我的团队</Text>
         </Pressable>
       </View>
-      <SectionTitle title="会员权益" />
+      <SectionTitle title="会员权益" containerStyle={styles.section} />
       {CARDS.map((card, k) => (
         <BenefitCard key={k} index={k} entry={levels[k]} colors={card.colors} badge={card.badge} />
       ))}
@@ -80,6 +81,7 @@ export default function VipRightScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
+  section: { paddingHorizontal: scale(sizes.inset) },
   band: { height: scale(80), backgroundColor: '#4076FE' },
   card: {
     marginTop: -scale(60),
