@@ -9,7 +9,7 @@ export const theme = {
   headerBlue: '#4076FE',
   /** `commonStyle.primary` and the section titles' accent bar. */
   primary: '#2362FF',
-  /** `commonStyle.redBorder`; the warning red of single elements (a stock over its limit). */
+  /** `commonStyle.redBorder`; the mall's prices and its warnings (a stock over its limit). */
   red: '#F51222',
   /** Prices and unread badges. */
   priceRed: '#F62E2E',
@@ -31,12 +31,28 @@ export const theme = {
   inputGround: '#EFF6FF',
   /** The home panels' muted blue label. */
   panelBlue: '#3C8DD6',
+  /** The home tab: the search field's placeholder, the search button's gradient, the top's backdrop and the panels' tints. */
+  searchPlaceholder: '#b8b8b8',
+  searchFrom: '#5fd0ff',
+  searchTo: '#3C8DFF',
+  homeBackdrop: '#d9efff',
+  panelLabelTint: '#eaf6ff',
+  pictureTabTint: '#dff1ff',
+  bandTint: '#d6ecff',
+  /** The referral card's gradient ends (the lilac between). */
+  referralFrom: '#8f6fd8',
+  referralTo: '#e9d9ff',
+  /** A degree programme's picture until it loads. */
+  pictureFallback: '#34425c',
   /** The graduation screen's light blue and pink. */
   lightBlue: '#6F9BFF',
   pink: '#FF8FB1',
 
   // Accents.
   orange: '#ff9e40',
+  /** The order states "待付款" and the goods' "加入购物车". */
+  orderOrange: '#FF8C1A',
+  buyYellow: '#FFB92E',
   deepOrange: '#FF5A00',
   amber: '#FF9000',
   paleYellow: '#FFF7D7',
