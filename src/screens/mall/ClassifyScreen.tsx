@@ -7,6 +7,7 @@ import { GoodsCard, THEME } from './goods/goodsParts';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { iconSearch } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
@@ -90,18 +91,18 @@ export default function ClassifyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(12), paddingVertical: scale(8) },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
+  page: { flex: 1, backgroundColor: theme.pageGround },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.ground, paddingHorizontal: scale(12) },
   searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  searchHint: { color: '#bbb', fontSize: scale(14) },
+  searchHint: { color: theme.textFaint, fontSize: scale(14) },
   searchWord: { color: THEME, fontSize: scale(15), marginLeft: scale(12) },
   columns: { flex: 1, flexDirection: 'row' },
-  column: { width: scale(85), flexGrow: 0, backgroundColor: '#F7F8FA' },
+  column: { width: scale(85), flexGrow: 0, backgroundColor: theme.columnGround },
   cell: { height: scale(56), justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(6) },
-  cellOn: { backgroundColor: '#fff' },
+  cellOn: { backgroundColor: theme.white },
   bar: { position: 'absolute', left: 0, top: scale(20), width: scale(3), height: scale(16), backgroundColor: THEME },
-  cellText: { color: '#666', fontSize: scale(13) },
-  cellTextOn: { color: '#333', fontWeight: '700' },
-  goods: { flex: 1, backgroundColor: '#fff' },
+  cellText: { color: theme.textSecondary, fontSize: scale(13) },
+  cellTextOn: { color: theme.text, fontWeight: '700' },
+  goods: { flex: 1, backgroundColor: theme.white },
 });

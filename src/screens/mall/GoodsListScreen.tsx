@@ -8,6 +8,7 @@ import SortIcon, { nextOrder, type SortOrder } from './goods/SortIcon';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { iconSearch } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { GoodsItem } from '../../models/records/mall';
@@ -89,16 +90,16 @@ export default function GoodsListScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(12), paddingVertical: scale(8) },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
+  page: { flex: 1, backgroundColor: theme.pageGround },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.ground, paddingHorizontal: scale(12) },
   searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  searchInput: { flex: 1, fontSize: scale(14), color: '#333', padding: 0, minWidth: 0 },
+  searchInput: { flex: 1, fontSize: scale(14), color: theme.text, padding: 0, minWidth: 0 },
   searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
   searchText: { color: THEME, fontSize: scale(15) },
-  sorts: { flexDirection: 'row', height: scale(42), backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  sorts: { flexDirection: 'row', height: scale(42), backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   sort: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  sortText: { color: '#333', fontSize: scale(14) },
+  sortText: { color: theme.text, fontSize: scale(14) },
   sortOn: { color: THEME },
   list: { flex: 1, marginTop: scale(6) },
 });

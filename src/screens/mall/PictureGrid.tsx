@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickedMediaItem } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { iconClose } from '../../images';
 import { MAX_PICTURES } from './pictureChain';
 
@@ -41,7 +42,7 @@ const SIZE = scale(68);
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: scale(6) },
   tile: { width: SIZE, height: SIZE, marginRight: scale(10), marginBottom: scale(10) },
-  thumb: { width: SIZE, height: SIZE, borderRadius: scale(4), backgroundColor: '#eee' },
+  thumb: { width: SIZE, height: SIZE, borderRadius: scale(4), backgroundColor: theme.border },
   badge: {
     position: 'absolute',
     top: -scale(6),
@@ -49,13 +50,13 @@ const styles = StyleSheet.create({
     width: scale(18),
     height: scale(18),
     borderRadius: scale(9),
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: theme.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   badgeText: { width: scale(11), height: scale(11) },
-  add: { borderWidth: 1, borderColor: '#ddd', borderStyle: 'dashed', borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
-  camera: { width: scale(24), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: '#bbb', alignItems: 'center', justifyContent: 'center' },
-  lens: { width: scale(8), height: scale(8), borderRadius: scale(4), borderWidth: 2, borderColor: '#bbb' },
-  addText: { color: '#999', fontSize: scale(11), marginTop: scale(4) },
+  add: { borderWidth: 1, borderColor: theme.lineMid, borderStyle: 'dashed', borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
+  camera: { width: scale(24), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: theme.textFaint, alignItems: 'center', justifyContent: 'center' },
+  lens: { width: scale(8), height: scale(8), borderRadius: scale(4), borderWidth: 2, borderColor: theme.textFaint },
+  addText: { color: theme.textMuted, fontSize: scale(11), marginTop: scale(4) },
 });

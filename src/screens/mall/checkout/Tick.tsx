@@ -1,6 +1,7 @@
 // A round tick box, drawn, with its Chinese name.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 import { iconCheck } from '../../../images';
 
 /** Without `onPress` it is only the mark of a control around it. */
@@ -33,11 +34,11 @@ const styles = StyleSheet.create({
     height: scale(20),
     borderRadius: scale(10),
     borderWidth: 1,
-    borderColor: '#C8C8C8',
+    borderColor: theme.tickBorder,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
-  on: { backgroundColor: '#F51222', borderColor: '#F51222' },
+  on: { backgroundColor: theme.themeColor, borderColor: theme.themeColor },
   mark: { width: scale(12), height: scale(12) },
 });
