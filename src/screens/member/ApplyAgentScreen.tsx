@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import GradientButton from './GradientButton';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { sizes } from '../../core/theme';
+import { sizes, theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useAppDispatch } from '../../models/hooks';
@@ -102,7 +102,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
                 value={form.title}
                 onChangeText={(title) => change({ title })}
                 placeholder="请输入或选择学校"
-                placeholderTextColor="#bbb"
+                placeholderTextColor={theme.textFaint}
                 accessibilityLabel="申请学校"
               />
               <Pressable accessibilityRole="button" accessibilityLabel="选择学校" style={styles.chevron} onPress={chooseSchool}>
@@ -118,7 +118,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
                 value={form[key]}
                 onChangeText={(v) => change({ [key]: v })}
                 placeholder={`请输入${label}`}
-                placeholderTextColor="#bbb"
+                placeholderTextColor={theme.textFaint}
                 accessibilityLabel={label}
                 keyboardType={key === 'mobile' ? 'phone-pad' : 'default'}
               />
@@ -132,15 +132,15 @@ export default function ApplyAgentScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   section: { paddingHorizontal: scale(sizes.inset) },
   form: { paddingHorizontal: scale(15) },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(8) },
-  label: { width: scale(90), fontSize: scale(16), color: '#666' },
-  input: { flex: 1, height: scale(40), backgroundColor: '#EFF6FF', borderRadius: scale(4), paddingHorizontal: scale(10), fontSize: scale(15), color: '#333' },
+  label: { width: scale(90), fontSize: scale(16), color: theme.textSecondary },
+  input: { flex: 1, height: scale(40), backgroundColor: theme.inputGround, borderRadius: scale(4), paddingHorizontal: scale(10), fontSize: scale(15), color: theme.text },
   schoolBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 },
   // A web text field is as wide as its default size unless allowed to shrink.
-  schoolInput: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: scale(10), fontSize: scale(15), color: '#333' },
+  schoolInput: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: scale(10), fontSize: scale(15), color: theme.text },
   chevron: { width: scale(40), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  chevronMark: { width: scale(9), height: scale(9), borderRightWidth: 2, borderBottomWidth: 2, borderColor: '#999', transform: [{ rotate: '45deg' }], marginTop: -scale(4) },
+  chevronMark: { width: scale(9), height: scale(9), borderRightWidth: 2, borderBottomWidth: 2, borderColor: theme.textMuted, transform: [{ rotate: '45deg' }], marginTop: -scale(4) },
 });

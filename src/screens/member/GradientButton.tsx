@@ -1,6 +1,7 @@
 // The wide blue gradient button of the member centre's forms ("申请提现", "去支付", "提交报名").
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import LinearGradient from '../../platform/LinearGradient';
 
 export interface GradientButtonProps {
@@ -23,8 +24,8 @@ export default function GradientButton({ title, onPress, style, testID, busy = f
       style={[styles.outer, style, busy && styles.busy]}
       testID={testID}
     >
-      <LinearGradient colors={['#3A73FD', '#8DB7FD']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
-        {busy ? <ActivityIndicator size="small" color="#fff" style={styles.spinner} /> : null}
+      <LinearGradient colors={[theme.gradientFrom, theme.gradientTo]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
+        {busy ? <ActivityIndicator size="small" color={theme.white} style={styles.spinner} /> : null}
         <Text style={styles.text}>{title}</Text>
       </LinearGradient>
     </Pressable>
@@ -36,5 +37,5 @@ const styles = StyleSheet.create({
   button: { height: scale(45), borderRadius: scale(22), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   busy: { opacity: 0.6 },
   spinner: { marginRight: scale(8) },
-  text: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  text: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

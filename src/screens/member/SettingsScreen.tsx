@@ -6,6 +6,7 @@ import { clearCache } from './settingsCache';
 import { config } from '../../core/config';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { settingDqbb, settingGywm, settingLogout, settingLxwm, settingQchc, settingYhxy, settingZhengche } from '../../images';
@@ -81,17 +82,17 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f5f7' },
-  group: { backgroundColor: '#fff', marginTop: scale(10) },
+  page: { flex: 1, backgroundColor: theme.sectionRule },
+  group: { backgroundColor: theme.white, marginTop: scale(10) },
   line: {
     height: scale(60),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
   icon: { width: scale(22), height: scale(22), marginRight: scale(12) },
-  title: { flex: 1, fontSize: scale(15), fontWeight: 'bold', color: '#333' },
-  value: { fontSize: scale(14), color: '#999', marginRight: scale(6) },
+  title: { flex: 1, fontSize: scale(15), fontWeight: 'bold', color: theme.text },
+  value: { fontSize: scale(14), color: theme.textMuted, marginRight: scale(6) },
 });

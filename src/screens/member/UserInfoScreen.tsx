@@ -7,6 +7,7 @@ import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { PermissionUtil } from '../../core/PermissionUtil';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { SchoolEntry } from '../../models/records/enrolment';
@@ -214,8 +215,8 @@ export default function UserInfoScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { paddingBottom: scale(30) },
-  block: { backgroundColor: '#fff', paddingHorizontal: scale(15), marginTop: scale(10) },
+  block: { backgroundColor: theme.white, paddingHorizontal: scale(15), marginTop: scale(10) },
   saveWrap: { alignSelf: 'stretch', width: 'auto', marginHorizontal: scale(15), marginTop: scale(30) },
 });
