@@ -1,6 +1,7 @@
 // The web location picker in a web view: hands on the first valid place it posts, once.
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { theme } from '../core/theme';
 import { framesDirectly, hostingPage, injectedAddressScript, pickerAddressAt, readPlace } from './mapPicker';
 import type { PlaceRecord } from '../models/records/enrolment';
 import { WebView } from '../platform/WebView';
@@ -27,4 +28,4 @@ export function MapPickerFrame({ coord, onPlace }: { coord: string; onPlace: (pl
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: theme.white } });
