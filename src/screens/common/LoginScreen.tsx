@@ -250,7 +250,7 @@ export default function LoginScreen({ navigation }: Props) {
 const BLUE = theme.themeColor;
 
 // A gradient fill where the platform draws one; a plain blue elsewhere.
-const gradient = Platform.OS === 'web' ? ({ backgroundImage: 'linear-gradient(90deg, #3A73FD, #8DB7FD)' } as object) : {};
+const gradient = Platform.OS === 'web' ? ({ backgroundImage: `linear-gradient(90deg, ${theme.gradientFrom}, ${theme.gradientTo})` } as object) : {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
