@@ -3,6 +3,7 @@
 import type { Ref } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import type { OptionItem } from '../models/records/services';
 import { text } from '../core/text';
 import ScreenOverlay from './ScreenOverlay';
@@ -71,13 +72,13 @@ export default function DropdownPanel({ data, type = '', onSelect, direction, in
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: '#fff', overflow: 'hidden' },
+  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: theme.white, overflow: 'hidden' },
   option: {
     height: scale(44),
     justifyContent: 'center',
     paddingHorizontal: scale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
-  optionText: { fontSize: scale(14), color: '#333' },
+  optionText: { fontSize: scale(14), color: theme.text },
 });

@@ -1,6 +1,7 @@
 // The facts block of a detail screen: label and value lines, the values in one column.
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { text } from '../core/text';
 
 export interface InfoRowItem {
@@ -29,6 +30,6 @@ export default function InfoRows({ data }: InfoRowsProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', minHeight: scale(40), marginTop: scale(12) },
-  label: { minWidth: scale(80), fontSize: scale(16), color: '#999' },
-  value: { flex: 1, fontSize: scale(16), color: '#333' },
+  label: { minWidth: scale(80), fontSize: scale(16), color: theme.textMuted },
+  value: { flex: 1, fontSize: scale(16), color: theme.text },
 });

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { RefreshControl } from '../platform/RefreshControl';
 import { bgEmpty as emptyPicture } from '../images';
 
@@ -173,7 +174,7 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
       case FOOTER_LOADING:
         return (
           <View style={styles.footer}>
-            <ActivityIndicator size="small" color="#999" />
+            <ActivityIndicator size="small" color={theme.textMuted} />
             <Text style={[styles.footerText, styles.loadingText]}>正在加载更多数据...</Text>
           </View>
         );
@@ -227,7 +228,7 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
 
 const styles = StyleSheet.create({
   footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 14, color: '#999' },
+  footerText: { fontSize: 14, color: theme.textMuted },
   loadingText: { marginLeft: scale(8) },
   fill: { flexGrow: 1 },
   empty: { flex: 1 },

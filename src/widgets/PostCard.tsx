@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { navigatePush } from '../core/navigation';
 import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { listOf, text } from '../core/text';
 import { PlaceChip, PostMedia } from './PostMedia';
 import PostText from './PostText';
@@ -21,7 +22,7 @@ import {
 import { flagOn as on } from '../models/circle';
 import type { ArticleCommentPreview, ArticleItem, Id } from '../models/records/circle';
 
-export const THEME = '#4076FD';
+export const THEME = theme.themeColor;
 
 /** What the host does for the card's controls. */
 export interface PostCardActions {
@@ -152,7 +153,7 @@ function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, sh
             value={commentText}
             onChangeText={(v) => actions.onCommentText(id, v)}
             placeholder="蹲一个发评论的小可爱"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={theme.textFaint}
             multiline
             returnKeyType="done"
             accessibilityLabel="评论内容"
@@ -173,29 +174,29 @@ const PostCard = memo(PostCardView);
 export default PostCard;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff' },
+  card: { backgroundColor: theme.white },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12) },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: scale(10) },
-  avatarGround: { backgroundColor: '#f0f0f0' },
-  nickname: { flexShrink: 1, marginLeft: scale(10), fontSize: scale(15), color: '#333', fontWeight: '600' },
+  avatarGround: { backgroundColor: theme.groundDark },
+  nickname: { flexShrink: 1, marginLeft: scale(10), fontSize: scale(15), color: theme.text, fontWeight: '600' },
   follow: { width: scale(64), height: scale(30), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center' },
-  followOn: { backgroundColor: '#f8f8f8' },
+  followOn: { backgroundColor: theme.pillGround },
   followOff: { backgroundColor: THEME },
   followText: { fontSize: scale(13) },
-  followTextOn: { color: '#999' },
-  followTextOff: { color: '#fff' },
+  followTextOn: { color: theme.textMuted },
+  followTextOff: { color: theme.white },
   share: { marginLeft: scale(12), padding: scale(4) },
   shareIcon: { width: scale(20), height: scale(20) },
-  content: { paddingHorizontal: scale(15), paddingBottom: scale(10), fontSize: scale(15), lineHeight: scale(24), color: '#333' },
+  content: { paddingHorizontal: scale(15), paddingBottom: scale(10), fontSize: scale(15), lineHeight: scale(24), color: theme.text },
   foot: { paddingHorizontal: scale(15), paddingTop: scale(12) },
   likesLine: { flexDirection: 'row', alignItems: 'center', marginTop: scale(12) },
   likers: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  likerOver: { marginLeft: scale(-6), borderWidth: 1, borderColor: '#fff' },
-  likeCount: { marginLeft: scale(8), fontSize: scale(13), color: '#666' },
-  comments: { marginTop: scale(12), paddingTop: scale(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
-  commentLine: { fontSize: scale(13), lineHeight: scale(22), color: '#999' },
-  commentName: { color: '#333' },
-  allComments: { fontSize: scale(13), lineHeight: scale(22), color: '#666' },
+  likerOver: { marginLeft: scale(-6), borderWidth: 1, borderColor: theme.white },
+  likeCount: { marginLeft: scale(8), fontSize: scale(13), color: theme.textSecondary },
+  comments: { marginTop: scale(12), paddingTop: scale(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
+  commentLine: { fontSize: scale(13), lineHeight: scale(22), color: theme.textMuted },
+  commentName: { color: theme.text },
+  allComments: { fontSize: scale(13), lineHeight: scale(22), color: theme.textSecondary },
   commentRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(15), marginVertical: scale(12) },
   commentBox: {
     flex: 1,
@@ -203,10 +204,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scale(10),
     borderRadius: scale(17),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: theme.groundLight,
   },
-  input: { flex: 1, minHeight: scale(34), maxHeight: scale(100), marginLeft: scale(8), paddingVertical: scale(8), fontSize: scale(14), color: '#333' },
+  input: { flex: 1, minHeight: scale(34), maxHeight: scale(100), marginLeft: scale(8), paddingVertical: scale(8), fontSize: scale(14), color: theme.text },
   send: { marginLeft: scale(10), paddingVertical: scale(6) },
   sendText: { color: THEME, fontSize: scale(14) },
-  band: { height: scale(8), backgroundColor: '#F8F8F8' },
+  band: { height: scale(8), backgroundColor: theme.pillGround },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { navigatePush } from '../core/navigation';
 import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { listOf, text } from '../core/text';
 import { circleLocation, circlePlay } from '../images';
 
@@ -69,7 +70,7 @@ export function PlaceChip({ address, style }: { address: unknown; style?: StyleP
 }
 
 const styles = StyleSheet.create({
-  media: { width: '100%', height: scale(375), backgroundColor: '#f4f5f7' },
+  media: { width: '100%', height: scale(375), backgroundColor: theme.sectionRule },
   picture: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',
@@ -78,10 +79,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(8),
     paddingVertical: scale(2),
     borderRadius: scale(10),
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: theme.veil45,
   },
-  badgeText: { color: '#fff', fontSize: scale(12) },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  badgeText: { color: theme.white, fontSize: scale(12) },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: theme.veil20, alignItems: 'center', justifyContent: 'center' },
   play: { width: scale(62), height: scale(62) },
   place: {
     flexDirection: 'row',
@@ -91,8 +92,8 @@ const styles = StyleSheet.create({
     height: scale(24),
     paddingHorizontal: scale(10),
     borderRadius: scale(12),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: theme.groundLight,
   },
   placeIcon: { width: scale(12), height: scale(12), marginRight: scale(4) },
-  placeText: { flexShrink: 1, fontSize: scale(12), color: '#666' },
+  placeText: { flexShrink: 1, fontSize: scale(12), color: theme.textSecondary },
 });

@@ -3,11 +3,12 @@
 import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { navigatePush } from '../core/navigation';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { listOf, text } from '../core/text';
 import { circleLink } from '../images';
 import { isWebAddress } from '../platform/webAddress';
 
-const THEME = '#4076FD';
+const THEME = theme.themeColor;
 
 export interface PostTextProps {
   content: unknown;

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { remoteSource } from '../core/remoteSource';
 import { getWindowWidth, scale } from '../core/scale';
+import { theme } from '../core/theme';
 import HtmlView from '../platform/HtmlView';
 import { text } from '../core/text';
 
@@ -47,7 +48,7 @@ export default function RichContentSection({ title, value, images }: RichContent
 }
 
 const styles = StyleSheet.create({
-  title: { height: scale(40), lineHeight: scale(40), marginBottom: scale(12), fontSize: scale(16), color: '#999' },
+  title: { height: scale(40), lineHeight: scale(40), marginBottom: scale(12), fontSize: scale(16), color: theme.textMuted },
   carousel: { width: scale(350), height: scale(320), alignSelf: 'center', overflow: 'hidden' },
   slide: { width: '100%', height: scale(320) },
 });

@@ -17,6 +17,7 @@ import { atEnd, useScrollRest } from './scrollRest';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { listOf, text } from '../../core/text';
 import { PlaceChip, PostMedia } from '../../widgets/PostMedia';
 import PostText from '../../widgets/PostText';
@@ -317,7 +318,7 @@ export default function CircleDetailScreen({ route }: Props) {
               onChangeText={setContent}
               onBlur={onBlur}
               placeholder={placeholder}
-              placeholderTextColor="#bbb"
+              placeholderTextColor={theme.textFaint}
               multiline
               autoFocus
               returnKeyType="done"
@@ -386,29 +387,29 @@ function DeleteIcon({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   scroll: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12) },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: scale(10) },
-  avatarGround: { backgroundColor: '#f0f0f0' },
-  nickname: { flexShrink: 1, marginLeft: scale(10), fontSize: scale(15), color: '#333', fontWeight: '600' },
+  avatarGround: { backgroundColor: theme.groundDark },
+  nickname: { flexShrink: 1, marginLeft: scale(10), fontSize: scale(15), color: theme.text, fontWeight: '600' },
   follow: { width: scale(64), height: scale(30), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center' },
-  followOn: { backgroundColor: '#f8f8f8' },
+  followOn: { backgroundColor: theme.pillGround },
   followOff: { backgroundColor: THEME },
-  followTextOn: { color: '#999', fontSize: scale(13) },
-  followTextOff: { color: '#fff', fontSize: scale(13) },
+  followTextOn: { color: theme.textMuted, fontSize: scale(13) },
+  followTextOff: { color: theme.white, fontSize: scale(13) },
   share: { marginLeft: scale(12), padding: scale(4) },
   shareIcon: { width: scale(20), height: scale(20) },
-  content: { paddingHorizontal: scale(15), paddingBottom: scale(10), fontSize: scale(15), lineHeight: scale(24), color: '#333' },
+  content: { paddingHorizontal: scale(15), paddingBottom: scale(10), fontSize: scale(15), lineHeight: scale(24), color: theme.text },
   placeLine: { padding: scale(15) },
-  heading: { fontSize: scale(16), fontWeight: '600', color: '#333', paddingHorizontal: scale(15), paddingVertical: scale(10) },
+  heading: { fontSize: scale(16), fontWeight: '600', color: theme.text, paddingHorizontal: scale(15), paddingVertical: scale(10) },
   comment: { flexDirection: 'row', paddingHorizontal: scale(15), paddingVertical: scale(10) },
   commentBody: { flex: 1, marginLeft: scale(10) },
   commentHead: { flexDirection: 'row', alignItems: 'center' },
-  bold: { fontWeight: '600', color: '#333', fontSize: scale(14) },
+  bold: { fontWeight: '600', color: theme.text, fontSize: scale(14) },
   grow: { flex: 1 },
-  commentText: { marginTop: scale(6), fontSize: scale(14), color: '#333', lineHeight: scale(20) },
-  date: { marginTop: scale(4), fontSize: scale(11), color: '#999' },
+  commentText: { marginTop: scale(6), fontSize: scale(14), color: theme.text, lineHeight: scale(20) },
+  date: { marginTop: scale(4), fontSize: scale(11), color: theme.textMuted },
   reply: { marginTop: scale(10) },
   replyAuthor: { flexDirection: 'row', alignItems: 'center' },
   replyName: { marginLeft: scale(6) },
@@ -420,7 +421,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     paddingVertical: scale(8),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: theme.lineMid,
   },
   box: {
     flex: 1,
@@ -429,9 +430,9 @@ const styles = StyleSheet.create({
     minHeight: scale(34),
     paddingHorizontal: scale(10),
     borderRadius: scale(17),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: theme.groundLight,
   },
-  boxText: { flex: 1, marginLeft: scale(8), fontSize: scale(14), color: '#333' },
-  grey: { color: '#bbb' },
-  input: { flex: 1, minHeight: scale(34), maxHeight: scale(100), marginLeft: scale(8), paddingVertical: scale(8), fontSize: scale(14), color: '#333' },
+  boxText: { flex: 1, marginLeft: scale(8), fontSize: scale(14), color: theme.text },
+  grey: { color: theme.textFaint },
+  input: { flex: 1, minHeight: scale(34), maxHeight: scale(100), marginLeft: scale(8), paddingVertical: scale(8), fontSize: scale(14), color: theme.text },
 });

@@ -13,6 +13,7 @@ import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { circleArrow, circlePost, circleRefresh, imgLoginIcon, newHomeIndexTabAc, shoppingNoData } from '../../images';
@@ -421,11 +422,11 @@ export default function CircleScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   tabs: { height: scale(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tab: { alignItems: 'center', justifyContent: 'center', marginHorizontal: scale(20), height: '100%' },
-  tabOn: { fontSize: scale(17), fontWeight: '800', color: '#333' },
-  tabOff: { fontSize: scale(15), fontWeight: '400', color: '#666' },
+  tabOn: { fontSize: scale(17), fontWeight: '800', color: theme.text },
+  tabOff: { fontSize: scale(15), fontWeight: '400', color: theme.textSecondary },
   indicator: { width: scale(22), height: scale(6), marginTop: scale(3) },
   notice: {
     flexDirection: 'row',
@@ -435,16 +436,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     height: scale(32),
     borderRadius: scale(16),
-    backgroundColor: '#f2f3f5',
+    backgroundColor: theme.ground,
   },
   noticeAvatar: { width: scale(20), height: scale(20), borderRadius: scale(10), marginRight: scale(8) },
-  noticeText: { fontSize: scale(13), color: '#333', marginRight: scale(8) },
+  noticeText: { fontSize: scale(13), color: theme.text, marginRight: scale(8) },
   noticeArrow: { width: scale(6), height: scale(10) },
   list: { flex: 1 },
   recommendHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scale(15), paddingTop: scale(12) },
-  recommendTitle: { fontSize: scale(15), fontWeight: '600', color: '#333' },
+  recommendTitle: { fontSize: scale(15), fontWeight: '600', color: theme.text },
   change: { flexDirection: 'row', alignItems: 'center', padding: scale(4) },
-  changeText: { fontSize: scale(13), color: '#999', marginRight: scale(4) },
+  changeText: { fontSize: scale(13), color: theme.textMuted, marginRight: scale(4) },
   changeIcon: { width: scale(13), height: scale(13) },
   recommendRow: { paddingHorizontal: scale(10), paddingVertical: scale(12) },
   person: {
@@ -454,23 +455,23 @@ const styles = StyleSheet.create({
     paddingVertical: scale(14),
     borderRadius: scale(8),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: theme.border,
   },
   personHead: { alignItems: 'center', width: '100%' },
-  personAvatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: '#f0f0f0' },
-  personName: { marginTop: scale(8), fontSize: scale(14), color: '#333', maxWidth: '90%' },
-  personTitle: { marginTop: scale(4), fontSize: scale(12), color: '#999', maxWidth: '90%' },
+  personAvatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.groundDark },
+  personName: { marginTop: scale(8), fontSize: scale(14), color: theme.text, maxWidth: '90%' },
+  personTitle: { marginTop: scale(4), fontSize: scale(12), color: theme.textMuted, maxWidth: '90%' },
   personFollow: { marginTop: scale(10), width: scale(100), height: scale(30), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center' },
   followGround: { backgroundColor: THEME },
-  followedGround: { backgroundColor: '#f8f8f8' },
-  followText: { color: '#fff', fontSize: scale(13) },
-  followedText: { color: '#999', fontSize: scale(13) },
-  band: { height: scale(8), backgroundColor: '#F8F8F8' },
+  followedGround: { backgroundColor: theme.pillGround },
+  followText: { color: theme.white, fontSize: scale(13) },
+  followedText: { color: theme.textMuted, fontSize: scale(13) },
+  band: { height: scale(8), backgroundColor: theme.pillGround },
   empty: { alignItems: 'center', paddingTop: scale(80) },
   emptyPicture: { width: scale(150), height: scale(150) },
-  emptyText: { marginTop: scale(10), fontSize: scale(14), color: '#999' },
-  footer: { textAlign: 'center', paddingVertical: scale(14), fontSize: scale(13), color: '#999' },
+  emptyText: { marginTop: scale(10), fontSize: scale(14), color: theme.textMuted },
+  footer: { textAlign: 'center', paddingVertical: scale(14), fontSize: scale(13), color: theme.textMuted },
   postButton: { position: 'absolute', right: scale(16), bottom: scale(24) },
   postIcon: { width: scale(56), height: scale(56) },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: theme.veil40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { imgLoginIcon } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
@@ -40,8 +41,8 @@ export default function PersonsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  line: { flexDirection: 'row', alignItems: 'center', padding: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: '#f0f0f0' },
-  name: { marginLeft: scale(12), fontSize: scale(15), color: '#333' },
+  page: { flex: 1, backgroundColor: theme.white },
+  line: { flexDirection: 'row', alignItems: 'center', padding: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lineMid },
+  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.groundDark },
+  name: { marginLeft: scale(12), fontSize: scale(15), color: theme.text },
 });

@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { shoppingZhaunwutupian } from '../../images';
 import type { OrderGoodsLine } from '../../models/records/mall';
@@ -65,13 +66,13 @@ export default function OrderGoodsLines({ goods, alwaysSpec = true, onPress, lab
 
 const styles = StyleSheet.create({
   lines: { minHeight: scale(10) },
-  picture: { backgroundColor: '#CDCDCD', borderRadius: scale(4), overflow: 'hidden' },
+  picture: { backgroundColor: theme.lineDark, borderRadius: scale(4), overflow: 'hidden' },
   placeholder: { opacity: 0.9 },
-  line: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: scale(8), backgroundColor: '#fff' },
+  line: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: scale(8), backgroundColor: theme.white },
   body: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  title: { color: '#333', fontSize: scale(14) },
-  spec: { color: '#999', fontSize: scale(12) },
+  title: { color: theme.text, fontSize: scale(14) },
+  spec: { color: theme.textMuted, fontSize: scale(12) },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { color: '#333', fontSize: scale(14) },
-  quantity: { color: '#999', fontSize: scale(13) },
+  price: { color: theme.text, fontSize: scale(14) },
+  quantity: { color: theme.textMuted, fontSize: scale(13) },
 });

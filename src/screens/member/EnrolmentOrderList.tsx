@@ -1,6 +1,7 @@
 // One tab of the enrolment orders: its orders page by page, cancel, contact and refund.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import { theme } from '../../core/theme';
 import { navigatePush } from '../../core/navigation';
 import { toast } from '../../core/toast';
 import { usePagedRows } from '../../hooks/useFilteredPages';
@@ -135,5 +136,5 @@ export default function EnrolmentOrderList({ type, returns = 0 }: EnrolmentOrder
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#F5F6F8' },
+  list: { flex: 1, backgroundColor: theme.pageGround },
 });

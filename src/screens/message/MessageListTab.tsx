@@ -2,6 +2,7 @@
 // model, or the chosen school's share meetings (type 1), kept here.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
+import { theme } from '../../core/theme';
 import LetterThreadRow from './LetterThreadRow';
 import MessageCard from './MessageCard';
 import { useFilledList } from './useFilledList';
@@ -110,5 +111,5 @@ export default function MessageListTab({ type }: { type: 0 | 1 }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: theme.white },
 });

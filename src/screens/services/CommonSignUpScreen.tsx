@@ -9,6 +9,7 @@ import { applicantRecord, closePaymentSheet, isCompleteApplicant, packageAmount,
 import { useAppDispatch } from '../../models/hooks';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { EnrolmentRequest, PackageItem, ProjectInfoReply } from '../../models/records/enrolment';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
@@ -127,7 +128,7 @@ export default function CommonSignUpScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { padding: scale(12) },
   applicants: { marginTop: scale(4) },
 });

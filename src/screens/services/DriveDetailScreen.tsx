@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../models/hooks';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { CoachItem, DriveSchoolReply, PackageGroupItem } from '../../models/records/services';
 import CommentItem from '../../widgets/CommentItem';
 import GradientTitleCard from '../../widgets/GradientTitleCard';
@@ -123,11 +124,11 @@ export default function DriveDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   section: { paddingHorizontal: scale(12) },
   panel: { paddingHorizontal: scale(12) },
   coach: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(10) },
-  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: '#f4f5f7' },
+  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.sectionRule },
   coachBody: {
     flex: 1,
     flexDirection: 'row',
@@ -136,9 +137,9 @@ const styles = StyleSheet.create({
     marginLeft: scale(10),
     paddingVertical: scale(8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
   coachText: { flexShrink: 1 },
-  coachName: { color: '#4076FE', fontSize: scale(16) },
-  coachAge: { marginTop: scale(4), color: '#999999', fontSize: scale(13) },
+  coachName: { color: theme.headerBlue, fontSize: scale(16) },
+  coachAge: { marginTop: scale(4), color: theme.textMuted, fontSize: scale(13) },
 });

@@ -19,6 +19,7 @@ import { useOneAtATime } from './signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { CommentRequest } from '../../models/records/enrolment';
 import type { Id, NewsCommentItem, NewsDetailReply } from '../../models/records/services';
@@ -211,16 +212,16 @@ export default function NewDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f5f7' },
+  page: { flex: 1, backgroundColor: theme.sectionRule },
   video: { width: scale(375), maxWidth: '100%', height: scale(211) },
-  body: { backgroundColor: '#fff', padding: scale(12) },
+  body: { backgroundColor: theme.white, padding: scale(12) },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: scale(10) },
-  metaText: { fontSize: scale(12), color: '#999' },
-  block: { marginTop: scale(10), backgroundColor: '#fff' },
+  metaText: { fontSize: scale(12), color: theme.textMuted },
+  block: { marginTop: scale(10), backgroundColor: theme.white },
   // Titles line up with the rows under them.
   section: { paddingHorizontal: scale(15) },
   activity: { paddingHorizontal: scale(15), paddingTop: scale(6) },
   activityRow: { flexDirection: 'row', paddingVertical: scale(6) },
-  label: { fontSize: scale(14), color: '#999' },
-  value: { flex: 1, fontSize: scale(14), color: '#333' },
+  label: { fontSize: scale(14), color: theme.textMuted },
+  value: { flex: 1, fontSize: scale(14), color: theme.text },
 });

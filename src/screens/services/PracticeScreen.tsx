@@ -7,6 +7,7 @@ import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { Id, InternshipItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
@@ -93,17 +94,17 @@ export default function PracticeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   header: {
     height: scale(HEADER_HEIGHT),
     marginBottom: scale(12),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  filterText: { fontSize: scale(14), color: '#333', flexShrink: 1 },
+  filterText: { fontSize: scale(14), color: theme.text, flexShrink: 1 },
   list: { flex: 1 },
 });

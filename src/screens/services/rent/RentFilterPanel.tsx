@@ -2,6 +2,7 @@
 // price bounds on the right, with "重置" and "确认".
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 import type { RentFilterOption, RentFilterReply } from '../../../models/records/rent';
 import { text } from '../../../core/text';
 
@@ -98,20 +99,20 @@ export default function RentFilterPanel({ options, choice, onChange, onReset, on
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', zIndex: 10 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  column: { width: scale(280), flexGrow: 0, backgroundColor: '#fff' },
+  dim: { flex: 1, backgroundColor: theme.backdrop },
+  column: { width: scale(280), flexGrow: 0, backgroundColor: theme.white },
   columnContent: { padding: scale(15) },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: scale(40) },
-  reset: { color: '#666', fontSize: scale(15) },
-  confirm: { color: '#2362FF', fontSize: scale(15), fontWeight: '600' },
+  reset: { color: theme.textSecondary, fontSize: scale(15) },
+  confirm: { color: theme.primary, fontSize: scale(15), fontWeight: '600' },
   group: { marginTop: scale(12) },
-  heading: { color: '#333', fontSize: scale(14), fontWeight: '600', marginBottom: scale(8) },
+  heading: { color: theme.text, fontSize: scale(14), fontWeight: '600', marginBottom: scale(8) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: scale(12), height: scale(30), borderRadius: scale(15), backgroundColor: '#F2F3F5', justifyContent: 'center', marginRight: scale(8), marginBottom: scale(8) },
-  chipOn: { backgroundColor: '#2362FF' },
-  chipText: { color: '#333', fontSize: scale(13) },
-  chipTextOn: { color: '#fff' },
+  chip: { paddingHorizontal: scale(12), height: scale(30), borderRadius: scale(15), backgroundColor: theme.ground, justifyContent: 'center', marginRight: scale(8), marginBottom: scale(8) },
+  chipOn: { backgroundColor: theme.primary },
+  chipText: { color: theme.text, fontSize: scale(13) },
+  chipTextOn: { color: theme.white },
   prices: { flexDirection: 'row', alignItems: 'center' },
-  price: { flex: 1, height: scale(32), backgroundColor: '#F2F3F5', borderRadius: scale(16), textAlign: 'center', fontSize: scale(13), color: '#333', minWidth: 0 },
-  dash: { marginHorizontal: scale(8), color: '#999' },
+  price: { flex: 1, height: scale(32), backgroundColor: theme.ground, borderRadius: scale(16), textAlign: 'center', fontSize: scale(13), color: theme.text, minWidth: 0 },
+  dash: { marginHorizontal: scale(8), color: theme.textMuted },
 });
