@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { StyleSheet } from 'react-native';
 import LetterThreadRow from './LetterThreadRow';
 import MessageCard from './MessageCard';
-import { useFilledList } from './useFilledList';
 import { appStorage } from '../../core/appStorage';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { LetterThreadItem, ShareMeetingItem } from '../../models/records/circle';
@@ -20,11 +19,10 @@ function ChatsTab() {
     [dispatch],
   );
   const list = useRef<LoadMoreListHandle>(null);
-  const { listProps, reopen } = useFilledList(list, () => _getChats(true), () => _getChats(false));
   // A chat closed reloads the first page of conversations: the pages after it may be asked again.
   useEffect(() => {
-    if (chat_page === 0 && chats.length > 0) reopen();
-  }, [chats, chat_page, reopen]);
+    if (chat_page === 0 && chats.length > 0) list.current?.resume();
+  }, [chats, chat_page]);
   // A member who signs in (or another one) gets their own conversations.
   const memberId = useModel('global').userInfo?.id;
   const seenMember = useRef(memberId);
@@ -40,7 +38,8 @@ function ChatsTab() {
       testID="message-chats"
       data={chats}
       renderItem={(item) => <LetterThreadRow item={item} />}
-      {...listProps}
+      onRefresh={() => _getChats(true)}
+      onLoad={() => _getChats(false)}
     />
   );
 }
@@ -77,7 +76,6 @@ function SharesTab() {
     return list;
   };
   const list = useRef<LoadMoreListHandle>(null);
-  const { listProps } = useFilledList(list, _refresh, _onload);
   return (
     <LoadMoreList<ShareMeetingItem>
       ref={useFirstLoad(list)}
@@ -85,7 +83,8 @@ function SharesTab() {
       testID="message-shares"
       data={shares}
       renderItem={(item) => <MessageCard info={item} />}
-      {...listProps}
+      onRefresh={_refresh}
+      onLoad={_onload}
     />
   );
 }
