@@ -6,7 +6,8 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { navigatePush } from '../core/navigation';
 import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
-import { listOf, text } from '../core/text';
+import { text } from '../core/text';
+import { listOf } from '../core/values';
 import PostText from './PostText';
 import { RoundButton } from './RoundButton';
 import {

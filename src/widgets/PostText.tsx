@@ -3,7 +3,8 @@
 import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { navigatePush } from '../core/navigation';
 import { scale } from '../core/scale';
-import { listOf, text } from '../core/text';
+import { text } from '../core/text';
+import { listOf } from '../core/values';
 import { circleLink } from '../images';
 import { isWebAddress } from '../platform/webAddress';
 

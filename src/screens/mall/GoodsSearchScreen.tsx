@@ -9,11 +9,12 @@ import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { useAppDispatch } from '../../models/hooks';
 import type { SearchWordItem } from '../../models/records/mall';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'GoodsSearch', 'addListener' | 'isFocused'>;
 
 const DELETE = pictureSource('shopping/del.png');
-const words = (v: unknown): SearchWordItem[] => (Array.isArray(v) ? v : []);
+const words = (v: unknown): SearchWordItem[] => listOf<SearchWordItem>(v);
 const openResults = (searchKeyword: string) => navigatePush('GoodsList', { searchKeyword, title: '搜索结果' });
 
 function Chips({ list, testID }: { list: SearchWordItem[]; testID: string }) {

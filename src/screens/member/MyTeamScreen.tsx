@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { MemberLevel, type TeamMember, type TeamReply } from '../../models/records/member';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import SectionTitle from '../../widgets/SectionTitle';
+import { listOf } from '../../core/values';
 
 type CountKey = 'level0' | 'level1' | 'level2' | 'level3';
 
@@ -52,7 +53,7 @@ export default function MyTeamScreen() {
       // A failed request leaves rows, counts and page as they were; the list takes it as an empty page.
       if (!reply || typeof reply !== 'object') return null;
       if (page === 0) setCounts({ level0: reply.level0, level1: reply.level1, level2: reply.level2, level3: reply.level3 });
-      return Array.isArray(reply.lists) ? reply.lists : [];
+      return listOf<TeamMember>(reply.lists);
     },
     [dispatch],
   );

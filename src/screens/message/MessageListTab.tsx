@@ -8,6 +8,7 @@ import { appStorage } from '../../core/appStorage';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { LetterThreadItem, ShareMeetingItem } from '../../models/records/circle';
 import LoadMoreList, { type LoadMoreListHandle, type PageRequest } from '../../widgets/LoadMoreList';
+import { listOf } from '../../core/values';
 
 function ChatsTab() {
   const dispatch = useAppDispatch();
@@ -54,7 +55,7 @@ function SharesTab() {
     school.current ??= appStorage._getSchoolId().catch(() => 1);
     const school_id = (await school.current) || 1;
     const list = await dispatch({ type: 'message/getShares', payload: { page: asked, school_id } });
-    return Array.isArray(list) ? list : [];
+    return listOf(list);
   };
   // A failed request and an empty page look alike, so neither changes the rows or the page; a
   // page for a list already left (a newer pull started) is dropped.
