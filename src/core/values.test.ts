@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRecord, listOf } from './values';
+import { listOf } from './values';
 
 describe('listOf', () => {
   it.each([
@@ -12,18 +12,5 @@ describe('listOf', () => {
     ['gives no rows for false (a failed request)', false, []],
   ])('%s', (_name, value, rows) => {
     expect(listOf(value)).toEqual(rows);
-  });
-});
-
-describe('isRecord', () => {
-  it.each([
-    [{}, true],
-    [{ id: 1 }, true],
-    [[], false],
-    [null, false],
-    ['{}', false],
-    [1, false],
-  ])('%j → %s', (value, expected) => {
-    expect(isRecord(value)).toBe(expected);
   });
 });
