@@ -55,7 +55,8 @@ const shapes: [name: string, path: string, reshape: (r: Reply) => Reply, open: (
   [
     'a chat with letters that are not records',
     'Api/Article/detail',
-    (r) => ({ ...r, data: [...notRecords, ...r.data] }),
+    // The newest letter comes first: these are drawn at the top, as the oldest.
+    (r) => ({ ...r, data: [...r.data, ...notRecords] }),
     async (page) => {
       await page.getByRole('tab', { name: '消息' }).click();
       await page.getByTestId('message-chats').getByText('阿杰', { exact: true }).click();
