@@ -5,6 +5,7 @@ import * as api from './circleApi';
 import { busy, oneAtATime, request } from './effects';
 import { fieldsOf } from './replyData';
 import type { ArticleItem, ArticlePostRequest, PublishPostRequest, UpdateListsPayload } from './records/circle';
+import { listOf } from '../core/values';
 
 export const namespace = 'circle';
 
@@ -49,7 +50,7 @@ export function updateLists(state: CircleState, action: Action<UpdateListsPayloa
     if (sameId(p.del_id, post.id) && Array.isArray(post.comment)) {
       post.comment = post.comment.filter((c) => !sameId(c?.id, p.deleteComment_id));
     }
-    if (sameId(p.detail_id, post.id)) post.comment = Array.isArray(p.commentLists) ? p.commentLists : [];
+    if (sameId(p.detail_id, post.id)) post.comment = listOf(p.commentLists);
   }
   return { ...state, circleLists: list };
 }

@@ -7,6 +7,7 @@ import { theme } from '../core/theme';
 import type { Id, NewsCommentItem } from '../models/records/services';
 import { text } from '../core/text';
 import { iconStar as starOn } from '../images';
+import { listOf } from '../core/values';
 
 /** Whom the member answers: the tapped comment's author and id. */
 export interface ReplyTarget {
@@ -59,7 +60,7 @@ function CommentLine({ info, onReply, rating }: CommentItemProps) {
 }
 
 export default function CommentItem({ info, onReply, rating }: CommentItemProps) {
-  const replies = Array.isArray(info?.sub) ? info.sub : [];
+  const replies = listOf(info?.sub);
   return (
     <View>
       <CommentLine info={info} onReply={onReply} rating={rating} />

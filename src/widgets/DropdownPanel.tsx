@@ -8,6 +8,7 @@ import type { OptionItem } from '../models/records/services';
 import { text } from '../core/text';
 import ScreenOverlay from './ScreenOverlay';
 import { useSlidingSheet, type SlidingSheetHandle } from '../hooks/useSlidingSheet';
+import { listOf } from '../core/values';
 
 export type { OptionItem };
 
@@ -54,7 +55,7 @@ export default function DropdownPanel({ data, type = '', onSelect, direction, in
 
   if (!shown) return null;
 
-  const options = (Array.isArray(data) ? data : []).map((item, i) => (
+  const options = listOf(data).map((item, i) => (
     <Pressable key={`${i}-${String(item.value)}`} accessibilityRole="button" onPress={() => choose(item)} style={styles.option}>
       <Text style={styles.optionText} numberOfLines={1}>
         {text(item.title)}

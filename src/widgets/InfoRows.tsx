@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
 import { text } from '../core/text';
+import { listOf } from '../core/values';
 
 export interface InfoRowItem {
   title: string;
@@ -18,7 +19,7 @@ const valueText = (v: unknown) => text(v) || '暂无';
 export default function InfoRows({ data }: InfoRowsProps) {
   return (
     <View>
-      {(Array.isArray(data) ? data : []).map((row, i) => (
+      {listOf(data).map((row, i) => (
         <View key={i} style={styles.line}>
           <Text style={styles.label}>{`${text(row?.title)}：`}</Text>
           <Text style={styles.value}>{valueText(row?.value)}</Text>

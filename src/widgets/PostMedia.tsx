@@ -6,7 +6,8 @@ import { navigatePush } from '../core/navigation';
 import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
-import { listOf, text } from '../core/text';
+import { text } from '../core/text';
+import { listOf } from '../core/values';
 import { circleLocation, circlePlay } from '../images';
 
 interface MediaProps {

@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-n
 import { navigatePush } from '../core/navigation';
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
-import { listOf, text } from '../core/text';
+import { text } from '../core/text';
+import { listOf } from '../core/values';
 import { circleLink } from '../images';
 import { isWebAddress } from '../platform/webAddress';
 

@@ -7,6 +7,7 @@ import { getWindowWidth, scale } from '../core/scale';
 import { theme } from '../core/theme';
 import HtmlView from '../platform/HtmlView';
 import { text } from '../core/text';
+import { listOf } from '../core/values';
 
 export interface RichContentSectionProps {
   title?: string;
@@ -41,7 +42,7 @@ export default function RichContentSection({ title, value, images }: RichContent
     <View>
       {text(title) ? <Text style={styles.title}>{`${text(title)}：`}</Text> : null}
       {/* An empty list would leave a blank band of the carousel's height. */}
-      {Array.isArray(images) && images.length > 0 && <Carousel images={images} />}
+      {listOf(images).length > 0 && <Carousel images={listOf(images)} />}
       <HtmlView html={value} contentWidth={getWindowWidth()} />
     </View>
   );

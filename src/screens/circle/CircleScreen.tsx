@@ -21,8 +21,9 @@ import { flagOn as on, sameId } from '../../models/circle';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { actionKey, onceAtATime } from '../../models/inFlight';
-import type { ArticleItem, CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
+import type { ArticleCommentPreview, ArticleItem, CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
 import PostCard, { THEME, liveFields, type PostCardActions } from '../../widgets/PostCard';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Circle', 'addListener' | 'isFocused'>;
 
@@ -110,7 +111,7 @@ export default function CircleScreen({ navigation }: Props) {
     if (mine !== epoch.current || !mounted.current) return;
     live.current.refreshing = false;
     setIsRefreshing(false);
-    const lists = data && Array.isArray(data.lists) ? data.lists : undefined;
+    const lists = data && Array.isArray(data.lists) ? listOf(data.lists) : undefined;
     if (lists) {
       show(lists, 0);
       dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: lists } });
@@ -130,7 +131,7 @@ export default function CircleScreen({ navigation }: Props) {
       const { page, rows: before } = live.current;
       const data = await dispatch({ type: 'circle/getData', payload: { page: page + 1, types: tab } });
       if (mine !== epoch.current || tab !== live.current.tab || !mounted.current) return;
-      const lists = data && Array.isArray(data.lists) ? data.lists : [];
+      const lists = data ? listOf(data.lists) : [];
       if (lists.length > 0) {
         const next = [...before, ...lists];
         show(next, page + 1);
@@ -162,7 +163,7 @@ export default function CircleScreen({ navigation }: Props) {
       if (!mounted.current) return;
       const record = data && !Array.isArray(data) ? data : undefined;
       const nums = Number(record?.num) || 0;
-      setRecommend({ list: Array.isArray(record?.list) ? record.list : [], nums, maxPage: maxRecommendPage(nums), page });
+      setRecommend({ list: listOf(record?.list), nums, maxPage: maxRecommendPage(nums), page });
     },
     [dispatch],
   );
@@ -233,7 +234,7 @@ export default function CircleScreen({ navigation }: Props) {
             setComments((c) => ({ ...c, [String(id)]: '' }));
             dispatch({
               type: 'circle/updateLists',
-              payload: { detail_id: id, commentLists: Array.isArray(reply.data) ? reply.data : [] },
+              payload: { detail_id: id, commentLists: listOf<ArticleCommentPreview>(reply.data) },
             });
           },
           () => undefined,

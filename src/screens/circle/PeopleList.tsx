@@ -17,6 +17,7 @@ import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { FanFollowItem, Id } from '../../models/records/circle';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { THEME } from '../../widgets/PostCard';
+import { listOf } from '../../core/values';
 
 /** What the mention picker hands back to the composer. */
 export interface MentionChoice {
@@ -52,7 +53,7 @@ export default function PeopleList({ fans, userId, mention, goBack }: PeopleList
       // The mention picker's first page is asked as kind "2"; its further pages as plain follows.
       const is_fans = fans ? '1' : mention && page === 0 ? '2' : '0';
       const got = await dispatch({ type: 'circle/getFansFollow', payload: { page, id: userId, is_fans } });
-      return Array.isArray(got) ? got : [];
+      return listOf(got);
     },
     [dispatch, fans, mention, userId],
   );

@@ -9,6 +9,7 @@ import { text } from '../../core/text';
 import { imgLoginIcon } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { FanFollowItem } from '../../models/records/circle';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Persons'>;
 
@@ -21,7 +22,7 @@ export default function PersonsScreen({ route }: Props) {
   useEffect(() => {
     let live = true;
     void dispatch({ type: 'circle/getFansFollow', payload: { id, is_fans: isFans } }).then((got) => {
-      if (live) setLists(Array.isArray(got) ? got : []);
+      if (live) setLists(listOf(got));
     });
     return () => {
       live = false;

@@ -9,6 +9,7 @@ import { namespace as commonNamespace } from '../../models/common';
 import type { SchoolEntry } from '../../models/records/enrolment';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'SelectSchool', 'goBack'>;
 
@@ -17,7 +18,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !=
 export default function SelectSchoolScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const common = useModel(commonNamespace);
-  const schools = useMemo(() => (Array.isArray(common?.school) ? common.school : []), [common?.school]);
+  const schools = useMemo(() => listOf(common?.school), [common?.school]);
   const [selectedId, setSelectedId] = useState<unknown>(route?.params?.school_idValue ?? '');
   const [keyword, setKeyword] = useState('');
   const [results, setResults] = useState<SchoolEntry[]>([]);

@@ -26,12 +26,16 @@ import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, ServiceGrid, S
 import { text } from '../../core/text';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useScreenShown } from '../../hooks/screenShown';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Home', 'navigate'>;
 
 const EMPTY: never[] = [];
 // The same empty list every time, so that an area without data is not drawn again.
-const asList = <T,>(v: unknown): T[] => (Array.isArray(v) && v.length > 0 ? (v as T[]) : EMPTY);
+const asList = <T,>(v: unknown): T[] => {
+  const rows = listOf<T>(v);
+  return rows.length > 0 ? rows : EMPTY;
+};
 
 /** The search box keeps its own text, so typing redraws the box alone. */
 const SearchBox = memo(function SearchBox({ onOpen }: { onOpen: (keyword: string) => void }) {

@@ -34,6 +34,7 @@ import { SEARCH_PLACEHOLDER } from './homeLogic';
 import { MORE_DELAY_MS, searchTabsFor, type SearchTab } from './searchTabs';
 import { text } from '../../core/text';
 import { RefreshControl } from '../../platform/RefreshControl';
+import { listOf } from '../../core/values';
 
 type ListState = 'idle' | 'refreshing' | 'loadingMore' | 'noMore';
 
@@ -90,7 +91,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
 
   const request = async (page: number, type: string, kw: string): Promise<SearchResultItem[]> => {
     const reply = await dispatch({ type: 'home/getSearchData', payload: { page, type, keyword: kw, school_id: await schoolId() } });
-    return Array.isArray(reply) ? reply : [];
+    return listOf(reply);
   };
 
   const onRefresh = async () => {

@@ -21,6 +21,7 @@ import ConfirmDialog from './checkout/ConfirmDialog';
 import AreaPicker from './checkout/AreaPicker';
 import { loadAreas, type AreaProvince } from './checkout/areaData';
 import { ADDRESS_TYPES, addressEditRequest, addressFormError, emptyAddressForm, formOf, type AddressForm } from './checkout/addressForm';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'AddAddress', 'goBack'>;
 
@@ -67,7 +68,7 @@ export default function AddAddressScreen({ navigation, route }: Props) {
     );
     if (editing) {
       void dispatch({ type: 'shopping/getMyAddress', payload: { id: params.address_id } }).then((list) => {
-        const first = Array.isArray(list) ? list[0] : undefined;
+        const first = listOf(list)[0];
         if (alive.current && first) setForm(formOf(first));
       });
     }

@@ -21,6 +21,7 @@ import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
 import PictureGrid from './PictureGrid';
 import { useLifetime } from '../../hooks/useLifetime';
+import { listOf } from '../../core/values';
 import { SAY_MS, useSubmitThenBack } from '../../hooks/useSubmitThenBack';
 
 type Props = StackScreenProps<'AfterSales', 'goBack' | 'isFocused'>;
@@ -52,9 +53,9 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
   const _refresh = useCallback(async () => {
     const record = await dispatch({ type: 'shopping/getOrderDetails', payload: { id: order_id } });
     if (!alive.current || !record || typeof record !== 'object') return [];
-    const goods = Array.isArray(record.goods) ? record.goods : [];
+    const goods = listOf(record.goods);
     setGoodsList(goods.map((l) => ({ ...l, selected: false })));
-    setReasons(Array.isArray(record.refund_reason_tags) ? record.refund_reason_tags.map((r) => ({ ...r, is_checked: r?.is_checked === true })) : []);
+    setReasons(listOf(record.refund_reason_tags).map((r) => ({ ...r, is_checked: r?.is_checked === true })));
     setMoney(record.money ?? 0);
     setShippingMoney(record.shipping_money ?? 0);
     return goods;

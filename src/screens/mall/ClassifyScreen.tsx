@@ -13,6 +13,7 @@ import { iconSearch } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { GoodsCategoryItem, GoodsItem, Id } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import { listOf } from '../../core/values';
 
 interface CategoryFilter {
   id: Id | '';
@@ -32,7 +33,7 @@ export default function ClassifyScreen() {
     let live = true;
     (async () => {
       const reply = await dispatch({ type: 'shopping/getGoodsClassify', payload: {} });
-      const found = Array.isArray(reply) ? reply : [];
+      const found = listOf(reply);
       if (!live) return;
       setCategories(found);
       // Without categories nothing is chosen and no goods are asked for.

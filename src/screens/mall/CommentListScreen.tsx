@@ -12,6 +12,7 @@ import { text } from '../../core/text';
 import { useAppDispatch } from '../../models/hooks';
 import type { CommentPageReply, GoodsCommentItem, Id } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'CommentList'>;
 
@@ -46,7 +47,7 @@ export default function CommentListScreen({ route }: Props) {
       if (page === 0 && f.types === chosen.current) {
         setCounts({ comment_total: text(data.num1) || '0', comment_has_img: text(data.num2) || '0', high_comment: text(data.high_comment) || '0' });
       }
-      return Array.isArray(data.comments) ? data.comments : [];
+      return listOf(data.comments);
     },
     [dispatch, goods_id],
   );

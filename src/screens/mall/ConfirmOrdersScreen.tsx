@@ -16,6 +16,7 @@ import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import type { AddressChoice } from './MyAddressScreen';
 import GoodsPicture from './checkout/GoodsPicture';
+import { isRecord, listOf } from '../../core/values';
 
 type Props = StackScreenProps<'ConfirmOrders', 'addListener' | 'goBack'>;
 
@@ -25,7 +26,6 @@ interface CouponChoice {
   item: CouponRecord;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const hasFields = (v: unknown) => isRecord(v) && Object.keys(v).length > 0;
 /** Two decimals of an amount the server sent; nothing readable shows 0.00. */
 const yuan = (v: unknown) => centsToYuan(toCents(v));
@@ -71,7 +71,7 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
       setOrderInfo(got);
       setTotalMoney(yuan(got.money));
       setAddress(hasFields(got.address) ? (got.address as AddressRecord) : {});
-      setGoodsList(Array.isArray(got.goods_list) ? got.goods_list : []);
+      setGoodsList(listOf(got.goods_list));
       setDeliveryMoney(toCents(got.delivery_money) / 100);
       setDiscount(isRecord(got.coupon) ? got.coupon.discount : '0');
     };

@@ -20,6 +20,7 @@ import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { GoodsCommentItem, GoodsDetailRecord, Id } from '../../models/records/mall';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import ShareSheet from '../../widgets/ShareSheet';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'GoodsDetails'>;
 
@@ -85,7 +86,7 @@ export default function GoodsDetailsScreen({ route }: Props) {
     );
 
   const banners = (Array.isArray(goodsDetails.images) ? goodsDetails.images : []).map(text);
-  const comment: GoodsCommentItem[] = Array.isArray(goodsDetails.comment) ? goodsDetails.comment : [];
+  const comment = listOf<GoodsCommentItem>(goodsDetails.comment);
   const content = text(goodsDetails.content);
   const arrow = icon('arrow-right.png');
   const specsIcon = icon('guige.png');

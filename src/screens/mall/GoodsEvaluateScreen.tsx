@@ -21,6 +21,7 @@ import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
 import PictureGrid from './PictureGrid';
 import { useLifetime } from '../../hooks/useLifetime';
+import { listOf } from '../../core/values';
 import { SAY_MS, useSubmitThenBack } from '../../hooks/useSubmitThenBack';
 
 type Props = StackScreenProps<'GoodsEvaluate', 'goBack' | 'isFocused'>;
@@ -52,7 +53,7 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
   const _refresh = useCallback(async () => {
     const list = await dispatch({ type: 'shopping/ordersComment', payload: { id: order_id } });
     if (!alive.current) return [];
-    const got = Array.isArray(list) ? list : [];
+    const got = listOf(list);
     setLines(got.map((l) => ({ ...l, picked: [] })));
     return got;
   }, [alive, dispatch, order_id]);

@@ -11,11 +11,12 @@ import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { useAppDispatch } from '../../models/hooks';
 import type { SearchWordItem } from '../../models/records/mall';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'GoodsSearch', 'addListener' | 'isFocused'>;
 
 const DELETE = pictureSource('shopping/del.png');
-const words = (v: unknown): SearchWordItem[] => (Array.isArray(v) ? v : []);
+const words = (v: unknown): SearchWordItem[] => listOf<SearchWordItem>(v);
 const openResults = (searchKeyword: string) => navigatePush('GoodsList', { searchKeyword, title: '搜索结果' });
 
 function Chips({ list, testID }: { list: SearchWordItem[]; testID: string }) {

@@ -12,6 +12,7 @@ import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { couponFits } from './checkout/couponRule';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'MyCoupon', 'goBack'>;
 
@@ -61,7 +62,7 @@ export default function MyCouponScreen({ navigation, route }: Props) {
       setRows([]);
       return [];
     }
-    const data = Array.isArray(reply.data) ? reply.data : [];
+    const data = listOf(reply.data);
     setRows(data);
     setCounts({ num1: reply.num1 ?? 0, num2: reply.num2 ?? 0, num3: reply.num3 ?? 0 });
     return data;
@@ -70,7 +71,7 @@ export default function MyCouponScreen({ navigation, route }: Props) {
   const _onload = useCallback(async (): Promise<CouponRecord[]> => {
     const mine = round.current;
     const reply = await dispatch({ type: 'shopping/getMyCoupon', payload: { page: page.current + 1, status: status.current } });
-    const data = reply && Array.isArray(reply.data) ? reply.data : [];
+    const data = reply ? listOf(reply.data) : [];
     if (mine !== round.current || data.length === 0) return [];
     page.current += 1;
     setRows([...current.current, ...data]);

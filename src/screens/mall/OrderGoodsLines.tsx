@@ -7,6 +7,7 @@ import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { shoppingZhaunwutupian } from '../../images';
 import type { OrderGoodsLine } from '../../models/records/mall';
+import { listOf } from '../../core/values';
 
 export function GoodsPicture({ image, size }: { image: unknown; size: number }) {
   const box = { width: scale(size), height: scale(size) };
@@ -55,7 +56,7 @@ export interface OrderGoodsLinesProps {
 }
 
 export default function OrderGoodsLines({ goods, alwaysSpec = true, onPress, label = '订单详情' }: OrderGoodsLinesProps) {
-  const lines = (Array.isArray(goods) ? goods : []).map((line, i) => <GoodsLine key={`${i}-${text(line.id)}`} line={line} alwaysSpec={alwaysSpec} />);
+  const lines = listOf(goods).map((line, i) => <GoodsLine key={`${i}-${text(line.id)}`} line={line} alwaysSpec={alwaysSpec} />);
   if (!onPress) return <View>{lines}</View>;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.lines}>

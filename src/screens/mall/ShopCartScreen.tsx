@@ -16,6 +16,7 @@ import ConfirmDialog from './checkout/ConfirmDialog';
 import GoodsPicture from './checkout/GoodsPicture';
 import Tick from './checkout/Tick';
 import { minusStep, plusStep, typedStep, type QuantityStep } from './checkout/cartQuantity';
+import { listOf } from '../../core/values';
 import { stockOf } from './goods/specsLogic';
 
 type Props = StackScreenProps<'ShopCart'>;
@@ -64,7 +65,7 @@ export default function ShopCartScreen({ route }: Props) {
     const mine = ++round.current;
     const reply = await dispatch({ type: 'shopping/getShopCartList', payload: { page: 0 } });
     if (mine !== round.current) return current.current;
-    const got = Array.isArray(reply) ? reply : [];
+    const got = listOf(reply);
     page.current = 0;
     // The server's quantities are the new starting point of every line not still being sent.
     for (const [id, q] of queues.current) if (q.pending === 0) queues.current.delete(id);
@@ -75,10 +76,11 @@ export default function ShopCartScreen({ route }: Props) {
   const _onload = useCallback(async (): Promise<CartLine[]> => {
     const mine = round.current;
     const reply = await dispatch({ type: 'shopping/getShopCartList', payload: { page: page.current + 1 } });
-    if (mine !== round.current || !Array.isArray(reply) || reply.length === 0) return [];
+    const got = listOf(reply);
+    if (mine !== round.current || got.length === 0) return [];
     page.current += 1;
-    setLines([...current.current, ...reply.map((l) => ({ ...l, isChecked: false, isDel: false }))]);
-    return reply;
+    setLines([...current.current, ...got.map((l) => ({ ...l, isChecked: false, isDel: false }))]);
+    return got;
   }, [dispatch]);
 
   const patch = (id: string, change: Partial<CartLine>) => setLines(current.current.map((l) => (idOf(l) === id ? { ...l, ...change } : l)));

@@ -13,6 +13,7 @@ import EnrolmentOrderItem from './EnrolmentOrderItem';
 import { dialNumber, ORDER_TABS } from './orderButtons';
 import RefundDialog from './RefundDialog';
 import { text } from '../../core/text';
+import { listOf } from '../../core/values';
 
 export interface EnrolmentOrderListProps {
   /** The tab index: 0 all, 1 in progress, 2 done. */
@@ -38,7 +39,7 @@ export default function EnrolmentOrderList({ type, returns = 0 }: EnrolmentOrder
     async (page: number) => {
       const reply = (await dispatch({ type: 'order/getData', payload: { page, status } })) ?? {};
       if (page === 0 && reply && typeof reply === 'object' && 'tel' in reply) setTel(dialNumber(reply.tel));
-      return Array.isArray(reply?.lists) ? reply.lists : [];
+      return listOf<EnrolmentOrderSummary>(reply?.lists);
     },
     [dispatch, status],
   );

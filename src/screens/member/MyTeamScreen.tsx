@@ -12,6 +12,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { MemberLevel, type TeamMember, type TeamReply } from '../../models/records/member';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import SectionTitle from '../../widgets/SectionTitle';
+import { listOf } from '../../core/values';
 
 type CountKey = 'level0' | 'level1' | 'level2' | 'level3';
 
@@ -48,16 +49,16 @@ export default function MyTeamScreen() {
   const [title, setTitle] = useState(TEAM_GROUPS[0].label);
 
   const fetchPage = useCallback(
-    async ({ level }: { level: MemberLevel }, page: number): Promise<TeamMember[]> => {
+    async ({ level }: { level: MemberLevel }, page: number): Promise<TeamMember[] | null> => {
       const reply = (await dispatch({ type: 'center/getMyTeam', payload: { page, level } })) as TeamReply | undefined;
-      // A failed request leaves rows and counts as they were; the list takes it as an empty page.
-      if (!reply || typeof reply !== 'object') return [];
+      // A failed request leaves rows, counts and page as they were; the list takes it as an empty page.
+      if (!reply || typeof reply !== 'object') return null;
       if (page === 0) setCounts({ level0: reply.level0, level1: reply.level1, level2: reply.level2, level3: reply.level3 });
-      return Array.isArray(reply.lists) ? reply.lists : [];
+      return listOf<TeamMember>(reply.lists);
     },
     [dispatch],
   );
-  const { rows, refresh, loadMore } = useFilteredPages<TeamMember, { level: MemberLevel }>(fetchPage, { level: TEAM_GROUPS[0].level });
+  const { rows, refresh, loadMore } = useFilteredPages<TeamMember, { level: MemberLevel }>(fetchPage, { level: TEAM_GROUPS[0].level }, { keepOnFailure: true });
   const level = useRef<MemberLevel>(TEAM_GROUPS[0].level);
 
   useEffect(() => {

@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../models/hooks';
 import type { VipLevelEntry, VipLevelReply } from '../../models/records/member';
 import LinearGradient from '../../platform/LinearGradient';
 import SectionTitle from '../../widgets/SectionTitle';
+import { listOf } from '../../core/values';
 
 /** The picture of each member level code. */
 export const LEVEL_PICTURES: Record<string, string> = { '0': centerLevel0, '1': centerLevel1, '2': centerLevel2, '3': centerLevel3 };
@@ -56,7 +57,7 @@ export default function VipRightScreen() {
   }, [dispatch]);
 
   const info = state.info && typeof state.info === 'object' ? state.info : {};
-  const levels = Array.isArray(state.level) ? state.level : [];
+  const levels = listOf(state.level);
   const picture = LEVEL_PICTURES[text(info.level)];
 
   return (

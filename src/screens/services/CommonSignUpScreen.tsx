@@ -17,6 +17,7 @@ import GradientTitleCard from '../../widgets/GradientTitleCard';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Id = number | string;
 
@@ -50,7 +51,7 @@ export default function CommonSignUpScreen({ route }: Props) {
       (answer) => {
         if (!live || !answer || typeof answer !== 'object') return;
         if (answer.info && typeof answer.info === 'object') setInfo(answer.info);
-        if (Array.isArray(answer.classes)) setClasses(answer.classes.map((c) => ({ ...c, num: 1 })));
+        if (Array.isArray(answer.classes)) setClasses(listOf(answer.classes).map((c) => ({ ...c, num: 1 })));
       },
     );
     return () => {

@@ -18,12 +18,12 @@ import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
 import { iconStar as starOn, iconStarOff as starOff } from '../../images';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'DriveDetail', 'navigate'>;
 
 const EMPTY_DETAIL: DriveSchoolReply = { info: {}, coach: [], project: [], comment: [] };
 
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The address parts joined directly; a missing part counts as empty text. */
 export const driveAddress = (info: DriveSchoolReply['info']) => [info?.province, info?.city, info?.area, info?.address].map(text).join('');
@@ -87,7 +87,7 @@ export default function DriveDetailScreen({ navigation, route }: Props) {
       <View style={styles.panel}>
         <InfoRows data={rows} />
         {/* A school without pictures has no carousel at all. */}
-        <RichContentSection title="驾校介绍" images={Array.isArray(info?.images) ? info.images : undefined} value={text(info?.content)} />
+        <RichContentSection title="驾校介绍" images={listOf(info?.images)} value={text(info?.content)} />
       </View>
       {coach.length > 0 && (
         <>

@@ -2,7 +2,7 @@
 import { shoppingArrowRight } from '../../images';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Carousel, listOf, recordOf, storedSchoolId, stripLineBreaks, textOf, UniversityRow, useLoadOnce } from './education/educationShared';
+import { Carousel, recordOf, storedSchoolId, stripLineBreaks, textOf, UniversityRow, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { ServiceType } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
@@ -11,6 +11,7 @@ import { toast } from '../../core/toast';
 import type { MajorDetailReply, UniversityItem } from '../../models/records/services';
 import { HtmlView } from '../../platform/HtmlView';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'EducationMajorDetail', 'navigate'>;
 
@@ -33,7 +34,7 @@ export default function EducationMajorDetailScreen({ navigation, route }: Props)
     (answer) => {
       const reply = recordOf<MajorDetailReply>(answer);
       if (reply.info && typeof reply.info === 'object') setInfo(reply.info);
-      if (Array.isArray(reply.university)) setUniversity(reply.university);
+      if (Array.isArray(reply.university)) setUniversity(listOf(reply.university));
     },
   );
 

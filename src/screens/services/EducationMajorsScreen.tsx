@@ -1,7 +1,8 @@
 // The majors of an ordinary programme, each with the services offered with it.
 import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PICTURE_FALLBACK, backgroundSource, listOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
+import { listOf } from '../../core/values';
+import { PICTURE_FALLBACK, backgroundSource, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';

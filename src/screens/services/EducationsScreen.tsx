@@ -1,7 +1,8 @@
 // The degree-programme entry page: slides, the programmes and the courses.
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PICTURE_FALLBACK, backgroundSource, Carousel, listOf, Picture, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
+import { listOf } from '../../core/values';
+import { PICTURE_FALLBACK, backgroundSource, Carousel, Picture, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';

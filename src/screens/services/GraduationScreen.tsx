@@ -23,11 +23,12 @@ import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentShee
 import SectionTitle from '../../widgets/SectionTitle';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
+import { listOf } from '../../core/values';
 
 const BLUE = theme.primary;
-const asOptions = (v: unknown): PhotoOption[] => (Array.isArray(v) ? v.filter((o) => o && typeof o === 'object') : []);
+const asOptions = (v: unknown): PhotoOption[] => listOf<PhotoOption>(v);
 const picturesOf = (o: PhotoOption | undefined) =>
-  (Array.isArray(o?.images) ? o.images : []).map((p) => ({ path: remoteSource(p?.image)?.uri ?? '' })).filter((p) => p.path !== '');
+  listOf(o?.images).map((p) => ({ path: remoteSource(p?.image)?.uri ?? '' })).filter((p) => p.path !== '');
 
 function Figure({ female }: { female?: boolean }) {
   return (

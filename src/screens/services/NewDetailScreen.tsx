@@ -29,6 +29,7 @@ import CommentItem, { type ReplyTarget } from '../../widgets/CommentItem';
 import SectionTitle from '../../widgets/SectionTitle';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
+import { isRecord, listOf } from '../../core/values';
 
 type Props = StackScreenProps<'NewDetail'>;
 
@@ -38,8 +39,6 @@ const WEB_REST_MS = 150;
 const NO_TARGET: ReplyTarget = { comment_id: '', nickname: '' };
 const EMPTY_INFO: DetailInfo = { comment: [] };
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? v : []);
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const orNone = (v: unknown) => text(v) || '暂无';
 

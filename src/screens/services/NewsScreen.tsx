@@ -13,6 +13,7 @@ import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreLis
 import CourseCard from '../../widgets/cards/CourseCard';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'News'>;
 
@@ -113,7 +114,7 @@ export default function NewsScreen({ route }: Props) {
       />
       <DropdownPanel
         ref={panel}
-        data={(Array.isArray(category) ? category : []) as OptionItem[]}
+        data={listOf<OptionItem>(category)}
         type="category"
         onSelect={onChoose}
         direction="top"

@@ -21,6 +21,7 @@ import InfoRows from '../../widgets/InfoRows';
 import RichContentSection from '../../widgets/RichContentSection';
 import SectionTitle from '../../widgets/SectionTitle';
 import { text } from '../../core/text';
+import { isRecord, listOf } from '../../core/values';
 
 type Props = StackScreenProps<'PracticeDetail', 'goBack'>;
 
@@ -31,7 +32,6 @@ export const PLACEHOLDER_ROWS: InfoRow[] = [
   { title: '需求人数', value: '' },
 ];
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export default function PracticeDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -45,7 +45,7 @@ export default function PracticeDetailScreen({ navigation, route }: Props) {
     void (async () => {
       const answer = await dispatch({ type: 'practice/getDetail', payload: { id } });
       // A failed request answers an empty record, which replaces nothing.
-      if (Array.isArray(answer?.infos)) setInfos(answer.infos);
+      if (Array.isArray(answer?.infos)) setInfos(listOf(answer.infos));
       if (isRecord(answer?.info)) setInfo(answer.info);
     })();
   }, [dispatch, id]);

@@ -13,6 +13,7 @@ import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '..
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Practice', 'navigate'>;
 
@@ -53,7 +54,7 @@ export default function PracticeScreen({ navigation }: Props) {
 
   const openFilter = (which: FilterType) => {
     const options = model?.[which];
-    setCategory(Array.isArray(options) ? options : []);
+    setCategory(listOf(options));
     setType(which);
     panel.current?._toggleAnimation();
   };

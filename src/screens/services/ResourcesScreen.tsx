@@ -16,6 +16,7 @@ import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreLis
 import JobCard from '../../widgets/cards/JobCard';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Resources', 'navigate'>;
 
@@ -79,7 +80,7 @@ export default function ResourcesScreen({ navigation }: Props) {
     setWheel(null);
     Keyboard.dismiss();
     const options = which === 'gender' ? model?.genders : model?.[which];
-    setCategory(Array.isArray(options) ? options : []);
+    setCategory(listOf(options));
     setType(which);
     panel.current?._toggleAnimation();
   };

@@ -1,13 +1,14 @@
 // The majors of a special programme, in a bachelor and a junior-college tab.
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { listOf, Picture, recordOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
+import { Picture, recordOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { SpecialMajorItem, SpecialMajorsReply } from '../../models/records/services';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'SepcialEdition', 'navigate'>;
 
@@ -38,8 +39,8 @@ export default function SepcialEditionScreen({ navigation, route }: Props) {
     (answer) => {
       const reply = recordOf<SpecialMajorsReply>(answer);
       setMajors((m) => ({
-        benke: Array.isArray(reply.benke) ? reply.benke : m.benke,
-        zhuanke: Array.isArray(reply.zhuanke) ? reply.zhuanke : m.zhuanke,
+        benke: Array.isArray(reply.benke) ? listOf(reply.benke) : m.benke,
+        zhuanke: Array.isArray(reply.zhuanke) ? listOf(reply.zhuanke) : m.zhuanke,
       }));
     },
   );

@@ -9,6 +9,7 @@ import { theme } from '../../core/theme';
 import type { Id, MajorDetailReply, UniversityItem } from '../../models/records/services';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 interface Params {
   major_id?: Id;
@@ -39,7 +40,7 @@ export default function SpecialMajorDetailScreen({ navigation, route }: Props) {
         setInfo(reply.info);
         setIntroduce(breaksToHtml(reply.info.introduce));
       }
-      if (Array.isArray(reply.university)) setUniversity(reply.university);
+      if (Array.isArray(reply.university)) setUniversity(listOf(reply.university));
     },
   );
 

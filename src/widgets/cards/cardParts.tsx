@@ -6,6 +6,7 @@ import { theme } from '../../core/theme';
 import type { ClassPriceLine } from '../../models/records/services';
 import { newHomeHot, newHomeRightIcon, newHomeZhuanshi } from '../../images';
 import { text } from '../../core/text';
+import { listOf } from '../../core/values';
 
 
 /** The short blue bar before a card's name. */
@@ -50,10 +51,11 @@ export function TitledCard({ index, action, title, pay, children }: { index?: nu
 
 /** One line per class: its name at the left, the member price over the struck-through list price at the right. */
 export function ClassLines({ lists }: { lists?: ClassPriceLine[] }) {
-  if (!Array.isArray(lists) || lists.length === 0) return null;
+  const lines = listOf(lists);
+  if (lines.length === 0) return null;
   return (
     <View style={styles.classes}>
-      {lists.map((line, i) => (
+      {lines.map((line, i) => (
         <View key={i} style={styles.classLine} testID="class-line">
           <Text style={styles.className} numberOfLines={1}>
             {text(line?.title)}

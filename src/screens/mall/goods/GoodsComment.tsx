@@ -12,6 +12,7 @@ import { toast } from '../../../core/toast';
 import type { GoodsCommentItem } from '../../../models/records/mall';
 import StarRating from '../../../widgets/StarRating';
 import { iconStar, iconStarOff } from '../../../images';
+import { listOf } from '../../../core/values';
 
 const STAR_ON = { uri: iconStar };
 const STAR_OFF = { uri: iconStarOff };
@@ -42,7 +43,7 @@ function CommentPicture({ uri, onPress, label }: { uri: string; onPress(from: Vi
 export function GoodsComment({ item, onImagePress }: { item: GoodsCommentItem; onImagePress(opening: ViewerOpening): void }) {
   const avatar = remoteSource(item?.img_url);
   const content = text(item?.content);
-  const pictures = (Array.isArray(item?.images) ? item.images : []).map((p) => text(p?.image));
+  const pictures = listOf(item?.images).map((p) => text(p?.image));
   return (
     <View style={styles.comment} testID="goods-comment">
       <View style={styles.head}>

@@ -15,6 +15,7 @@ import { useAppDispatch } from '../../../models/hooks';
 import { actionKey, onceAtATime } from '../../../models/inFlight';
 import type { GoodsDetailRecord, Id, SpecGroupItem, SpecPriceReply } from '../../../models/records/mall';
 import { specKey } from '../../../models/shopping';
+import { listOf } from '../../../core/values';
 
 export interface SpecsPopupProps {
   id: Id | undefined;
@@ -73,7 +74,7 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
       setGoodsDetails(record);
       setPrices(pricesOf(record));
       setStockNum(text(record.stock));
-      setGoodsSpecs(Array.isArray(record.goodsAttr) && record.goodsAttr.length ? record.goodsAttr.map((g) => ({ ...g, is_active: '0' })) : []);
+      setGoodsSpecs(listOf(record.goodsAttr).map((g) => ({ ...g, is_active: '0' })));
     },
     [dispatch],
   );
@@ -188,7 +189,7 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
                 <View key={`${text(group.title)}-${gi}`} style={styles.group} testID={`specs-group-${gi}`}>
                   <Text style={styles.groupTitle}>{text(group.title)}</Text>
                   <View style={styles.chips}>
-                    {(Array.isArray(group.values) ? group.values : []).map((v) => {
+                    {listOf(group.values).map((v) => {
                       const on = String(group.is_active) === String(v.id);
                       return (
                         <Pressable

@@ -8,16 +8,16 @@ import { theme } from '../../../core/theme';
 import type { Id, UniversityItem } from '../../../models/records/services';
 import { remoteSource } from '../../../core/remoteSource';
 import { text } from '../../../core/text';
+import { isRecord } from '../../../core/values';
 
 const LINE_BREAK = /\r\n|\n|\r/g;
 
 /** The one text helper, under the name the degree screens use. */
 export const textOf = text;
 
-export const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export const recordOf = <T extends object>(v: unknown): Partial<T> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {};
+  isRecord(v) ? (v as Partial<T>) : {};
 
 /** Every CR LF, LF or CR taken out; the words around it join. */
 export const stripLineBreaks = (v: unknown): string => textOf(v).replace(LINE_BREAK, '');

@@ -5,6 +5,7 @@ import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
 import type { RentFilterOption, RentFilterReply } from '../../../models/records/rent';
 import { text } from '../../../core/text';
+import { listOf } from '../../../core/values';
 
 type Id = number | string;
 
@@ -53,7 +54,6 @@ function Chips({ title, list, chosen, onPick }: { title: string; list: RentFilte
   );
 }
 
-const listOf = (v: unknown): RentFilterOption[] => (Array.isArray(v) ? v : []);
 
 export default function RentFilterPanel({ options, choice, onChange, onReset, onConfirm, onHide }: Props) {
   return (
@@ -68,7 +68,7 @@ export default function RentFilterPanel({ options, choice, onChange, onReset, on
             <Text style={styles.confirm}>确认</Text>
           </Pressable>
         </View>
-        <Chips title="新旧程度" list={listOf(options.quantity)} chosen={choice.quantity_id} onPick={(id) => onChange({ quantity_id: id })} />
+        <Chips title="新旧程度" list={listOf<RentFilterOption>(options.quantity)} chosen={choice.quantity_id} onPick={(id) => onChange({ quantity_id: id })} />
         <View style={styles.group}>
           <Text style={styles.heading}>租金范围</Text>
           <View style={styles.prices}>
@@ -89,9 +89,9 @@ export default function RentFilterPanel({ options, choice, onChange, onReset, on
             />
           </View>
         </View>
-        <Chips title="品牌" list={listOf(options.brand)} chosen={choice.brand_id} onPick={(id) => onChange({ brand_id: id })} />
-        <Chips title="CPU" list={listOf(options.CPU)} chosen={choice.cpu_id} onPick={(id) => onChange({ cpu_id: id })} />
-        <Chips title="内存" list={listOf(options.memory)} chosen={choice.memory_id} onPick={(id) => onChange({ memory_id: id })} />
+        <Chips title="品牌" list={listOf<RentFilterOption>(options.brand)} chosen={choice.brand_id} onPick={(id) => onChange({ brand_id: id })} />
+        <Chips title="CPU" list={listOf<RentFilterOption>(options.CPU)} chosen={choice.cpu_id} onPick={(id) => onChange({ cpu_id: id })} />
+        <Chips title="内存" list={listOf<RentFilterOption>(options.memory)} chosen={choice.memory_id} onPick={(id) => onChange({ memory_id: id })} />
       </ScrollView>
     </View>
   );
