@@ -1,19 +1,12 @@
 // No text character stands in for an icon: every screen is drawn from the fixture server's
 // replies and no text node of it may be only a symbol such as "›" or "✓"; the symbols that show
 // only after a tap are found in the source.
-import { act, render } from '@testing-library/react';
 import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { ComponentType } from 'react';
-import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../core/navigation';
-import { modelList } from '../models';
-import { createModelRuntime } from '../models/modelRuntime';
-import { fakePlatform } from '../testing/fake';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
-import { signInAs } from '../testing/modelKit';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderOverFixtures, signedInFixtureServer } from '../testing/fixtureScreens';
 import { screenModules } from './screenFiles';
 
 /** Chevrons, ticks, crosses, pencils, magnifiers, arrows and the composer's "@". */
@@ -33,18 +26,7 @@ const params = {
   college_id: 201, types: 2, position: 0, url: 'https://example.com/', content: '<p>x</p>', link: '', commission: '10', withdrawal: '5',
 };
 
-let server: RunningFixtureServer;
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await signInAs(server);
-  fakePlatform().controls.storageData.set('schoolinfo', JSON.stringify({ id: 1, title: '汉水财经学院' }));
-  vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
-});
+signedInFixtureServer();
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -60,15 +42,7 @@ describe('icons are pictures', () => {
 
   it.each(screens)('%s draws no glyph as an icon', async (_name, file) => {
     const Screen = ((await screenModules[file]()) as { default: ComponentType<any> }).default;
-    const runtime = createModelRuntime(modelList);
-    const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn(), addListener: () => () => undefined, isFocused: () => true, setOptions: vi.fn() };
-    const view = render(
-      <Provider store={runtime.store}>
-        <Screen navigation={navigation} route={{ name: 'Test', params }} />
-      </Provider>,
-    );
-    // Let the first requests and the renders they cause run.
-    for (let i = 0; i < 6; i++) await act(() => new Promise((r) => setTimeout(r, 50)));
+    const { view } = await renderOverFixtures(Screen, params);
     expect(glyphNodes(document.body)).toEqual([]);
     view.unmount();
   });

@@ -2,14 +2,8 @@
 // stays up, shows its own texts and never "[object Object]".
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, type ComponentType } from 'react';
-import { Provider } from 'react-redux';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService } from '../core/navigation';
-import { modelList } from '../models';
-import { createModelRuntime } from '../models/modelRuntime';
-import { fakePlatform } from '../testing/fake';
-import { startFixtureServer, type RunningFixtureServer } from '../testing/fixtureServer';
-import { signInAs } from '../testing/modelKit';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { renderOverFixtures, signedInFixtureServer } from '../testing/fixtureScreens';
 import DropdownPanel, { type DropdownPanelHandle } from '../widgets/DropdownPanel';
 import IndexSearchScreen from './home/IndexSearchScreen';
 import HomeScreen from './home/HomeScreen';
@@ -48,7 +42,6 @@ const TEXT_FIELDS = new Set([
   'times', 'nickname', 'reply_name', 'crdate', 'desc', 'hit', 'mobile', 'college', 'content', 'stock', 'deposit', 'money',
 ]);
 
-let server: RunningFixtureServer;
 let replaced = 0;
 
 /** The reply with every text field turned into a record. */
@@ -62,19 +55,12 @@ function spoil(value: unknown, key = ''): unknown {
   return value;
 }
 
-beforeAll(async () => {
-  server = await startFixtureServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+signedInFixtureServer();
 
 let renderErrors: string[];
 beforeEach(async () => {
-  await signInAs(server);
   replaced = 0;
   renderErrors = [];
-  fakePlatform().controls.storageData.set('schoolinfo', JSON.stringify({ id: 1, title: '汉水财经学院' }));
   const realFetch = globalThis.fetch;
   vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
     const reply = await realFetch(...args);
@@ -82,7 +68,6 @@ beforeEach(async () => {
     const body = spoil(await reply.json());
     return new Response(JSON.stringify(body), { status: reply.status, headers: { 'content-type': 'application/json' } });
   });
-  vi.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void renderErrors.push(args.map(String).join(' ')));
 });
 afterEach(() => {
@@ -135,15 +120,7 @@ const cases: Case[] = [
 
 describe('a server reply whose text fields are records', () => {
   it.each(cases)('leaves the $name screen drawn', async ({ Screen, params, shows, fromServer = true }) => {
-    const runtime = createModelRuntime(modelList);
-    const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn(), addListener: () => () => undefined, isFocused: () => true, setOptions: vi.fn() };
-    const view = render(
-      <Provider store={runtime.store}>
-        <Screen navigation={navigation} route={{ name: 'Test', params }} />
-      </Provider>,
-    );
-    // Let the first requests and the renders they cause run.
-    for (let i = 0; i < 8; i++) await act(() => new Promise((r) => setTimeout(r, 60)));
+    const { view } = await renderOverFixtures(Screen, params ?? {}, 8, 60);
 
     if (fromServer) expect(replaced).toBeGreaterThan(0);
     const drawn = view.container.textContent ?? '';
