@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The whole check: types (web and phones), lint, the phone bundles and their check, unit and
-# screen tests, browser tests. Every step runs even after a failure; the last line is the count
+# screen tests, the phone app under React Native's renderer (Jest), browser tests. Every step
+# runs even after a failure; the last line is the count
 # of passed and failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -26,6 +27,8 @@ run_step bundle-android npm run bundle:android --silent
 run_step bundle-ios npm run bundle:ios --silent
 run_step phone-check npm run check:phone --silent
 run_step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json"
+# The app's own timers (toasts, the version check) outlive a test file's last test.
+run_step phone npx jest --ci --forceExit --maxWorkers=3 --json --outputFile="$results/phone.json"
 run_step e2e npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$results/e2e.json"
 
 # A failed check that is not a test (types, lint, a test run that wrote no report) counts once.
@@ -37,7 +40,8 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 const notes = [];
-for (const suite of ['unit', 'e2e']) {
+// Vitest writes Jest's report format: the phone run's report reads the same.
+for (const suite of ['unit', 'phone', 'e2e']) {
   const file = path.join(dir, `${suite}.json`);
   let report;
   try {
