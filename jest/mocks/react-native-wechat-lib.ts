@@ -24,5 +24,6 @@ export const wechatAnswers = {
   paid: () => waiting.shift()?.resolve({ errCode: 0, errStr: '' }),
   /** WeChat's answer when the member cancelled there: the library rejects with code -2. */
   cancelled: () => waiting.shift()?.reject(Object.assign(new Error('用户取消'), { code: -2 })),
-  reset: () => void waiting.splice(0),
+  /** Forgets the oldest call: WeChat will never answer it. */
+  drop: () => void waiting.shift(),
 };
