@@ -51,5 +51,6 @@ module.exports = {
   },
   setupFiles: [require.resolve('@react-native/jest-preset/jest/setup.js'), '<rootDir>/jest/env.cjs'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  testTimeout: 20000,
+  // A cold start transforms the whole app on its first require.
+  testTimeout: 90000,
 };

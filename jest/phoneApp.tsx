@@ -71,12 +71,12 @@ export const TABS = ['首页', '遇见', '消息', '我的'];
 export const tabName = (name: string) => new RegExp(`^${name}, tab, `);
 
 export async function tabBar() {
-  for (const name of TABS) await screen.findByRole('button', { name: tabName(name) }, { timeout: 10000 });
+  for (const name of TABS) await screen.findByRole('button', { name: tabName(name) }, { timeout: 30000 });
 }
 
 /** A press on the first control with this role whose name starts with `name`. */
 export async function press(name: string | RegExp, role: 'button' | 'tab' | 'link' | 'checkbox' = 'button') {
-  const [target] = await screen.findAllByRole(role, { name: typeof name === 'string' ? new RegExp(`^${name}`) : name }, { timeout: 10000 });
+  const [target] = await screen.findAllByRole(role, { name: typeof name === 'string' ? new RegExp(`^${name}`) : name }, { timeout: 30000 });
   await act(async () => {
     fireEvent.press(target);
   });

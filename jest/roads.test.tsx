@@ -12,7 +12,7 @@ let app: PhoneApp;
 it('starts with the splash, asks for consent, offers the guide, then shows the tab bar', async () => {
   app = await startPhoneApp();
   expect(screen.getByTestId('init-screen')).toBeTruthy();
-  await screen.findByText('温馨提示', {}, { timeout: 10000 });
+  await screen.findByText('温馨提示', {}, { timeout: 30000 });
   await press('同意并使用');
   await press('跳过');
   await tabBar();
@@ -21,7 +21,7 @@ it('starts with the splash, asks for consent, offers the guide, then shows the t
   expect(await storage.getItem('isSigned')).toBe('{"isSigned":true}');
   expect(await storage.getItem('showDirector')).toBe('{"showDirector":false}');
   // The home tab is drawn from the server's data.
-  await screen.findByTestId('home-grid', {}, { timeout: 10000 });
+  await screen.findByTestId('home-grid', {}, { timeout: 30000 });
   // The phone's position (the location mock's) is checked against the schools.
   await waitFor(() => expect(app.requests('Api/Index/check')[0]?.query).toMatchObject({ latitude: '30.5728', longitude: '104.0668' }));
 });
@@ -29,7 +29,7 @@ it('starts with the splash, asks for consent, offers the guide, then shows the t
 it('signs in by mobile number and code, keeping the token in the keychain', async () => {
   await press(tabName('我的'));
   await press('登录/注册');
-  await screen.findByText('手机号一键登录', {}, { timeout: 10000 });
+  await screen.findByText('手机号一键登录', {}, { timeout: 30000 });
   // The first sign-in of the installation shows the agreement dialog at once.
   if (screen.queryByTestId('agreement-dialog')) await press('确认');
   await act(async () => fireEvent.changeText(screen.getByPlaceholderText('请输入您的账号'), MOBILE));

@@ -31,7 +31,7 @@ it('opens the membership purchase of a signed-in member', async () => {
   // The member stays a non-member whatever is paid, so that every purchase can be tried again.
   app.state.flags.holdPayments = true;
   await act(async () => app.module<typeof import('../src/core/navigation')>('../src/core/navigation').navigatePush('BeVip'));
-  await screen.findByTestId('be-vip-screen', {}, { timeout: 10000 });
+  await screen.findByTestId('be-vip-screen', {}, { timeout: 30000 });
 });
 
 it('a payment cancelled in WeChat tells the member and frees the buttons', async () => {
@@ -65,7 +65,7 @@ it('a payment WeChat answers reloads the member and leaves the purchase', async 
   await waitFor(() => expect(wechatAnswers.count).toBe(2));
   wechatAnswers.drop();
   await act(async () => wechatAnswers.paid());
-  await waitFor(() => expect(screen.queryByTestId('be-vip-screen')).toBeNull(), { timeout: 10000 });
+  await waitFor(() => expect(screen.queryByTestId('be-vip-screen')).toBeNull(), { timeout: 30000 });
   expect(app.requests('Api/Member/getInfo').length).toBeGreaterThan(0);
   expect(recharges().map((r) => r.fields.paymentId)).toEqual(['3', '3', '3']);
 });
