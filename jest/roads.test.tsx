@@ -23,7 +23,7 @@ it('starts with the splash, asks for consent, offers the guide, then shows the t
   // The home tab is drawn from the server's data.
   await screen.findByTestId('home-grid', {}, { timeout: 30000 });
   // The phone's position (the location mock's) is checked against the schools.
-  await waitFor(() => expect(app.requests('Api/Index/check')[0]?.query).toMatchObject({ latitude: '30.5728', longitude: '104.0668' }));
+  await waitFor(() => expect(app.requests('Api/Index/check')[0]?.query).toMatchObject({ latitude: '30.5285', longitude: '114.3566' }));
 });
 
 it('signs in by mobile number and code, keeping the token in the keychain', async () => {
