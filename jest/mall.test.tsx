@@ -1,7 +1,7 @@
 // A goods item into the cart and on to the order confirmation, on the phone.
 import { expect, it } from '@jest/globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { startPhoneApp, type PhoneApp } from './phoneApp';
+import { type PhoneApp, SCREEN_WAIT, startPhoneApp } from './phoneApp';
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
 import { centsToYuan, multiplyCents, toCents } from '../src/core/money';
 
@@ -15,9 +15,9 @@ it('puts a goods item of a chosen colour into the cart', async () => {
   app = await startPhoneApp({ member: 1 });
   const item = mallStore(app.state).goods.get(2)!;
   const colour = item.specs[0].values[1];
-  const strips = await screen.findByTestId('home-strips', {}, { timeout: 30000 });
+  const strips = await screen.findByTestId('home-strips', {}, { timeout: SCREEN_WAIT });
   await tapOn(await within(strips).findByText(item.title));
-  const details = await screen.findByTestId('goods-details', {}, { timeout: 30000 });
+  const details = await screen.findByTestId('goods-details', {}, { timeout: SCREEN_WAIT });
   await within(details).findByText('规格参数', {}, { timeout: 10000 });
   await tapOn(within(details).getByTestId('goods-add-cart'));
   const popup = await screen.findByTestId('specs-popup');

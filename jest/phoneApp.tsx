@@ -1,8 +1,8 @@
 // The phone app as the phone starts it (the `.native` entry, the phone platform over the native
 // modules' mocks), against the fixture server in this process. The app starts once per test
 // file: each file has its own modules, so its store, navigator, storage and keychain begin empty.
-import { afterAll } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { afterAll, expect } from '@jest/globals';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { RecordedRequest, ServerState } from '../devserver/kit';
 import type { RunningFixtureServer } from '../src/testing/fixtureServer';
 
@@ -22,6 +22,12 @@ export interface PhoneApp {
   module<T>(name: string): T;
   close(): Promise<void>;
 }
+
+/**
+ * How long a screen may take to appear: on a cold start Jest transforms each screen's modules
+ * the first time they are required, while the clock runs.
+ */
+export const SCREEN_WAIT = 60000;
 
 let running: PhoneApp | undefined;
 
@@ -71,13 +77,20 @@ export const TABS = ['首页', '遇见', '消息', '我的'];
 export const tabName = (name: string) => new RegExp(`^${name}, tab, `);
 
 export async function tabBar() {
-  for (const name of TABS) await screen.findByRole('button', { name: tabName(name) }, { timeout: 30000 });
+  for (const name of TABS) await screen.findByRole('button', { name: tabName(name) }, { timeout: SCREEN_WAIT });
 }
 
 /** A press on the first control with this role whose name starts with `name`. */
 export async function press(name: string | RegExp, role: 'button' | 'tab' | 'link' | 'checkbox' = 'button') {
-  const [target] = await screen.findAllByRole(role, { name: typeof name === 'string' ? new RegExp(`^${name}`) : name }, { timeout: 30000 });
+  const [target] = await screen.findAllByRole(role, { name: typeof name === 'string' ? new RegExp(`^${name}`) : name }, { timeout: SCREEN_WAIT });
   await act(async () => {
     fireEvent.press(target);
   });
+}
+
+/** The tab bar with the home tab drawn from the server's data (the start's own checks done). */
+export async function homeDrawn() {
+  await tabBar();
+  await screen.findByTestId('home-strips', {}, { timeout: SCREEN_WAIT });
+  await waitFor(() => expect(running?.requests('Api/Index/home').length).toBeGreaterThan(0), { timeout: SCREEN_WAIT });
 }

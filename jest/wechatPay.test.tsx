@@ -2,7 +2,7 @@
 // A member who leaves WeChat without an answer gets the pay buttons back.
 import { expect, it, jest } from '@jest/globals';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { press, startPhoneApp, type PhoneApp } from './phoneApp';
+import { type PhoneApp, press, SCREEN_WAIT, startPhoneApp } from './phoneApp';
 import { pay, wechatAnswers } from './mocks/react-native-wechat-lib';
 
 let app: PhoneApp;
@@ -31,7 +31,7 @@ it('opens the membership purchase of a signed-in member', async () => {
   // The member stays a non-member whatever is paid, so that every purchase can be tried again.
   app.state.flags.holdPayments = true;
   await act(async () => app.module<typeof import('../src/core/navigation')>('../src/core/navigation').navigatePush('BeVip'));
-  await screen.findByTestId('be-vip-screen', {}, { timeout: 30000 });
+  await screen.findByTestId('be-vip-screen', {}, { timeout: SCREEN_WAIT });
 });
 
 it('a payment cancelled in WeChat tells the member and frees the buttons', async () => {
@@ -65,7 +65,7 @@ it('a payment WeChat answers reloads the member and leaves the purchase', async 
   await waitFor(() => expect(wechatAnswers.count).toBe(2));
   wechatAnswers.drop();
   await act(async () => wechatAnswers.paid());
-  await waitFor(() => expect(screen.queryByTestId('be-vip-screen')).toBeNull(), { timeout: 30000 });
+  await waitFor(() => expect(screen.queryByTestId('be-vip-screen')).toBeNull(), { timeout: SCREEN_WAIT });
   expect(app.requests('Api/Member/getInfo').length).toBeGreaterThan(0);
   expect(recharges().map((r) => r.fields.paymentId)).toEqual(['3', '3', '3']);
 });
