@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { browserOnlyUses, checkBundle, compileProblems } from '../../scripts/check-phone-bundle.mjs';
+import { browserOnlyUses, checkBundle, compileProblems, hermesCompiler } from '../../scripts/check-phone-bundle.mjs';
 
 describe('browser-only uses in a source file', () => {
   it.each([
@@ -78,6 +78,13 @@ describe('a bundle', () => {
   ])('compiles with Hermes: %s', (_name, code, problems) => {
     const { dir } = bundle(code, []);
     expect(compileProblems(dir)).toHaveLength(problems);
+  });
+
+  it('fails, rather than passes, on a machine without a Hermes compiler', () => {
+    const { dir } = bundle('var a = 1;', []);
+    const none = hermesCompiler(path.join(tmpdir(), 'no-app-here'));
+    expect(none).toBeUndefined();
+    expect(compileProblems(dir, none ?? null)).toEqual([expect.stringContaining('no Hermes compiler')]);
   });
 
   it('counts a missing bundle as a problem', () => {
