@@ -23,8 +23,11 @@ run_step() {
 run_step typecheck npm run typecheck --silent
 run_step lint npx eslint .
 rm -rf build/android build/ios
+# Release bundles need a server address; a stand-in serves the check when none is set.
+export VITE_API_BASE_URL=${VITE_API_BASE_URL:-https://api.example.com}
 run_step bundle-android npm run bundle:android --silent
 run_step bundle-ios npm run bundle:ios --silent
+unset VITE_API_BASE_URL
 run_step phone-check npm run check:phone --silent
 run_step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json"
 # The app's own timers (toasts, the version check) outlive a test file's last test.
