@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { appManifest } from './appManifest';
 import { PERMISSIONS } from '../platform/types';
+import { PBXPROJ, versionCode, withVersion } from '../../scripts/phone-version.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -62,5 +63,33 @@ describe('the phone projects', () => {
       expect(read(`android/app/src/main/java/com/korimo/campus/wxapi/${activity}.kt`)).toContain(`class ${activity}`);
     }
     expect(read('android/app/build.gradle')).toContain('applicationId "com.korimo.campus"');
+  });
+
+  it('carry package.json\'s version on both phones', () => {
+    const { version } = JSON.parse(read('package.json')) as { version: string };
+    const pbxproj = read(PBXPROJ);
+    const values = (key: string) => [...pbxproj.matchAll(new RegExp(`${key} = ([^;]*);`, 'g'))].map((m) => m[1]);
+    expect(values('MARKETING_VERSION')).toEqual([version, version]);
+    expect(values('CURRENT_PROJECT_VERSION')).toEqual([String(versionCode(version)), String(versionCode(version))]);
+    expect(plistString('CFBundleShortVersionString')).toBe('$(MARKETING_VERSION)');
+    expect(plistString('CFBundleVersion')).toBe('$(CURRENT_PROJECT_VERSION)');
+    // Android reads package.json when it builds: no version of its own is written down.
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/versionName appVersion\b/);
+    expect(gradle).not.toMatch(/versionName\s+"/);
+    expect(gradle).not.toMatch(/versionCode\s+\d/);
+  });
+
+  it.each([
+    ['1.0.0', 1000000],
+    ['2.13.4', 2013004],
+    ['1.2.3-beta.1', 1002003],
+  ])('number the build of version %s as %i', (version, code) => {
+    expect(versionCode(version)).toBe(code);
+    expect(withVersion('MARKETING_VERSION = 0.1;\nCURRENT_PROJECT_VERSION = 7;', version)).toBe(`MARKETING_VERSION = ${version};\nCURRENT_PROJECT_VERSION = ${code};`);
+  });
+
+  it.each(['1.0', 'v1.0.0', '1.1000.0'])('refuses the version %s, which no build number can follow', (version) => {
+    expect(() => versionCode(version)).toThrow();
   });
 });
