@@ -29,6 +29,7 @@ run_step bundle-android npm run bundle:android --silent
 run_step bundle-ios npm run bundle:ios --silent
 unset VITE_API_BASE_URL
 run_step phone-check npm run check:phone --silent
+run_step android-modules node scripts/check-android-modules.mjs
 run_step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json"
 # The app's own timers (toasts, the version check) outlive a test file's last test.
 run_step phone npx jest --ci --forceExit --maxWorkers=3 --json --outputFile="$results/phone.json"
@@ -70,7 +71,7 @@ for (const suite of ['unit', 'phone', 'e2e']) {
   if ((report.numTotalTests ?? 0) === 0) notes.push(`${suite}: ran no test`);
 }
 for (const step of failedSteps) {
-  if (['typecheck', 'lint', 'bundle-android', 'bundle-ios', 'phone-check'].includes(step)) {
+  if (['typecheck', 'lint', 'bundle-android', 'bundle-ios', 'phone-check', 'android-modules'].includes(step)) {
     failed += 1;
     notes.push(`${step} failed`);
   }

@@ -8,6 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { appManifest } from './appManifest';
 import { PERMISSIONS } from '../platform/types';
 import { PBXPROJ, versionCode, withVersion } from '../../scripts/phone-version.mjs';
+import { androidPluginMajor, autolinkedBuildFiles, removedApis } from '../../scripts/check-android-modules.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -91,5 +92,34 @@ describe('the phone projects', () => {
 
   it.each(['1.0', 'v1.0.0', '1.1000.0'])('refuses the version %s, which no build number can follow', (version) => {
     expect(() => versionCode(version)).toThrow();
+  });
+});
+
+describe('the autolinked Android modules', () => {
+  const gradle = (body: string) => `apply plugin: 'com.android.library'\n${body}\n`;
+
+  it.each([
+    ['jcenter', gradle('repositories {\n  google()\n  jcenter()\n}'), 8, 1],
+    ['a compile dependency', gradle("dependencies {\n  compile 'com.a:b:1'\n}"), 8, 1],
+    ['a testCompile dependency', gradle('dependencies {\n  testCompile("junit:junit:4")\n}'), 8, 1],
+    ['lintOptions under plugin 8, which maps it', gradle('android {\n  lintOptions {\n  }\n}'), 8, 0],
+    ['lintOptions under plugin 9', gradle('android {\n  lintOptions {\n  }\n}'), 9, 1],
+    ['jcenter only in comments', gradle('// jcenter()\n/* compile \'a:b:1\' */\nrepositories { mavenCentral() }'), 9, 0],
+    ['an implementation dependency', gradle("dependencies {\n  implementation 'com.a:b:1'\n  compileOnly 'c:d:2'\n}"), 9, 0],
+  ])('%s: %i problem(s) found', (_name, text, plugin, problems) => {
+    expect(removedApis('x/build.gradle', text, plugin)).toHaveLength(problems);
+  });
+
+  it('reads the build script of each module the CLI links for Android', () => {
+    const dir = (name: string) => path.join(root, 'node_modules', name, 'android');
+    const files = autolinkedBuildFiles({
+      dependencies: { a: { platforms: { android: { sourceDir: dir('react-native-webview') } } }, b: { platforms: { android: null, ios: {} } } },
+    });
+    expect(files).toEqual([path.join(dir('react-native-webview'), 'build.gradle')]);
+    expect(androidPluginMajor(root)).toBeGreaterThanOrEqual(8);
+  });
+
+  it('installs the Alipay module patched off jcenter', () => {
+    expect(removedApis('alipay', read('node_modules/@uiw/react-native-alipay/android/build.gradle'), 9)).toEqual([]);
   });
 });
