@@ -10,6 +10,11 @@ import { ImageViewer } from '../src/platform/ImageViewer';
 import { LinearGradient } from '../src/platform/LinearGradient';
 import { MarqueeTrack } from '../src/platform/MarqueeTrack';
 import { videoCommands } from './mocks/react-native-video';
+import OrientationDirector, { Orientation } from './mocks/react-native-orientation-director';
+import { installNativePlatform } from '../src/platform/native';
+import { platform } from '../src/platform';
+
+installNativePlatform();
 
 const props = (testID: string) => screen.getByTestId(testID).props as Record<string, any>;
 
@@ -46,11 +51,16 @@ describe('the phones\' views under React Native', () => {
     expect(JSON.stringify(screen.toJSON())).toContain('{"height":321}');
   });
 
-  it('tells the screen when the video goes full screen and back, and pauses when asked', () => {
+  it('frees the orientation while the video is full screen, stands upright after, and tells the screen', () => {
     const onFullscreenChange = jest.fn();
     const view = render(<VideoPlayer uri="https://example.com/v.mp4" onFullscreenChange={onFullscreenChange} />);
+    const locked = () => OrientationDirector.lockedTo();
+    platform().orientation.lockToPortrait();
+    fireEvent(screen.getByTestId('Video'), 'fullscreenPlayerWillPresent');
     fireEvent(screen.getByTestId('Video'), 'fullscreenPlayerDidPresent');
+    expect(locked()).toBeNull();
     fireEvent(screen.getByTestId('Video'), 'fullscreenPlayerDidDismiss');
+    expect(locked()).toBe(Orientation.portrait);
     expect(onFullscreenChange.mock.calls).toEqual([[true], [false]]);
     view.rerender(<VideoPlayer uri="https://example.com/v.mp4" onFullscreenChange={onFullscreenChange} paused />);
     expect(videoCommands.pause).toHaveBeenCalled();
