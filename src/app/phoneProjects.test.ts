@@ -9,6 +9,8 @@ import { appManifest } from './appManifest';
 import { PERMISSIONS } from '../platform/types';
 import { PBXPROJ, versionCode, withVersion } from '../../scripts/phone-version.mjs';
 import { androidPluginMajor, autolinkedBuildFiles, removedApis } from '../../scripts/check-android-modules.mjs';
+import { ANDROID_ICONS, iosIconPixels } from '../../scripts/draw-phone-icons.mjs';
+import sharp from 'sharp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -121,5 +123,40 @@ describe('the autolinked Android modules', () => {
 
   it('installs the Alipay module patched off jcenter', () => {
     expect(removedApis('alipay', read('node_modules/@uiw/react-native-alipay/android/build.gradle'), 9)).toEqual([]);
+  });
+});
+
+describe('the app\'s own icons and launch screens', () => {
+  const size = async (file: string) => {
+    const { width, height, hasAlpha } = await sharp(path.join(root, file)).metadata();
+    return { width, height, hasAlpha };
+  };
+
+  it('give Android a square and a round launcher icon at each density', async () => {
+    for (const [density, px] of Object.entries(ANDROID_ICONS)) {
+      for (const name of ['ic_launcher', 'ic_launcher_round']) {
+        expect(await size(`android/app/src/main/res/mipmap-${density}/${name}.png`)).toMatchObject({ width: px, height: px });
+      }
+    }
+  });
+
+  it('give iOS an opaque icon for every size its icon set lists', async () => {
+    const set = 'ios/KorimoCampus/Images.xcassets/AppIcon.appiconset';
+    const { images } = JSON.parse(read(`${set}/Contents.json`)) as { images: { size: string; scale: string; filename?: string }[] };
+    expect(images.length).toBeGreaterThan(0);
+    for (const entry of images) {
+      const px = iosIconPixels(entry);
+      expect(entry.filename).toBeDefined();
+      expect(await size(`${set}/${entry.filename}`)).toEqual({ width: px, height: px, hasAlpha: false });
+    }
+  });
+
+  it('show the splash picture while the app starts', () => {
+    expect(read('android/app/src/main/res/values/styles.xml')).toContain('@drawable/launch_screen');
+    expect(read('android/app/src/main/res/drawable/launch_screen.xml')).toContain('@drawable/launch_picture');
+    const storyboard = read('ios/KorimoCampus/LaunchScreen.storyboard');
+    expect(storyboard).toContain('image="LaunchPicture"');
+    expect(storyboard).not.toContain('Powered by React Native');
+    expect(JSON.parse(read('ios/KorimoCampus/Images.xcassets/LaunchPicture.imageset/Contents.json')).images).toHaveLength(3);
   });
 });
