@@ -73,6 +73,12 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The phone tests load the app by Jest's require, after the server and the stored session
+    // are in place, and name the libraries' own mocks by require as their guides do.
+    files: ['jest/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   ...layerRules.map(([folder, patterns]) => ({
     files: [folder],
     ignores: testFiles,

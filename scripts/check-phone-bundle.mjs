@@ -84,10 +84,11 @@ export function hermesCompiler(appRoot = root) {
 
 /**
  * Compiles the bundle to bytecode as the release builds of both phones do: the engine refuses
- * syntax it does not know here, not on a phone at start.
+ * syntax it does not know here, not on a phone at start. `null` stands for a machine without one.
  */
 export function compileProblems(dir, compiler = hermesCompiler()) {
-  if (!compiler) return [];
+  // A check that cannot compile has not passed: the release build would compile and may refuse.
+  if (!compiler) return [`${dir}: no Hermes compiler for ${process.platform}-${process.arch} in node_modules/hermes-compiler`];
   const out = mkdtempSync(path.join(tmpdir(), 'hermes-'));
   try {
     const run = spawnSync(compiler, ['-emit-binary', '-O', '-w', '-out', path.join(out, 'index.hbc'), path.join(dir, 'index.bundle')], { encoding: 'utf8' });

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # The whole check: types (web and phones), lint, the phone bundles and their check, unit and
-# screen tests, browser tests. Every step runs even after a failure; the last line is the count
+# screen tests, the phone app under React Native's renderer (Jest), browser tests. Every step
+# runs even after a failure; the last line is the count
 # of passed and failed tests.
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -22,10 +23,16 @@ run_step() {
 run_step typecheck npm run typecheck --silent
 run_step lint npx eslint .
 rm -rf build/android build/ios
+# Release bundles need a server address; a stand-in serves the check when none is set.
+export VITE_API_BASE_URL=${VITE_API_BASE_URL:-https://api.example.com}
 run_step bundle-android npm run bundle:android --silent
 run_step bundle-ios npm run bundle:ios --silent
+unset VITE_API_BASE_URL
 run_step phone-check npm run check:phone --silent
+run_step android-modules node scripts/check-android-modules.mjs
 run_step unit npx vitest run --reporter=default --reporter=json --outputFile.json="$results/unit.json"
+# The app's own timers (toasts, the version check) outlive a test file's last test.
+run_step phone npx jest --ci --forceExit --maxWorkers=3 --json --outputFile="$results/phone.json"
 run_step e2e npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json="$results/e2e.json"
 
 # A failed check that is not a test (types, lint, a test run that wrote no report) counts once.
@@ -37,7 +44,8 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 const notes = [];
-for (const suite of ['unit', 'e2e']) {
+// Vitest writes Jest's report format: the phone run's report reads the same.
+for (const suite of ['unit', 'phone', 'e2e']) {
   const file = path.join(dir, `${suite}.json`);
   let report;
   try {
@@ -63,7 +71,7 @@ for (const suite of ['unit', 'e2e']) {
   if ((report.numTotalTests ?? 0) === 0) notes.push(`${suite}: ran no test`);
 }
 for (const step of failedSteps) {
-  if (['typecheck', 'lint', 'bundle-android', 'bundle-ios', 'phone-check'].includes(step)) {
+  if (['typecheck', 'lint', 'bundle-android', 'bundle-ios', 'phone-check', 'android-modules'].includes(step)) {
     failed += 1;
     notes.push(`${step} failed`);
   }

@@ -5,7 +5,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { browserOnlyUses, checkBundle, compileProblems } from '../../scripts/check-phone-bundle.mjs';
+import { browserOnlyUses, checkBundle, compileProblems, hermesCompiler } from '../../scripts/check-phone-bundle.mjs';
+import { bundleArgs, bundleRefusal } from '../../scripts/bundle-phone.mjs';
 
 describe('browser-only uses in a source file', () => {
   it.each([
@@ -80,8 +81,32 @@ describe('a bundle', () => {
     expect(compileProblems(dir)).toHaveLength(problems);
   });
 
+  it('fails, rather than passes, on a machine without a Hermes compiler', () => {
+    const { dir } = bundle('var a = 1;', []);
+    const none = hermesCompiler(path.join(tmpdir(), 'no-app-here'));
+    expect(none).toBeUndefined();
+    expect(compileProblems(dir, none ?? null)).toEqual([expect.stringContaining('no Hermes compiler')]);
+  });
+
   it('counts a missing bundle as a problem', () => {
     expect(checkBundle(path.join(tmpdir(), 'no-such-bundle'))).toHaveLength(1);
+  });
+});
+
+describe('the bundle script', () => {
+  it.each([
+    ['a release bundle without a server address', 'android', false, {}, true],
+    ['a release bundle with a blank server address', 'ios', false, { VITE_API_BASE_URL: '  ' }, true],
+    ['a release bundle with its server', 'ios', false, { VITE_API_BASE_URL: 'https://api.example.com' }, false],
+    ['a development bundle without one', 'android', true, {}, false],
+    ['another platform', 'web', true, {}, true],
+  ])('%s is refused: %s', (_name, platform, dev, env, refused) => {
+    expect(bundleRefusal(platform, dev, env) !== undefined).toBe(refused);
+  });
+
+  it('makes a release bundle unless told to make a development one', () => {
+    expect(bundleArgs('android', false)).toEqual(expect.arrayContaining(['--dev', 'false', '--bundle-output', 'build/android/index.bundle']));
+    expect(bundleArgs('ios', true)).toEqual(expect.arrayContaining(['--platform', 'ios', '--dev', 'true']));
   });
 });
 

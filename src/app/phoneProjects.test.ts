@@ -7,6 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { appManifest } from './appManifest';
 import { PERMISSIONS } from '../platform/types';
+import { PBXPROJ, versionCode, withVersion } from '../../scripts/phone-version.mjs';
+import { androidPluginMajor, autolinkedBuildFiles, removedApis } from '../../scripts/check-android-modules.mjs';
+import { ANDROID_ICONS, iosIconPixels } from '../../scripts/draw-phone-icons.mjs';
+import sharp from 'sharp';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -62,5 +66,97 @@ describe('the phone projects', () => {
       expect(read(`android/app/src/main/java/com/korimo/campus/wxapi/${activity}.kt`)).toContain(`class ${activity}`);
     }
     expect(read('android/app/build.gradle')).toContain('applicationId "com.korimo.campus"');
+  });
+
+  it('carry package.json\'s version on both phones', () => {
+    const { version } = JSON.parse(read('package.json')) as { version: string };
+    const pbxproj = read(PBXPROJ);
+    const values = (key: string) => [...pbxproj.matchAll(new RegExp(`${key} = ([^;]*);`, 'g'))].map((m) => m[1]);
+    expect(values('MARKETING_VERSION')).toEqual([version, version]);
+    expect(values('CURRENT_PROJECT_VERSION')).toEqual([String(versionCode(version)), String(versionCode(version))]);
+    expect(plistString('CFBundleShortVersionString')).toBe('$(MARKETING_VERSION)');
+    expect(plistString('CFBundleVersion')).toBe('$(CURRENT_PROJECT_VERSION)');
+    // Android reads package.json when it builds: no version of its own is written down.
+    const gradle = read('android/app/build.gradle');
+    expect(gradle).toMatch(/versionName appVersion\b/);
+    expect(gradle).not.toMatch(/versionName\s+"/);
+    expect(gradle).not.toMatch(/versionCode\s+\d/);
+  });
+
+  it.each([
+    ['1.0.0', 1000000],
+    ['2.13.4', 2013004],
+    ['1.2.3-beta.1', 1002003],
+  ])('number the build of version %s as %i', (version, code) => {
+    expect(versionCode(version)).toBe(code);
+    expect(withVersion('MARKETING_VERSION = 0.1;\nCURRENT_PROJECT_VERSION = 7;', version)).toBe(`MARKETING_VERSION = ${version};\nCURRENT_PROJECT_VERSION = ${code};`);
+  });
+
+  it.each(['1.0', 'v1.0.0', '1.1000.0'])('refuses the version %s, which no build number can follow', (version) => {
+    expect(() => versionCode(version)).toThrow();
+  });
+});
+
+describe('the autolinked Android modules', () => {
+  const gradle = (body: string) => `apply plugin: 'com.android.library'\n${body}\n`;
+
+  it.each([
+    ['jcenter', gradle('repositories {\n  google()\n  jcenter()\n}'), 8, 1],
+    ['a compile dependency', gradle("dependencies {\n  compile 'com.a:b:1'\n}"), 8, 1],
+    ['a testCompile dependency', gradle('dependencies {\n  testCompile("junit:junit:4")\n}'), 8, 1],
+    ['lintOptions under plugin 8, which maps it', gradle('android {\n  lintOptions {\n  }\n}'), 8, 0],
+    ['lintOptions under plugin 9', gradle('android {\n  lintOptions {\n  }\n}'), 9, 1],
+    ['jcenter only in comments', gradle('// jcenter()\n/* compile \'a:b:1\' */\nrepositories { mavenCentral() }'), 9, 0],
+    ['an implementation dependency', gradle("dependencies {\n  implementation 'com.a:b:1'\n  compileOnly 'c:d:2'\n}"), 9, 0],
+  ])('%s: %i problem(s) found', (_name, text, plugin, problems) => {
+    expect(removedApis('x/build.gradle', text, plugin)).toHaveLength(problems);
+  });
+
+  it('reads the build script of each module the CLI links for Android', () => {
+    const dir = (name: string) => path.join(root, 'node_modules', name, 'android');
+    const files = autolinkedBuildFiles({
+      dependencies: { a: { platforms: { android: { sourceDir: dir('react-native-webview') } } }, b: { platforms: { android: null, ios: {} } } },
+    });
+    expect(files).toEqual([path.join(dir('react-native-webview'), 'build.gradle')]);
+    expect(androidPluginMajor(root)).toBeGreaterThanOrEqual(8);
+  });
+
+  it('installs the Alipay module patched off jcenter', () => {
+    expect(removedApis('alipay', read('node_modules/@uiw/react-native-alipay/android/build.gradle'), 9)).toEqual([]);
+  });
+});
+
+describe('the app\'s own icons and launch screens', () => {
+  const size = async (file: string) => {
+    const { width, height, hasAlpha } = await sharp(path.join(root, file)).metadata();
+    return { width, height, hasAlpha };
+  };
+
+  it('give Android a square and a round launcher icon at each density', async () => {
+    for (const [density, px] of Object.entries(ANDROID_ICONS)) {
+      for (const name of ['ic_launcher', 'ic_launcher_round']) {
+        expect(await size(`android/app/src/main/res/mipmap-${density}/${name}.png`)).toMatchObject({ width: px, height: px });
+      }
+    }
+  });
+
+  it('give iOS an opaque icon for every size its icon set lists', async () => {
+    const set = 'ios/KorimoCampus/Images.xcassets/AppIcon.appiconset';
+    const { images } = JSON.parse(read(`${set}/Contents.json`)) as { images: { size: string; scale: string; filename?: string }[] };
+    expect(images.length).toBeGreaterThan(0);
+    for (const entry of images) {
+      const px = iosIconPixels(entry);
+      expect(entry.filename).toBeDefined();
+      expect(await size(`${set}/${entry.filename}`)).toEqual({ width: px, height: px, hasAlpha: false });
+    }
+  });
+
+  it('show the splash picture while the app starts', () => {
+    expect(read('android/app/src/main/res/values/styles.xml')).toContain('@drawable/launch_screen');
+    expect(read('android/app/src/main/res/drawable/launch_screen.xml')).toContain('@drawable/launch_picture');
+    const storyboard = read('ios/KorimoCampus/LaunchScreen.storyboard');
+    expect(storyboard).toContain('image="LaunchPicture"');
+    expect(storyboard).not.toContain('Powered by React Native');
+    expect(JSON.parse(read('ios/KorimoCampus/Images.xcassets/LaunchPicture.imageset/Contents.json')).images).toHaveLength(3);
   });
 });

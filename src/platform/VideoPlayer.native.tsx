@@ -1,8 +1,11 @@
 // The phones' video player: the system player with its own controls, full screen turning to
 // landscape. A timed display of the controls is the system's own: they hide by themselves.
+// The app stands upright; full screen releases that lock (Android's player turns only with the
+// app's own orientation, the player's orientation props being iOS's) and sets it back after.
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Video, { type VideoRef } from 'react-native-video';
+import { platform } from './index';
 import type { VideoPlayerProps } from './types';
 
 const PLAYABLE = /^(https?:\/\/|file:\/\/|content:\/\/|\/)/i;
@@ -40,8 +43,12 @@ export function VideoPlayer({ uri, poster, autoPlay, controls = true, onEnd, onE
           style={styles.video}
           onEnd={() => handlers.current.onEnd?.()}
           onError={() => handlers.current.onError?.()}
+          onFullscreenPlayerWillPresent={() => platform().orientation.unlockAll()}
           onFullscreenPlayerDidPresent={() => handlers.current.onFullscreenChange?.(true)}
-          onFullscreenPlayerDidDismiss={() => handlers.current.onFullscreenChange?.(false)}
+          onFullscreenPlayerDidDismiss={() => {
+            platform().orientation.lockToPortrait();
+            handlers.current.onFullscreenChange?.(false);
+          }}
         />
       ) : null}
     </View>

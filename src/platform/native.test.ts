@@ -22,8 +22,14 @@ const m = vi.hoisted(() => {
     alert: fn(),
     actionSheetIOS: fn(),
     exitApp: fn(),
+    appState: new Set<(state: string) => void>(),
   };
 });
+
+/** The app going to the background or coming back, as React Native reports it. */
+const appStateChange = (state: 'active' | 'background' | 'inactive') => {
+  for (const listener of [...m.appState]) listener(state);
+};
 
 vi.mock('react-native', () => ({
   Platform: m.rn,
@@ -31,6 +37,13 @@ vi.mock('react-native', () => ({
   ActionSheetIOS: { showActionSheetWithOptions: m.actionSheetIOS },
   BackHandler: { exitApp: m.exitApp },
   Linking: m.linking,
+  AppState: {
+    currentState: 'active',
+    addEventListener: (_event: 'change', listener: (state: string) => void) => {
+      m.appState.add(listener);
+      return { remove: () => m.appState.delete(listener) };
+    },
+  },
 }));
 vi.mock('@react-native-async-storage/async-storage', () => ({ default: m.asyncStorage }));
 vi.mock('react-native-keychain', () => ({ ...m.keychain, ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' } }));
@@ -56,6 +69,7 @@ beforeEach(() => {
   m.rn.OS = 'android';
   m.rn.Version = 34;
   m.storage.clear();
+  m.appState.clear();
   const keychain = new Map<string, { username: string; password: string }>();
   m.asyncStorage.getItem.mockImplementation(async (k: string) => m.storage.get(k) ?? null);
   m.asyncStorage.setItem.mockImplementation(async (k: string, v: string) => void m.storage.set(k, v));
@@ -219,6 +233,75 @@ describe('WeChat', () => {
     const error = await createNativePlatform().wechat.shareMiniProgram(card).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(WechatError);
     expect(error).toMatchObject({ code, message });
+  });
+
+  describe('a member back from WeChat', () => {
+    const request = { partnerId: 'p', prepayId: 'wx1', package: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1', sign: 's' };
+    /** A payment whose SDK promise the test settles by hand. */
+    const pending = () => {
+      let answer!: (value: unknown) => void;
+      m.wechat.pay.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const outcome = createNativePlatform()
+        .wechat.pay(request)
+        .then(
+          (r) => ({ paid: r }),
+          (e: { code: number }) => ({ code: e.code }),
+        );
+      return { answer, outcome };
+    };
+    const started = async () => {
+      await vi.advanceTimersByTimeAsync(0);
+      expect(m.wechat.pay).toHaveBeenCalledTimes(1);
+    };
+
+    it('without an answer counts as cancelled once the grace has passed, and a late answer changes nothing', async () => {
+      vi.useFakeTimers();
+      const { answer, outcome } = pending();
+      await started();
+      appStateChange('inactive');
+      appStateChange('background');
+      appStateChange('active');
+      await vi.advanceTimersByTimeAsync(1999);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toEqual({ code: -2 });
+      expect(m.appState.size).toBe(0);
+      answer({ errCode: 0 });
+    });
+
+    it('takes the answer that comes within the grace', async () => {
+      vi.useFakeTimers();
+      const { answer, outcome } = pending();
+      await started();
+      appStateChange('background');
+      appStateChange('active');
+      await vi.advanceTimersByTimeAsync(500);
+      answer({ errCode: 0, errStr: '' });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await outcome).toEqual({ paid: { errCode: 0, errStr: '' } });
+      expect(m.appState.size).toBe(0);
+    });
+
+    it.each([
+      ['while the app never left', [] as const],
+      ['while the app went back to WeChat before the grace ran out', ['background', 'active', 'background'] as const],
+    ])('keeps waiting %s', async (_name, states) => {
+      vi.useFakeTimers();
+      const { answer, outcome } = pending();
+      await started();
+      // A focus change without leaving the app (a system dialog) is not a return from WeChat.
+      appStateChange('active');
+      for (const state of states) {
+        appStateChange(state);
+        await vi.advanceTimersByTimeAsync(1000);
+      }
+      await vi.advanceTimersByTimeAsync(10000);
+      answer({ errCode: 0 });
+      expect(await outcome).toEqual({ paid: { errCode: 0, errStr: '' } });
+    });
   });
 
   it('answers a failed registration as false', async () => {

@@ -1,5 +1,5 @@
 // The platform as Android and iOS offer it, each service through its React Native library.
-import { ActionSheetIOS, Alert, BackHandler, Linking, Platform as RNPlatform } from 'react-native';
+import { ActionSheetIOS, Alert, AppState, BackHandler, Linking, Platform as RNPlatform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
 import * as Permissions from 'react-native-permissions';
@@ -146,6 +146,46 @@ function currentPosition(options?: FixOptions): Promise<Coordinates> {
   });
 }
 
+/** How long an answer from WeChat may lag behind the app coming back to the front. */
+export const WECHAT_ANSWER_GRACE_MS = 2000;
+
+/**
+ * The SDK's promise settles only when WeChat answers. A member who leaves WeChat by the system's
+ * back or app switcher never gets an answer, so once the app is in front again after leaving it
+ * and no answer has come within the grace, the payment counts as cancelled.
+ */
+function payAwaitingReturn<T>(call: () => Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    let settled = false;
+    let left = false;
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const stopGrace = () => {
+      if (grace !== undefined) clearTimeout(grace);
+      grace = undefined;
+    };
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') {
+        left = true;
+        stopGrace();
+        return;
+      }
+      if (!left || grace !== undefined) return;
+      grace = setTimeout(() => finish(() => reject(new WechatError(-2, '用户取消'))), WECHAT_ANSWER_GRACE_MS);
+    });
+    const finish = (f: () => void) => {
+      if (settled) return;
+      settled = true;
+      stopGrace();
+      subscription.remove();
+      f();
+    };
+    call().then(
+      (answer) => finish(() => resolve(answer)),
+      (e: unknown) => finish(() => reject(e)),
+    );
+  });
+}
+
 const ALIPAY_FAILED: AlipayResult = { resultStatus: '4000', result: '', memo: '' };
 
 export function createNativePlatform(options: NativePlatformOptions = {}): Platform {
@@ -232,7 +272,7 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
       isWXAppInstalled: installed,
       pay: (request) =>
         withWechat(async () => {
-          const answer = await WeChat.pay({ ...request });
+          const answer = await payAwaitingReturn(() => WeChat.pay({ ...request }));
           return { errCode: answer?.errCode ?? 0, errStr: answer?.errStr ?? '' };
         }),
       shareMiniProgram: (card) => withWechat(() => WeChat.shareMiniProgram({ ...card })),
