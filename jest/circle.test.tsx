@@ -16,7 +16,8 @@ it('opens a post of the circle and sends a comment under it', async () => {
   await press(tabName('遇见'));
   const list = await screen.findByTestId('circle-list', {}, { timeout: SCREEN_WAIT });
   const post = await within(list).findByTestId('post-101', {}, { timeout: 10000 });
-  await tapOn(post);
+  // The card's body opens the post; its comment box is a touch target of its own.
+  await tapOn(within(post).getByTestId('post-text'));
   await screen.findByTestId('detail-comments-heading', {}, { timeout: 10000 });
   await press('写评论');
   await type((await screen.findAllByLabelText('评论内容')).at(-1)!, '我也在图书馆');

@@ -3,7 +3,7 @@ import { expect, it } from '@jest/globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { type PhoneApp, SCREEN_WAIT, startPhoneApp } from './phoneApp';
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
-import { centsToYuan, multiplyCents, toCents } from '../src/core/money';
+import { centsToYuan, lineCents, toCents } from '../src/core/money';
 
 let app: PhoneApp;
 const tapOn = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(node));
@@ -23,6 +23,8 @@ it('puts a goods item of a chosen colour into the cart', async () => {
   const popup = await screen.findByTestId('specs-popup');
   await tapOn(await within(popup).findByLabelText(colour.title, {}, { timeout: 10000 }));
   await waitFor(() => expect(app.requests('Api/goods/getPrice')).toHaveLength(1));
+  // Until the choice's price and stock are in, the popup sends nothing.
+  await within(popup).findByText(`¥${Number(item.combos.get(String(colour.id))!.vip_price).toFixed(2)}`, {}, { timeout: 10000 });
   await tapOn(within(popup).getByTestId('specs-add-cart'));
   await screen.findByText('加入购物车成功');
   expect(memberMall(app.state, 1).cart[0]).toMatchObject({ goods_id: item.id, key: String(colour.id), goods_num: 1 });
@@ -32,7 +34,8 @@ it('puts a goods item of a chosen colour into the cart', async () => {
 it('ticks the line in the cart, adds a piece and settles it on the order confirmation', async () => {
   const item = mallStore(app.state).goods.get(2)!;
   const line = memberMall(app.state, 1).cart[0];
-  const unitCents = toCents(item.combos.get(line.key)!.vip_price);
+  const unitPrice = item.combos.get(line.key)!.vip_price;
+  const unitCents = toCents(unitPrice);
   await tapOn(screen.getByTestId('goods-bar-购物车'));
   const cartLine = await screen.findByTestId(`cart-line-${line.cart_id}`, {}, { timeout: 10000 });
   const total = () => screen.getByTestId('cart-total').props.children;
@@ -40,7 +43,7 @@ it('ticks the line in the cart, adds a piece and settles it on the order confirm
   await tapOn(screen.getByTestId(`cart-tick-${line.cart_id}`));
   await waitFor(() => expect(String(total())).toBe(`￥${centsToYuan(unitCents)}`));
   await tapOn(within(cartLine).getByLabelText('增加数量'));
-  const goodsCents = multiplyCents(unitCents, 2);
+  const goodsCents = lineCents(unitPrice, 2)!;
   await waitFor(() => expect(String(total())).toBe(`￥${centsToYuan(goodsCents)}`));
   await waitFor(() => expect(fields('Api/Order/cartNum')).toEqual([{ cart_id: String(line.cart_id), num: '2' }]));
   await tapOn(screen.getByLabelText('结算'));

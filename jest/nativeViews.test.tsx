@@ -2,6 +2,7 @@
 // module boundary: a prop the library does not document, or a web-only import, fails here.
 import { describe, expect, it, jest } from '@jest/globals';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import { Text } from 'react-native';
 import { WebView } from '../src/platform/WebView';
 import { HtmlView } from '../src/platform/HtmlView';
@@ -20,7 +21,8 @@ const props = (testID: string) => screen.getByTestId(testID).props as Record<str
 
 describe('the phones\' views under React Native', () => {
   it.each([
-    ['a web page', () => <WebView source={{ uri: 'https://example.com/a' }} testID="page" />, 'page', { source: { uri: 'https://example.com/a' }, geolocationEnabled: true, incognito: true }],
+    ['a web page', () => <WebView source={{ uri: 'https://example.com/a' }} testID="page" />, 'page', { source: { uri: 'https://example.com/a' }, geolocationEnabled: false, incognito: true }],
+    ['the map picker\'s page', () => <WebView source={{ uri: 'https://example.com/a' }} allowPosition testID="page" />, 'page', { geolocationEnabled: true }],
     ['an HTML text in a web view', () => <WebView source={{ html: '<p>x</p>' }} testID="page" />, 'page', { source: { html: '<p>x</p>' }, geolocationEnabled: false }],
     ['server HTML', () => <HtmlView html="<p>活动详情</p>" />, 'WebView', { scrollEnabled: false, javaScriptEnabled: true }],
     ['a video', () => <VideoPlayer uri=" https://example.com/v.mp4 " poster="https://example.com/p.jpg" />, 'Video', { source: { uri: 'https://example.com/v.mp4' }, paused: true, controls: true }],
@@ -72,7 +74,20 @@ describe('the phones\' views under React Native', () => {
     expect(screen.getByText('1 / 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '下一张' }));
     expect(screen.getByText('2 / 2')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('imagebutton', { name: '关闭预览' })[0]);
+    fireEvent(screen.getAllByRole('imagebutton', { name: '关闭预览' })[0], 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('zooms each picture on both phones, and a tap closes only a picture not zoomed', () => {
+    const onClose = jest.fn();
+    const view = render(<ImageViewer urls={['https://example.com/1.jpg']} index={0} visible onClose={onClose} />);
+    const zoomable = view.UNSAFE_getByType(ReactNativeZoomableView as never);
+    expect(zoomable.props).toMatchObject({ maxZoom: 4, minZoom: 1 });
+    act(() => zoomable.props.onTransform({ zoomLevel: 2.5 }));
+    act(() => zoomable.props.onSingleTap());
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => zoomable.props.onTransform({ zoomLevel: 1 }));
+    act(() => zoomable.props.onSingleTap());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

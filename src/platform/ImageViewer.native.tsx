@@ -1,12 +1,12 @@
-// The phones' full-screen picture viewer: pictures paged sideways, each zoomed by pinching
-// (iOS's scroll view zooms; on Android the picture is shown whole). A tap or the back key closes.
+// The phones' full-screen picture viewer: pictures paged sideways, each zoomed by pinching or a
+// double tap on both phones (a zoomable view of JavaScript gestures: Android's scroll view cannot
+// zoom). A tap on a picture not zoomed, or the back key, closes.
+import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
   Modal,
-  Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -63,23 +63,30 @@ export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps)
           onMomentumScrollEnd={settled}
           keyExtractor={(u, i) => `${i}-${u}`}
           renderItem={({ item }) => (
-            <ScrollView
+            <View
               style={{ width, height }}
-              contentContainerStyle={styles.page}
-              maximumZoomScale={4}
-              minimumZoomScale={1}
-              centerContent
-              showsHorizontalScrollIndicator={false}
-              showsVerticalScrollIndicator={false}
-              onScroll={(e) => {
-                zoom.current = e.nativeEvent.zoomScale ?? 1;
-              }}
-              scrollEventThrottle={32}
+              accessible
+              accessibilityRole="imagebutton"
+              accessibilityLabel="关闭预览"
+              accessibilityActions={[{ name: 'activate' }]}
+              onAccessibilityAction={onClose}
             >
-              <Pressable onPress={tapped} accessibilityRole="imagebutton" accessibilityLabel="关闭预览">
+              {/* The zoomable view takes every touch (a pinch, a pan, a tap), so the tap is its own. */}
+              <ReactNativeZoomableView
+                maxZoom={4}
+                minZoom={1}
+                initialZoom={1}
+                bindToBorders
+                // Not zoomed, a sideways drag pages the list.
+                disablePanOnInitialZoom
+                onTransform={(e) => {
+                  zoom.current = e.zoomLevel;
+                }}
+                onSingleTap={tapped}
+              >
                 <Image source={{ uri: item }} style={{ width, height }} resizeMode="contain" />
-              </Pressable>
-            </ScrollView>
+              </ReactNativeZoomableView>
+            </View>
           )}
         />
         <ViewerControls at={at} count={list.length} go={go} top={44} />
