@@ -1,7 +1,7 @@
 // What the business-school and internship screen tests share: the signed-in member and what the
 // screens show in alerts and toasts.
-import { getToastState } from '../../core/toast';
-import { fakePlatform } from '../../testing/fake';
+import { getToastState } from '../core/toast';
+import { fakePlatform } from './fake';
 
 /** Title and message of every system alert shown so far. */
 export const alertTexts = () => fakePlatform().controls.alerts.map((a) => [a.title, a.message].filter(Boolean).join('|'));
