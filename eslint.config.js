@@ -14,7 +14,7 @@ const above = (...folders) => ({
 // What net may use of core: its settings, the session store and the records. Navigation and
 // toasts are the app's business, handed to the client as hooks.
 const coreAboveNet = {
-  regex: '^(\\.\\./)+core/(?!(config|appStorage|storageUtil|records|md5|devLog)$)',
+  regex: '^(\\.\\./)+core/(?!(config|appStorage|session|storageUtil|records|md5|devLog)$)',
   message: 'the HTTP client uses only the settings, the session store, the records and the development log of core',
 };
 

@@ -69,7 +69,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   config.api.baseURI = baseURI;
-  config.user = { token: '' };
   script.status = 200;
   script.body = ok();
   script.hang = undefined;
