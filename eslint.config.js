@@ -14,9 +14,12 @@ const above = (...folders) => ({
 // What net may use of core: its settings, the session store and the records. Navigation and
 // toasts are the app's business, handed to the client as hooks.
 const coreAboveNet = {
-  regex: '^(\\.\\./)+core/(?!(config|appStorage|storageUtil|records|md5|devLog)$)',
+  regex: '^(\\.\\./)+core/(?!(config|appStorage|session|storageUtil|records|md5|devLog)$)',
   message: 'the HTTP client uses only the settings, the session store, the records and the development log of core',
 };
+
+// The test kits set scenes for tests; the app never runs them.
+const testKits = { regex: '^(\\.\\./)+testing(/|$)', message: 'src/testing holds test kits: only tests import them' };
 
 const noHttp = { regex: '^(\\.\\./)+net(/|$)', message: 'screens and widgets reach the server only through a model' };
 
@@ -39,15 +42,15 @@ const ownRefresh = {
 };
 
 const layerRules = [
-  ['src/app/**', []],
-  ['src/platform/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net', 'core', 'images')]],
-  ['src/net/**', [above('app', 'screens', 'widgets', 'hooks', 'models'), coreAboveNet]],
-  ['src/core/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net')]],
-  ['src/images/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net', 'core', 'platform')]],
-  ['src/models/**', [above('app', 'screens', 'widgets', 'hooks')]],
-  ['src/widgets/**', [above('app', 'screens'), noHttp]],
-  ['src/hooks/**', [above('app', 'screens'), noHttp]],
-  ['src/screens/**', [above('app'), noHttp]],
+  ['src/app/**', [testKits]],
+  ['src/platform/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net', 'core', 'images'), testKits]],
+  ['src/net/**', [above('app', 'screens', 'widgets', 'hooks', 'models'), coreAboveNet, testKits]],
+  ['src/core/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net'), testKits]],
+  ['src/images/**', [above('app', 'screens', 'widgets', 'hooks', 'models', 'net', 'core', 'platform'), testKits]],
+  ['src/models/**', [above('app', 'screens', 'widgets', 'hooks'), testKits]],
+  ['src/widgets/**', [above('app', 'screens'), noHttp, testKits]],
+  ['src/hooks/**', [above('app', 'screens'), noHttp, testKits]],
+  ['src/screens/**', [above('app'), noHttp, testKits]],
 ];
 
 // Tests and their kit may reach across the layers to set a scene.
@@ -92,6 +95,14 @@ export default tseslint.config(
       ],
     },
   })),
+  {
+    // The kits sit below the app: they set scenes from the layers it wires, not from the app
+    // itself. Two kits are the exception, because what they stand up is the app's: the
+    // navigator mounted as the app has it, and the HTTP client wired to it as at start.
+    files: ['src/testing/**'],
+    ignores: ['src/testing/navigatorKit.tsx', 'src/testing/fixtureServer.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [above('app')] }] },
+  },
   {
     // The page (window, document, localStorage) is the platform's; a phone has none.
     files: ['src/**/*.{ts,tsx}'],

@@ -20,7 +20,7 @@ it('starts with the splash, asks for consent, offers the guide, then shows the t
   expect(screen.queryByText('温馨提示')).toBeNull();
   expect(screen.getByTestId('director-screen')).toBeTruthy();
   // It comes into view with the splash's end and takes touches once the switch has moved to it.
-  const { routeShowing } = app.module<typeof import('../src/core/navigation')>('../src/core/navigation');
+  const { routeShowing } = app.module<typeof import('../src/app/navigationStaging')>('../src/app/navigationStaging');
   await waitFor(() => expect(routeShowing.get()).toBeUndefined());
   await press('跳过');
   await tabBar();

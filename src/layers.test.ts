@@ -35,6 +35,9 @@ describe('layer rules', () => {
     ['the settings taking the whole environment', 'src/core/buildEnv.ts', 'const env = import.meta.env;\nvoid env;', 'no-restricted-syntax'],
     ['the settings reading one by a computed name', 'src/core/buildEnv.ts', "void import.meta.env['VITE_' + 'X'];", 'no-restricted-syntax'],
     ['the settings reading one through ?.', 'src/core/buildEnv.ts', 'void import.meta.env?.VITE_X;', 'no-restricted-syntax'],
+    ['a screen taking a test kit', 'src/screens/mall/x.tsx', "import { renderScreen } from '../../testing/ordersTestKit';\nvoid renderScreen;", 'no-restricted-imports'],
+    ['the app taking a test kit', 'src/app/x.ts', "import { fakePlatform } from '../testing/fake';\nvoid fakePlatform;", 'no-restricted-imports'],
+    ['a kit reaching the app', 'src/testing/x.tsx', "import { appStore } from '../app/store';\nvoid appStore;", 'no-restricted-imports'],
   ])('%s fails', async (_name, file, code, rule) => {
     expect(await problems(file, code)).toContain(rule);
   });
@@ -46,6 +49,8 @@ describe('layer rules', () => {
     ['the platform using window', 'src/platform/x.ts', 'void window.location;'],
     ['the settings module reading a setting', 'src/core/buildEnv.ts', 'void import.meta.env.VITE_X;'],
     ['a picture in the images index', 'src/images/index.ts', "import p from './bg/empty.png';\nvoid p;"],
+    ['a screen test using a kit', 'src/screens/mall/x.test.tsx', "import { fakePlatform } from '../../testing/fake';\nvoid fakePlatform;"],
+    ['the navigator kit mounting the app\'s navigator', 'src/testing/navigatorKit.tsx', "import { appStore } from '../app/store';\nvoid appStore;"],
     ['a test setting a scene', 'src/core/x.test.ts', "import { appStore } from '../app/store';\nvoid [appStore, window];"],
   ])('%s passes', async (_name, file, code) => {
     expect(await problems(file, code)).toEqual([]);

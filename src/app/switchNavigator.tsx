@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/native';
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { routeShowing } from '../core/navigation';
+import { routeShowing } from './navigationStaging';
 import { ScreenShownContext } from '../hooks/screenShown';
 
 type SwitchState = StackNavigationState<ParamListBase>;

@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../testing/fake';
+import { setPlatform } from '../platform';
+import { createFakePlatform } from '../platform/fake';
+import { forgetSessionMemory } from './session';
 import { appStorage } from './appStorage';
-import { config } from './config';
 import { showAction } from './showAction';
 import { storageUtil } from './storageUtil';
 
 const member = { id: 7, token: 'tok-7', name: '李同学', mobile: '13800000000', school_id: '1' };
-
-beforeEach(() => {
-  config.user = { token: '' };
-});
 
 const stored = (key: string) => {
   const raw = fakePlatform().controls.storageData.get(key);
@@ -34,7 +32,9 @@ describe('session store', () => {
     expect([...fakePlatform().controls.secureData.values()]).toEqual(['tok-7']);
     expect(await appStorage._getUser()).toEqual(member);
     expect(await appStorage._getToken()).toBe('tok-7');
-    expect(config.user).toEqual(member);
+    // The member of this run stands in while the key reads as never written.
+    fakePlatform().controls.storageData.delete('user');
+    expect(await appStorage._getUser()).toEqual(member);
   });
 
   it('a member stored without a token reads back with an empty token', async () => {
@@ -119,9 +119,14 @@ describe('session store', () => {
     warn.mockRestore();
   });
 
-  it('a failing secure store read gives an empty token', async () => {
+  it('a failing secure store read at start gives an empty token', async () => {
     await appStorage._setUser(member);
-    fakePlatform().secureStore.get = async () => {
+    // The next run of the app: the same storage, the token not yet read.
+    const next = createFakePlatform();
+    for (const [k, v] of fakePlatform().controls.storageData) next.controls.storageData.set(k, v);
+    setPlatform(next);
+    forgetSessionMemory();
+    next.secureStore.get = async () => {
       throw new Error('locked');
     };
     expect(await appStorage._getToken()).toBe('');
@@ -150,7 +155,7 @@ describe('showAction', () => {
   it('shows the items and "取消" last; choosing runs only that item, cancelling runs none', () => {
     const ran: string[] = [];
     const items = ['拍照', '从相册中选取'].map((title) => ({ title, onPress: () => ran.push(title) }));
-    config.showAction(items);
+    showAction(items);
     const sheet = fakePlatform().controls.actionSheets[0];
     expect(sheet.options).toEqual(['拍照', '从相册中选取', '取消']);
     expect(sheet.cancelButtonIndex).toBe(2);

@@ -1,43 +1,12 @@
-import { config } from './config';
 import type { MemberRecord, SchoolRecord } from './records';
+import { session } from './session';
 import { storageUtil } from './storageUtil';
-import { platform } from '../platform';
 
-const TOKEN_KEY = 'token';
-const NEVER = { __never: true } as const;
-const isNever = (v: unknown) => typeof v === 'object' && v !== null && (v as any).__never === true;
-
-async function readToken(): Promise<string> {
-  try {
-    return (await platform().secureStore.get(TOKEN_KEY)) ?? '';
-  } catch {
-    return '';
-  }
-}
-
-/**
- * The session on the phone. The member record lives under `user`; its token is kept apart in
- * the secure store and joined back on every read.
- */
+/** What the phone keeps: the session (./session), the chosen school and the first-run flags. */
 export const appStorage = {
-  async _getUser(): Promise<Partial<MemberRecord> | null> {
-    const stored = await storageUtil._getItem<any>('user', NEVER);
-    if (isNever(stored)) return { ...config.user };
-    if (stored === null || typeof stored !== 'object') return null;
-    return { ...stored, token: await readToken() };
-  },
-
-  async _getToken(): Promise<string> {
-    const user = await appStorage._getUser();
-    return (user && typeof user.token === 'string' && user.token) || '';
-  },
-
-  async _setUser(member: Partial<MemberRecord>): Promise<void> {
-    config.user = member;
-    const { token, ...rest } = member ?? {};
-    await platform().secureStore.set(TOKEN_KEY, token ? String(token) : null);
-    await storageUtil._setItem('user', rest);
-  },
+  _getUser: (): Promise<Partial<MemberRecord> | null> => session.member(),
+  _getToken: (): Promise<string> => session.token(),
+  _setUser: (member: Partial<MemberRecord>): Promise<void> => session.signIn(member),
 
   async _setSchoolInfo(school: SchoolRecord): Promise<void> {
     await storageUtil._setItem('schoolinfo', school);
@@ -57,10 +26,7 @@ export const appStorage = {
   },
 
   async _logout(): Promise<void> {
-    // The in-memory member is the fallback of a failed read: it must not keep the old token.
-    config.user = { token: '' };
-    await storageUtil._setItem('user', null);
-    await platform().secureStore.set(TOKEN_KEY, null);
+    await session.signOut();
     await storageUtil._setItem('schoolinfo', null);
   },
 

@@ -2,13 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../testing/fake';
 import { appStorage } from './appStorage';
 import { checkLoginAndInfo, checkUserInfo, handleAuth } from './auth';
-import { config } from './config';
 import { navigatePush } from './navigation';
 
 vi.mock('./navigation', () => ({ navigatePush: vi.fn() }));
 
 beforeEach(() => {
-  config.user = { token: '' };
   vi.mocked(navigatePush).mockClear();
 });
 

@@ -1,5 +1,3 @@
-import type { MemberRecord } from './records';
-import { showAction } from './showAction';
 import { pageOrigin } from '../platform/page';
 import { version as packageVersion } from '../../package.json';
 import { buildMode, buildSecrets, buildSettings as env } from './buildEnv';
@@ -14,7 +12,10 @@ const stripSlash = (s: string) => s.replace(/\/+$/, '');
 
 const baseURI = stripSlash(setting(env.apiBaseUrl, pageOrigin()));
 
-/** The one configuration object. Settings come from the build's environment. */
+/**
+ * The one configuration object: settings only, from the build's environment. What changes while
+ * the app runs is in ./runState, the session in ./session.
+ */
 export const config = {
   api: {
     /** Scheme and host of the server, without a trailing "/". Empty means the page's own origin. */
@@ -48,15 +49,6 @@ export const config = {
   ua: setting(env.clientUa, 'app'),
   /** Answers WeChat Pay and Alipay calls with a dialog in a browser build (demo and tests). */
   paymentSandbox: ['1', 'true', 'yes'].includes(setting(env.paymentSandbox).toLowerCase()),
-  pageStatus: {
-    refreshCircle: false,
-  },
-  /** The link the app was opened with, until the home screen consumes it. */
-  shareLink: undefined as string | undefined,
-  /** The action sheet with a cancel item. */
-  showAction,
-  /** The member last stored in this run; the fallback while `user` was never written. */
-  user: { token: '' } as Partial<MemberRecord>,
   /** The version the app reports. */
   appVersion: setting(env.appVersion, packageVersion),
   /** A development build: diagnostics go to the console. Read on each use, so tests can switch it. */

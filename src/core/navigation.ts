@@ -117,6 +117,33 @@ export function planStack(routes: readonly AnyRoute[], name: string, params: obj
   return kept;
 }
 
+/**
+ * What the app adds for its start: moves asked before the navigator can take them, and a route
+ * of the outer switch made ahead behind the splash. Without it a move before the navigator is
+ * ready opens nothing.
+ */
+export interface NavigationStaging {
+  /** The navigator was handed over, or taken away. */
+  attach(navigator: TopLevelNavigator | undefined): void;
+  /** Takes a move that cannot run yet and runs it later; false lets it run now. */
+  hold(routeName: string, move: () => void): boolean;
+  /** Makes a route of the outer switch ahead, behind the current one. */
+  prepare(routeName: string): void;
+  /** Brings a route made ahead into view; false when there is none. */
+  bringAhead(root: NavigationState, routeName: string, params: object): boolean;
+}
+
+let staging: NavigationStaging | undefined;
+
+export function setNavigationStaging(next: NavigationStaging | undefined): void {
+  staging = next;
+  staging?.attach(navigator);
+}
+
+/** The kind of a route; none for a name the route table has not given (or before it has). */
+export const routeKindOf = (name: string): RouteKind | undefined => kinds.get(name);
+export const routeKindsKnown = (): boolean => kinds.size > 0;
+
 let navigator: TopLevelNavigator | undefined;
 
 /**
@@ -125,81 +152,10 @@ let navigator: TopLevelNavigator | undefined;
  */
 let pending: { name: string; routes?: AnyRoute[] } | undefined;
 
-/**
- * The route made ahead that is being brought into view. It is shown the moment it is opened;
- * the switch's own move, which draws every screen of the route again (the navigator's state
- * is drawn synchronously, never in the background), follows once that frame is painted.
- */
-let showing: string | undefined;
-const showingListeners = new Set<() => void>();
-
-function setShowing(name: string | undefined) {
-  if (showing === name) return;
-  showing = name;
-  for (const l of showingListeners) l();
-}
-
-export const routeShowing = {
-  get: (): string | undefined => showing,
-  subscribe(listener: () => void): () => void {
-    showingListeners.add(listener);
-    return () => void showingListeners.delete(listener);
-  },
-};
-
-/** Moves asked while a route made ahead is shown but not yet the switch's: they follow its move. */
-let afterShown: (() => void)[] = [];
-
-function showAhead(nav: TopLevelNavigator, routeName: string, params: object, target: string) {
-  const move = () => nav.dispatch({ ...CommonActions.navigate(routeName, params), target });
-  if (!nav.addListener) return move();
-  setShowing(routeName);
-  const stop = nav.addListener('state', () => {
-    const root = nav.getRootState();
-    if (root?.routes[root.index ?? 0]?.name !== routeName) return;
-    stop();
-    if (showing !== routeName) return;
-    setShowing(undefined);
-    const work = afterShown;
-    afterShown = [];
-    for (const w of work) w();
-  });
-  requestAnimationFrame(() => setTimeout(move, 0));
-}
+/** True while a reset is asked but not yet drawn. */
+export const resetPending = (): boolean => pending !== undefined;
 
 let stopWatching: (() => void) | undefined;
-
-/**
- * What was asked before the navigator could take it: the navigator's code comes after the
- * splash is drawn, and the splash may end (or make its follower) before it has arrived.
- */
-let early: (() => void)[] = [];
-let stopReady: (() => void) | undefined;
-
-function runEarly() {
-  const work = early;
-  early = [];
-  for (const w of work) w();
-}
-
-function whenReady(work: () => void) {
-  if (navigator?.isReady()) return work();
-  early.push(work);
-  watchReady();
-}
-
-function watchReady() {
-  stopReady?.();
-  stopReady = undefined;
-  const nav = navigator;
-  if (!nav || early.length === 0) return;
-  if (nav.isReady()) return runEarly();
-  stopReady = nav.addListener?.('ready', () => {
-    stopReady?.();
-    stopReady = undefined;
-    if (navigator === nav) runEarly();
-  });
-}
 
 function settle() {
   stopWatching?.();
@@ -245,10 +201,7 @@ function open(routeName: string, params: object) {
     // The screens of the route it replaces are gone: the splash and the guide cannot come back.
     if (current.name === routeName) return;
     // One made ahead behind the current one is brought into view as it was drawn.
-    if (!pending && (root as { preloadedRoutes?: { name: string }[] }).preloadedRoutes?.some((r) => r.name === routeName)) {
-      showAhead(nav, routeName, params, root.key);
-      return;
-    }
+    if (!pending && staging?.bringAhead(root, routeName, params)) return;
     resetTo(routeName, params);
     return;
   }
@@ -279,42 +232,24 @@ function open(routeName: string, params: object) {
 export const navigationService = {
   setTopLevelNavigator(ref: TopLevelNavigator | null | undefined) {
     settle();
-    setShowing(undefined);
-    afterShown = [];
     navigator = ref ?? undefined;
-    if (navigator) watchReady();
-    else early = [];
+    staging?.attach(navigator);
   },
   navigate<K extends RouteName>(routeName: K, ...[params]: ParamsArg<K>) {
+    const move = () => open(routeName, params ?? {});
+    if (staging?.hold(routeName, move)) return;
     if (!navigator || !navigator.isReady()) {
-      // A move of the outer switch waits for the navigator; any other route needs a drawn one.
-      if (kinds.size === 0 || isSwitch(routeName)) {
-        whenReady(() => open(routeName, params ?? {}));
-        return;
-      }
       devLog.warn(`navigate(${routeName}) before the navigator exists`);
       return;
     }
-    if (showing) {
-      afterShown.push(() => open(routeName, params ?? {}));
-      return;
-    }
-    open(routeName, params ?? {});
+    move();
   },
   /**
    * Makes a route of the outer switch behind the current one, drawn but not shown, so that
-   * opening it later only brings it into view.
+   * opening it later only brings it into view (where the app stages its start; else nothing).
    */
   prepare(routeName: RouteName) {
-    const nav = navigator;
-    if (!nav?.isReady()) {
-      whenReady(() => navigationService.prepare(routeName));
-      return;
-    }
-    if (!isSwitch(routeName)) return;
-    const root = nav.getRootState();
-    if (!root || pending || root.routes[root.index ?? 0]?.name === routeName) return;
-    nav.dispatch({ ...CommonActions.preload(routeName), target: root.key });
+    staging?.prepare(routeName);
   },
 };
 

@@ -1,6 +1,6 @@
 import type { Action, EffectOps } from './modelRuntime';
 import { busy, oneAtATime, request } from './effects';
-import { appStorage } from '../core/appStorage';
+import { session } from '../core/session';
 import type { MemberRecord } from '../core/records';
 import { text } from '../core/text';
 import { centerApi } from './centerApi';
@@ -67,13 +67,6 @@ export function profileValues(m: Partial<MemberRecord>): ProfileValues {
   };
 }
 
-/** The server's member record, keeping the session's token when the record comes without one. */
-async function withSessionToken(member: Record<string, any>): Promise<Partial<MemberRecord>> {
-  if (typeof member.token === 'string' && member.token !== '') return member;
-  const token = await appStorage._getToken();
-  return token ? { ...member, token } : member;
-}
-
 export default defineModel({
   namespace,
   state: initialState,
@@ -87,7 +80,7 @@ export default defineModel({
       const reply = await call(centerApi.getUserInfo, {});
       // A failed refresh keeps the member already shown; the next focus tries again.
       if (!reply || !isRecord(reply.data)) return undefined;
-      put({ type: 'global/setState', payload: { userInfo: await withSessionToken(reply.data) } });
+      put({ type: 'global/setState', payload: { userInfo: await session.withToken(reply.data) } });
       return undefined;
     },
 
@@ -122,8 +115,7 @@ export default defineModel({
       const record = isRecord(reply.data) ? reply.data : await call(centerApi.getUserInfo, {}).then((r) => (r && isRecord(r.data) ? r.data : undefined));
       if (!record) return false;
       // Stored first, then shown: both are the record the server returned.
-      const member = await withSessionToken(record);
-      await appStorage._setUser(member);
+      const member = await session.keepMember(record);
       put({ type: 'global/setState', payload: { userInfo: member } });
       return true;
     },

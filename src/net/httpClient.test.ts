@@ -6,6 +6,7 @@ import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import { navigatePush } from '../core/navigation';
 import { getToastState, resetToasts } from '../core/toast';
+import { fakePlatform } from '../testing/fake';
 import { connectHttpClient } from '../app/httpHooks';
 import { TIMEOUT_MESSAGE, get, post, postFile, requestTimeout, sentEvenIfEmpty, setHttpHooks } from './httpClient';
 
@@ -69,7 +70,6 @@ afterAll(async () => {
 
 beforeEach(() => {
   config.api.baseURI = baseURI;
-  config.user = { token: '' };
   script.status = 200;
   script.body = ok();
   script.hang = undefined;
@@ -192,6 +192,17 @@ describe('headers', () => {
     ]);
     expect(state.requests.map((r) => r.headers.authorization)).toEqual(['jwt', 'jwt tok-42']);
     expect(state.requests[1].headers['cache-control']).toBe('no-cache');
+  });
+
+  it('takes the token from the session: no storage or keychain read per request, and none after sign-out', async () => {
+    await appStorage._setUser({ id: 1, token: 'tok-42', name: '李同学' });
+    const reads = [vi.spyOn(fakePlatform().storage, 'getItem'), vi.spyOn(fakePlatform().secureStore, 'get')];
+    await get('Test/reply');
+    await post('Test/reply', { a: 1 });
+    await appStorage._logout();
+    await get('Test/reply');
+    expect(reads.map((r) => r.mock.calls.length)).toEqual([0, 0]);
+    expect(state.requests.map((r) => r.headers.authorization)).toEqual(['jwt tok-42', 'jwt tok-42', 'jwt']);
   });
 
   it('never writes the headers, the token or a member record to the console', async () => {

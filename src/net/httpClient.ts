@@ -1,7 +1,7 @@
-import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import { devLog } from '../core/devLog';
 import type { ApiReply, FileRef, PickedMediaItem } from '../core/records';
+import { session } from '../core/session';
 import { platform } from '../platform';
 
 export type Fields = Record<string, any>;
@@ -110,7 +110,7 @@ const diagnostics = (line: string) => {
 type RequestOptions = { method: 'GET' | 'POST'; body?: FormData; headers?: Record<string, string>; timeoutMs?: number };
 
 async function send(path: string, options: RequestOptions): Promise<ApiReply | undefined> {
-  const token = await appStorage._getToken();
+  const token = await session.token();
   const headers: Record<string, string> = {
     ...(options.headers ?? {}),
     ua: config.ua,

@@ -2,6 +2,7 @@
 import {
   PickerCancelled,
   WechatError,
+  fixSeconds,
   type AlertButton,
   type AlipayResult,
   type Coordinates,
@@ -25,6 +26,8 @@ export interface FakeControls {
   secureData: Map<string, string>;
   /** Make storage reads fail. */
   failStorageReads: boolean;
+  /** Make storage and keychain writes fail. */
+  failStorageWrites: boolean;
   initialURL: string | null;
   quitCalls: number;
   openedURLs: string[];
@@ -35,7 +38,8 @@ export interface FakeControls {
   defaultPermission: PermissionStatus;
   permissionCheckFails: boolean;
   permissionLog: { op: 'check' | 'request'; names: string[] }[];
-  position: Coordinates | null;
+  /** The fix a position request gives; null fails at once; 'late' gives none within its time-out. */
+  position: Coordinates | null | 'late';
   locationInits: { android: string; ios: string }[];
   /** The options of each position fix asked for, in order. */
   positionCalls: (FixOptions | undefined)[];
@@ -68,6 +72,7 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
     storageData: new Map(),
     secureData: new Map(),
     failStorageReads: false,
+    failStorageWrites: false,
     initialURL: null,
     quitCalls: 0,
     openedURLs: [],
@@ -111,6 +116,13 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
     },
   };
   const state = (name: string): PermissionStatus => c.permissionStates[name] ?? c.defaultPermission;
+  const writable = () => {
+    if (c.failStorageWrites) throw new Error('storage unavailable');
+  };
+  const wechatThere = () => {
+    // As on the phones: without the app every call but the check fails with WeChat's own error.
+    if (!c.wechatInstalled) throw new WechatError(-5, '未安装微信');
+  };
   const pick = async (answer: PickedMedia[] | 'cancel', options: unknown) => {
     c.pickerCalls.push(options);
     if (answer === 'cancel') throw new PickerCancelled();
@@ -126,9 +138,11 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
         return c.storageData.has(key) ? (c.storageData.get(key) as string) : null;
       },
       async setItem(key, value) {
+        writable();
         c.storageData.set(key, value);
       },
       async removeItem(key) {
+        writable();
         c.storageData.delete(key);
       },
     },
@@ -137,6 +151,7 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
         return c.secureData.get(key) ?? null;
       },
       async set(key, value) {
+        writable();
         if (value === null) c.secureData.delete(key);
         else c.secureData.set(key, value);
       },
@@ -149,6 +164,8 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
         c.quitCalls += 1;
       },
       openURL: async (url) => {
+        // Only web and telephone addresses leave the app, as on the real platforms.
+        if (!/^(https?:\/\/|tel:)/i.test(url)) return false;
         c.openedURLs.push(url);
         return true;
       },
@@ -185,7 +202,11 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
       },
       async getCurrentPosition(options) {
         c.positionCalls.push(options);
-        if (!c.position) throw new Error('no fix');
+        if (c.position === 'late') {
+          await new Promise((settle) => setTimeout(settle, fixSeconds(options, 10) * 1000));
+          throw new Error('timeout');
+        }
+        if (!c.position) throw new Error('timeout');
         return c.position;
       },
     },
@@ -196,16 +217,19 @@ export function createFakePlatform(os: OS = 'android'): Platform & { controls: F
       },
       isWXAppInstalled: async () => c.wechatInstalled,
       async pay(request) {
+        wechatThere();
         c.wechatPayCalls.push(request);
         const a = c.wechatPayAnswer;
         if ('throwCode' in a) throw new WechatError(a.throwCode, 'pay failed');
         return a;
       },
       async shareMiniProgram(card) {
+        wechatThere();
         c.wechatShares.push(card);
         return { errCode: 0 };
       },
       async shareWebpage(page) {
+        wechatThere();
         c.wechatShares.push(page);
         return { errCode: 0 };
       },

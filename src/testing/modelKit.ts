@@ -97,7 +97,6 @@ export function modelKit<const L extends readonly Model[]>(models: L, options: M
     state.requests.length = 0;
     for (const key of Object.keys(state.flags)) delete state.flags[key];
     for (const name of options.freshStores ?? []) delete state.stores[name];
-    config.user = { token: '' };
     resetToasts();
     if (options.member !== undefined) await signInAs(server, options.member);
     store = createModelRuntime(models);

@@ -29,6 +29,7 @@ import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
 import { setHttpHooks } from '../net/httpClient';
 import { toast } from '../core/toast';
+import { forgetSessionMemory } from '../core/session';
 
 // Screens wait on the in-process fixture server; on a loaded machine a reply can take over the
 // default second.
@@ -45,6 +46,7 @@ setPlatform(fake);
 beforeEach(() => {
   fake = createFakePlatform();
   setPlatform(fake);
+  forgetSessionMemory();
 });
 
 (globalThis as any).__fakePlatform = () => fake;

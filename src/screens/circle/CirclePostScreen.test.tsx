@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import CirclePostScreen from './CirclePostScreen';
 import { addMedia, publishRequest, type Draft, type Media, type PickedItem } from './composerLogic';
-import { config } from '../../core/config';
+import { runState } from '../../core/runState';
 import { navigatePush } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
@@ -16,7 +16,7 @@ vi.mock('../../core/navigation', async (original) => ({ ...(await original<objec
 beforeEach(() => {
   vi.mocked(navigatePush).mockClear();
   resetToasts();
-  config.pageStatus.refreshCircle = false;
+  runState.pageStatus.refreshCircle = false;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -128,7 +128,7 @@ describe('CirclePostScreen', () => {
     expect(asked[0]).toMatchObject({ types: 'images', is_attach: 1, address: '图书馆', files: [jpg(1), jpg(2)], users: '[]' });
     await act(async () => gate.resolve(true));
     expect(getToastState().element?.text).toBe('发布成功!');
-    expect(config.pageStatus.refreshCircle).toBe(true);
+    expect(runState.pageStatus.refreshCircle).toBe(true);
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 

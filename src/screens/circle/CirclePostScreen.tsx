@@ -6,6 +6,7 @@ import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextIn
 import { MAX_PICTURES, MAX_TEXT, addMedia, placeText, publishRequest, removeMedia, validFix, type Media, type PickedItem } from './composerLogic';
 import { PermissionUtil } from '../../core/PermissionUtil';
 import { config } from '../../core/config';
+import { runState } from '../../core/runState';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
@@ -169,7 +170,7 @@ export default function CirclePostScreen({ navigation }: Props) {
         // A failed upload or article leaves everything entered on the screen.
         if (ok !== true) return;
         toast.success('发布成功!');
-        config.pageStatus.refreshCircle = true;
+        runState.pageStatus.refreshCircle = true;
         navigation?.goBack?.();
       },
       () => undefined,

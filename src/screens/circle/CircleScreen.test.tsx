@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import CircleScreen, { MORE_DELAY_MS } from './CircleScreen';
 import { maxRecommendPage, nextRecommendPage, noticeOf } from './circleLogic';
-import { config } from '../../core/config';
+import { runState } from '../../core/runState';
 import { navigatePush } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { initialState, updateLists } from '../../models/circle';
@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   vi.mocked(navigatePush).mockClear();
   resetToasts();
-  config.pageStatus.refreshCircle = false;
+  runState.pageStatus.refreshCircle = false;
 });
 afterEach(() => {
   act(() => void vi.runAllTimers());
@@ -232,11 +232,11 @@ describe('CircleScreen loading', () => {
     await act(async () => on.focus());
     expect(of('getArticleMessage')).toHaveLength(1);
     expect(of('getData')).toHaveLength(1);
-    config.pageStatus.refreshCircle = true;
+    runState.pageStatus.refreshCircle = true;
     await again();
     await again();
     expect(of('getData')).toEqual([{ page: 0, types: '2' }, { page: 0, types: '2' }]);
-    expect(config.pageStatus.refreshCircle).toBe(false);
+    expect(runState.pageStatus.refreshCircle).toBe(false);
     expect(of('getArticleMessage')).toHaveLength(3);
   });
 });

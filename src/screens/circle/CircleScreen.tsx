@@ -9,7 +9,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ReportDialog } from './circleDialogs';
 import { maxRecommendPage, nextRecommendPage, noticeOf } from './circleLogic';
-import { config } from '../../core/config';
+import { runState } from '../../core/runState';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
@@ -179,8 +179,8 @@ export default function CircleScreen({ navigation }: Props) {
   // Every focus: a post published meanwhile reloads the tab; the notice is asked again each time.
   useEffect(() => {
     const focused = () => {
-      if (config.pageStatus.refreshCircle) {
-        config.pageStatus.refreshCircle = false;
+      if (runState.pageStatus.refreshCircle) {
+        runState.pageStatus.refreshCircle = false;
         // The new post comes first: the list shows its top, now and once the reload has come.
         const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: false });
         toTop();

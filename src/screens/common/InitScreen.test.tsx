@@ -4,6 +4,7 @@ import InitScreen, { SPLASH_DELAY_MS } from './InitScreen';
 import { AGREEMENT_PATH } from './consent';
 import { appStore } from '../../app/store';
 import { config } from '../../core/config';
+import { runState } from '../../core/runState';
 import { navigationService } from '../../core/navigation';
 import { fakePlatform } from '../../testing/fake';
 import { centerApi } from '../../models/centerApi';
@@ -52,7 +53,7 @@ beforeEach(() => {
     opened.push({ route, userInfo: appStore.getState().global.userInfo });
   });
   appStore.dispatch({ type: 'global/setState', payload: { userInfo: undefined } });
-  config.shareLink = undefined;
+  runState.shareLink = undefined;
 });
 
 afterEach(() => {
@@ -150,7 +151,7 @@ describe('InitScreen', () => {
   it('keeps the link that opened the app as the share link', async () => {
     fakePlatform().controls.initialURL = 'https://example.com/share?goods_id=3';
     await mount();
-    expect(config.shareLink).toBe('https://example.com/share?goods_id=3');
+    expect(runState.shareLink).toBe('https://example.com/share?goods_id=3');
   });
 
   it('goes on when the opening link cannot be read', async () => {
@@ -159,7 +160,7 @@ describe('InitScreen', () => {
     store('isSigned', { isSigned: true });
     await mount();
     await wait(SPLASH_DELAY_MS);
-    expect(config.shareLink).toBeUndefined();
+    expect(runState.shareLink).toBeUndefined();
     expect(opened.map((o) => o.route)).toEqual(['Director']);
     expect(warn).toHaveBeenCalled();
   });

@@ -3,7 +3,7 @@
 import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { appStorage } from '../../core/appStorage';
-import { config } from '../../core/config';
+import { runState } from '../../core/runState';
 import { devLog } from '../../core/devLog';
 import { navigatePush, navigationService } from '../../core/navigation';
 import { scale } from '../../core/scale';
@@ -34,7 +34,7 @@ export default function InitScreen() {
     platform()
       .app.getInitialURL()
       .then((url) => {
-        if (url) config.shareLink = url;
+        if (url) runState.shareLink = url;
       })
       .catch((error) => {
         devLog.warn('initial URL unavailable', error);

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createModelRuntime } from '../../models/modelRuntime';
 import { config } from '../../core/config';
+import { runState } from '../../core/runState';
 import { navigationService } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { getToastState, toast } from '../../core/toast';
@@ -23,7 +24,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.state.requests.length = 0;
   for (const k of Object.keys(server.state.flags)) delete server.state.flags[k];
-  config.shareLink = undefined;
+  runState.shareLink = undefined;
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -277,16 +278,16 @@ describe('HomeScreen share link', () => {
     ['opens nothing without a goods id', 'https://m.example.com/s?from=wx', undefined],
   ])('%s', async (_name, link, params) => {
     server.state.flags.is_incheck = '1';
-    config.shareLink = link;
+    runState.shareLink = link;
     const { navigate } = await startUp({ stored: SCHOOL_5, loads: true });
     await act(() => new Promise((r) => setTimeout(r, 1200)));
     const opened = navigate.mock.calls.filter(([route]) => route === 'GoodsDetails');
     if (params) {
       expect(opened).toEqual([['GoodsDetails', params]]);
-      expect(config.shareLink).toBeUndefined();
+      expect(runState.shareLink).toBeUndefined();
     } else {
       expect(opened).toEqual([]);
-      expect(config.shareLink).toBe(link);
+      expect(runState.shareLink).toBe(link);
     }
   });
 });

@@ -3,6 +3,7 @@
 // the share-link jump. The screen hands in what it draws through `HomeView`.
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
+import { runState } from '../../core/runState';
 import { devLog } from '../../core/devLog';
 import { navigatePush } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';
@@ -183,9 +184,9 @@ export function createHomeController({ dispatch, homeState, view, now = Date.now
 
   function _JumpSharePage(): void {
     if (live.stopped) return;
-    const goodsId = goodsIdOfShareLink(config.shareLink);
+    const goodsId = goodsIdOfShareLink(runState.shareLink);
     if (goodsId === undefined) return;
-    config.shareLink = undefined;
+    runState.shareLink = undefined;
     navigatePush('GoodsDetails', { goods_id: goodsId });
   }
 

@@ -4,7 +4,7 @@ import { navigatePush } from '../../core/navigation';
 import { fakePlatform } from '../../testing/fake';
 import { settle } from '../../testing/screenKit';
 import AfterSalesIndexScreen from './AfterSalesIndexScreen';
-import { renderScreen } from './ordersTestKit';
+import { renderScreen } from '../../testing/ordersTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

@@ -5,7 +5,7 @@ import { getToastState } from '../../core/toast';
 import { fakePlatform } from '../../testing/fake';
 import { deferred, settle, typeInto } from '../../testing/screenKit';
 import AfterSalesScreen from './AfterSalesScreen';
-import { fakeNavigation, renderScreen, shownToast, type Answer } from './ordersTestKit';
+import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 import { PERMISSION_TEXT } from './pictureChain';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakePlatform } from '../../testing/fake';
 import { settle, typeInto } from '../../testing/screenKit';
 import GoodsEvaluateScreen from './GoodsEvaluateScreen';
-import { fakeNavigation, renderScreen, shownToast, type Answer } from './ordersTestKit';
+import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 
 const LAMP = { id: 21, goods_attr_value: '141', image: '', title: '台灯', attribute: '白色', price: '59.00', quantity: 1, ratings: 5, images: [] };
 const PEN = { id: 22, goods_attr_value: '', image: '', title: '钢笔', attribute: '', price: '5.00', quantity: 2, ratings: '3', images: [] };

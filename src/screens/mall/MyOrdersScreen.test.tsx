@@ -4,7 +4,7 @@ import { navigatePush } from '../../core/navigation';
 import { fakePlatform } from '../../testing/fake';
 import { deferred, settle } from '../../testing/screenKit';
 import MyOrdersScreen from './MyOrdersScreen';
-import { fakeNavigation, renderScreen, shownToast, type Answer } from './ordersTestKit';
+import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

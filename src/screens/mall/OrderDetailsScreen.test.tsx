@@ -5,7 +5,7 @@ import { fakePlatform } from '../../testing/fake';
 import { settle } from '../../testing/screenKit';
 import AfterSalesDetailsScreen from './AfterSalesDetailsScreen';
 import OrderDetailsScreen from './OrderDetailsScreen';
-import { fakeNavigation, renderScreen, shownToast, type Answer } from './ordersTestKit';
+import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../testing/screenKit';
 import AfterSalesScreen from './AfterSalesScreen';
 import GoodsEvaluateScreen from './GoodsEvaluateScreen';
-import { fakeNavigation, renderScreen, shownToast, type Answer } from './ordersTestKit';
+import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

@@ -8,7 +8,7 @@ import { fakePlatform } from '../../testing/fake';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle, typeInto } from '../../testing/screenKit';
 import ApplyAgentScreen, { INCOMPLETE } from './ApplyAgentScreen';
-import { holdRequests, isBusy, pause, show } from './memberScreenKit';
+import { holdRequests, isBusy, pause, show } from '../../testing/memberScreenKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

@@ -9,7 +9,7 @@ import { fakePlatform } from '../../testing/fake';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle } from '../../testing/screenKit';
 import BeVipScreen from './BeVipScreen';
-import { pause, show } from './memberScreenKit';
+import { pause, show } from '../../testing/memberScreenKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

@@ -11,7 +11,7 @@ import { createFakePlatform } from '../../platform/fake';
 import { fakePlatform } from '../../testing/fake';
 import { modelKit } from '../../testing/modelKit';
 import { deferred, press, pressTestId, settle } from '../../testing/screenKit';
-import { byTestId, pause, show } from './memberScreenKit';
+import { byTestId, pause, show } from '../../testing/memberScreenKit';
 import MyCodeScreen, { DEFAULT_MINI_PROGRAM, NO_CARD } from './MyCodeScreen';
 import PosterScreen, { WRITE_STORAGE } from './PosterScreen';
 

@@ -5,7 +5,7 @@ import { centerApi } from '../../models/centerApi';
 import globalModel from '../../models/global';
 import { modelKit } from '../../testing/modelKit';
 import { pressTestId } from '../../testing/screenKit';
-import { byTestId, pause, scrollListToEnd, show } from './memberScreenKit';
+import { byTestId, pause, scrollListToEnd, show } from '../../testing/memberScreenKit';
 import MyTeamScreen from './MyTeamScreen';
 import VipRightScreen from './VipRightScreen';
 

@@ -6,7 +6,7 @@ import { centerApi } from '../../models/centerApi';
 import globalModel from '../../models/global';
 import { malformed, modelKit } from '../../testing/modelKit';
 import { press, settle } from '../../testing/screenKit';
-import { byTestId, show } from './memberScreenKit';
+import { byTestId, show } from '../../testing/memberScreenKit';
 import MyWalletScreen, { WalletDetailItem } from './MyWalletScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));

@@ -15,7 +15,7 @@ import { fakePlatform } from '../../testing/fake';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle } from '../../testing/screenKit';
 import AboutUsScreen from './AboutUsScreen';
-import { show } from './memberScreenKit';
+import { show } from '../../testing/memberScreenKit';
 import SettingsScreen from './SettingsScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));

@@ -6,7 +6,7 @@ import center from '../../models/center';
 import globalModel from '../../models/global';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle, typeInto } from '../../testing/screenKit';
-import { alertCount, byTestId, holdRequests, isBusy, lastAlert, show } from './memberScreenKit';
+import { alertCount, byTestId, holdRequests, isBusy, lastAlert, show } from '../../testing/memberScreenKit';
 import WithDrawScreen from './WithDrawScreen';
 import { ABOVE_BALANCE, BAD_AMOUNT, BELOW_THRESHOLD, NO_AMOUNT, TOO_PRECISE, checkWithdrawal } from './withdrawCheck';
 

@@ -9,7 +9,7 @@ import type { Action } from '../../models/modelRuntime';
 import type { LetterItem, LetterRequest } from '../../models/records/circle';
 import { deferred, press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
 import { fakePlatform } from '../../testing/fake';
-import { storeMember } from '../services/newsPracticeTestKit';
+import { storeMember } from '../../testing/newsPracticeTestKit';
 
 // Small pages keep every letter within what the list draws in jsdom.
 const PAGE = 3;

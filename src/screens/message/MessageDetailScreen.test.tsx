@@ -7,13 +7,13 @@ import globalModel from '../../models/global';
 import messageModel from '../../models/message';
 import { fakePlatform } from '../../testing/fake';
 import { modelKit } from '../../testing/modelKit';
-import { show } from '../member/memberScreenKit';
+import { show } from '../../testing/memberScreenKit';
 import { feeText, feeToSend } from './shareMeeting';
 import { defineModel } from '../../models/defineModel';
 import type { Action } from '../../models/modelRuntime';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
-import { IDCARD, SIGNED_IN, alertTexts, storeMember } from '../services/newsPracticeTestKit';
+import { IDCARD, SIGNED_IN, alertTexts, storeMember } from '../../testing/newsPracticeTestKit';
 
 type Answer = unknown | 'hold';
 

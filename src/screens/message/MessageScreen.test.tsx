@@ -7,7 +7,7 @@ import type { Action, EffectOps } from '../../models/modelRuntime';
 import type { LetterThreadItem, ShareMeetingItem } from '../../models/records/circle';
 import { listScroller, press, renderWithModels, settle } from '../../testing/screenKit';
 import { fakePlatform } from '../../testing/fake';
-import { storeMember } from '../services/newsPracticeTestKit';
+import { storeMember } from '../../testing/newsPracticeTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

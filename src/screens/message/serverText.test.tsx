@@ -7,7 +7,7 @@ import MessageDetailScreen from './MessageDetailScreen';
 import MessageScreen from './MessageScreen';
 import { defineModel } from '../../models/defineModel';
 import { renderWithModels, settle } from '../../testing/screenKit';
-import { storeMember } from '../services/newsPracticeTestKit';
+import { storeMember } from '../../testing/newsPracticeTestKit';
 
 const odd = { text: '你好', lang: 'zh' };
 

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import CommonCourseDetailScreen from './CommonCourseDetailScreen';
 import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen } from './education/screenTestKit';
+import { renderScreen } from '../../testing/educationScreenKit';
 import { config } from '../../core/config';
 import { getToastState } from '../../core/toast';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import EducationMajorsScreen from './EducationMajorsScreen';
 import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen, storeSchool } from './education/screenTestKit';
+import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
 import { getToastState } from '../../core/toast';
 
 const MAJORS = [

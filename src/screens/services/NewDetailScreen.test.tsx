@@ -3,7 +3,7 @@ import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import NewDetailScreen from './NewDetailScreen';
 import { press, pressTestId, renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
-import { loadingText, toastText } from './newsPracticeTestKit';
+import { loadingText, toastText } from '../../testing/newsPracticeTestKit';
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import type { NewsCommentItem } from '../../models/records/services';

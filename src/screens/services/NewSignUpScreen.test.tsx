@@ -3,7 +3,7 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import NewSignUpScreen from './NewSignUpScreen';
 import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
-import { IDCARD, SIGNED_IN, alertTexts, storeMember } from './newsPracticeTestKit';
+import { IDCARD, SIGNED_IN, alertTexts, storeMember } from '../../testing/newsPracticeTestKit';
 import { defineModel } from '../../models/defineModel';
 
 type Answer = unknown | 'hold';

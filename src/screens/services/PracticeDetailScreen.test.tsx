@@ -3,7 +3,7 @@ import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import PracticeDetailScreen from './PracticeDetailScreen';
 import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
-import { IDCARD, SIGNED_IN, alertTexts, loadingText, storeMember, toastText } from './newsPracticeTestKit';
+import { IDCARD, SIGNED_IN, alertTexts, loadingText, storeMember, toastText } from '../../testing/newsPracticeTestKit';
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import { internshipRows } from '../../models/practice';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import SepcialEditionScreen from './SepcialEditionScreen';
 import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen, storeSchool } from './education/screenTestKit';
+import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
 import { getToastState } from '../../core/toast';
 
 const MAJORS = {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import ServiceDetailScreen from './ServiceDetailScreen';
 import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen } from './education/screenTestKit';
+import { renderScreen } from '../../testing/educationScreenKit';
 import { getToastState } from '../../core/toast';
 
 const htmlBody = (root: HTMLElement) => root.querySelector('.korimo-html');

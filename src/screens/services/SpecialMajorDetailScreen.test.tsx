@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import SpecialMajorDetailScreen from './SpecialMajorDetailScreen';
-import { renderScreen, storeSchool } from './education/screenTestKit';
+import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
 import { getToastState } from '../../core/toast';
 
 // The HTML each view is handed, in page order.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import UniversitiesScreen from './UniversitiesScreen';
 import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen, storeSchool } from './education/screenTestKit';
+import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
 import { getToastState } from '../../core/toast';
 
 // A list that pulls and loads on command and keeps what the screen's handlers answered.

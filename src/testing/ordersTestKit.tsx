@@ -3,9 +3,9 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
-import { getToastState } from '../../core/toast';
-import { defineModel } from '../../models/defineModel';
-import { renderWithModels } from '../../testing/screenKit';
+import { getToastState } from '../core/toast';
+import { defineModel } from '../models/defineModel';
+import { renderWithModels } from './screenKit';
 
 export type Answer = (payload: any, call: number) => unknown;
 

@@ -3,11 +3,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import type { Model } from '../../models/modelRuntime';
-import type { ModelKit } from '../../testing/modelKit';
-import { fakePlatform } from '../../testing/fake';
-import { settle } from '../../testing/screenKit';
 import { vi } from 'vitest';
+import type { Model } from '../models/modelRuntime';
+import type { ModelKit } from './modelKit';
+import { fakePlatform } from './fake';
+import { settle } from './screenKit';
 
 /** Draws `element` over the kit's store of the running test and lets its first loads land. */
 export async function show<M extends Model>(kit: ModelKit<M>, element: ReactElement) {

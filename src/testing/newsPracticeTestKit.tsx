@@ -1,7 +1,8 @@
 // What the business-school and internship screen tests share: the signed-in member and what the
 // screens show in alerts and toasts.
-import { getToastState } from '../../core/toast';
-import { fakePlatform } from '../../testing/fake';
+import { getToastState } from '../core/toast';
+import { fakePlatform } from './fake';
+import { forgetSessionMemory } from '../core/session';
 
 /** Title and message of every system alert shown so far. */
 export const alertTexts = () => fakePlatform().controls.alerts.map((a) => [a.title, a.message].filter(Boolean).join('|'));
@@ -14,6 +15,8 @@ export function storeMember(member: Record<string, unknown> | null, token = 't1'
   const c = fakePlatform().controls;
   if (member) c.storageData.set('user', JSON.stringify(member));
   if (token) c.secureData.set('token', token);
+  // Read afresh, as after a sign-in.
+  forgetSessionMemory();
 }
 
 export const SIGNED_IN = { id: 1, name: '李同学', mobile: '13800000000', idcard: '' };
