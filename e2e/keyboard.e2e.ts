@@ -43,6 +43,15 @@ async function tabThrough(page: Page, times: number, key = 'Tab'): Promise<Focus
 
 const isFocused = (l: Locator) => l.evaluate((el) => el === document.activeElement);
 
+/** Presses `key` until the focus is on `target`, at most `times` times. */
+async function pressUntil(page: Page, target: (f: Focused) => boolean, key = 'Tab', times = 30) {
+  for (let i = 0; i < times; i++) {
+    if (target(await focused(page))) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${key} never reached the control; the focus is on ${JSON.stringify(await focused(page))}`);
+}
+
 /**
  * Opens a sheet from its opener by keyboard and closes it with Escape: the sheet is a dialog named
  * `name`, the focus goes inside onto a control (never the dim layer) and stays there while Tab is
@@ -84,13 +93,12 @@ describe('keyboard', () => {
   it('Tab leaves the home search box without opening the search, on to the banners and the grid', async () => {
     const app = await apps.signedIn(atSchool(1));
     const { page } = app;
-    const input = page.getByTestId('home-search-input');
     await page.getByTestId('home-grid').waitFor({ state: 'visible', timeout: 15000 });
     await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
 
     const before = await tabThrough(page, 5);
     expect(before.some((s) => s.testID === 'home-search-input')).toBe(true);
-    while (!(await isFocused(input))) await page.keyboard.press('Shift+Tab');
+    await pressUntil(page, (f) => f.testID === 'home-search-input', 'Shift+Tab');
     await page.keyboard.type('驾校');
     const after = await tabThrough(page, 12);
     expect(after[0].testID).toBe('home-search-button');
@@ -100,7 +108,7 @@ describe('keyboard', () => {
     expect(await page.getByTestId('index-search').count()).toBe(0);
 
     // The button still opens the search, by keyboard too.
-    while (!(await isFocused(page.getByTestId('home-search-button')))) await page.keyboard.press('Shift+Tab');
+    await pressUntil(page, (f) => f.testID === 'home-search-button', 'Shift+Tab');
     await page.keyboard.press('Enter');
     await page.getByTestId('index-search').waitFor({ state: 'visible', timeout: 10000 });
     expect(app.errors).toEqual([]);
@@ -120,7 +128,7 @@ describe('keyboard', () => {
     await page.keyboard.press('Escape');
     expect(await dialog.isVisible()).toBe(true);
 
-    while ((await focused(page)).text !== '同意并使用') await page.keyboard.press('Tab');
+    await pressUntil(page, (f) => f.text === '同意并使用');
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached', timeout: 10000 });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('isSigned'))).toContain('true');
