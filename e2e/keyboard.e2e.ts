@@ -55,9 +55,10 @@ async function pressUntil(page: Page, target: (f: Focused) => boolean, key = 'Ta
 /**
  * Opens a sheet from its opener by keyboard and closes it with Escape: the sheet is a dialog named
  * `name`, the focus goes inside onto a control (never the dim layer) and stays there while Tab is
- * pressed, and comes back to the opener when the sheet is gone.
+ * pressed, and comes back to the opener when the sheet is gone (closed by `close`, Escape unless
+ * told otherwise).
  */
-async function sheetByKeyboard(page: Page, opener: Locator, name: string, dimTestID?: string) {
+async function sheetByKeyboard(page: Page, opener: Locator, name: string, dimTestID?: string, close = () => page.keyboard.press('Escape')) {
   await opener.focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog', { name, exact: true });
@@ -68,7 +69,7 @@ async function sheetByKeyboard(page: Page, opener: Locator, name: string, dimTes
     expect(stop.dialog, `Tab left the ${name} dialog for ${JSON.stringify(stop)}`).toBe(name);
     if (dimTestID) expect(stop.testID).not.toBe(dimTestID);
   }
-  await page.keyboard.press('Escape');
+  await close();
   await dialog.waitFor({ state: 'detached', timeout: 10000 });
   await expect.poll(() => isFocused(opener)).toBe(true);
 }
@@ -176,6 +177,26 @@ describe('keyboard', () => {
     await post.waitFor({ state: 'visible', timeout: 15000 });
     await sheetByKeyboard(page, post.getByTestId('post-pictures'), '图片预览');
     await sheetByKeyboard(page, post.getByLabel('分享', { exact: true }), '分享', 'share-backdrop');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the member tab: the alert host and the referral card\'s 更多 sheet, by keyboard', async () => {
+    const app = await apps.signedIn();
+    const { page } = app;
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await visible(page, '小李');
+    // A question that is not cancelable: Escape leaves it, 取消 answers it.
+    const signOut = page.getByTestId('my-screen').getByRole('button', { name: /退出登录/ });
+    await sheetByKeyboard(page, signOut, '确认要退出登陆吗', 'platform-alert-backdrop', async () => {
+      await page.keyboard.press('Escape');
+      expect(await page.getByTestId('platform-alert').isVisible()).toBe(true);
+      await pressUntil(page, (f) => f.text === '取消');
+      await page.keyboard.press('Enter');
+    });
+    expect(await page.evaluate(() => localStorage.getItem('user'))).not.toBeNull();
+
+    await page.getByTestId('my-screen').getByText('我的推荐码', { exact: true }).click();
+    await sheetByKeyboard(page, page.getByLabel('更多', { exact: true }).filter({ visible: true }), '分享', 'share-backdrop');
     expect(app.errors).toEqual([]);
   });
 });
