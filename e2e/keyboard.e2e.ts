@@ -4,7 +4,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atSchool } from './session';
-import { appPerTest, visible } from './ui';
+import { mallStore } from '../devserver/fixtures/mall';
+import { appPerTest, pressBack, visible } from './ui';
 
 const apps = appPerTest();
 
@@ -197,6 +198,31 @@ describe('keyboard', () => {
 
     await page.getByTestId('my-screen').getByText('我的推荐码', { exact: true }).click();
     await sheetByKeyboard(page, page.getByLabel('更多', { exact: true }).filter({ visible: true }), '分享', 'share-backdrop');
+    await pressBack(page);
+
+    // The profile's wheel.
+    await page.getByTestId('my-header').click();
+    const profile = page.getByTestId('profile-screen');
+    await profile.waitFor({ state: 'visible', timeout: 10000 });
+    await sheetByKeyboard(page, profile.getByRole('button', { name: /^性别/ }), '请选择');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the address form\'s area picker, opened and closed by keyboard', async () => {
+    const app = await apps.signedIn(atSchool(1));
+    const { page } = app;
+    const item = mallStore(app.server).goods.get(2)!;
+    await page.getByTestId('home-strips').getByText(item.title, { exact: true }).click();
+    await page.getByTestId('goods-buy-now').click();
+    const popup = page.getByTestId('specs-popup');
+    await popup.getByLabel(item.specs[0].values[1].title, { exact: true }).click();
+    await expect.poll(() => app.requests('Api/goods/getPrice').length).toBe(1);
+    await popup.getByTestId('specs-buy-now').click();
+    await visible(page, '确认订单');
+    await page.getByTestId('confirm-address').click();
+    await page.getByLabel('新增地址', { exact: true }).click();
+    await visible(page, '新增收货地址');
+    await sheetByKeyboard(page, page.getByLabel('选择城市', { exact: true }).filter({ visible: true }), '请选择');
     expect(app.errors).toEqual([]);
   });
 });
