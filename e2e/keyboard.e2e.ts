@@ -4,7 +4,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { atSchool } from './session';
+import { packageGroup } from '../devserver/fixtures/common';
+import { enrolStore } from '../devserver/fixtures/enrol';
 import { mallStore } from '../devserver/fixtures/mall';
+import { driveId, driveSchoolsOf } from '../devserver/fixtures/services';
 import { appPerTest, pressBack, visible } from './ui';
 
 const apps = appPerTest();
@@ -223,6 +226,36 @@ describe('keyboard', () => {
     await page.getByLabel('新增地址', { exact: true }).click();
     await visible(page, '新增收货地址');
     await sheetByKeyboard(page, page.getByLabel('选择城市', { exact: true }).filter({ visible: true }), '请选择');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the payment sheet and the payment sandbox by keyboard: Escape answers the sandbox as a cancelled payment', async () => {
+    const app = await apps.signedInAtService('驾考教学');
+    const { page } = app;
+    const school = driveSchoolsOf(1)[1];
+    await page.getByTestId('drives-list').getByText(school.school, { exact: true }).first().click();
+    await page.getByText('C2自动挡套餐', { exact: true }).last().click();
+    const group = packageGroup(String(driveId(1, 2) * 10 + 2));
+    await page.getByTestId(`package-${group.classes[1].id}`).click();
+    await page.getByLabel('身份证').focus();
+    await page.keyboard.type('420100200001011234');
+    await page.getByText('提交报名', { exact: true }).last().click();
+
+    const sheet = page.getByRole('dialog', { name: '选择支付方式', exact: true });
+    await sheet.waitFor({ state: 'visible', timeout: 10000 });
+    await pressUntil(page, (f) => f.dialog === '选择支付方式' && f.text === '微信');
+    expect((await tabThrough(page, 4)).every((f) => f.dialog === '选择支付方式' && f.testID !== 'payment-dim')).toBe(true);
+    await pressUntil(page, (f) => f.text === '微信');
+    await page.keyboard.press('Enter');
+
+    const sandbox = page.getByRole('dialog', { name: '微信支付（演示）', exact: true });
+    await sandbox.waitFor({ state: 'visible', timeout: 10000 });
+    await expect.poll(async () => (await focused(page)).text).toBe('支付');
+    await page.keyboard.press('Escape');
+    await sandbox.waitFor({ state: 'detached', timeout: 10000 });
+    // A cancelled payment leads to the orders, with nothing paid.
+    await visible(page, '我的订单', 10000);
+    expect(enrolStore(app.server).orders.at(-1)?.state).toBe('待付款');
     expect(app.errors).toEqual([]);
   });
 });
