@@ -8,7 +8,7 @@ import { packageGroup } from '../devserver/fixtures/common';
 import { enrolStore } from '../devserver/fixtures/enrol';
 import { mallStore } from '../devserver/fixtures/mall';
 import { driveId, driveSchoolsOf } from '../devserver/fixtures/services';
-import { appPerTest, pressBack, visible } from './ui';
+import { appPerTest, headings, pressBack, visible } from './ui';
 
 const apps = appPerTest();
 
@@ -133,6 +133,15 @@ describe('keyboard', () => {
     await page.keyboard.press('Escape');
     expect(await dialog.isVisible()).toBe(true);
 
+    // The agreement and back: the question returns with the focus on the link that left it.
+    await pressUntil(page, (f) => f.text === '《用户协议与隐私条款》');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('agreement-viewer').waitFor({ state: 'visible', timeout: 10000 });
+    await pressUntil(page, (f) => f.testID === 'agreement-close');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'visible', timeout: 10000 });
+    await expect.poll(async () => (await focused(page)).text).toBe('《用户协议与隐私条款》');
+
     await pressUntil(page, (f) => f.text === '同意并使用');
     await page.keyboard.press('Enter');
     await dialog.waitFor({ state: 'detached', timeout: 10000 });
@@ -158,6 +167,10 @@ describe('keyboard', () => {
     expect(await isFocused(page.getByPlaceholder('请输入您的账号'))).toBe(true);
     await page.keyboard.type('139');
     expect((await tabThrough(page, 2)).map((s) => s.text)).toEqual(['', '发送验证码']);
+    // The agreement links of the form open by Enter.
+    await pressUntil(page, (f) => f.text === '《服务协议》');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => headings(page)).toContain('服务协议');
     expect(app.errors).toEqual([]);
   });
 

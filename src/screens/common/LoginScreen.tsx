@@ -12,6 +12,7 @@ import { iconCheck, welcomeLogo as logo } from '../../images';
 import { namespace as loginNamespace } from '../../models/login';
 import { platform } from '../../platform';
 import { DialogModal } from '../../platform/DialogModal';
+import { linkProps } from '../../platform/textLink';
 
 /** Seconds before another code can be asked for. */
 export const CODE_WAIT_SECONDS = 60;
@@ -26,11 +27,11 @@ const say = (message: string) => platform().alert.alert('', message, [{ text: '�
 function AgreementLinks({ onOpen }: { onOpen: (which: 'service' | 'privacy') => void }) {
   return (
     <>
-      <Text style={styles.link} onPress={() => onOpen('service')} accessibilityRole="link">
+      <Text style={styles.link} {...linkProps(() => onOpen('service'))}>
         《服务协议》
       </Text>
       与
-      <Text style={styles.link} onPress={() => onOpen('privacy')} accessibilityRole="link">
+      <Text style={styles.link} {...linkProps(() => onOpen('privacy'))}>
         《隐私政策》
       </Text>
     </>

@@ -6,6 +6,7 @@ import { config } from '../../core/config';
 import { scale } from '../../core/scale';
 import { DialogModal } from '../../platform/DialogModal';
 import { FadeIn } from '../../platform/FadeIn';
+import { linkProps } from '../../platform/textLink';
 
 export const AGREEMENT_PATH = '/api/index/content/type/userRule';
 
@@ -26,7 +27,7 @@ export function ConsentDialog({ onRefuse, onAgree, onOpenAgreement }: { onRefuse
           <Text style={styles.dialogTitle}>温馨提示</Text>
           <Text style={styles.dialogText}>
             {'    亲爱的用户， 感谢您一直以来的支持， 为了更好的保护您的权益， 同事遵守相关监管要求。我们更新了'}
-            <Text style={styles.link} onPress={onOpenAgreement} accessibilityRole="link">
+            <Text style={styles.link} {...linkProps(onOpenAgreement)}>
               《用户协议与隐私条款》
             </Text>
             {'，特向您说明如下：\n'}
