@@ -299,7 +299,8 @@ const styles = StyleSheet.create({
   boxChecked: { borderColor: '#3E76FD', backgroundColor: '#3E76FD' },
   tick: { width: scale(10), height: scale(10) },
   agreeText: { marginLeft: scale(6), fontSize: scale(12), color: '#666' },
-  link: { color: BLUE },
+  // Underlined: the blue alone is too close to the grey text around it to tell a link.
+  link: { color: BLUE, textDecorationLine: 'underline' },
   button: {
     marginHorizontal: scale(30),
     marginTop: scale(36),
