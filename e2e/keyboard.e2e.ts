@@ -90,7 +90,7 @@ describe('keyboard', () => {
     const stops = await tabThrough(page, 25);
     expect(stops.filter((s) => s.hidden)).toEqual([]);
     // The member tab's own controls come first, and the walk reaches the tab bar.
-    expect(stops[0].label).toBe('用户资料');
+    expect(stops[0].testID).toBe('my-header');
     expect(stops.some((s) => s.text === '首页')).toBe(true);
     expect(app.errors).toEqual([]);
   });
@@ -275,7 +275,7 @@ describe('keyboard', () => {
 
 /** From the signed-out member tab to the sign-in screen. */
 async function openLogin(page: Page) {
-  const header = page.getByLabel('登录/注册', { exact: true });
+  const header = page.getByTestId('my-header');
   await header.waitFor({ state: 'visible', timeout: 15000 });
   await header.click();
   await visible(page, '手机号一键登录');
