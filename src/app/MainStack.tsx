@@ -2,7 +2,7 @@
 // `Index`. Loaded apart from the splash, which only needs the outer switch.
 import type { ComponentType } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { getFocusedRouteNameFromRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { HeaderBackButton } from '@react-navigation/elements';
@@ -10,6 +10,7 @@ import { backTargetOf, headerTitle, routeEntry, stackRoutes, tabRoutes, type Hea
 import { throughService } from './screenNavigation';
 import { preloadScreenFile, screenFor, type ScreenComponent } from './screenRegistry';
 import { navigatePush } from '../core/navigation';
+import { TabScene } from '../platform/TabScene';
 import { scale } from '../core/scale';
 import {
   tabCircle as circleOn,
@@ -126,13 +127,25 @@ export function preloadFirstTab(): Promise<unknown> {
   return entry ? preloadScreenFile(entry.screen) : Promise.resolve(undefined);
 }
 
+/** A tab's screen inside its scene, which keeps the focus out while another tab is in view. */
+function inTabScene(Screen: ScreenComponent): ScreenComponent {
+  return function TabSceneScreen(props: any) {
+    const focused = useIsFocused();
+    return (
+      <TabScene active={focused}>
+        <Screen {...props} />
+      </TabScene>
+    );
+  } as ScreenComponent;
+}
+
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 /** The main stack whose routes are drawn by `resolve`: `Index` (the tab bar) and every pushed screen. */
 export function buildMainStack(resolve: ScreenResolver = screenFor): ComponentType<object> {
   const iconSize = scale(22);
-  const tabScreens = tabRoutes.map((entry) => ({ entry, component: throughService(resolve(entry)) as ScreenComponent }));
+  const tabScreens = tabRoutes.map((entry) => ({ entry, component: inTabScene(throughService(resolve(entry)) as ScreenComponent) }));
   const pushed = stackRoutes
     .filter((entry) => entry.name !== 'Index')
     .map((entry) => ({ entry, component: throughService(resolve(entry)) as ScreenComponent }));

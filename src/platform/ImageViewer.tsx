@@ -1,10 +1,11 @@
 // A full-screen picture viewer: one picture at a time, zoomed by pinch or wheel and moved while
 // zoomed; the others are loaded beside it so that paging shows them at once. No saving.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ImageViewerProps } from './types';
 import { ViewerControls, clampIndex } from './ViewerControls';
+import { DialogModal } from './DialogModal';
 
 
 export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps) {
@@ -29,8 +30,8 @@ export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps)
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
-      <View style={styles.layer} accessibilityRole={'dialog' as never} accessibilityLabel="图片预览" testID="image-viewer">
+    <DialogModal label="图片预览" visible animationType="none" onRequestClose={onClose}>
+      <View style={styles.layer} testID="image-viewer">
         <div onClick={tapped} style={frame} data-testid="image-viewer-frame">
         <TransformWrapper
           key={at}
@@ -51,7 +52,7 @@ export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps)
           {list.map((u, i) => (i === at ? null : <Image key={i} source={{ uri: u }} style={styles.preloadPicture} />))}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,8 @@
 // Draws what the browser platform shows over the app: alerts, action sheets and, in demo
 // builds, the payment sandbox. Mounted once inside the root view.
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal, DimLayer } from './DialogModal';
 import { dialogs, type PendingActionSheet, type PendingAlert, type PendingPayment, type SandboxOutcome } from './dialogs';
 import type { AlertButton } from './types';
 
@@ -18,9 +19,9 @@ function AlertBox({ alert }: { alert: PendingAlert }) {
   };
   return (
     // Named by its title (or its message, when it has none); the backdrop is a touch area only.
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={alert.title || alert.message || '提示'}>
+    <DialogModal visible animationType="fade" onRequestClose={dismiss} label={alert.title || alert.message || '提示'}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} focusable={false} aria-hidden testID="platform-alert-backdrop" />
+        <DimLayer style={StyleSheet.absoluteFill} onPress={dismiss} testID="platform-alert-backdrop" />
         <View style={styles.alert} testID="platform-alert" accessibilityRole="alert" accessibilityLabel={alert.title || alert.message || '提示'}>
           <View style={styles.alertBody}>
             {alert.title ? <Text style={styles.alertTitle}>{alert.title}</Text> : null}
@@ -42,7 +43,7 @@ function AlertBox({ alert }: { alert: PendingAlert }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -51,9 +52,9 @@ function ActionSheetBox({ sheet }: { sheet: PendingActionSheet }) {
   const cancel = () => dialogs.chooseAction(sheet.id, cancelButtonIndex);
   const cancelText = options[cancelButtonIndex] ?? '取消';
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={cancel} aria-label="选择">
+    <DialogModal visible animationType="slide" onRequestClose={cancel} label="选择">
       <View style={[styles.backdrop, styles.sheetBackdrop]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={cancel} focusable={false} aria-hidden />
+        <DimLayer style={StyleSheet.absoluteFill} onPress={cancel} />
         <View style={styles.sheet} testID="platform-action-sheet">
           <View style={styles.sheetGroup}>
             {options.map((text, i) =>
@@ -74,7 +75,7 @@ function ActionSheetBox({ sheet }: { sheet: PendingActionSheet }) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -88,7 +89,7 @@ const PAYMENT_CHOICES: { text: string; outcome: SandboxOutcome }[] = [
 function PaymentBox({ payment }: { payment: PendingPayment }) {
   const answer = (outcome: SandboxOutcome) => dialogs.answerPayment(payment.id, outcome);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => answer('cancelled')}>
+    <DialogModal visible animationType="fade" onRequestClose={() => answer('cancelled')} label={PAYMENT_TITLES[payment.channel]}>
       <View style={styles.backdrop}>
         <View style={styles.alert} testID="payment-sandbox">
           <View style={styles.alertBody}>
@@ -112,7 +113,7 @@ function PaymentBox({ payment }: { payment: PendingPayment }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

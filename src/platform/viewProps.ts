@@ -35,3 +35,9 @@ export interface MarqueeTrackProps {
   durationMs: number;
   children: ReactNode;
 }
+
+export interface TabSceneProps {
+  /** The scene of the tab in view. */
+  active: boolean;
+  children?: ReactNode;
+}

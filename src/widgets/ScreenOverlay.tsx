@@ -3,8 +3,9 @@
 // view stops under the header; in a window-wide modal layer their dimming reaches the top too.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { theme } from '../core/theme';
+import { DialogModal, DimLayer } from '../platform/DialogModal';
 import { overlayOpened } from './overlayCount';
 import { MessageToastLayer } from './ToastHost';
 
@@ -22,14 +23,12 @@ export interface ScreenOverlayProps {
   onDismiss?: () => void;
   /** The name of the layer as a dialog (the sheet's title or purpose). */
   label: string;
-  /** The name of the dim layer's control when it closes something. */
-  dismissLabel?: string;
   dimTestID?: string;
   testID?: string;
   children?: ReactNode;
 }
 
-export default function ScreenOverlay({ dim = theme.veil20, label, onDismiss, dismissLabel = '关闭', dimTestID, testID, children }: ScreenOverlayProps) {
+export default function ScreenOverlay({ dim = theme.veil20, label, onDismiss, dimTestID, testID, children }: ScreenOverlayProps) {
   const anchor = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
 
@@ -66,10 +65,10 @@ export default function ScreenOverlay({ dim = theme.veil20, label, onDismiss, di
   return (
     <>
       <View ref={anchor} style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={measure} />
-      <Modal transparent visible={focused} animationType="none" onRequestClose={() => onDismiss?.()} aria-label={label}>
+      <DialogModal visible={focused} animationType="none" onRequestClose={() => onDismiss?.()} label={label}>
         <View style={styles.window} testID={testID}>
           {onDismiss ? (
-            <Pressable style={[StyleSheet.absoluteFill, { backgroundColor: dim }]} onPress={onDismiss} accessibilityLabel={dismissLabel} focusable={false} testID={dimTestID} />
+            <DimLayer style={[StyleSheet.absoluteFill, { backgroundColor: dim }]} onPress={onDismiss} testID={dimTestID} />
           ) : (
             <View style={[StyleSheet.absoluteFill, { backgroundColor: dim }]} testID={dimTestID} />
           )}
@@ -78,7 +77,7 @@ export default function ScreenOverlay({ dim = theme.veil20, label, onDismiss, di
           </View>
           <MessageToastLayer />
         </View>
-      </Modal>
+      </DialogModal>
     </>
   );
 }

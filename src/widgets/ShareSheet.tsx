@@ -1,7 +1,7 @@
 // The WeChat share sheet of a circle post or a goods item: "微信好友" sends a mini-program card
 // to a chat, "朋友圈" a web page to the moments. The card comes from the server, once per item.
 import { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import commonStyle from '../core/commonStyle';
 import { config } from '../core/config';
 import { devLog } from '../core/devLog';
@@ -13,6 +13,7 @@ import { circlePyq, imgWeixin } from '../images';
 import { useAppDispatch } from '../models/hooks';
 import type { Id, ShareSheetCardRecord } from '../models/records/mall';
 import { platform } from '../platform';
+import { DialogModal, DimLayer } from '../platform/DialogModal';
 
 export type ShareSheetType = 'circle' | 'goodsDetails';
 
@@ -105,19 +106,11 @@ export default function ShareSheet({ id, type, modalVisible, callback }: ShareSh
   };
 
   return (
-    <Modal transparent visible={modalVisible} animationType="none" onRequestClose={() => _setModalVisible(!modalVisible)}>
+    <DialogModal label="分享" visible={modalVisible} animationType="none" onRequestClose={() => _setModalVisible(!modalVisible)}>
       <KeyboardAvoidingView behavior="padding" style={styles.layer}>
-        <Pressable
-          style={styles.backdrop}
-          accessibilityRole="button"
-          accessibilityLabel="关闭分享"
-          onPress={() => _setModalVisible(!modalVisible)}
-          testID="share-backdrop"
-        />
+        <DimLayer style={styles.backdrop} onPress={() => _setModalVisible(!modalVisible)} testID="share-backdrop" />
         <View
           style={[styles.panel, { height: scale(PANEL_HEIGHT + commonStyle.iosFooterBarHeight) }]}
-          accessibilityRole={'dialog' as never}
-          accessibilityLabel="分享"
           testID="share-sheet"
         >
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.items}>
@@ -132,7 +125,7 @@ export default function ShareSheet({ id, type, modalVisible, callback }: ShareSh
           </ScrollView>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -2,7 +2,7 @@
 // optional link and mentioned follows. Publishing uploads the media one after another and then
 // posts the article; on success the circle tab reloads when next shown.
 import { Suspense, lazy, useRef, useState } from 'react';
-import { Image, Keyboard, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MAX_PICTURES, MAX_TEXT, addMedia, placeText, publishRequest, removeMedia, validFix, type Media, type PickedItem } from './composerLogic';
 import { PermissionUtil } from '../../core/PermissionUtil';
 import { config } from '../../core/config';
@@ -19,6 +19,7 @@ import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { FanFollowItem, Id } from '../../models/records/circle';
 import { platform } from '../../platform';
 import { THEME } from '../../widgets/PostCard';
+import { DialogModal, DimLayer } from '../../platform/DialogModal';
 
 type Props = StackScreenProps<'CirclePost', 'goBack'>;
 
@@ -271,9 +272,10 @@ export default function CirclePostScreen({ navigation }: Props) {
         </Suspense>
       ) : null}
       {dialogPermission ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => setDialogPermission(false)}>
-          <Pressable style={styles.dim} onPress={() => setDialogPermission(false)} accessibilityLabel="关闭">
-            <Pressable style={styles.dialog} onPress={() => undefined} accessibilityRole={'dialog' as never} accessibilityLabel="提示">
+        <DialogModal label="提示" visible animationType="none" onRequestClose={() => setDialogPermission(false)}>
+          <View style={styles.dim}>
+            <DimLayer style={StyleSheet.absoluteFill} onPress={() => setDialogPermission(false)} />
+            <View style={styles.dialog}>
               <Text style={styles.dialogTitle}>提示</Text>
               <Text style={styles.dialogText}>权限获取失败,请打开设置允许相关权限</Text>
               <View style={styles.dialogButtons}>
@@ -292,9 +294,9 @@ export default function CirclePostScreen({ navigation }: Props) {
                   <Text style={styles.confirm}>确认</Text>
                 </Pressable>
               </View>
-            </Pressable>
-          </Pressable>
-        </Modal>
+            </View>
+          </View>
+        </DialogModal>
       ) : null}
     </View>
   );

@@ -1,11 +1,12 @@
 // A plain modal player for a video address; no screen opens it at present.
 import { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { theme } from '../../core/theme';
 import type { StackScreenProps } from '../../core/navigation';
 import { text } from '../../core/text';
 import { circleBack } from '../../images';
 import { VideoPlayer } from '../../platform/VideoPlayer';
+import { DialogModal } from '../../platform/DialogModal';
 
 type Props = StackScreenProps<'VideoPlay'>;
 
@@ -14,12 +15,12 @@ export default function VideoPlayScreen({ route }: Props) {
   useEffect(() => setUrl(text(route?.params?.url).trim()), [route?.params?.url]);
 
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={() => undefined}>
+    <DialogModal label="视频" visible transparent={false} animationType="none" onRequestClose={() => undefined}>
       <View style={styles.page} testID="video-play">
         {url !== '' ? <VideoPlayer uri={url} autoPlay controls={false} style={styles.player} /> : null}
         <Image source={{ uri: circleBack }} style={styles.arrow} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,18 +1,20 @@
 // Dialogs the circle's detail and home pages share: the yes/no question and the report box.
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { DialogModal, DimLayer } from '../../platform/DialogModal';
 import { FadeIn } from '../../platform/FadeIn';
 import { THEME } from '../../widgets/PostCard';
 
 /** A question titled "提示" with "取消" and "确认"; a tap outside or the back key cancels. */
 export function ConfirmDialog({ question, onCancel, onConfirm }: { question: string; onCancel: () => void; onConfirm: () => void }) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
-      <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭">
+    <DialogModal label="提示" visible animationType="none" onRequestClose={onCancel}>
+      <View style={styles.dim}>
+        <DimLayer style={StyleSheet.absoluteFill} onPress={onCancel} />
         <FadeIn duration={150}>
-          <Pressable style={styles.box} accessibilityRole={'dialog' as never} accessibilityLabel="提示" onPress={() => undefined}>
+          <View style={styles.box}>
             <Text style={styles.title}>提示</Text>
             <Text style={styles.question}>{question}</Text>
             <View style={styles.buttons}>
@@ -23,19 +25,19 @@ export function ConfirmDialog({ question, onCancel, onConfirm }: { question: str
                 <Text style={styles.confirm}>确认</Text>
               </Pressable>
             </View>
-          </Pressable>
+          </View>
         </FadeIn>
-      </Pressable>
-    </Modal>
+      </View>
+    </DialogModal>
   );
 }
 
 /** 举报: the text is not kept and nothing is sent. */
 export function ReportDialog({ onClose }: { onClose: () => void }) {
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <DialogModal label="举报" visible animationType="none" onRequestClose={onClose}>
       <View style={styles.dim}>
-        <View style={styles.report} accessibilityRole={'dialog' as never} accessibilityLabel="举报">
+        <View style={styles.report}>
           <TextInput style={styles.reportInput} placeholder="请输入举报内容" placeholderTextColor={theme.textFaint} multiline accessibilityLabel="举报内容" />
           <View style={styles.buttons}>
             <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" accessibilityLabel="取消">
@@ -55,7 +57,7 @@ export function ReportDialog({ onClose }: { onClose: () => void }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

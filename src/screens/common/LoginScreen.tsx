@@ -1,6 +1,5 @@
 // Sign-in by mobile number and text-message code; on the first sign-in of an installation the
 // member also accepts the service agreement and the privacy policy.
-import { onBackPress } from '../../platform/backHandler';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch } from '../../models/hooks';
@@ -13,6 +12,8 @@ import { toast } from '../../core/toast';
 import { iconCheck, welcomeLogo as logo } from '../../images';
 import { namespace as loginNamespace } from '../../models/login';
 import { platform } from '../../platform';
+import { DialogModal } from '../../platform/DialogModal';
+import { linkProps } from '../../platform/textLink';
 
 /** Seconds before another code can be asked for. */
 export const CODE_WAIT_SECONDS = 60;
@@ -27,11 +28,11 @@ const say = (message: string) => platform().alert.alert('', message, [{ text: '�
 function AgreementLinks({ onOpen }: { onOpen: (which: 'service' | 'privacy') => void }) {
   return (
     <>
-      <Text style={styles.link} onPress={() => onOpen('service')} accessibilityRole="link">
+      <Text style={styles.link} {...linkProps(() => onOpen('service'))}>
         《服务协议》
       </Text>
       与
-      <Text style={styles.link} onPress={() => onOpen('privacy')} accessibilityRole="link">
+      <Text style={styles.link} {...linkProps(() => onOpen('privacy'))}>
         《隐私政策》
       </Text>
     </>
@@ -43,34 +44,29 @@ function AgreementDialog({ onClose, onOpen }: { onClose: () => void; onOpen: (wh
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [opacity]);
-  useEffect(
-    () =>
-      onBackPress(() => {
-        onClose();
-        return true;
-      }),
-    [onClose],
-  );
 
   return (
-    // A touch beside the dialog leaves it open.
-    <Animated.View style={[styles.backdrop, { opacity }]} testID="agreement-dialog">
-      <View style={[styles.dialog, { width: scale(320) }]} accessibilityRole="alert">
-        <Text style={styles.dialogTitle}>服务协议和隐私政策</Text>
-        <Text style={styles.dialogText}>
-          在您注册成为用户的过程中，您需要完成我们的注册流程并通过点击同意的形式在线签署以下协议，请您务必仔细阅读、充分理解协议中的条款内容后再点击同意。点击同意即表示您已阅读并同意
-          <AgreementLinks onOpen={onOpen} />。
-        </Text>
-        <View style={styles.dialogButtons}>
-          <Pressable style={styles.dialogButton} onPress={onClose} accessibilityRole="button">
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable style={styles.dialogButton} onPress={onClose} accessibilityRole="button">
-            <Text style={styles.confirm}>确认</Text>
-          </Pressable>
+    // A modal dialog: the focus stays inside, and the back key (Escape in a browser) hides it. A
+    // touch beside it leaves it open.
+    <DialogModal label="服务协议和隐私政策" visible animationType="none" onRequestClose={onClose}>
+      <Animated.View style={[styles.backdrop, { opacity }]} testID="agreement-dialog">
+        <View style={[styles.dialog, { width: scale(320) }]} accessibilityRole="alert">
+          <Text style={styles.dialogTitle}>服务协议和隐私政策</Text>
+          <Text style={styles.dialogText}>
+            在您注册成为用户的过程中，您需要完成我们的注册流程并通过点击同意的形式在线签署以下协议，请您务必仔细阅读、充分理解协议中的条款内容后再点击同意。点击同意即表示您已阅读并同意
+            <AgreementLinks onOpen={onOpen} />。
+          </Text>
+          <View style={styles.dialogButtons}>
+            <Pressable style={styles.dialogButton} onPress={onClose} accessibilityRole="button">
+              <Text style={styles.cancel}>取消</Text>
+            </Pressable>
+            <Pressable style={styles.dialogButton} onPress={onClose} accessibilityRole="button">
+              <Text style={styles.confirm}>确认</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
-    </Animated.View>
+      </Animated.View>
+    </DialogModal>
   );
 }
 
@@ -304,7 +300,8 @@ const styles = StyleSheet.create({
   boxChecked: { borderColor: theme.signInBlue, backgroundColor: theme.signInBlue },
   tick: { width: scale(10), height: scale(10) },
   agreeText: { marginLeft: scale(6), fontSize: scale(12), color: theme.textSecondary },
-  link: { color: BLUE },
+  // Underlined: the blue alone is too close to the grey text around it to tell a link.
+  link: { color: BLUE, textDecorationLine: 'underline' },
   button: {
     marginHorizontal: scale(30),
     marginTop: scale(36),

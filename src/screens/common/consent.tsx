@@ -6,7 +6,9 @@ import { config } from '../../core/config';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { iconClose } from '../../images';
+import { DialogModal } from '../../platform/DialogModal';
 import { FadeIn } from '../../platform/FadeIn';
+import { linkProps } from '../../platform/textLink';
 
 export const AGREEMENT_PATH = '/api/index/content/type/userRule';
 
@@ -19,28 +21,31 @@ const CONSENT_LINES = [
 
 export function ConsentDialog({ onRefuse, onAgree, onOpenAgreement }: { onRefuse: () => void; onAgree: () => void; onOpenAgreement: () => void }) {
   return (
-    // A touch beside the dialog does nothing: the choice has to be made.
-    <FadeIn duration={150} style={styles.backdrop} testID="consent-dialog">
-      <View style={[styles.dialog, { width: scale(320) }]} accessibilityRole="alert">
-        <Text style={styles.dialogTitle}>温馨提示</Text>
-        <Text style={styles.dialogText}>
-          {'    亲爱的用户， 感谢您一直以来的支持， 为了更好的保护您的权益， 同事遵守相关监管要求。我们更新了'}
-          <Text style={styles.link} onPress={onOpenAgreement} accessibilityRole="link">
-            《用户协议与隐私条款》
+    // A modal dialog that keeps the focus inside. Neither a touch beside it nor the back key
+    // (Escape in a browser) closes it: the choice has to be made.
+    <DialogModal label="温馨提示" visible animationType="none" onRequestClose={() => undefined}>
+      <FadeIn duration={150} style={styles.backdrop} testID="consent-dialog">
+        <View style={[styles.dialog, { width: scale(320) }]} accessibilityRole="alert">
+          <Text style={styles.dialogTitle}>温馨提示</Text>
+          <Text style={styles.dialogText}>
+            {'    亲爱的用户， 感谢您一直以来的支持， 为了更好的保护您的权益， 同事遵守相关监管要求。我们更新了'}
+            <Text style={styles.link} {...linkProps(onOpenAgreement)}>
+              《用户协议与隐私条款》
+            </Text>
+            {'，特向您说明如下：\n'}
+            {CONSENT_LINES.map((line) => `${line}\n`).join('')}
           </Text>
-          {'，特向您说明如下：\n'}
-          {CONSENT_LINES.map((line) => `${line}\n`).join('')}
-        </Text>
-        <View style={styles.buttons}>
-          <Pressable style={styles.button} onPress={onRefuse} accessibilityRole="button">
-            <Text style={styles.refuse}>不同意</Text>
-          </Pressable>
-          <Pressable style={styles.button} onPress={onAgree} accessibilityRole="button">
-            <Text style={styles.agree}>同意并使用</Text>
-          </Pressable>
+          <View style={styles.buttons}>
+            <Pressable style={styles.button} onPress={onRefuse} accessibilityRole="button">
+              <Text style={styles.refuse}>不同意</Text>
+            </Pressable>
+            <Pressable style={styles.button} onPress={onAgree} accessibilityRole="button">
+              <Text style={styles.agree}>同意并使用</Text>
+            </Pressable>
+          </View>
         </View>
-      </View>
-    </FadeIn>
+      </FadeIn>
+    </DialogModal>
   );
 }
 

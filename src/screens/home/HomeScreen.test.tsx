@@ -388,6 +388,22 @@ describe('HomeScreen content', () => {
     expect(navigate.mock.calls.filter(([r]) => r === 'IndexSearch')).toEqual([['IndexSearch', { keyword: text, is_incheck: '0' }]]);
   });
 
+  it('lets Tab leave the box without opening the search; a later leave by pointer still opens it', async () => {
+    const { navigate } = await shown();
+    const input = screen.getByTestId('home-search-input');
+    const searches = () => navigate.mock.calls.filter(([r]) => r === 'IndexSearch');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '驾校' } });
+    fireEvent.keyDown(input, { key: 'Tab' });
+    fireEvent.blur(input);
+    expect(searches()).toEqual([]);
+
+    fireEvent.focus(input);
+    fireEvent.keyDown(input, { key: 'a' });
+    fireEvent.blur(input);
+    expect(searches()).toEqual([['IndexSearch', { keyword: '驾校', is_incheck: '0' }]]);
+  });
+
   it('hands the search no flag when the common data failed', async () => {
     const { navigate } = await shown({ failPaths: ['Api/Member/commonData'], locatedSchoolId: 1 });
     fireEvent.click(screen.getByTestId('home-search-button'));

@@ -41,6 +41,13 @@ const asList = <T,>(v: unknown): T[] => {
 const SearchBox = memo(function SearchBox({ onOpen }: { onOpen: (keyword: string) => void }) {
   const [keyword, setKeyword] = useState('');
   const open = () => onOpen(keyword);
+  // Leaving the box opens the search for a finger or a pointer; Tab only moves on, or a keyboard
+  // could never get past the box.
+  const tabbing = useRef(false);
+  const leave = () => {
+    if (tabbing.current) tabbing.current = false;
+    else open();
+  };
   return (
     <View style={styles.searchBox}>
       <TextInput
@@ -51,7 +58,13 @@ const SearchBox = memo(function SearchBox({ onOpen }: { onOpen: (keyword: string
         value={keyword}
         onChangeText={setKeyword}
         onSubmitEditing={open}
-        onBlur={open}
+        onKeyPress={(e) => {
+          tabbing.current = e.nativeEvent.key === 'Tab';
+        }}
+        onFocus={() => {
+          tabbing.current = false;
+        }}
+        onBlur={leave}
         testID="home-search-input"
       />
       <Pressable onPress={open} accessibilityRole="button" testID="home-search-button">

@@ -1,9 +1,10 @@
 // The dialog of the version check: an optional update can be put off, a forced one cannot.
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { DialogModal, DimLayer } from '../../platform/DialogModal';
 
 export const UPDATE_TITLE = '发现新版本';
 export const FADE_IN_MS = 150;
@@ -34,9 +35,9 @@ export default function UpdateDialog({ visible, forced, content, onClose, onUpda
   };
 
   return (
-    <Modal transparent visible onRequestClose={dismiss} animationType="none">
+    <DialogModal label={UPDATE_TITLE} visible onRequestClose={dismiss} animationType="none">
       <Animated.View style={[styles.backdrop, { opacity }]} testID={forced ? 'update-dialog-forced' : 'update-dialog'}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="关闭" testID="update-dialog-outside" />
+        <DimLayer style={StyleSheet.absoluteFill} onPress={dismiss} testID="update-dialog-outside" />
         <View style={[styles.box, { width: scale(300) }]} accessibilityRole="alert">
           <Text style={styles.title}>{UPDATE_TITLE}</Text>
           <ScrollView style={{ maxHeight: scale(260) }} contentContainerStyle={styles.body}>
@@ -54,7 +55,7 @@ export default function UpdateDialog({ visible, forced, content, onClose, onUpda
           </View>
         </View>
       </Animated.View>
-    </Modal>
+    </DialogModal>
   );
 }
 

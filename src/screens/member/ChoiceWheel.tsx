@@ -1,8 +1,9 @@
 // A bottom picker of one column: "取消", the title "请选择" and "确认" over the choices.
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
+import { DialogModal, DimLayer } from '../../platform/DialogModal';
 
 export interface ChoiceWheelProps {
   visible: boolean;
@@ -23,9 +24,9 @@ export default function ChoiceWheel({ visible, titles, initial = 0, onConfirm, o
     else onConfirm(at);
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onCancel}>
+    <DialogModal label="请选择" visible animationType="none" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="关闭" />
+        <DimLayer style={StyleSheet.absoluteFill} onPress={onCancel} />
         <View style={styles.panel} accessibilityRole="alert" accessibilityLabel="请选择" testID="choice-wheel">
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.barButton}>
@@ -52,7 +53,7 @@ export default function ChoiceWheel({ visible, titles, initial = 0, onConfirm, o
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,7 +1,7 @@
 // The member's referral card, shared to a WeChat chat as a mini-program card or opened as a
 // poster. Only the member's own card from the server is ever shared.
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import InviteHeader, { MoreIcon } from './InviteHeader';
 import ReferralCard from './ReferralCard';
 import { appStorage } from '../../core/appStorage';
@@ -16,6 +16,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { onceAtATime } from '../../models/inFlight';
 import type { InviteShareCard } from '../../models/records/member';
 import { platform } from '../../platform';
+import { DialogModal, DimLayer } from '../../platform/DialogModal';
 
 type Props = StackScreenProps<'MyCode', 'goBack'>;
 
@@ -111,9 +112,9 @@ export default function MyCodeScreen({ navigation }: Props) {
       <ScrollView style={styles.page}>
         <ReferralCard nickname={nickname} url={url} width={375} height={648} blockWidth={300} />
       </ScrollView>
-      <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={() => setModalVisible(false)}>
-        <View style={styles.modal} accessibilityLabel="分享" testID="share-sheet">
-          <Pressable accessibilityRole="button" accessibilityLabel="关闭" style={styles.backdrop} onPress={() => setModalVisible(false)} testID="share-backdrop" />
+      <DialogModal label="分享" visible={modalVisible} animationType="fade" onRequestClose={() => setModalVisible(false)}>
+        <View style={styles.modal} testID="share-sheet">
+          <DimLayer style={styles.backdrop} onPress={() => setModalVisible(false)} testID="share-backdrop" />
           <View style={[styles.sheet, { height: scale(Platform.OS === 'ios' ? 172 : 140) }]}>
             <ScrollView horizontal contentContainerStyle={styles.strip}>
               <Pressable accessibilityRole="button" accessibilityLabel="海报分享" style={styles.item} onPress={openPoster}>
@@ -127,7 +128,7 @@ export default function MyCodeScreen({ navigation }: Props) {
             </ScrollView>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

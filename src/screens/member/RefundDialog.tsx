@@ -1,7 +1,8 @@
 // The dialog in which the member types the reason of a refund request.
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
+import { DialogModal, DimLayer } from '../../platform/DialogModal';
 
 export interface RefundDialogProps {
   visible: boolean;
@@ -18,9 +19,9 @@ export const REFUND_TITLE = '退款原因';
 export default function RefundDialog({ visible, reason, onChange, onDismiss, onCancel, onConfirm }: RefundDialogProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+    <DialogModal label={REFUND_TITLE} visible animationType="none" onRequestClose={onDismiss}>
       <KeyboardAvoidingView style={styles.backdrop} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} accessibilityLabel="关闭" testID="refund-backdrop" />
+        <DimLayer style={StyleSheet.absoluteFill} onPress={onDismiss} testID="refund-backdrop" />
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={REFUND_TITLE} testID="refund-dialog">
           <Text style={styles.title}>{REFUND_TITLE}</Text>
           <TextInput
@@ -43,7 +44,7 @@ export default function RefundDialog({ visible, reason, onChange, onDismiss, onC
           </View>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogModal>
   );
 }
 

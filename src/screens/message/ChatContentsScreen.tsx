@@ -4,7 +4,6 @@
 import { Suspense, lazy, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -29,6 +28,7 @@ import { platform } from '../../platform';
 import { onBackPress } from '../../platform/backHandler';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import { DialogModal } from '../../platform/DialogModal';
 
 type Props = StackScreenProps<'ChatContents', 'goBack' | 'setOptions'>;
 
@@ -240,11 +240,11 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
           <ImageViewer urls={pictures} index={0} visible onClose={() => setUrls([])} />
         </Suspense>
       ) : null}
-      <Modal visible={fileUrl !== ''} animationType="fade" onRequestClose={() => setFileUrl('')}>
+      <DialogModal label="视频" transparent={false} visible={fileUrl !== ''} animationType="fade" onRequestClose={() => setFileUrl('')}>
         <Pressable style={styles.videoWindow} onPress={() => setFileUrl('')} accessibilityRole="button" accessibilityLabel="关闭视频" testID="video-window">
           {video ? <VideoPlayer uri={video.uri} autoPlay controls={false} style={styles.videoPlayer} /> : null}
         </Pressable>
-      </Modal>
+      </DialogModal>
     </View>
   );
 }

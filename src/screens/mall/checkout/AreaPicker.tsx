@@ -1,10 +1,11 @@
 // The three-column area picker of the address form: province, city, district, preset to the
 // names chosen before; "确认" answers the three names, "取消" changes nothing.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
 import type { AreaProvince } from './areaData';
+import { DialogModal, DimLayer } from '../../../platform/DialogModal';
 
 export interface AreaPickerProps {
   visible: boolean;
@@ -71,9 +72,9 @@ export default function AreaPicker({ visible, areas, preset, onConfirm, onCancel
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
+    <DialogModal label="请选择" visible animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="关闭" />
+        <DimLayer style={StyleSheet.absoluteFill} onPress={onCancel} />
         <View style={styles.panel} accessibilityRole="alert" accessibilityLabel="请选择" testID="area-picker">
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" accessibilityLabel="取消" onPress={onCancel} style={styles.barButton}>
@@ -108,7 +109,7 @@ export default function AreaPicker({ visible, areas, preset, onConfirm, onCancel
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

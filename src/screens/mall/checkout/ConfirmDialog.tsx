@@ -1,7 +1,8 @@
 // The mall's small confirmation dialog: an optional title, one question, 取消 and 确认.
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
+import { DialogModal, DimLayer } from '../../../platform/DialogModal';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -15,9 +16,9 @@ export interface ConfirmDialogProps {
 export default function ConfirmDialog({ visible, title, message, onCancel, onConfirm }: ConfirmDialogProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogModal label={title || message} visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="关闭" testID="dialog-backdrop" />
+        <DimLayer style={StyleSheet.absoluteFill} onPress={onCancel} testID="dialog-backdrop" />
         <View style={styles.box} accessibilityRole="alert" accessibilityLabel={title || message}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           <Text style={styles.message}>{message}</Text>
@@ -31,7 +32,7 @@ export default function ConfirmDialog({ visible, title, message, onCancel, onCon
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -2,7 +2,7 @@
 // pictures open, growing from the tapped picture's place. The goods details and the comment
 // list draw comments the same way.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { MallPicture } from './goodsParts';
 import { remoteSource } from '../../../core/remoteSource';
 import { scale } from '../../../core/scale';
@@ -13,6 +13,7 @@ import type { GoodsCommentItem } from '../../../models/records/mall';
 import StarRating from '../../../widgets/StarRating';
 import { iconStar, iconStarOff } from '../../../images';
 import { listOf } from '../../../core/values';
+import { DialogModal } from '../../../platform/DialogModal';
 
 const STAR_ON = { uri: iconStar };
 const STAR_OFF = { uri: iconStarOff };
@@ -99,7 +100,7 @@ export function PictureViewer({ opening, onClose }: { opening: ViewerOpening; on
     album.current?.scrollTo?.({ x: opening.index * width, animated: false });
   };
   return (
-    <Modal transparent visible onRequestClose={onClose}>
+    <DialogModal label="图片预览" visible onRequestClose={onClose}>
       <Animated.View style={[styles.viewer, { width, height }, frame]} testID="picture-viewer">
         <ScrollView
           ref={album}
@@ -137,7 +138,7 @@ export function PictureViewer({ opening, onClose }: { opening: ViewerOpening; on
           <Text style={styles.count} testID="viewer-count">{`${at + 1}/${opening.urls.length}`}</Text>
         </View>
       </Animated.View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -2,7 +2,7 @@
 // and stock of that choice, sets a quantity and adds the goods to the cart or buys it at once.
 // The host keeps it mounted once opened, so choice and quantity survive hiding it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, Image } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, Image } from 'react-native';
 import { CashBackLine, MallPicture, THEME, VipPrice, YELLOW } from './goodsParts';
 import { blur, minus, plus, priceText, purchaseProblem, MSG_FORMAT, type QuantityStep } from './specsLogic';
 import { checkUserInfo, handleAuth } from '../../../core/auth';
@@ -16,6 +16,7 @@ import { actionKey, onceAtATime } from '../../../models/inFlight';
 import type { GoodsDetailRecord, Id, SpecGroupItem, SpecPriceReply } from '../../../models/records/mall';
 import { specKey } from '../../../models/shopping';
 import { listOf } from '../../../core/values';
+import { DialogModal, DimLayer } from '../../../platform/DialogModal';
 
 export interface SpecsPopupProps {
   id: Id | undefined;
@@ -165,9 +166,9 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
   const _setModalVisible = (v: boolean) => callback(v);
 
   return (
-    <Modal transparent visible={modalVisible} animationType="slide" onRequestClose={() => (message ? setMessage(null) : _setModalVisible(!visible.current))}>
+    <DialogModal label="选择规格" visible={modalVisible} animationType="slide" onRequestClose={() => (message ? setMessage(null) : _setModalVisible(!visible.current))}>
       <View style={styles.layer} testID="specs-popup">
-        <Pressable style={styles.dim} onPress={() => _setModalVisible(!visible.current)} accessibilityLabel="关闭规格" testID="specs-dim" />
+        <DimLayer style={styles.dim} onPress={() => _setModalVisible(!visible.current)} testID="specs-dim" />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <View style={styles.sheet}>
             <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
@@ -247,7 +248,7 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
           </View>
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -2,10 +2,11 @@
 // header "选择时间" and the buttons "取消" and "确认". The years are those of the date wheel, from
 // the current year on.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getDate, type DateTree } from '../../../core/dates';
 import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
+import { DialogModal, DimLayer } from '../../../platform/DialogModal';
 
 export type MomentMode = 'time' | 'datetime';
 
@@ -71,9 +72,9 @@ export default function MomentPicker({ mode, value, onConfirm, onCancel }: Props
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onCancel}>
+    <DialogModal label="选择时间" visible animationType="fade" onRequestClose={onCancel}>
       <View style={styles.layer} testID="moment-picker">
-        <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="关闭" />
+        <DimLayer style={styles.dim} onPress={onCancel} />
         <View style={styles.panel}>
           <View style={styles.bar}>
             <Pressable onPress={onCancel} accessibilityRole="button" style={styles.barButton}>
@@ -97,7 +98,7 @@ export default function MomentPicker({ mode, value, onConfirm, onCancel }: Props
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,10 +1,11 @@
 // The full-screen viewer of a package's pictures: a transparent modal that pages through them
 // from the one tapped; a tap on a picture or the back key closes it.
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { iconNext, iconPrevious } from '../../../images';
 import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
+import { DialogModal } from '../../../platform/DialogModal';
 
 interface Props {
   urls: string[];
@@ -16,7 +17,7 @@ export default function PictureViewer({ urls, index, onClose }: Props) {
   const [at, setAt] = useState(() => Math.min(Math.max(index, 0), Math.max(urls.length - 1, 0)));
   const step = (by: number) => setAt((i) => Math.min(Math.max(i + by, 0), urls.length - 1));
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <DialogModal label="图片预览" visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer} testID="picture-viewer">
         <Pressable style={styles.picture} onPress={onClose} accessibilityLabel="关闭">
           {urls[at] ? <Image source={{ uri: urls[at] }} style={styles.image} resizeMode="contain" /> : null}
@@ -33,7 +34,7 @@ export default function PictureViewer({ urls, index, onClose }: Props) {
           </View>
         )}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
