@@ -24,7 +24,7 @@ describe('mall cart and checkout', () => {
     await details.getByText('规格参数', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     await details.getByTestId('goods-add-cart').click();
     const popup = page.getByTestId('specs-popup');
-    await popup.getByLabel(colour.title, { exact: true }).click();
+    await popup.getByRole('radio', { name: colour.title, exact: true }).click();
     await expect.poll(() => app.requests('Api/goods/getPrice').length).toBe(1);
     await popup.getByTestId('specs-add-cart').click();
     await popup.getByText('加入购物车成功', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
@@ -70,7 +70,7 @@ describe('mall cart and checkout', () => {
     const picker = page.getByTestId('area-picker');
     await expect
       .poll(async () => {
-        await page.getByLabel('选择城市', { exact: true }).click();
+        await page.getByRole('button', { name: /^选择城市/ }).click();
         return picker.isVisible();
       })
       .toBe(true);
@@ -79,7 +79,7 @@ describe('mall cart and checkout', () => {
     await picker.getByLabel('洪山区', { exact: true }).click();
     await picker.getByLabel('确认', { exact: true }).click();
     await visible(page, '湖北省,武汉市,洪山区');
-    await page.getByLabel('定位地址', { exact: true }).click();
+    await page.getByRole('button', { name: /^定位地址/ }).click();
     await page.frameLocator('[data-testid="map-picker"] iframe').locator('li[data-poiname="江城大学图书馆"]').click();
     await visible(page, '江城大学图书馆');
     await page.getByLabel('详细地址', { exact: true }).fill('图书馆三楼301');

@@ -2,6 +2,7 @@
 // on the post's own page.
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { scale } from '../core/scale';
+import { toggleButton } from './toggleState';
 
 interface Props {
   picture: string;
@@ -17,9 +18,8 @@ export function RoundButton({ picture, label, onPress, selected, testID }: Props
     <Pressable
       onPress={onPress}
       style={styles.round}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? { accessibilityRole: 'button' as const } : toggleButton(selected))}
       testID={testID}
     >
       <Image source={{ uri: picture }} style={styles.icon} />

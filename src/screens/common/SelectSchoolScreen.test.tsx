@@ -29,8 +29,8 @@ async function open(params: Record<string, unknown>) {
   return { runtime, navigation, loads };
 }
 
-const shownTitles = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '搜索');
-const selectedTitles = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
+const shownTitles = () => screen.getAllByRole('radio').map((b) => b.textContent);
+const selectedTitles = () => screen.getAllByRole('radio').filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.textContent);
 const search = async (keyword: string) => {
   fireEvent.change(screen.getByRole('textbox'), { target: { value: keyword } });
   await act(async () => void fireEvent.click(screen.getByText('搜索')));

@@ -58,7 +58,7 @@ export default function SelectSchoolScreen({ navigation, route }: Props) {
         keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) => (
-          <Pressable onPress={() => _choose(item)} style={styles.row} accessibilityRole="button" accessibilityState={{ selected: sameId(selectedId, item.id) }}>
+          <Pressable onPress={() => _choose(item)} style={styles.row} accessibilityRole="radio" accessibilityState={{ checked: sameId(selectedId, item.id) }}>
             <Text style={sameId(selectedId, item.id) ? styles.selected : styles.title}>{text(item.title)}</Text>
           </Pressable>
         )}

@@ -124,13 +124,13 @@ export default function GraduationScreen() {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.section}>
             <SectionTitle title="套餐" />
-            <View style={styles.pills}>
+            <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="套餐">
               {photo.map((p, i) => (
                 <Pressable
                   key={String(p.id)}
                   onPress={() => setPhotoIndex(i)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: i === photoIndex }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: i === photoIndex }}
                   style={[styles.pill, i === photoIndex && styles.pillOn]}
                 >
                   <Text style={[styles.pillText, i === photoIndex && styles.pillTextOn]}>{text(p.title)}</Text>
@@ -156,7 +156,7 @@ export default function GraduationScreen() {
             <Text style={styles.label}>尺寸</Text>
             <TextInput style={styles.area} value={size} onChangeText={setSize} multiline testID="graduation-size" />
             <Text style={styles.label}>样式</Text>
-            <View style={styles.radios}>
+            <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel="样式">
               {clothes.map((c, i) => (
                 <Pressable
                   key={String(c.id)}
