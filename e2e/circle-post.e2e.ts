@@ -48,7 +48,7 @@ describe('circle composer, detail and home page', () => {
 
     // Back on the square, reloaded: the new post comes first.
     const list = page.getByTestId('circle-list');
-    await expect.poll(() => list.locator('[data-testid^="post-"][aria-label="动态详情"]').first().textContent(), { timeout: 15000 }).toContain('操场的晚霞');
+    await expect.poll(() => list.getByTestId(/^post-\d+$/).first().textContent(), { timeout: 15000 }).toContain('操场的晚霞');
     await list.getByText('操场的晚霞，一起来看', { exact: true }).click();
 
     // The detail: a comment, a reply to it, then the reply deleted after the question.

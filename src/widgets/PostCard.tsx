@@ -82,7 +82,9 @@ function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, sh
   const firstPicture = images.length > 0 ? remoteSource(images[0]?.image) : undefined;
 
   return (
-    <Pressable onPress={openDetail} style={styles.card} accessibilityLabel="动态详情" testID={`post-${text(id)}`}>
+    // A tap anywhere opens the post; the card holds controls of its own, so it is no Tab stop (the
+    // 评论 button opens the post from the keyboard).
+    <Pressable onPress={openDetail} style={styles.card} tabIndex={-1} testID={`post-${text(id)}`}>
       <View style={styles.head}>
         <Pressable onPress={openHome} style={styles.author} accessibilityRole="button" accessibilityLabel={`${text(post?.nickname)}的主页`}>
           <Avatar uri={post?.img_url} size={40} />

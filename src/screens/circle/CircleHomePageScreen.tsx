@@ -456,7 +456,8 @@ function OwnPost({ post, own, onDelete, onPreview }: { post: ArticleItem; own: b
     <Pressable
       onPress={() => navigatePush('CircleDetail', { detail_id: post?.id })}
       style={styles.row}
-      accessibilityLabel="动态详情"
+      // It holds controls of its own (delete, pictures): a tap opens the post, but it is no Tab stop.
+      tabIndex={-1}
       testID={`own-post-${text(post?.id)}`}
     >
       <View style={styles.dateLine}>

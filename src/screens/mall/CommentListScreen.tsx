@@ -72,7 +72,7 @@ export default function CommentListScreen({ route }: Props) {
           <Text style={styles.rate}>{`好评${counts.high_comment}%`}</Text>
         </Pressable>
       </View>
-      <View style={styles.filters}>
+      <View style={styles.filters} accessibilityRole="tablist">
         {commentFilter.map((f, i) => {
           const on = i === commentFilter_index;
           const count = i === 0 ? counts.comment_total : counts.comment_has_img;

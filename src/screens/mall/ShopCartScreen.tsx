@@ -188,7 +188,7 @@ export default function ShopCartScreen({ route }: Props) {
     <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
       <View style={styles.top}>
         <Pressable style={styles.row} onPress={tickAll} accessibilityRole="checkbox" accessibilityState={{ checked: allTicked }} accessibilityLabel={payMode ? '购买全选' : '编辑全选'}>
-          <Tick on={allTicked} label={payMode ? '购买全选标记' : '编辑全选标记'} testID="cart-all" />
+          <Tick on={allTicked} testID="cart-all" />
           <Text style={styles.topText}>{payMode ? '购买全选' : '编辑全选'}</Text>
         </Pressable>
         <Pressable onPress={() => setPayMode(!payMode)} accessibilityRole="button" accessibilityLabel={payMode ? '编辑' : '完成'} hitSlop={8}>

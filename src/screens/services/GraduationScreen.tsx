@@ -154,7 +154,7 @@ export default function GraduationScreen() {
               </View>
             </View>
             <Text style={styles.label}>尺寸</Text>
-            <TextInput style={styles.area} value={size} onChangeText={setSize} multiline testID="graduation-size" />
+            <TextInput style={styles.area} value={size} onChangeText={setSize} multiline testID="graduation-size" accessibilityLabel="尺寸" />
             <Text style={styles.label}>样式</Text>
             <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel="样式">
               {clothes.map((c, i) => (
@@ -186,10 +186,10 @@ export default function GraduationScreen() {
             </View>
             <View style={styles.line}>
               <Text style={styles.lineLabel}>{'手  机  号'}</Text>
-              <TextInput style={styles.lineInput} value={mobile} onChangeText={setMobile} keyboardType="number-pad" testID="graduation-mobile" />
+              <TextInput style={styles.lineInput} value={mobile} onChangeText={setMobile} keyboardType="number-pad" testID="graduation-mobile" accessibilityLabel="手机号" />
             </View>
             <Text style={styles.lineLabel}>{'备        注'}</Text>
-            <TextInput style={styles.area} value={remark} onChangeText={setRemark} multiline testID="graduation-remark" />
+            <TextInput style={styles.area} value={remark} onChangeText={setRemark} multiline testID="graduation-remark" accessibilityLabel="备注" />
             <ImageUploadRow action={(refs: string) => setImages(refs)} />
           </View>
 

@@ -2,11 +2,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../../core/scale';
 
-/** Without `onPress` it is only the mark of a control around it. */
-export default function Tick({ on, onPress, label, testID }: { on: boolean; onPress?: () => void; label: string; testID?: string }) {
+/**
+ * Without `onPress` it is only the mark of a control around it, which carries the name and state:
+ * the mark itself is hidden from assistive technology.
+ */
+export default function Tick({ on, onPress, label, testID }: { on: boolean; onPress?: () => void; label?: string; testID?: string }) {
   if (!onPress) {
     return (
-      <View style={[styles.box, on && styles.on]} accessibilityLabel={label} accessibilityState={{ checked: on }} testID={testID}>
+      <View style={[styles.box, on && styles.on]} aria-hidden testID={testID}>
         {on ? <Text style={styles.mark}>✓</Text> : null}
       </View>
     );
@@ -21,7 +24,7 @@ export default function Tick({ on, onPress, label, testID }: { on: boolean; onPr
       style={[styles.box, on && styles.on]}
       testID={testID}
     >
-      {on ? <Text style={styles.mark}>✓</Text> : null}
+      {on ? <Text style={styles.mark} aria-hidden>✓</Text> : null}
     </Pressable>
   );
 }
