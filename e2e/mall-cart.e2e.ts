@@ -45,7 +45,7 @@ describe('mall cart and checkout', () => {
     await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(`￥${centsToYuan(goodsCents)}`);
     await expect.poll(() => app.requests('Api/Order/cartNum').map(sent)).toEqual([{ cart_id: String(line.cart_id), num: '2' }]);
     await expect.poll(() => memberMall(app.server, 1).cart[0].goods_num).toBe(2);
-    await page.getByLabel('结算', { exact: true }).click();
+    await page.getByRole('button', { name: /^结算/ }).click();
 
     // The confirmation: the preview of that one cart line.
     await visible(page, '确认订单');
@@ -55,7 +55,7 @@ describe('mall cart and checkout', () => {
     // A coupon whose threshold the order reaches.
     const coupon = memberMall(app.server, 1).coupons.find((c) => c.price === '10.00')!;
     expect(toCents(coupon.price_use)).toBeLessThanOrEqual(goodsCents);
-    await page.getByLabel('优惠劵', { exact: true }).click();
+    await page.getByRole('button', { name: /^优惠劵/ }).click();
     await page.getByTestId(`coupon-${coupon.id}`).click();
     const payCents = goodsCents - toCents(coupon.price);
     await expect.poll(() => page.getByTestId('confirm-total').textContent()).toBe(`￥${centsToYuan(payCents)}`);

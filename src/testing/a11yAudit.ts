@@ -51,7 +51,9 @@ export function auditControls(root: Element = document.body): string[] {
 
     if (isControl && label !== null) {
       const text = squash(visibleText(el));
-      if (text && !squash(label).startsWith(text)) found.push(`name hides the text: ${describe(el)}`);
+      // A value whose title stands beside it is named title first: its own text then ends the name.
+      const name = squash(label);
+      if (text && !name.startsWith(text) && !name.endsWith(text)) found.push(`name hides the text: ${describe(el)}`);
     }
     if ((isControl || role === 'img') && !squash(label) && !el.getAttribute('aria-labelledby') && !squash(visibleText(el))) {
       found.push(`no name: ${describe(el)}`);

@@ -443,7 +443,7 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
 
 function Count({ value, label, onPress }: { value: unknown; label: string; onPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.count} accessibilityRole="button" accessibilityLabel={`${label}数`}>
+    <Pressable onPress={onPress} disabled={!onPress} style={styles.count} accessibilityRole="button">
       <Text style={styles.countValue}>{text(value)}</Text>
       <Text style={styles.countLabel}>{label}</Text>
     </Pressable>

@@ -68,7 +68,7 @@ export default function CommentListScreen({ route }: Props) {
     <View style={styles.header}>
       <View style={styles.headLine}>
         <Text style={styles.heading}>{`用户评价(${counts.comment_total})`}</Text>
-        <Pressable onPress={() => navigatePush('CommentList', { goods_id })} accessibilityRole="link" accessibilityLabel="好评">
+        <Pressable onPress={() => navigatePush('CommentList', { goods_id })} accessibilityRole="link">
           <Text style={styles.rate}>{`好评${counts.high_comment}%`}</Text>
         </Pressable>
       </View>

@@ -150,7 +150,6 @@ export default function ShopCartScreen({ route }: Props) {
           style={styles.lineMain}
           onPress={() => navigatePush('GoodsDetails', { goods_id: line.goods_id })}
           accessibilityRole="button"
-          accessibilityLabel={title}
         >
           <GoodsPicture address={line.image} style={styles.picture} />
           <View style={styles.lineBody}>
@@ -202,7 +201,7 @@ export default function ShopCartScreen({ route }: Props) {
             <Text style={styles.totalLabel}>
               合计<Text style={styles.total} testID="cart-total">{`￥${cartTotal(lines)}`}</Text>
             </Text>
-            <Pressable style={styles.mainButton} onPress={settle_accounts} accessibilityRole="button" accessibilityLabel="结算">
+            <Pressable style={styles.mainButton} onPress={settle_accounts} accessibilityRole="button">
               <Text style={styles.mainButtonText}>{`结算(${payIds.length})`}</Text>
             </Pressable>
           </>
