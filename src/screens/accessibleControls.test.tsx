@@ -11,6 +11,7 @@ import StarRating from '../widgets/StarRating';
 import { ClassLines, HotMark } from '../widgets/cards/cardParts';
 import BannerCarousel from './home/BannerCarousel';
 import Tick from './mall/checkout/Tick';
+import GoodsCarousel from './mall/goods/GoodsCarousel';
 import { GoodsCard } from './mall/goods/goodsParts';
 import OrderGoodsLines from './mall/OrderGoodsLines';
 import ProfileFieldRow from './member/ProfileFieldRow';
@@ -96,5 +97,10 @@ describe('accessible controls', () => {
     render(<BannerCarousel banners={[{ title: '开学季', image: 'https://s.example.com/1.png' }, { title: '毕业季', image: 'https://s.example.com/2.png' }] as never} onPress={none} />);
     expect(screen.getAllByRole('button').map((b) => [b.getAttribute('aria-label'), b.getAttribute('tabindex')])).toEqual([['开学季', '0']]);
     expect(screen.getByLabelText('毕业季').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('a strip of pictures, holding no control, takes focus itself so that a keyboard can scroll it', () => {
+    render(<GoodsCarousel images={['https://s.example.com/1.png', 'https://s.example.com/2.png']} size={300} />);
+    expect(screen.getByRole('region', { name: '商品图片' }).getAttribute('tabindex')).toBe('0');
   });
 });

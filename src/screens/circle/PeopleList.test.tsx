@@ -8,6 +8,10 @@ import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import type { ArticleItem, FanFollowItem } from '../../models/records/circle';
 import { renderWithModels, settle } from '../../testing/screenKit';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 beforeEach(() => resetToasts());
 afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineModel } from '../../models/defineModel';
 import SelectSchoolScreen from './SelectSchoolScreen';
 import type { RouteParams } from '../../core/navigation';
 import { renderWithModels, settle } from '../../testing/screenKit';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 const SCHOOLS = [
   { id: 3, title: '东湖师范大学' },
