@@ -59,7 +59,7 @@ describe('circle composer, detail and home page', () => {
     expect(Object.keys(article).filter((k) => k.startsWith('files'))).toEqual(['files[0]', 'files[1]']);
 
     // Back on the square, reloaded and at its top: the new post comes first, in view.
-    await expect.poll(() => list.locator('[data-testid^="post-"][aria-label="动态详情"]').first().textContent(), { timeout: 15000 }).toContain('操场的晚霞');
+    await expect.poll(() => list.getByTestId(/^post-\d+$/).first().textContent(), { timeout: 15000 }).toContain('操场的晚霞');
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     await list.getByText('操场的晚霞，一起来看', { exact: true }).click();
 

@@ -40,7 +40,7 @@ describe('the demo, followed by a new user', () => {
     await details.getByText('规格参数', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     await details.getByTestId('goods-buy-now').click();
     const popup = page.getByTestId('specs-popup');
-    await popup.getByLabel(value.title, { exact: true }).click();
+    await popup.getByRole('radio', { name: value.title, exact: true }).click();
     await expect.poll(() => app.requests('Api/goods/getPrice').length).toBe(1);
     await popup.getByTestId('specs-buy-now').click();
     await visible(page, '确认订单');
@@ -78,7 +78,7 @@ describe('the demo, followed by a new user', () => {
     const line = order.goods[0]!;
     const form = page.getByTestId(`evaluate-line-${line.id}_${line.goods_attr_value}`);
     await form.waitFor({ state: 'visible', timeout: 10000 });
-    await form.getByRole('button', { name: '4星' }).click();
+    await form.getByRole('radio', { name: '4星' }).click();
     await typeInto(page, form.getByRole('textbox'), '包装完好，发货很快');
     await page.getByRole('button', { name: '提交' }).click();
     await visible(page, '评价成功', 10000);

@@ -24,7 +24,7 @@ describe('mall cart and checkout', () => {
     await details.getByText('规格参数', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });
     await details.getByTestId('goods-add-cart').click();
     const popup = page.getByTestId('specs-popup');
-    await popup.getByLabel(colour.title, { exact: true }).click();
+    await popup.getByRole('radio', { name: colour.title, exact: true }).click();
     await expect.poll(() => app.requests('Api/goods/getPrice').length).toBe(1);
     await popup.getByTestId('specs-add-cart').click();
     await popup.getByText('加入购物车成功', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
@@ -45,7 +45,7 @@ describe('mall cart and checkout', () => {
     await expect.poll(() => page.getByTestId('cart-total').textContent()).toBe(`￥${centsToYuan(goodsCents)}`);
     await expect.poll(() => app.requests('Api/Order/cartNum').map(sent)).toEqual([{ cart_id: String(line.cart_id), num: '2' }]);
     await expect.poll(() => memberMall(app.server, 1).cart[0].goods_num).toBe(2);
-    await page.getByLabel('结算', { exact: true }).click();
+    await page.getByRole('button', { name: /^结算/ }).click();
 
     // The confirmation: the preview of that one cart line.
     await visible(page, '确认订单');
@@ -55,7 +55,7 @@ describe('mall cart and checkout', () => {
     // A coupon whose threshold the order reaches.
     const coupon = memberMall(app.server, 1).coupons.find((c) => c.price === '10.00')!;
     expect(toCents(coupon.price_use)).toBeLessThanOrEqual(goodsCents);
-    await page.getByLabel('优惠劵', { exact: true }).click();
+    await page.getByRole('button', { name: /^优惠劵/ }).click();
     await page.getByTestId(`coupon-${coupon.id}`).click();
     const payCents = goodsCents - toCents(coupon.price);
     await expect.poll(() => page.getByTestId('confirm-total').textContent()).toBe(`￥${centsToYuan(payCents)}`);
@@ -70,7 +70,7 @@ describe('mall cart and checkout', () => {
     const picker = page.getByTestId('area-picker');
     await expect
       .poll(async () => {
-        await page.getByLabel('选择城市', { exact: true }).click();
+        await page.getByRole('button', { name: /^选择城市/ }).click();
         return picker.isVisible();
       })
       .toBe(true);
@@ -79,7 +79,7 @@ describe('mall cart and checkout', () => {
     await picker.getByLabel('洪山区', { exact: true }).click();
     await picker.getByLabel('确认', { exact: true }).click();
     await visible(page, '湖北省,武汉市,洪山区');
-    await page.getByLabel('定位地址', { exact: true }).click();
+    await page.getByRole('button', { name: /^定位地址/ }).click();
     await page.frameLocator('[data-testid="map-picker"] iframe').locator('li[data-poiname="江城大学图书馆"]').click();
     await visible(page, '江城大学图书馆');
     await page.getByLabel('详细地址', { exact: true }).fill('图书馆三楼301');

@@ -39,8 +39,9 @@ describe('mall goods', () => {
     await results.getByTestId(`goods-${item.id}`).waitFor({ state: 'visible', timeout: 10000 });
     const shownTitles = await results
       .locator('[data-testid^="goods-"]')
-      .evaluateAll((els) => els.filter((e) => /^goods-\d+$/.test(e.getAttribute('data-testid') ?? '')).map((e) => e.getAttribute('aria-label')));
-    expect(shownTitles.slice(0, 3)).toEqual(found.slice(0, 3).map((g) => g.title));
+      .evaluateAll((els) => els.filter((e) => /^goods-\d+$/.test(e.getAttribute('data-testid') ?? '')).map((e) => e.textContent ?? ''));
+    // A card is named by what it shows, its title first.
+    expect(shownTitles.slice(0, 3).map((t, i) => t.slice(0, found[i]?.title.length))).toEqual(found.slice(0, 3).map((g) => g.title));
     await results.getByTestId(`goods-${item.id}`).click();
 
     const details = page.getByTestId('goods-details');
@@ -49,10 +50,10 @@ describe('mall goods', () => {
     await details.getByTestId('goods-specs-entry').click();
     const popup = page.getByTestId('specs-popup');
     const [size, colour] = item.specs;
-    await popup.getByLabel(size.values[1].title, { exact: true }).click();
+    await popup.getByRole('radio', { name: size.values[1].title, exact: true }).click();
     // One group chosen: no lookup yet.
     expect(app.requests('Api/goods/getPrice')).toHaveLength(0);
-    await popup.getByLabel(colour.values[0].title, { exact: true }).click();
+    await popup.getByRole('radio', { name: colour.values[0].title, exact: true }).click();
     const key = `${size.values[1].id}_${colour.values[0].id}`;
     await expect.poll(() => app.requests('Api/goods/getPrice').map(sent)).toEqual([{ id: String(item.id), attrValues: key }]);
     const combo = item.combos.get(key)!;
@@ -93,7 +94,7 @@ describe('mall goods', () => {
     await popup.getByTestId('specs-buy-now').click();
     await popup.getByText('请选择商品规格', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     const value = item.specs[0].values[1];
-    await popup.getByLabel(value.title, { exact: true }).click();
+    await popup.getByRole('radio', { name: value.title, exact: true }).click();
     await expect.poll(() => app.requests('Api/goods/getPrice').map(sent)).toEqual([{ id: String(item.id), attrValues: String(value.id) }]);
     await popup.getByTestId('specs-buy-now').click();
     await visible(page, '确认订单');

@@ -78,7 +78,7 @@ describe('mall orders', () => {
     await card.getByText('去评价', { exact: true }).click();
     const firstLine = page.getByTestId(`evaluate-line-${first!.id}_${first!.goods_attr_value}`);
     await firstLine.waitFor({ state: 'visible', timeout: 10000 });
-    await firstLine.getByRole('button', { name: '4星' }).click();
+    await firstLine.getByRole('radio', { name: '4星' }).click();
     await firstLine.getByRole('textbox').fill('灯光柔和，做工不错');
     await pickPicture(page, firstLine.getByRole('button', { name: '上传图片' }), 'lamp.png');
     await firstLine.getByLabel('图片1', { exact: true }).waitFor({ timeout: 10000 });

@@ -99,7 +99,8 @@ describe('member tab', () => {
     // No school yet: the one at the phone's position is proposed.
     await onForm('江城大学').waitFor({ timeout: 10000 });
     expect(app.requests('Api/Index/getLocationSchool')).toHaveLength(1);
-    expect(await form.getByLabel('手机号').evaluate((e) => e.tagName)).not.toBe('INPUT');
+    // The mobile number is text beside its title, not a field.
+    expect(await form.getByLabel('手机号').count()).toBe(0);
 
     await onForm('保存').click();
     await visible(page, '缺少身份证信息');

@@ -9,11 +9,11 @@ const clean = (html: string, baseURL = 'https://server.example.com') => sanitize
 describe('sanitizeHtml', () => {
   it.each([
     ['script element', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['event handler', '<img src="https://x.example.com/a.png" onerror="alert(1)">', '<img src="https://x.example.com/a.png">'],
+    ['event handler', '<img src="https://x.example.com/a.png" onerror="alert(1)">', '<img src="https://x.example.com/a.png" alt="">'],
     ['javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['obfuscated javascript link', '<a href=" jAvAsCrIpT:alert(1)">x</a>', '<a>x</a>'],
-    ['javascript picture', '<img src="javascript:alert(1)">', '<img>'],
-    ['html data picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
+    ['javascript picture', '<img src="javascript:alert(1)">', '<img alt="">'],
+    ['html data picture', '<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img alt="">'],
     ['frame', '<iframe src="https://evil.example.com"></iframe><p>b</p>', '<p>b</p>'],
     ['form and inputs', '<form action="https://evil.example.com"><input name="pw"><button>go</button></form>ok', 'ok'],
     ['page-wide style', '<style>body{display:none}</style><p>c</p>', '<p>c</p>'],
@@ -39,16 +39,25 @@ describe('sanitizeHtml', () => {
   });
 
   it('resolves server-relative addresses against the server and opens links outside the app', () => {
-    expect(clean('<img src="/Uploads/a.jpg">')).toBe('<img src="https://server.example.com/Uploads/a.jpg">');
+    expect(clean('<img src="/Uploads/a.jpg">')).toBe('<img src="https://server.example.com/Uploads/a.jpg" alt="">');
     expect(clean('<a href="/page">p</a>')).toBe('<a href="https://server.example.com/page" target="_blank" rel="noopener noreferrer">p</a>');
     // Without a server address, against the page's own.
-    expect(clean('<img src="/Uploads/a.jpg">', '')).toBe('<img src="https://app.example.com/Uploads/a.jpg">');
+    expect(clean('<img src="/Uploads/a.jpg">', '')).toBe('<img src="https://app.example.com/Uploads/a.jpg" alt="">');
   });
 
   it('keeps pictures given inline only when they are pictures', () => {
     const png = 'data:image/png;base64,iVBORw0KGgo=';
-    expect(clean(`<img src="${png}">`)).toBe(`<img src="${png}">`);
-    expect(clean('<img src="data:image/svg+xml;base64,PHN2Zz4=">')).toBe('<img>');
+    expect(clean(`<img src="${png}">`)).toBe(`<img src="${png}" alt="">`);
+    expect(clean('<img src="data:image/svg+xml;base64,PHN2Zz4=">')).toBe('<img alt="">');
+  });
+
+  it.each([
+    ['no description: read as nothing', '<img src="https://x.example.com/a.png">', '<img src="https://x.example.com/a.png" alt="">'],
+    ['the server\'s own description', '<img src="https://x.example.com/a.png" alt="校园地图">', '<img src="https://x.example.com/a.png" alt="校园地图">'],
+    ['an empty description', '<img alt="" src="https://x.example.com/a.png">', '<img alt="" src="https://x.example.com/a.png">'],
+    ['only pictures get one', '<p>文字</p>', '<p>文字</p>'],
+  ])('describes pictures: %s', (_name, input, output) => {
+    expect(clean(input)).toBe(output);
   });
 
   it('keeps ordinary rich text as it is', () => {

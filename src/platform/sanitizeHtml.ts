@@ -81,6 +81,8 @@ function cleanAddressesAndStyles(el: Element): void {
   };
   if (tag === 'img') fix('src', (v) => safeImageSrc(v, runBase));
   else el.removeAttribute('src');
+  // A picture the server did not describe is read as nothing rather than as its address.
+  if (tag === 'img' && !el.hasAttribute('alt')) el.setAttribute('alt', '');
   if (tag === 'a') fix('href', (v) => safeHref(v, runBase));
   else el.removeAttribute('href');
   fix('style', (v) => cleanStyle(v) || null);

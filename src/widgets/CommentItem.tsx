@@ -33,6 +33,7 @@ function CommentLine({ info, onReply, rating }: CommentItemProps) {
     <Pressable
       onPress={onReply ? () => onReply({ nickname: text(info?.nickname), comment_id: info?.id }) : undefined}
       disabled={!onReply}
+      accessibilityRole={onReply ? 'button' : undefined}
       style={styles.line}
     >
       {avatar ? <Image source={avatar} style={styles.avatar} testID="comment-avatar" /> : <View style={styles.avatar} />}

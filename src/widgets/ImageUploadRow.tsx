@@ -86,7 +86,7 @@ export default function ImageUploadRow({ images, imgs, preview, hideAdd, style, 
       {shown.map((picture, i) => (
         <Pressable
           key={`${i}-${picture.path}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`图片${i + 1}`}
           onPress={() => preview?.(shown.map((p) => ({ url: p.path })), i)}
           style={styles.tile}

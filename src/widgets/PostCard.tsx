@@ -82,9 +82,10 @@ function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, sh
 
   return (
     // The comment box lies outside the parts that open the detail, so a tap on it puts the
-    // caret there and the keys fill it.
-    <View style={styles.card} accessibilityLabel="动态详情" testID={`post-${text(id)}`}>
-      <Pressable onPress={openDetail} accessible={false}>
+    // caret there and the keys fill it. The card holds controls of its own, so it is no Tab stop
+    // (the 评论 button opens the post from the keyboard).
+    <View style={styles.card} testID={`post-${text(id)}`}>
+      <Pressable onPress={openDetail} accessible={false} tabIndex={-1}>
         <View style={styles.head}>
           <Pressable onPress={openHome} style={styles.author} accessibilityRole="button" accessibilityLabel={`${text(post?.nickname)}的主页`}>
             <Avatar uri={post?.img_url} size={40} />
@@ -166,7 +167,7 @@ function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, sh
           </Pressable>
         ) : null}
       </View>
-      <Pressable onPress={openDetail} style={styles.band} accessible={false} />
+      <Pressable onPress={openDetail} style={styles.band} accessible={false} tabIndex={-1} />
     </View>
   );
 }

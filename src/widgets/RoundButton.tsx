@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
+import { toggleButton } from './toggleState';
 
 interface Props {
   picture: string;
@@ -18,9 +19,8 @@ export function RoundButton({ picture, label, onPress, selected, testID }: Props
     <Pressable
       onPress={onPress}
       style={styles.round}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...(selected === undefined ? { accessibilityRole: 'button' as const } : toggleButton(selected))}
       testID={testID}
     >
       <Image source={{ uri: picture }} style={styles.icon} />

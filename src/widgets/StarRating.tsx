@@ -1,5 +1,6 @@
 // A line of star pictures for a score; a tap reports the star's number while editing is allowed.
-// The owner passes the new score back: the widget keeps none of its own.
+// The owner passes the new score back: the widget keeps none of its own. A rating that reports
+// nothing is one picture named with its score; one that does is a group of radios, one a star.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
@@ -15,6 +16,8 @@ export interface StarRatingProps {
   unSelectStar: ImageSourcePropType;
   editAble?: boolean;
   valueChanged?: (star: number) => void;
+  /** What is rated, the name of an editable rating's group. */
+  label?: string;
 }
 
 const uriOf = (source: ImageSourcePropType): string | undefined => {
@@ -49,7 +52,8 @@ export default function StarRating({
   selectStar,
   unSelectStar,
   editAble = true,
-  valueChanged = () => undefined,
+  valueChanged,
+  label = '评分',
 }: StarRatingProps) {
   const [maxStars] = useState(() => Math.max(0, Math.floor(Number(maxStarsProp) || 0)));
   const [starSize] = useState(starSizeProp);
@@ -57,25 +61,43 @@ export default function StarRating({
   const sized: StyleProp<ImageStyle> = starSize > 0 ? { width: starSize, height: starSize } : ownSize;
   const score = Number(rating) || 0;
 
+  const live = editAble && valueChanged !== undefined;
+  const shown = Math.min(Math.max(Math.floor(score), 0), maxStars);
+
   const stars = [];
   for (let i = 1; i <= maxStars; i++) {
     const selected = i <= score;
+    const picture = <Image source={selected ? selectStar : unSelectStar} style={sized} testID={selected ? 'star-selected' : 'star-unselected'} />;
+    const spaced = i < maxStars && { marginRight: interItemSpacing };
     stars.push(
-      <Pressable
-        key={i}
-        accessibilityRole={editAble ? 'button' : 'image'}
-        accessibilityLabel={`${i}星`}
-        disabled={!editAble}
-        onPress={() => {
-          if (editAble) valueChanged(i);
-        }}
-        style={({ pressed }) => [i < maxStars && { marginRight: interItemSpacing }, pressed && styles.pressed]}
-      >
-        <Image source={selected ? selectStar : unSelectStar} style={sized} testID={selected ? 'star-selected' : 'star-unselected'} />
-      </Pressable>,
+      live ? (
+        <Pressable
+          key={i}
+          accessibilityRole="radio"
+          accessibilityLabel={`${i}星`}
+          accessibilityState={{ checked: i === shown }}
+          onPress={() => valueChanged(i)}
+          style={({ pressed }) => [spaced, pressed && styles.pressed]}
+          testID={`star-${i}`}
+        >
+          {picture}
+        </Pressable>
+      ) : (
+        <View key={i} style={spaced} testID={`star-${i}`}>
+          {picture}
+        </View>
+      ),
     );
   }
-  return <View style={styles.line}>{stars}</View>;
+  return live ? (
+    <View style={styles.line} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {stars}
+    </View>
+  ) : (
+    <View style={styles.line} accessibilityRole="image" accessibilityLabel={`${shown}星`}>
+      {stars}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -262,7 +262,8 @@ export default function CircleDetailScreen({ route }: Props) {
             key={`${text(c?.id)}-${i}`}
             onPress={() => chooseTarget(c?.id, c?.nickname)}
             style={styles.comment}
-            accessibilityLabel={`回复${text(c?.nickname)}`}
+            // The row holds buttons of its own: a tap replies, the keyboard uses the comment's text.
+            tabIndex={-1}
             testID={`comment-${text(c?.id)}`}
           >
             <Pressable onPress={() => openHome(c?.userid)} accessibilityRole="button" accessibilityLabel={`${text(c?.nickname)}的头像`}>
@@ -273,14 +274,16 @@ export default function CircleDetailScreen({ route }: Props) {
                 <Text style={styles.bold}>{text(c?.nickname)}</Text>
                 {text(c?.is_del) === '1' ? <DeleteIcon onPress={() => askDelete(c?.id)} /> : null}
               </View>
-              <Text style={styles.commentText}>{text(c?.content)}</Text>
+              <Pressable onPress={() => chooseTarget(c?.id, c?.nickname)} accessibilityRole="button">
+                <Text style={styles.commentText}>{text(c?.content)}</Text>
+              </Pressable>
               <Text style={styles.date}>{text(c?.crdate)}</Text>
               {listOf<ArticleReplyRecord>(c?.sub).map((r, k) => (
                 <Pressable
                   key={`${text(r?.id)}-${k}`}
                   onPress={() => chooseTarget(r?.id, r?.nickname)}
                   style={styles.reply}
-                  accessibilityLabel={`回复${text(r?.nickname)}`}
+                  tabIndex={-1}
                   testID={`reply-${text(r?.id)}`}
                 >
                   <View style={styles.commentHead}>
@@ -300,7 +303,9 @@ export default function CircleDetailScreen({ route }: Props) {
                     </Text>
                     {text(r?.is_del) === '1' ? <DeleteIcon onPress={() => askDelete(r?.id)} /> : null}
                   </View>
-                  <Text style={styles.commentText}>{text(r?.content)}</Text>
+                  <Pressable onPress={() => chooseTarget(r?.id, r?.nickname)} accessibilityRole="button">
+                    <Text style={styles.commentText}>{text(r?.content)}</Text>
+                  </Pressable>
                   <Text style={styles.date}>{text(r?.crdate)}</Text>
                 </Pressable>
               ))}

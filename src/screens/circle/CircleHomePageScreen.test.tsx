@@ -112,8 +112,8 @@ async function open(userId?: number, people: Record<string, Partial<HomePageReco
   return { of, feed: () => runtime.store.getState().circle.circleLists as ArticleItem[] };
 }
 
-const tap = (name: string) => act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
-const count = (label: string) => screen.getByRole('button', { name: `${label}数` }).textContent;
+const tap = (name: string | RegExp) => act(async () => void fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!));
+const count = (label: string) => screen.getByRole('button', { name: new RegExp(`^\\d+\\s*${label}$`) }).textContent;
 
 describe('CircleHomePageScreen', () => {
   it("opened without a person shows the member's own page: asks the member's id, offers the pencil and delete icons, no 私信", async () => {
@@ -194,12 +194,12 @@ describe('CircleHomePageScreen', () => {
 
   it('the counts open the lists with the person named, or "我的…" on the own page', async () => {
     await open(5);
-    await tap('关注数');
+    await tap(/^\d+\s*关注$/);
     expect(navigatePush).toHaveBeenCalledWith('CircleFollow', { title: '人5的关注', user_id: 5 });
-    await tap('粉丝数');
+    await tap(/^\d+\s*粉丝$/);
     expect(navigatePush).toHaveBeenLastCalledWith('CircleFans', { title: '人5的粉丝', user_id: 5 });
     await act(async () => appEvents.emit('returnData', { fromPage: 'follow_fans', user_id: MEMBER }));
-    await tap('粉丝数');
+    await tap(/^\d+\s*粉丝$/);
     expect(navigatePush).toHaveBeenLastCalledWith('CircleFans', { title: '我的粉丝', user_id: MEMBER });
   });
 

@@ -453,7 +453,7 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
 
 function Count({ value, label, onPress }: { value: unknown; label: string; onPress?: () => void }) {
   return (
-    <Pressable onPress={onPress} disabled={!onPress} style={styles.count} accessibilityRole="button" accessibilityLabel={`${label}数`}>
+    <Pressable onPress={onPress} disabled={!onPress} style={styles.count} accessibilityRole="button">
       <Text style={styles.countValue}>{text(value)}</Text>
       <Text style={styles.countLabel}>{label}</Text>
     </Pressable>
@@ -466,7 +466,8 @@ function OwnPost({ post, own, onDelete, onPreview }: { post: ArticleItem; own: b
     <Pressable
       onPress={() => navigatePush('CircleDetail', { detail_id: post?.id })}
       style={styles.row}
-      accessibilityLabel="动态详情"
+      // It holds controls of its own (delete, pictures): a tap opens the post, but it is no Tab stop.
+      tabIndex={-1}
       testID={`own-post-${text(post?.id)}`}
     >
       <View style={styles.dateLine}>

@@ -253,7 +253,7 @@ export default function CirclePostScreen({ navigation }: Props) {
             accessibilityLabel="链接"
           />
         ) : null}
-        <Pressable onPress={() => void getCurrentPosition()} style={styles.place} accessibilityRole="button" accessibilityLabel="所在位置">
+        <Pressable onPress={() => void getCurrentPosition()} style={styles.place} accessibilityRole="button">
           <Image source={{ uri: circleLocation }} style={styles.placeIcon} />
           <Text style={styles.placeLabel}>所在位置</Text>
           <Text style={styles.placeText} numberOfLines={1} testID="composer-place">

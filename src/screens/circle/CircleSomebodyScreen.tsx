@@ -35,7 +35,6 @@ export default function CircleSomebodyScreen({ route }: Props) {
           onPress={() => navigatePush('CircleDetail', { detail_id: item?.id })}
           style={styles.row}
           accessibilityRole="button"
-          accessibilityLabel="动态详情"
           testID={`day-post-${text(item?.id)}`}
         >
           <Text style={styles.date}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import CircleFansScreen from './CircleFansScreen';
 import CircleFollowScreen from './CircleFollowScreen';
@@ -8,6 +8,10 @@ import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import type { ArticleItem, FanFollowItem } from '../../models/records/circle';
 import { renderWithModels, settle } from '../../testing/screenKit';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 beforeEach(() => resetToasts());
 afterEach(() => vi.restoreAllMocks());
@@ -107,6 +111,20 @@ describe('the fans and follows lists', () => {
     stop();
     expect(heard).toHaveBeenCalledWith({ fromPage: 'follow_fans', user_id: 2 });
     expect(goBack).toHaveBeenCalled();
+  });
+
+  it('the name is the button that opens the person, once, beside the follow button rather than around it', async () => {
+    const heard = vi.fn();
+    const { goBack } = await open((goBack) => (
+      <CircleFansScreen route={{ key: 'x', name: 'CircleFans', params: { user_id: 5, title: '人5的粉丝' } }} navigation={{ goBack }} />
+    ));
+    const row = within(screen.getByTestId('person-2'));
+    expect(screen.getByTestId('person-2').getAttribute('tabindex')).toBe('-1');
+    const stop = appEvents.on('returnData', heard);
+    await act(async () => void fireEvent.click(row.getByRole('button', { name: '人2' })));
+    stop();
+    expect(heard).toHaveBeenCalledExactlyOnceWith({ fromPage: 'follow_fans', user_id: 2 });
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it("a follow toggle flips only that entry and that person's posts in the feed", async () => {

@@ -112,20 +112,20 @@ export default function PeopleList({ fans, userId, mention, goBack }: PeopleList
           const followed = follows[key(item?.id)] ?? on(item?.isFollow);
           const selected = ticked.has(key(item?.id));
           return (
+            // Choosing people, the row is the tick box; otherwise it holds the follow button, so
+            // the name is the control that opens the person's page and the row is no Tab stop.
             <Pressable
               onPress={() => onRow(item)}
               style={styles.line}
-              accessibilityRole={mention ? 'checkbox' : 'button'}
-              accessibilityState={mention ? { checked: selected } : undefined}
-              accessibilityLabel={text(item?.nickname)}
+              {...(mention ? { accessibilityRole: 'checkbox' as const, accessibilityState: { checked: selected }, accessibilityLabel: text(item?.nickname) } : { tabIndex: -1 as const })}
               testID={`person-${key(item?.id)}`}
             >
               <Image source={remoteSource(item?.img_url) ?? { uri: imgLoginIcon }} style={styles.avatar} />
-              <Text style={styles.name} numberOfLines={1}>
+              <Text style={styles.name} numberOfLines={1} onPress={mention ? undefined : () => onRow(item)} accessibilityRole={mention ? undefined : 'button'}>
                 {text(item?.nickname)}
               </Text>
               {mention ? (
-                <View style={[styles.tick, selected ? styles.tickOn : null]}>{selected ? <Image source={{ uri: iconCheck }} style={styles.tickMark} /> : null}</View>
+                <View style={[styles.tick, selected ? styles.tickOn : null]} aria-hidden>{selected ? <Image source={{ uri: iconCheck }} style={styles.tickMark} /> : null}</View>
               ) : (
                 <Pressable
                   onPress={() => void _addAttention(item.id, followed)}

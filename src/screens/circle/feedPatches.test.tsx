@@ -79,7 +79,7 @@ describe('changes elsewhere reach the feed', () => {
     const { feedCard, other } = await beside(
       <CircleHomePageScreen route={{ key: 'h', name: 'CircleHomePage', params: { user_id: 8 } }} navigation={{ goBack: vi.fn(), addListener: () => () => undefined }} />,
     );
-    await act(async () => void fireEvent.click(other.getByRole('button', { name: '关注' })));
+    await act(async () => void fireEvent.click(other.getAllByRole('button', { name: '关注' }).at(-1)!));
     expect(feedCard(6).getByTestId('post-follow').textContent).toBe('已关注');
     expect(feedCard(5).getByTestId('post-follow').textContent).toBe('关注');
   });

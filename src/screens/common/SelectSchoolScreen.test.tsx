@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineModel } from '../../models/defineModel';
 import SelectSchoolScreen from './SelectSchoolScreen';
 import type { RouteParams } from '../../core/navigation';
 import { renderWithModels, settle } from '../../testing/screenKit';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 const SCHOOLS = [
   { id: 3, title: '东湖师范大学' },
@@ -29,8 +33,8 @@ async function open(params: Record<string, unknown>) {
   return { runtime, navigation, loads };
 }
 
-const shownTitles = () => screen.getAllByRole('button').map((b) => b.textContent).filter((t) => t !== '搜索');
-const selectedTitles = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-selected') === 'true').map((b) => b.textContent);
+const shownTitles = () => screen.getAllByRole('radio').map((b) => b.textContent);
+const selectedTitles = () => screen.getAllByRole('radio').filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.textContent);
 const search = async (keyword: string) => {
   fireEvent.change(screen.getByRole('textbox'), { target: { value: keyword } });
   await act(async () => void fireEvent.click(screen.getByText('搜索')));

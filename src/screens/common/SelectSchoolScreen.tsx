@@ -59,8 +59,10 @@ export default function SelectSchoolScreen({ navigation, route }: Props) {
         data={shown}
         keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
         keyboardShouldPersistTaps="handled"
+        accessibilityRole="radiogroup"
+        accessibilityLabel="学校"
         renderItem={({ item }) => (
-          <Pressable onPress={() => _choose(item)} style={styles.row} accessibilityRole="button" accessibilityState={{ selected: sameId(selectedId, item.id) }}>
+          <Pressable onPress={() => _choose(item)} style={styles.row} accessibilityRole="radio" accessibilityState={{ checked: sameId(selectedId, item.id) }}>
             <Text style={sameId(selectedId, item.id) ? styles.selected : styles.title}>{text(item.title)}</Text>
           </Pressable>
         )}

@@ -52,7 +52,15 @@ function BannerCarousel({ banners, onPress }: Props) {
         {banners.map((banner, i) => {
           const source = remoteSource(banner?.image);
           return (
-            <Pressable key={i} onPress={() => onPress({ ...banner })} accessibilityRole="button" accessibilityLabel={text(banner?.title) || `banner-${i}`}>
+            // Only the page in view is reached and read: the others are off screen.
+            <Pressable
+              key={i}
+              onPress={() => onPress({ ...banner })}
+              accessibilityRole="button"
+              accessibilityLabel={text(banner?.title) || `轮播图${i + 1}`}
+              tabIndex={i === current ? 0 : -1}
+              aria-hidden={i !== current}
+            >
               {source ? <Image source={source} style={{ width, height }} resizeMode="cover" /> : <View style={[styles.blank, { width, height }]} />}
             </Pressable>
           );

@@ -7,6 +7,10 @@ import { defineModel } from '../../models/defineModel';
 import type { AddressRecord } from '../../models/records/mall';
 import { fakePlatform } from '../../testing/fake';
 import { deferred, press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

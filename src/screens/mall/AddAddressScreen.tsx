@@ -187,14 +187,14 @@ export default function AddAddressScreen({ navigation, route }: Props) {
               <Text style={styles.label}>联系电话</Text>
               {input('mobile', '请输入联系电话', '联系电话', true)}
             </View>
-            <Pressable style={styles.row} onPress={_showAreaPicker} accessibilityRole="button" accessibilityLabel="选择城市">
+            <Pressable style={styles.row} onPress={_showAreaPicker} accessibilityRole="button">
               <Text style={styles.label}>选择城市</Text>
               <Text style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
                 {selected || '请选择城市'}
               </Text>
               <Chevron style={styles.arrow} />
             </Pressable>
-            <Pressable style={styles.row} onPress={() => void _getPermission()} accessibilityRole="button" accessibilityLabel="定位地址">
+            <Pressable style={styles.row} onPress={() => void _getPermission()} accessibilityRole="button">
               <Text style={styles.label}>定位地址</Text>
               <Text style={[styles.value, !form.location_address && styles.placeholder]} numberOfLines={1}>
                 {form.location_address || '请选择地点'}
@@ -207,7 +207,7 @@ export default function AddAddressScreen({ navigation, route }: Props) {
             </View>
             <View style={styles.row}>
               <Text style={styles.label}>地址类型</Text>
-              <View style={styles.chips}>
+              <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="地址类型">
                 {ADDRESS_TYPES.map((t) => {
                   const on = form.addressType_title === t;
                   return (

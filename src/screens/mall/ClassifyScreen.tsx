@@ -63,7 +63,7 @@ export default function ClassifyScreen() {
         <Text style={styles.searchWord}>搜索</Text>
       </Pressable>
       <View style={styles.columns}>
-        <ScrollView style={styles.column} testID="classify-column">
+        <ScrollView style={styles.column} testID="classify-column" accessibilityRole="tablist" aria-orientation="vertical">
           {big_classify.map((c, i) => {
             const on = i === first_classify_index;
             return (

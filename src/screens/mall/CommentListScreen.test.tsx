@@ -6,6 +6,10 @@ import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import type { GoodsCommentItem } from '../../models/records/mall';
 import { listScroller, renderWithModels, settle } from '../../testing/screenKit';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 vi.mock('../../core/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigatePush: vi.fn() }));
 

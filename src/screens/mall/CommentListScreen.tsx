@@ -70,11 +70,11 @@ export default function CommentListScreen({ route }: Props) {
     <View style={styles.header}>
       <View style={styles.headLine}>
         <Text style={styles.heading}>{`用户评价(${counts.comment_total})`}</Text>
-        <Pressable onPress={() => navigatePush('CommentList', { goods_id })} accessibilityRole="link" accessibilityLabel="好评">
+        <Pressable onPress={() => navigatePush('CommentList', { goods_id })} accessibilityRole="link">
           <Text style={styles.rate}>{`好评${counts.high_comment}%`}</Text>
         </Pressable>
       </View>
-      <View style={styles.filters}>
+      <View style={styles.filters} accessibilityRole="tablist">
         {commentFilter.map((f, i) => {
           const on = i === commentFilter_index;
           const count = i === 0 ? counts.comment_total : counts.comment_has_img;

@@ -129,7 +129,6 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
             <Pressable
               onPress={() => navigatePush('MyAddress', { returnData, from_page: 'confirmOrders' })}
               accessibilityRole="button"
-              accessibilityLabel="切换地址"
               style={styles.address}
               testID="confirm-address"
             >
@@ -158,7 +157,6 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
                 style={styles.goods}
                 onPress={() => navigatePush('GoodsDetails', { goods_id: g.goods_id })}
                 accessibilityRole="button"
-                accessibilityLabel={text(g.title)}
               >
                 <GoodsPicture address={g.image} style={styles.goodsPicture} />
                 <View style={styles.goodsBody}>
@@ -192,7 +190,6 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
             style={[styles.block, styles.rowBetween, styles.padded]}
             onPress={() => navigatePush('MyCoupon', { returnData, from_page: 'confirmOrders', total_money: orderInfo.money })}
             accessibilityRole="button"
-            accessibilityLabel="优惠劵"
           >
             <Text style={styles.label}>优惠劵</Text>
             <Text style={discountCents > 0 ? styles.couponValue : styles.placeholder}>

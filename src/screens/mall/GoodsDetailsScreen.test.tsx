@@ -87,7 +87,7 @@ describe('GoodsDetailsScreen', () => {
     expect(screen.getByText('好评率(86%)')).toBeTruthy();
     expect(screen.getAllByTestId('goods-comment')).toHaveLength(2);
     expect(screen.getByTestId('auto-height-html')).toBeTruthy();
-    await tap(screen.getByLabelText('好评率'));
+    await tap(screen.getByRole('link', { name: '好评率(86%)' }));
     expect(navigatePush).toHaveBeenCalledWith('CommentList', { goods_id: 1 });
   });
 
@@ -127,14 +127,14 @@ describe('GoodsDetailsScreen', () => {
     await tap(screen.getByTestId('goods-specs-entry'));
     await settle();
     const popup = () => within(screen.getByTestId('specs-popup'));
-    await tap(popup().getByLabelText('珍珠白'));
+    await tap(popup().getByRole('radio', { name: '珍珠白' }));
     await settle();
     await tap(popup().getByLabelText('增加'));
     await tap(popup().getByLabelText('关闭'));
     expect(screen.queryByTestId('specs-popup')).toBeNull();
     await tap(screen.getByTestId('goods-buy-now'));
     expect((screen.getByTestId('specs-quantity') as HTMLInputElement).value).toBe('2');
-    expect(popup().getByLabelText('珍珠白').getAttribute('aria-selected')).toBe('true');
+    expect(popup().getByRole('radio', { name: '珍珠白' }).getAttribute('aria-checked')).toBe('true');
     expect(popup().getByText('¥131.00')).toBeTruthy();
     expect(asked.filter((a) => a.effect === 'getGoodsDetails')).toHaveLength(2);
     await tap(screen.getByTestId('specs-buy-now'));

@@ -106,7 +106,7 @@ export default function GoodsDetailsScreen({ route }: Props) {
             <Text style={styles.platform}>{`  ¥${priceText(goodsDetails.price)}平台专享`}</Text>
           </Text>
         </View>
-        <Pressable onPress={openSpecs} accessibilityRole="button" accessibilityLabel="规格参数" style={[styles.card, styles.row]} testID="goods-specs-entry">
+        <Pressable onPress={openSpecs} accessibilityRole="button" style={[styles.card, styles.row]} testID="goods-specs-entry">
           {specsIcon ? <Image source={specsIcon} style={styles.rowIcon} /> : null}
           <Text style={styles.rowTitle}>规格参数</Text>
           <Text style={styles.rowHint}>请选择</Text>
@@ -115,7 +115,7 @@ export default function GoodsDetailsScreen({ route }: Props) {
         <View style={styles.card}>
           <View style={styles.row}>
             <Text style={styles.heading}>{`用户评价(${text(goodsDetails.num1)})`}</Text>
-            <Pressable onPress={() => navigatePush('CommentList', { goods_id })} accessibilityRole="link" accessibilityLabel="好评率" style={styles.rateLink}>
+            <Pressable onPress={() => navigatePush('CommentList', { goods_id })} accessibilityRole="link" style={styles.rateLink}>
               <Text style={styles.rate}>{`好评率(${text(goodsDetails.high_comment)}%)`}</Text>
               {arrow ? <Image source={arrow} style={styles.arrow} /> : null}
             </Pressable>

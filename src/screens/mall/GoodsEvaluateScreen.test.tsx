@@ -35,7 +35,7 @@ describe('GoodsEvaluateScreen', () => {
     const { asked, of, navigation } = open();
     await settle();
     await pickFor('21_141', 3);
-    await act(async () => void fireEvent.click(within(card('22_')).getByRole('button', { name: '4星' })));
+    await act(async () => void fireEvent.click(within(card('22_')).getByRole('radio', { name: '4星' })));
     await typeInto(within(card('22_')).getByLabelText('评价钢笔'), '好写');
     vi.useFakeTimers();
     await submit();

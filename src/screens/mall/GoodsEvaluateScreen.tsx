@@ -124,6 +124,7 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
             interItemSpacing={scale(6)}
             selectStar={{ uri: iconStar }}
             unSelectStar={{ uri: iconStarOff }}
+            label="美味指数"
             valueChanged={(star) => change(key, () => ({ ratings: star }))}
           />
         </View>

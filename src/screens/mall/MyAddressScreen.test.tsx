@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import MyAddressScreen, { type MyAddressParams } from './MyAddressScreen';
 import { createModelRuntime } from '../../models/modelRuntime';
 import { defineModel } from '../../models/defineModel';
 import type { AddressRecord } from '../../models/records/mall';
 import { navigatePush } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

@@ -37,7 +37,7 @@ function AddressCard({ item, onPress, onDelete, onEdit }: { item: AddressRecord;
   const del = pictureSource('shopping/del.png');
   return (
     <View style={styles.card}>
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={`${text(item.name)}的地址`} testID={`address-${text(item.id)}`}>
+    <Pressable onPress={onPress} accessibilityRole="button" testID={`address-${text(item.id)}`}>
       <View style={styles.head}>
         <Text style={styles.name}>{text(item.name)}</Text>
         <Text style={styles.mobile}>{text(item.mobile)}</Text>

@@ -133,7 +133,7 @@ export default function MyCouponScreen({ navigation, route }: Props) {
     );
     if (!picker) return <View testID={`coupon-${text(coupon.id)}`}>{body}</View>;
     return (
-      <Pressable onPress={() => pick(coupon)} accessibilityRole="button" accessibilityLabel={`优惠券${text(coupon.price)}元`} testID={`coupon-${text(coupon.id)}`}>
+      <Pressable onPress={() => pick(coupon)} accessibilityRole="button" testID={`coupon-${text(coupon.id)}`}>
         {body}
       </Pressable>
     );
@@ -149,7 +149,6 @@ export default function MyCouponScreen({ navigation, route }: Props) {
             onPress={() => orderStatusRender(i)}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === i }}
-            accessibilityLabel={t.name}
           >
             <Text style={[styles.tabText, tab === i && styles.tabOn]}>{`${t.name}(${text(counts[t.count])})`}</Text>
             {tab === i ? <View style={styles.underline} /> : null}

@@ -52,14 +52,13 @@ export interface OrderGoodsLinesProps {
   alwaysSpec?: boolean;
   /** A tap anywhere on the lines; without it the lines take no tap. */
   onPress?: () => void;
-  label?: string;
 }
 
-export default function OrderGoodsLines({ goods, alwaysSpec = true, onPress, label = '订单详情' }: OrderGoodsLinesProps) {
+export default function OrderGoodsLines({ goods, alwaysSpec = true, onPress }: OrderGoodsLinesProps) {
   const lines = listOf(goods).map((line, i) => <GoodsLine key={`${i}-${text(line.id)}`} line={line} alwaysSpec={alwaysSpec} />);
   if (!onPress) return <View>{lines}</View>;
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.lines}>
+    <Pressable onPress={onPress} accessibilityRole="button" style={styles.lines}>
       {lines}
     </Pressable>
   );

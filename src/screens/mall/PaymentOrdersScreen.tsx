@@ -115,7 +115,7 @@ export default function PaymentOrdersScreen({ navigation, route }: Props) {
         <Text style={styles.amount} testID="pay-amount">{`¥${amount}`}</Text>
       </View>
       <Text style={styles.section}>选择支付方式</Text>
-      <View style={styles.methods}>
+      <View style={styles.methods} accessibilityRole="radiogroup" accessibilityLabel="选择支付方式">
         {METHODS.map((m) => {
           const icon = m.icon ? { uri: m.icon } : undefined;
           const on = method === m.value;

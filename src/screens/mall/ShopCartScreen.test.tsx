@@ -53,7 +53,7 @@ function setup(lines: CartLine[], buyAgain_ids?: number[]) {
   return { asked, numReplies };
 }
 
-const bottomButton = () => screen.getByLabelText('结算').textContent;
+const bottomButton = () => screen.getByRole('button', { name: /^结算/ }).textContent;
 const total = () => screen.getByTestId('cart-total').textContent;
 const toastText = () => getToastState().element?.text;
 const tick = (id: number) => act(async () => void fireEvent.click(screen.getByTestId(`cart-tick-${id}`)));

@@ -153,7 +153,6 @@ export default function ShopCartScreen({ route }: Props) {
           style={styles.lineMain}
           onPress={() => navigatePush('GoodsDetails', { goods_id: line.goods_id })}
           accessibilityRole="button"
-          accessibilityLabel={title}
         >
           <GoodsPicture address={line.image} style={styles.picture} />
           <View style={styles.lineBody}>
@@ -191,7 +190,7 @@ export default function ShopCartScreen({ route }: Props) {
     <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
       <View style={styles.top}>
         <Pressable style={styles.row} onPress={tickAll} accessibilityRole="checkbox" accessibilityState={{ checked: allTicked }} accessibilityLabel={payMode ? '购买全选' : '编辑全选'}>
-          <Tick on={allTicked} label={payMode ? '购买全选标记' : '编辑全选标记'} testID="cart-all" />
+          <Tick on={allTicked} testID="cart-all" />
           <Text style={styles.topText}>{payMode ? '购买全选' : '编辑全选'}</Text>
         </Pressable>
         <Pressable onPress={() => setPayMode(!payMode)} accessibilityRole="button" accessibilityLabel={payMode ? '编辑' : '完成'} hitSlop={8}>
@@ -205,7 +204,7 @@ export default function ShopCartScreen({ route }: Props) {
             <Text style={styles.totalLabel}>
               合计<Text style={styles.total} testID="cart-total">{`￥${cartTotal(lines)}`}</Text>
             </Text>
-            <Pressable style={styles.mainButton} onPress={settle_accounts} accessibilityRole="button" accessibilityLabel="结算">
+            <Pressable style={styles.mainButton} onPress={settle_accounts} accessibilityRole="button">
               <Text style={styles.mainButtonText}>{`结算(${payIds.length})`}</Text>
             </Pressable>
           </>

@@ -24,7 +24,7 @@ export default function EnrolmentOrderItem({ info, action, cancel, contact, refu
   return (
     <View style={styles.card} testID={`enrolment-${text(info.id)}`}>
       {/* The order opens from everything but its action controls: a button holds no button. */}
-      <Pressable onPress={action} accessibilityRole="button" accessibilityLabel={title || '订单详情'}>
+      <Pressable onPress={action} accessibilityRole="button">
         <View style={styles.row}>
           <Text style={styles.title} numberOfLines={1}>
             {title}

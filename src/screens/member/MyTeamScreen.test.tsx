@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import center from '../../models/center';
 import { centerApi } from '../../models/centerApi';
 import globalModel from '../../models/global';
@@ -8,6 +8,10 @@ import { pressTestId } from '../../testing/screenKit';
 import { byTestId, pause, scrollListToEnd, show } from '../../testing/memberScreenKit';
 import MyTeamScreen from './MyTeamScreen';
 import VipRightScreen from './VipRightScreen';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

@@ -73,12 +73,11 @@ export default function MyTeamScreen() {
 
   return (
     <View style={styles.page} testID="my-team-screen">
-      <View style={styles.groups}>
+      <View style={styles.groups} accessibilityRole="tablist">
         {TEAM_GROUPS.map((group) => (
           <Pressable
             key={group.label}
-            accessibilityRole="button"
-            accessibilityLabel={group.label}
+            accessibilityRole="tab"
             accessibilityState={{ selected: group.label === title }}
             style={styles.group}
             onPress={() => choose(group)}

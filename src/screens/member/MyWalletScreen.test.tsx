@@ -1,5 +1,5 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatePush } from '../../core/navigation';
 import center from '../../models/center';
 import { centerApi } from '../../models/centerApi';
@@ -8,6 +8,10 @@ import { malformed, modelKit } from '../../testing/modelKit';
 import { press, settle } from '../../testing/screenKit';
 import { byTestId, show } from '../../testing/memberScreenKit';
 import MyWalletScreen, { WalletDetailItem } from './MyWalletScreen';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

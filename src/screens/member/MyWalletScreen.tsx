@@ -66,6 +66,10 @@ export function WalletDetailList({ type, version }: { type: WalletKind; version:
     <LoadMoreList
       ref={list}
       testID={`wallet-list-${type}`}
+      // Its rows hold no control: the list itself takes focus so that a keyboard can scroll it.
+      tabIndex={0}
+      role="region"
+      accessibilityLabel="钱包明细"
       style={styles.list}
       data={rows}
       renderItem={(item: WalletEntry) => <WalletDetailItem item={item} />}

@@ -29,13 +29,13 @@ export default function ProfileFieldRow({ title, image, pick, select, input, rea
     );
   } else if (select) {
     content = (
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={select} style={styles.right}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`${title} ${text || placeholder || ''}`.trim()} onPress={select} style={styles.right}>
         <Text style={text ? styles.value : styles.placeholder}>{text || placeholder}</Text>
       </Pressable>
     );
   } else if (readOnly) {
     content = (
-      <Text style={[styles.right, styles.value, styles.readOnly]} accessibilityLabel={title}>
+      <Text style={[styles.right, styles.value, styles.readOnly]}>
         {text}
       </Text>
     );

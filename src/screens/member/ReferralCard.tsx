@@ -44,7 +44,7 @@ export default function ReferralCard({ nickname, url, width, height, blockWidth,
           <Text style={styles.nickname} testID="referral-nickname">
             {text(nickname)}
           </Text>
-          <View style={styles.code}>{code ? <Image source={code} style={styles.codeImage} testID="referral-code" /> : null}</View>
+          <View style={styles.code}>{code ? <Image source={code} style={styles.codeImage} testID="referral-code" accessibilityRole="image" accessibilityLabel="推荐码" /> : null}</View>
         </View>
       </LinearGradient>
     </View>

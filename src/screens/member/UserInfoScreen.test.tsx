@@ -97,8 +97,8 @@ describe('UserInfoScreen', () => {
     expect(screen.getByText('男')).toBeTruthy();
     expect(screen.getByText('江城大学')).toBeTruthy();
     expect(screen.getByText('本科')).toBeTruthy();
-    expect(field('手机号').tagName).not.toBe('INPUT');
-    expect(field('手机号').textContent).toBe('13800000000');
+    expect(screen.queryByLabelText('手机号')).toBeNull();
+    expect(screen.getByText('13800000000').tagName).not.toBe('INPUT');
     expect(fakePlatform().controls.permissionLog).toEqual([]);
   });
 

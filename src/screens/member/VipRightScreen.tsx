@@ -15,6 +15,8 @@ import { listOf } from '../../core/values';
 
 /** The picture of each member level code. */
 export const LEVEL_PICTURES: Record<string, string> = { '0': centerLevel0, '1': centerLevel1, '2': centerLevel2, '3': centerLevel3 };
+/** What each level's picture says. */
+const LEVEL_NAMES: Record<string, string> = { '0': '用户', '1': '会员', '2': '合作商', '3': '经销商' };
 
 const CARDS = [
   { colors: [theme.bronzeFrom, theme.bronzeTo], badge: centerLevel3 },
@@ -64,7 +66,7 @@ export default function VipRightScreen() {
     <ScrollView style={styles.page} testID="vip-right-screen">
       <View style={styles.band} />
       <View style={styles.card}>
-        {picture ? <Image source={{ uri: picture }} style={styles.level} testID="vip-level-picture" accessibilityLabel={`level${text(info.level)}`} /> : null}
+        {picture ? <Image source={{ uri: picture }} style={styles.level} testID="vip-level-picture" accessibilityRole="image" accessibilityLabel={`${LEVEL_NAMES[text(info.level)]}等级`} /> : null}
         <Text style={styles.levelName} testID="vip-level-name">
           {text(info.level_name)}
         </Text>

@@ -35,7 +35,7 @@ function Bubble({ letter, onPicture, onVideo, own }: ChatBubbleProps & { own: bo
     );
   } else if (content.kind === 'image') {
     body = (
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel="查看图片" onPress={() => onPicture?.(content.big)}>
+      <Pressable accessibilityRole="button" accessibilityLabel="查看图片" onPress={() => onPicture?.(content.big)}>
         <Image source={remoteSource(content.image)} style={styles.media} testID="letter-picture" />
       </Pressable>
     );

@@ -14,7 +14,6 @@ export default function LetterThreadRow({ item }: { item: LetterThreadItem }) {
     <Pressable
       style={styles.row}
       accessibilityRole="button"
-      accessibilityLabel={nickname || '私信'}
       onPress={() => navigatePush('ChatContents', { id: item.id, title: nickname })}
     >
       <Image source={remoteSource(item?.img_url)} style={styles.avatar} />

@@ -13,7 +13,6 @@ export default function MessageCard({ info }: { info: ShareMeetingItem }) {
     <Pressable
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={title || '分享会'}
       onPress={() => navigatePush('MessageDetail', { id: info.id })}
     >
       <View style={styles.head}>

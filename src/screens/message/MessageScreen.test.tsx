@@ -134,7 +134,7 @@ describe('MessageScreen share meetings', () => {
       await settle();
       expect(s.askedShares).toEqual([0, 1, 2].map((page) => ({ page, school_id: 2 })));
       const shares = within(screen.getByTestId('message-shares'));
-      expect(shares.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(['考研经验分享会', '英语四六级冲刺讲座']);
+      expect(shares.getAllByRole('button').map((b) => b.textContent?.match(/^(考研经验分享会|英语四六级冲刺讲座)/)?.[1])).toEqual(['考研经验分享会', '英语四六级冲刺讲座']);
       expect(shares.getByText('没有更多数据了')).toBeTruthy();
     } finally {
       vi.useRealTimers();

@@ -109,7 +109,7 @@ export default function CommonSignUpScreen({ route }: Props) {
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <GradientTitleCard data={{ title: typeof info?.title === 'string' ? info.title : '' }} />
-          <View>
+          <View accessibilityRole="radiogroup" accessibilityLabel={typeof info?.title === 'string' && info.title ? info.title : '班型'}>
             {classes.map((c) => (
               <PackageCard key={String(c.id)} info={c} checked={sameId(c.id, selectedId)} operation={(_text, id) => _onAction(id)} />
             ))}

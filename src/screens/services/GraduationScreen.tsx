@@ -126,13 +126,13 @@ export default function GraduationScreen() {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.section}>
             <SectionTitle title="套餐" />
-            <View style={styles.pills}>
+            <View style={styles.pills} accessibilityRole="radiogroup" accessibilityLabel="套餐">
               {photo.map((p, i) => (
                 <Pressable
                   key={String(p.id)}
                   onPress={() => setPhotoIndex(i)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: i === photoIndex }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: i === photoIndex }}
                   style={[styles.pill, i === photoIndex && styles.pillOn]}
                 >
                   <Text style={[styles.pillText, i === photoIndex && styles.pillTextOn]}>{text(p.title)}</Text>
@@ -156,9 +156,9 @@ export default function GraduationScreen() {
               </View>
             </View>
             <Text style={styles.label}>尺寸</Text>
-            <TextInput style={styles.area} value={size} onChangeText={setSize} multiline testID="graduation-size" />
+            <TextInput style={styles.area} value={size} onChangeText={setSize} multiline testID="graduation-size" accessibilityLabel="尺寸" />
             <Text style={styles.label}>样式</Text>
-            <View style={styles.radios}>
+            <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel="样式">
               {clothes.map((c, i) => (
                 <Pressable
                   key={String(c.id)}
@@ -188,10 +188,10 @@ export default function GraduationScreen() {
             </View>
             <View style={styles.line}>
               <Text style={styles.lineLabel}>{'手  机  号'}</Text>
-              <TextInput style={styles.lineInput} value={mobile} onChangeText={setMobile} keyboardType="number-pad" testID="graduation-mobile" />
+              <TextInput style={styles.lineInput} value={mobile} onChangeText={setMobile} keyboardType="number-pad" testID="graduation-mobile" accessibilityLabel="手机号" />
             </View>
             <Text style={styles.lineLabel}>{'备        注'}</Text>
-            <TextInput style={styles.area} value={remark} onChangeText={setRemark} multiline testID="graduation-remark" />
+            <TextInput style={styles.area} value={remark} onChangeText={setRemark} multiline testID="graduation-remark" accessibilityLabel="备注" />
             <ImageUploadRow action={(refs: string) => setImages(refs)} />
           </View>
 

@@ -7,6 +7,10 @@ import { defineModel } from '../../models/defineModel';
 import type { RentalItem } from '../../models/records/rent';
 import { fakePlatform } from '../../testing/fake';
 import { renderWithModels, settle } from '../../testing/screenKit';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 vi.mock('../../core/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigatePush: vi.fn() }));
 

@@ -73,7 +73,8 @@ export default function RentDetailScreen({ route }: Props) {
 
   return (
     <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Nothing in it takes focus: the panel itself does, so that a keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0} role="region" accessibilityLabel={text(info.title) || '商品'}>
         <View style={styles.carousel}>
           <Carousel images={pictures} width={scale(375)} slideWidth={scale(375)} height={scale(375)} testID="rent-pictures" />
         </View>

@@ -109,8 +109,8 @@ describe('RentsScreen', () => {
     await tap(panel().getByText('九五新'));
     await tap(panel().getByText('全新'));
     await tap(panel().getByText('Apple M1'));
-    expect(panel().getByText('全新').parentElement?.getAttribute('aria-selected')).toBe('true');
-    expect(panel().getByText('九五新').parentElement?.getAttribute('aria-selected')).toBe('false');
+    expect(panel().getByText('全新').parentElement?.getAttribute('aria-checked')).toBe('true');
+    expect(panel().getByText('九五新').parentElement?.getAttribute('aria-checked')).toBe('false');
     fireEvent.change(panel().getByPlaceholderText('最高价'), { target: { value: '300' } });
     fireEvent.change(panel().getByPlaceholderText('最低价'), { target: { value: '500' } });
     // Closing through the dim layer reloads nothing.

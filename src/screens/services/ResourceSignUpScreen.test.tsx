@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import ResourceSignUpScreen from './ResourceSignUpScreen';
 import type { RouteParams } from '../../core/navigation';
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
 import { press, renderWithModels, settle } from '../../testing/screenKit';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 vi.mock('../../core/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/navigation')>()),

@@ -91,6 +91,7 @@ export default function ResourceSignUpScreen({ route }: Props) {
               onPress={() => setChecked((c) => !c)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked }}
+              accessibilityLabel="同意安全协议"
               hitSlop={8}
               style={[styles.box, checked && styles.boxTicked]}
               testID="agreement-check"

@@ -6,8 +6,8 @@ import { getDate } from '../../core/dates';
 const column = (name: string) => within(screen.getByTestId(`wheel-${name}`));
 const pickedIn = (name: string) =>
   column(name)
-    .getAllByRole('button')
-    .filter((b) => b.getAttribute('aria-selected') === 'true')
+    .getAllByRole('radio')
+    .filter((b) => b.getAttribute('aria-checked') === 'true')
     .map((b) => b.textContent);
 
 function open(selected: string[] = [], now = new Date(2024, 0, 15)) {
@@ -29,9 +29,9 @@ describe('date wheel', () => {
   it('offers 29 February only in a leap year, moving a day past the month end back', () => {
     const { onConfirm } = open(['2024年', '2月', '29日']);
     expect(pickedIn('day')).toEqual(['29日']);
-    expect(column('day').getAllByRole('button')).toHaveLength(29);
+    expect(column('day').getAllByRole('radio')).toHaveLength(29);
     fireEvent.click(column('year').getByText('2025年'));
-    expect(column('day').getAllByRole('button')).toHaveLength(28);
+    expect(column('day').getAllByRole('radio')).toHaveLength(28);
     expect(pickedIn('day')).toEqual(['28日']);
     fireEvent.click(screen.getByText('确认'));
     expect(onConfirm).toHaveBeenCalledWith(['2025年', '2月', '28日']);
@@ -40,7 +40,7 @@ describe('date wheel', () => {
   it('starts at the current year, preselects the last pick or else today, and cancels without a choice', () => {
     const { onConfirm, onCancel } = open([], new Date());
     const today = new Date();
-    expect(column('year').getAllByRole('button')[0].textContent).toBe(`${today.getFullYear()}年`);
+    expect(column('year').getAllByRole('radio')[0].textContent).toBe(`${today.getFullYear()}年`);
     expect([...pickedIn('year'), ...pickedIn('month'), ...pickedIn('day')]).toEqual([
       `${today.getFullYear()}年`,
       `${today.getMonth() + 1}月`,

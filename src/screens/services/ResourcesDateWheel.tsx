@@ -60,11 +60,13 @@ interface Props {
   title?: string;
 }
 
+const COLUMN_NAMES: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+
 function Column({ labels, index, onPick, name }: { labels: string[]; index: number; onPick: (i: number) => void; name: string }) {
   return (
-    <ScrollView style={styles.column} contentContainerStyle={styles.columnContent} testID={`wheel-${name}`}>
+    <ScrollView style={styles.column} contentContainerStyle={styles.columnContent} testID={`wheel-${name}`} accessibilityRole="radiogroup" accessibilityLabel={COLUMN_NAMES[name]}>
       {labels.map((label, i) => (
-        <Pressable key={label} onPress={() => onPick(i)} accessibilityRole="button" accessibilityState={{ selected: i === index }} style={styles.cell}>
+        <Pressable key={label} onPress={() => onPick(i)} accessibilityRole="radio" accessibilityState={{ checked: i === index }} style={styles.cell}>
           <Text style={[styles.cellText, i === index && styles.cellPicked]}>{label}</Text>
         </Pressable>
       ))}

@@ -141,8 +141,8 @@ describe('ResourcesScreen', () => {
     await tapLabel('开始日期');
     const picked = ['year', 'month', 'day'].map((col) =>
       within(screen.getByTestId(`wheel-${col}`))
-        .getAllByRole('button')
-        .find((b) => b.getAttribute('aria-selected') === 'true')?.textContent,
+        .getAllByRole('radio')
+        .find((b) => b.getAttribute('aria-checked') === 'true')?.textContent,
     );
     expect(picked).toEqual([year, '3月', '8日']);
   });

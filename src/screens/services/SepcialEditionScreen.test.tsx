@@ -1,9 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import SepcialEditionScreen from './SepcialEditionScreen';
 import { deferred, settle } from '../../testing/screenKit';
 import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
 import { getToastState } from '../../core/toast';
+import { auditControls } from '../../testing/a11yAudit';
+
+// Every state these tests draw is heard right: roles, names that keep the visible text, states.
+afterEach(() => expect(auditControls()).toEqual([]));
 
 const MAJORS = {
   benke: [

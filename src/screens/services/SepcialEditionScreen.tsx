@@ -56,7 +56,7 @@ export default function SepcialEditionScreen({ navigation, route }: Props) {
     <View style={styles.page}>
       <View style={styles.bar}>
         <Text style={styles.barTitle}>专套本详情</Text>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((t) => (
             <Pressable
               key={t.type}

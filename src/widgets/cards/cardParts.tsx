@@ -15,15 +15,16 @@ export function Marker() {
 }
 
 export function HotMark() {
-  return <Image source={{ uri: newHomeHot }} style={styles.hot} testID="hot-mark" />;
+  return <Image source={{ uri: newHomeHot }} style={styles.hot} testID="hot-mark" accessibilityRole="image" accessibilityLabel="HOT" />;
 }
 
 export function Arrow() {
   return <Image source={{ uri: newHomeRightIcon }} style={styles.arrow} />;
 }
 
+/** The mark of the member price: it says which of the two prices is which. */
 function Diamond() {
-  return <Image source={{ uri: newHomeZhuanshi }} style={styles.diamond} />;
+  return <Image source={{ uri: newHomeZhuanshi }} style={styles.diamond} accessibilityRole="image" accessibilityLabel="会员价" />;
 }
 
 /** A card of a title with its marker and pay, the lines below it, and an arrow. */

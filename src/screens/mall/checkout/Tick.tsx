@@ -4,11 +4,14 @@ import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
 import { iconCheck } from '../../../images';
 
-/** Without `onPress` it is only the mark of a control around it. */
-export default function Tick({ on, onPress, label, testID }: { on: boolean; onPress?: () => void; label: string; testID?: string }) {
+/**
+ * Without `onPress` it is only the mark of a control around it, which carries the name and state:
+ * the mark itself is hidden from assistive technology.
+ */
+export default function Tick({ on, onPress, label, testID }: { on: boolean; onPress?: () => void; label?: string; testID?: string }) {
   if (!onPress) {
     return (
-      <View style={[styles.box, on && styles.on]} accessibilityLabel={label} accessibilityState={{ checked: on }} testID={testID}>
+      <View style={[styles.box, on && styles.on]} aria-hidden testID={testID}>
         {on ? <Image source={{ uri: iconCheck }} style={styles.mark} /> : null}
       </View>
     );
@@ -23,7 +26,7 @@ export default function Tick({ on, onPress, label, testID }: { on: boolean; onPr
       style={[styles.box, on && styles.on]}
       testID={testID}
     >
-      {on ? <Image source={{ uri: iconCheck }} style={styles.mark} /> : null}
+      {on ? <Image source={{ uri: iconCheck }} style={styles.mark} aria-hidden /> : null}
     </Pressable>
   );
 }

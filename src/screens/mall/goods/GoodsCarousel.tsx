@@ -26,6 +26,10 @@ export default function GoodsCarousel({ images, size }: { images: string[]; size
         ref={strip}
         horizontal
         pagingEnabled
+        // Pictures only: the strip itself takes focus so that a keyboard can scroll it.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel="商品图片"
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / (size || 1)) % Math.max(count, 1))}
       >

@@ -35,7 +35,7 @@ function CommentPicture({ uri, onPress, label }: { uri: string; onPress(from: Vi
     else onPress({ x: 0, y: 0, width: 0, height: 0 });
   };
   return (
-    <Pressable ref={box} onPress={tapped} accessibilityRole="imagebutton" accessibilityLabel={label} style={styles.pictureCell}>
+    <Pressable ref={box} onPress={tapped} accessibilityRole="button" accessibilityLabel={label} style={styles.pictureCell}>
       <MallPicture uri={uri} style={styles.picture} />
     </Pressable>
   );

@@ -76,7 +76,7 @@ function setup(detail: Partial<GoodsDetailRecord>, { name = '李同学' } = {}) 
 
 const popup = () => within(screen.getByTestId('specs-popup'));
 const tap = (el: Element) => act(async () => void fireEvent.click(el));
-const chip = (title: string) => tap(popup().getByLabelText(title));
+const chip = (title: string) => tap(popup().getByRole('radio', { name: title }));
 const message = () => screen.queryByTestId('specs-message')?.textContent ?? null;
 const quantity = () => screen.getByTestId('specs-quantity') as HTMLInputElement;
 const typeQuantity = async (v: string) => {

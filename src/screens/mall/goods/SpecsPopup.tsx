@@ -189,16 +189,15 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
               {goodsSpecs.map((group, gi) => (
                 <View key={`${text(group.title)}-${gi}`} style={styles.group} testID={`specs-group-${gi}`}>
                   <Text style={styles.groupTitle}>{text(group.title)}</Text>
-                  <View style={styles.chips}>
+                  <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={text(group.title)}>
                     {listOf(group.values).map((v) => {
                       const on = String(group.is_active) === String(v.id);
                       return (
                         <Pressable
                           key={text(v.id)}
                           onPress={() => void specsSelect(gi, v.id)}
-                          accessibilityRole="button"
-                          accessibilityLabel={text(v.title)}
-                          accessibilityState={{ selected: on }}
+                          accessibilityRole="radio"
+                          accessibilityState={{ checked: on }}
                           style={[styles.chip, on && styles.chipOn]}
                         >
                           <Text style={[styles.chipText, on && styles.chipTextOn]}>{text(v.title)}</Text>

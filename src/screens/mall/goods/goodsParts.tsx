@@ -53,7 +53,6 @@ export function GoodsCard({ item, size }: { item: GoodsItem; size: number }) {
       style={styles.card}
       onPress={() => navigatePush('GoodsDetails', { goods_id: item?.id })}
       accessibilityRole="button"
-      accessibilityLabel={text(item?.title)}
       testID={`goods-${text(item?.id)}`}
     >
       <MallPicture uri={item?.image} style={{ width: scale(size), height: scale(size), borderRadius: scale(4) }} />

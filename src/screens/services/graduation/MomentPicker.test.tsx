@@ -11,7 +11,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const column = (name: string) => within(screen.getByTestId(`moment-${name}`));
-const labels = (name: string) => column(name).getAllByRole('button').map((b) => b.textContent);
+const labels = (name: string) => column(name).getAllByRole('radio').map((b) => b.textContent);
 
 function open(mode: MomentMode) {
   const onConfirm = vi.fn();

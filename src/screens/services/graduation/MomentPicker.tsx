@@ -31,6 +31,8 @@ function calendarOf(tree: DateTree): { year: number; days: number[] }[] {
   }));
 }
 
+const COLUMN_NAMES: Record<string, string> = { year: '年', month: '月', day: '日', hour: '时', minute: '分' };
+
 function Column({ name, labels, index, onPick }: { name: string; labels: string[]; index: number; onPick(i: number): void }) {
   const scroller = useRef<ScrollView>(null);
   useEffect(() => {
@@ -40,9 +42,9 @@ function Column({ name, labels, index, onPick }: { name: string; labels: string[
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <ScrollView ref={scroller} style={styles.column} testID={`moment-${name}`}>
+    <ScrollView ref={scroller} style={styles.column} testID={`moment-${name}`} accessibilityRole="radiogroup" accessibilityLabel={COLUMN_NAMES[name]}>
       {labels.map((label, i) => (
-        <Pressable key={label} onPress={() => onPick(i)} accessibilityRole="button" accessibilityState={{ selected: i === index }} style={styles.cell}>
+        <Pressable key={label} onPress={() => onPick(i)} accessibilityRole="radio" accessibilityState={{ checked: i === index }} style={styles.cell}>
           <Text style={[styles.cellText, i === index && styles.cellPicked]}>{label}</Text>
         </Pressable>
       ))}

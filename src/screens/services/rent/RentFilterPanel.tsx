@@ -34,15 +34,15 @@ function Chips({ title, list, chosen, onPick }: { title: string; list: RentFilte
   return (
     <View style={styles.group}>
       <Text style={styles.heading}>{title}</Text>
-      <View style={styles.chips}>
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel={title}>
         {list.map((o) => {
           const on = o.id === chosen;
           return (
             <Pressable
               key={String(o.id)}
               onPress={() => onPick(o.id)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: on }}
               style={[styles.chip, on && styles.chipOn]}
             >
               <Text style={[styles.chipText, on && styles.chipTextOn]}>{text(o.name)}</Text>
