@@ -143,7 +143,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<{ app: F
         if (Array.isArray(failPaths) && failPaths.includes(urlPath)) return reply.send(fail(FAIL_PATH_MSG));
         const result = await handler({ fields: { ...query, ...body.fields }, query, files: body.files, memberId, raw: req }, ctx);
         if (result instanceof StatusReply) return reply.status(result.status).send(result.body);
-        return reply.send(result ?? ok());
+        // Tests reshape a path's reply through `flags.reshape[path]`, to send a shape the fixtures never have.
+        const reshape: unknown = state.flags.reshape?.[urlPath];
+        return reply.send(typeof reshape === 'function' ? reshape(result ?? ok()) : (result ?? ok()));
       },
     });
   };

@@ -3,6 +3,7 @@
 // person followed from their page shows as followed back in the feed.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { VIEWPORT } from './harness';
 import { atSchool } from './session';
 import { appPerTest, pressBack, sent, tap, visible } from './ui';
 
@@ -21,6 +22,10 @@ describe('circle composer, detail and home page', () => {
     await page.getByTestId('circle-list').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByRole('tab', { name: '广场', exact: true }).click();
     await page.getByTestId('post-101').waitFor({ timeout: 10000 });
+    // Read down the square before posting.
+    const list = page.getByTestId('circle-list');
+    await list.evaluate((el) => void (el.scrollTop = 1500));
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBeGreaterThan(1000);
 
     await button(page, '发布动态').click();
     await page.getByLabel('帖子内容').fill('操场的晚霞，一起来看');
@@ -33,6 +38,13 @@ describe('circle composer, detail and home page', () => {
       { name: 'b.png', mimeType: 'image/png', buffer: PNG },
     ]);
     await expect.poll(() => page.getByTestId('composer-picture').count()).toBe(2);
+    // Tiles of 120 design units, the add tile and both pictures side by side on one line.
+    const tiles = [await button(page, '点击选择').boundingBox(), ...(await Promise.all([0, 1].map((i) => page.getByTestId('composer-picture').nth(i).boundingBox())))];
+    for (const box of tiles) {
+      expect(box!.width).toBeCloseTo((120 * VIEWPORT.width) / 375, 0);
+      expect(box!.y).toBe(tiles[0]!.y);
+    }
+    expect(tiles[2]!.x + tiles[2]!.width).toBeLessThanOrEqual(VIEWPORT.width);
 
     await button(page, '所在位置').click();
     await page.frameLocator('[data-testid="map-picker"] iframe').locator('li[data-poiname="江城大学图书馆"]').click({ timeout: 15000 });
@@ -46,9 +58,9 @@ describe('circle composer, detail and home page', () => {
     expect(article).toMatchObject({ content: '操场的晚霞，一起来看', types: 'images', address: '江城大学图书馆', users: '[]' });
     expect(Object.keys(article).filter((k) => k.startsWith('files'))).toEqual(['files[0]', 'files[1]']);
 
-    // Back on the square, reloaded: the new post comes first.
-    const list = page.getByTestId('circle-list');
+    // Back on the square, reloaded and at its top: the new post comes first, in view.
     await expect.poll(() => list.locator('[data-testid^="post-"][aria-label="动态详情"]').first().textContent(), { timeout: 15000 }).toContain('操场的晚霞');
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     await list.getByText('操场的晚霞，一起来看', { exact: true }).click();
 
     // The detail: a comment, a reply to it, then the reply deleted after the question.

@@ -2,6 +2,8 @@
 // back, a share in the sandbox, paging the square, and the 关注 tab after following someone.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { circleStore } from '../devserver/fixtures/circle';
+import { VIEWPORT } from './harness';
 import { atSchool } from './session';
 import { appPerTest, sent, tap, visible } from './ui';
 
@@ -98,6 +100,63 @@ describe('circle feed', () => {
     await expect.poll(() => sent(app.requests('Api/Article/home').at(-1))).toEqual({ page: '0', types: '2' });
     await card(page, 105).waitFor({ timeout: 10000 });
     await expect.poll(() => card(page, 105).getByTestId('post-follow').textContent()).toBe('已关注');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a card\'s comment box takes a click and typed keys in the feed and on the 点赞 tab, and sends what was typed', async () => {
+    const app = await openCircle();
+    const { page } = app;
+    await tab(page, '广场');
+    const feedCard = card(page, 102);
+    await feedCard.waitFor({ timeout: 10000 });
+    const box = feedCard.getByLabel('评论内容');
+    await box.click();
+    await page.keyboard.type('拍得真好');
+    await expect.poll(() => box.inputValue()).toBe('拍得真好');
+    // The tap stayed on the feed: no detail opened under the typing.
+    expect(await page.getByTestId('detail-comments-heading').count()).toBe(0);
+    await feedCard.getByRole('button', { name: '发送', exact: true }).click();
+    await expect.poll(() => sent(app.requests('Api/News/addcom').at(-1))).toMatchObject({ id: '102', content: '拍得真好' });
+
+    // The member's own page, tab 点赞: the same card, the same box.
+    await tap(page, '我的');
+    await tap(page, '我的遇见');
+    await page.getByRole('tab', { name: /^点赞 / }).filter({ visible: true }).click();
+    const liked = card(page, 106).filter({ visible: true });
+    await liked.waitFor({ timeout: 10000 });
+    const likedBox = liked.getByLabel('评论内容');
+    await likedBox.click();
+    await page.keyboard.type('同去');
+    await expect.poll(() => likedBox.inputValue()).toBe('同去');
+    expect(await page.getByTestId('detail-comments-heading').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the post detail shows every picture as the card does and keeps a long place on one line within the screen', async () => {
+    const app = await apps.signedIn(atSchool(1));
+    const { page } = app;
+    const place = '江城大学东湖校区图书馆'.repeat(30);
+    circleStore(app.server).posts.find((p) => p.id === 101)!.address = place;
+    await tap(page, '遇见');
+    await tab(page, '广场');
+    await card(page, 101).getByTestId('post-text').click();
+    const detail = page.getByTestId('detail-scroll');
+    await detail.getByTestId('detail-comments-heading').waitFor({ timeout: 10000 });
+
+    await detail.getByText('1 / 4', { exact: true }).waitFor();
+    await detail.getByTestId('post-pictures').click();
+    const viewer = page.getByTestId('image-viewer');
+    await viewer.getByText('1 / 4', { exact: true }).waitFor();
+    await viewer.getByTestId('image-viewer-frame').click();
+    await viewer.waitFor({ state: 'detached' });
+
+    const chip = detail.getByTestId('post-place');
+    await expect.poll(() => chip.textContent()).toBe(place);
+    const box = (await chip.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(VIEWPORT.width);
+    expect(box.height).toBeLessThan(40);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(VIEWPORT.width);
+    expect(await detail.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

@@ -431,6 +431,12 @@ const pictures = {
   'icon/previous.png': glyphPicture('chevron-left', '#fff', 28, { stroke: 2.2 }),
   'icon/next.png': glyphPicture('chevron-right', '#fff', 28, { stroke: 2.2 }),
   'shopping/del.png': glyphPicture('trash', '#999', 16, { stroke: 1.8 }),
+  'shopping/edit.png': glyphPicture('edit', '#999', 16, { stroke: 1.8 }),
+  // Chevrons at the end of menu and form lines: grey on white, white on the coloured headers.
+  'icon/arrow.png': { w: 7, h: 12, body: chevron(7, 12, '#CCCCCC', 'right', 1.4) },
+  'icon/arrow-white.png': { w: 7, h: 12, body: chevron(7, 12, '#fff', 'right', 1.4) },
+  // The delete badge of a picked picture and the close button over a dark page.
+  'icon/close.png': glyphPicture('x', '#fff', 14, { stroke: 2.4 }),
 
   // Member tab: order shortcuts and menu lines.
   'my/jxz.png': glyphPicture('clock-play', BLUE, 30, { stroke: 1.6 }),
@@ -454,6 +460,8 @@ const pictures = {
   'setting/lxwm.png': menuIcon('phone', '#36B37E'),
   'setting/yhxy.png': menuIcon('file-text', SKY),
   'setting/zhengche.png': menuIcon('shield-lock', '#8C6CFF'),
+  'setting/qchc.png': menuIcon('eraser', '#FF9C3B'),
+  'setting/dqbb.png': menuIcon('versions', '#13C2C2'),
   // Circle: the share sheet's moments item.
   'circle/pyq.png': disc(64, 'aperture', '#7ED957', '#21B356', { glyphSize: 36, stroke: 1.7 }),
   // Circle: the post card, the feed and the video screen.
@@ -473,6 +481,20 @@ const pictures = {
     body: `<circle cx="31" cy="31" r="29" fill="#000" fill-opacity="0.35" stroke="#fff" stroke-width="2.5"/><path d="M25 19.5L44 31L25 42.5z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>`,
   },
   'circle/post.png': disc(56, 'plus', SKY, BLUE, { glyphSize: 28, stroke: 2.4 }),
+  // The composer's mention button.
+  'circle/at.png': glyphPicture('at', '#333', 22, { stroke: 1.8 }),
+  // The back arrow once the personal page's white title layer shows.
+  'circle/back-dark.png': { w: 11, h: 19, body: `<polyline points="9.5 1.5 1.5 9.5 9.5 17.5" fill="none" stroke="#333" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>` },
+  // The personal page's cover until the person picks one.
+  'circle/cover.png': {
+    w: 375,
+    h: 140,
+    body:
+      `<defs>${gradient('g', [BLUE, SKY])}</defs><rect width="375" height="140" fill="url(#g)"/>` +
+      `<circle cx="320" cy="20" r="90" fill="#fff" opacity="0.1"/><circle cx="40" cy="140" r="70" fill="#fff" opacity="0.08"/>` +
+      `<path d="M0 110C70 86 140 92 200 104S320 118 375 96V140H0z" fill="#fff" opacity="0.12"/>` +
+      icon('photo', { x: 282, y: 44, size: 52, color: '#fff', stroke: 1.3, opacity: 0.22 }),
+  },
 };
 
 // ---- rendering ---------------------------------------------------------------------------------

@@ -19,6 +19,7 @@ describe('the sign-in and profile guard', () => {
     ['no stored member', null, false, 'Login'],
     ['signed out', 'logout', false, 'Login'],
     ['a token and no name', { token: 't1', name: '' }, false, 'UserInfo'],
+    ['a token and a name of blanks', { token: 't1', name: ' \u3000\t' }, false, 'UserInfo'],
     ['a name but no token', { token: '', name: '李同学' }, true, 'Login'],
     ['a token and a name', { token: 't1', name: '李同学' }, true, undefined],
   ])('%s', async (_name, member, complete, step) => {

@@ -11,7 +11,8 @@ export interface AuthStep {
 export const SIGN_IN_STEP: AuthStep = { title: '您当前尚未登录，前往登录', url: 'Login' };
 export const PROFILE_STEP: AuthStep = { title: '您尚未完善个人信息，前往完善', url: 'UserInfo' };
 
-const hasText = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
+// A name of blanks alone, stored before the profile form refused it, is no name.
+const hasText = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
 
 /** True when the stored member has a name (a complete profile); the token is not looked at. */
 export async function checkUserInfo(): Promise<boolean> {

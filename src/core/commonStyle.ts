@@ -1,5 +1,6 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { scale, appWindowWidth } from './scale';
+import { theme } from './theme';
 
 export interface DeviceInfo {
   deviceWidth: number;
@@ -28,19 +29,19 @@ export function readDeviceInfo(os: string, width: number, height: number): Devic
 export function buildCommonStyle(info: DeviceInfo) {
   const hairline = StyleSheet.hairlineWidth;
   const styles = StyleSheet.create({
-    redBorder: { borderWidth: hairline, borderColor: '#F51222' },
-    topBorder: { borderTopWidth: hairline, borderTopColor: '#eee' },
-    bottomBorder: { borderBottomWidth: hairline, borderBottomColor: '#eee' },
+    redBorder: { borderWidth: hairline, borderColor: theme.red },
+    topBorder: { borderTopWidth: hairline, borderTopColor: theme.border },
+    bottomBorder: { borderBottomWidth: hairline, borderBottomColor: theme.border },
     shadowLight: {
-      shadowColor: 'rgba(0, 0, 0, 0.1)',
+      shadowColor: theme.shadow,
       shadowOffset: { width: 0, height: 2 },
       shadowRadius: 7,
       shadowOpacity: 1,
       ...(info.deviceOS === 'android' ? { elevation: 2 } : {}),
     },
-    primary: { color: '#2362FF' },
-    white: { color: '#fff' },
-    bgwhite: { backgroundColor: '#fff' },
+    primary: { color: theme.primary },
+    white: { color: theme.white },
+    bgwhite: { backgroundColor: theme.white },
     fs13: { fontSize: scale(13) },
     container: { flex: 1 },
     flex1: { flex: 1 },
@@ -68,7 +69,7 @@ export function buildCommonStyle(info: DeviceInfo) {
   return {
     /** Room under bottom bars and sheets for the home indicator. */
     iosFooterBarHeight: info.deviceOS === 'ios' && (info.isIphoneX || info.isIphoneXR) ? 24 : 0,
-    themeColor: '#4076fd',
+    themeColor: theme.themeColor,
     ...styles,
   };
 }

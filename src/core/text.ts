@@ -11,8 +11,3 @@ export function text(value: unknown): string {
   if (typeof value === 'bigint') return String(value);
   return '';
 }
-
-/** A server value where a list is expected: the list, or an empty one for anything else. */
-export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}

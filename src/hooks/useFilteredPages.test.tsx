@@ -14,9 +14,9 @@ function controlledFetcher() {
   return { calls, fetch };
 }
 
-function setup() {
+function setup(options?: { keepOnFailure?: boolean }) {
   const f = controlledFetcher();
-  const hook = renderHook(() => useFilteredPages<string, Filters>(f.fetch, { keyword: '' }));
+  const hook = renderHook(() => useFilteredPages<string, Filters>(f.fetch, { keyword: '' }, options));
   return { ...f, hook, pages: () => hook.result.current };
 }
 
@@ -44,6 +44,31 @@ describe('useFilteredPages', () => {
       ['a', 2],
     ]);
     expect(pages().rows).toEqual(['a0', 'a1', 'a2']);
+  });
+
+  it.each([
+    ['a failed first page (false) empties the rows', {}, false, []],
+    ['a failed first page (null) empties the rows', {}, null, []],
+    ['an empty first page empties the rows also with keepOnFailure', { keepOnFailure: true }, [], []],
+    ['a failed first page (null) keeps rows, filters and page with keepOnFailure', { keepOnFailure: true }, null, ['a0', 'a1', 'a2']],
+    ['a failed first page (false) keeps rows, filters and page with keepOnFailure', { keepOnFailure: true }, false, ['a0', 'a1', 'a2']],
+  ])('%s', async (_n, options, answer, rowsAfter) => {
+    const { calls, pages } = setup(options);
+    act(() => void pages().refresh({ keyword: 'a' }));
+    await act(async () => calls[0].answer(['a0', 'a1']));
+    act(() => void pages().loadMore());
+    await act(async () => calls[1].answer(['a2']));
+
+    let got: Promise<string[]>;
+    act(() => void (got = pages().refresh({ keyword: 'b' })));
+    await act(async () => calls[2].answer(answer));
+    expect(await got!).toEqual([]);
+    expect(pages().rows).toEqual(rowsAfter);
+
+    // Further pages go on from the rows shown.
+    act(() => void pages().loadMore());
+    const next = rowsAfter.length > 0 ? ['a', 2] : ['b', 1];
+    expect(calls.map((c) => [c.filters.keyword, c.page]).at(-1)).toEqual(next);
   });
 
   it('asks further pages with the filters of the rows shown, not with a word still being typed', async () => {

@@ -2,19 +2,25 @@
 // already left (a newer refresh has started).
 import { useCallback, useRef, useState } from 'react';
 
-export type PageFetcher<T, F> = (filters: F, page: number) => Promise<T[]>;
+/** Answers the page's rows; `null` (or a rejection) for a failed request. */
+export type PageFetcher<T, F> = (filters: F, page: number) => Promise<T[] | null>;
 
-/** A page as a list: anything else, or a failure, counts as an empty page. */
-function fetchList<T, F>(fetch: PageFetcher<T, F>, filters: F, page: number): Promise<T[]> {
-  let reply: Promise<T[]>;
+export interface PagingOptions {
+  /** A failed first page keeps the rows, filters and page number shown, instead of emptying them. */
+  keepOnFailure?: boolean;
+}
+
+/** A page as a list, or null for a failure: a rejection or anything that is not a list. */
+function fetchList<T, F>(fetch: PageFetcher<T, F>, filters: F, page: number): Promise<T[] | null> {
+  let reply: Promise<T[] | null>;
   try {
     reply = Promise.resolve(fetch(filters, page));
   } catch (e) {
     reply = Promise.reject(e);
   }
   return reply.then(
-    (v) => (Array.isArray(v) ? v : []),
-    () => [],
+    (v) => (Array.isArray(v) ? v : null),
+    () => null,
   );
 }
 
@@ -25,9 +31,10 @@ function fetchList<T, F>(fetch: PageFetcher<T, F>, filters: F, page: number): Pr
  *
  * A reply that arrives after a later refresh has started (another filter, or page 0 again) is
  * dropped; the list is answered with that later refresh's page instead, so its paging follows
- * the rows on screen.
+ * the rows on screen. A failed first page empties the rows unless `keepOnFailure` is set; either
+ * way the list is answered with an empty page.
  */
-export function useFilteredPages<T, F extends object>(fetchPage: PageFetcher<T, F>, initial: F) {
+export function useFilteredPages<T, F extends object>(fetchPage: PageFetcher<T, F>, initial: F, { keepOnFailure = false }: PagingOptions = {}) {
   const [rows, setRows] = useState<T[]>([]);
   const [filters, setFilters] = useState<F>(initial);
   const fetcher = useRef(fetchPage);
@@ -48,20 +55,22 @@ export function useFilteredPages<T, F extends object>(fetchPage: PageFetcher<T, 
     const asked = held.current.filters;
     const mine = ++seq.current.refreshes;
     seq.current.epoch++;
-    const reply = fetchList(fetcher.current, asked, 0);
+    const fetched = fetchList(fetcher.current, asked, 0);
+    const reply = fetched.then((v) => v ?? []);
     seq.current.latest = reply;
-    const got = await reply;
+    const got = await fetched;
     if (mine !== seq.current.refreshes) return seq.current.latest;
     seq.current.epoch++;
-    held.current = { ...held.current, rows: got, page: 0, shown: asked };
-    setRows(got);
-    return got;
-  }, [setFilter]);
+    if (got === null && keepOnFailure) return [];
+    held.current = { ...held.current, rows: got ?? [], page: 0, shown: asked };
+    setRows(got ?? []);
+    return got ?? [];
+  }, [setFilter, keepOnFailure]);
 
   const loadMore = useCallback(async (): Promise<T[]> => {
     const epoch = seq.current.epoch;
     const { shown, page } = held.current;
-    const got = await fetchList(fetcher.current, shown, page + 1);
+    const got = (await fetchList(fetcher.current, shown, page + 1)) ?? [];
     if (epoch !== seq.current.epoch) return seq.current.latest;
     if (got.length > 0) {
       const next = [...held.current.rows, ...got];

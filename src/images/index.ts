@@ -7,8 +7,11 @@ import centerLevel1 from './center/level1.png';
 import centerLevel2 from './center/level2.png';
 import centerLevel3 from './center/level3.png';
 import circleArrow from './circle/arrow.png';
+import circleAt from './circle/at.png';
+import circleBackDark from './circle/back-dark.png';
 import circleBack from './circle/back.png';
 import circleComment from './circle/comment.png';
+import circleCover from './circle/cover.png';
 import circleLike from './circle/like.png';
 import circleLikeOff from './circle/like_.png';
 import circleLink from './circle/link.png';
@@ -24,7 +27,10 @@ import directorOne from './director/one.png';
 import directorRenwu from './director/renwu.png';
 import directorThree from './director/three.png';
 import directorTwo from './director/two.png';
+import iconArrowWhite from './icon/arrow-white.png';
+import iconArrow from './icon/arrow.png';
 import iconCheck from './icon/check.png';
+import iconClose from './icon/close.png';
 import iconNext from './icon/next.png';
 import iconPrevious from './icon/previous.png';
 import iconResume from './icon/resume.png';
@@ -84,9 +90,11 @@ import newHomeXltsTab from './newHome/xlts_tab.png';
 import newHomeXltsTabOff from './newHome/xlts_tab_.png';
 import newHomeXxfxh from './newHome/xxfxh.png';
 import newHomeZhuanshi from './newHome/zhuanshi.png';
+import settingDqbb from './setting/dqbb.png';
 import settingGywm from './setting/gywm.png';
 import settingLogout from './setting/logout.png';
 import settingLxwm from './setting/lxwm.png';
+import settingQchc from './setting/qchc.png';
 import settingSqdl from './setting/sqdl.png';
 import settingYhxy from './setting/yhxy.png';
 import settingZhengche from './setting/zhengche.png';
@@ -95,6 +103,7 @@ import shoppingDaifukuan from './shopping/daifukuan.png';
 import shoppingDaishouhuo from './shopping/daishouhuo.png';
 import shoppingDel from './shopping/del.png';
 import shoppingDingwei2 from './shopping/dingwei2.png';
+import shoppingEdit from './shopping/edit.png';
 import shoppingFenxiang from './shopping/fenxiang.png';
 import shoppingGouwuche from './shopping/gouwuche.png';
 import shoppingGuanbi2 from './shopping/guanbi2.png';
@@ -131,8 +140,11 @@ export {
   centerLevel2,
   centerLevel3,
   circleArrow,
+  circleAt,
+  circleBackDark,
   circleBack,
   circleComment,
+  circleCover,
   circleLike,
   circleLikeOff,
   circleLink,
@@ -148,7 +160,10 @@ export {
   directorRenwu,
   directorThree,
   directorTwo,
+  iconArrowWhite,
+  iconArrow,
   iconCheck,
+  iconClose,
   iconNext,
   iconPrevious,
   iconResume,
@@ -208,9 +223,11 @@ export {
   newHomeXltsTabOff,
   newHomeXxfxh,
   newHomeZhuanshi,
+  settingDqbb,
   settingGywm,
   settingLogout,
   settingLxwm,
+  settingQchc,
   settingSqdl,
   settingYhxy,
   settingZhengche,
@@ -219,6 +236,7 @@ export {
   shoppingDaishouhuo,
   shoppingDel,
   shoppingDingwei2,
+  shoppingEdit,
   shoppingFenxiang,
   shoppingGouwuche,
   shoppingGuanbi2,
@@ -289,6 +307,7 @@ export const namedPictures: Readonly<Record<string, string>> = {
   'shopping/daishouhuo.png': shoppingDaishouhuo,
   'shopping/del.png': shoppingDel,
   'shopping/dingwei2.png': shoppingDingwei2,
+  'shopping/edit.png': shoppingEdit,
   'shopping/fenxiang.png': shoppingFenxiang,
   'shopping/gouwuche.png': shoppingGouwuche,
   'shopping/guanbi2.png': shoppingGuanbi2,

@@ -316,6 +316,13 @@ describe('center/postUserInfo', () => {
     });
   });
 
+  it('an emptied profile text reaches the server as an empty field and clears the old text; other empty fields stay out', async () => {
+    expect(await run('center/postUserInfo', { remark: '热爱摄影' })).toBe(true);
+    expect(await run('center/postUserInfo', { remark: '', nickname: '' })).toBe(true);
+    expect(sentTo('Api/Member/editinfo')).toEqual({ remark: '' });
+    expect(await appStorage._getUser()).toMatchObject({ remark: '' });
+  });
+
   it('a refused save changes neither the stored nor the shown member', async () => {
     const before = await appStorage._getUser();
     expect(await run('center/postUserInfo', { school_id: '999' })).toBe(false);

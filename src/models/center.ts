@@ -6,7 +6,8 @@ import { text } from '../core/text';
 import { centerApi } from './centerApi';
 import { defineModel } from './defineModel';
 import { payStayingHere } from './memberPayment';
-import { fieldsOf, isRecord, listOf } from './replyData';
+import { isRecord, listOf } from '../core/values';
+import { fieldsOf } from './replyData';
 import type { MemberCommonData, MemberPayResult, ProfileOption, ProfileUpdate, ProfileValues } from './records/member';
 import type { BeVipRequest, NoFields } from './records/requests';
 
@@ -47,8 +48,7 @@ export function educationOptions(pairs: unknown): ProfileOption[] {
 }
 
 export function schoolOptions(schools: unknown): ProfileOption[] {
-  if (!Array.isArray(schools)) return [];
-  return schools.filter(isRecord).map((s) => ({ title: text(s.title), value: s.id }));
+  return listOf(schools).map((s) => ({ title: text(s.title), value: s.id }));
 }
 
 export function profileValues(m: Partial<MemberRecord>): ProfileValues {

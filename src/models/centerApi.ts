@@ -1,4 +1,4 @@
-import { post } from '../net/httpClient';
+import { post, sentEvenIfEmpty } from '../net/httpClient';
 import type { MemberRecord } from '../core/records';
 import type { ApiResult } from './effects';
 import type { PayReply } from './records/enrolment';
@@ -18,7 +18,9 @@ import type { BeVipRequest, Id, NoFields, PositionRequest, TeamRequest, WalletRe
 export const centerApi = {
   getUserInfo: (params: NoFields = {}): ApiResult<MemberRecord> => post('Api/Member/getInfo', params),
   getBaseData: (params: NoFields = {}): ApiResult<MemberCommonData> => post('Api/Member/commonData', params),
-  postUserInfo: (params: ProfileUpdate = {}): ApiResult<MemberRecord> => post('Api/Member/editinfo', params),
+  // The home page's profile text goes even when emptied: left out, the server would keep the old one.
+  postUserInfo: (params: ProfileUpdate = {}): ApiResult<MemberRecord> =>
+    post('Api/Member/editinfo', typeof params?.remark === 'string' ? { ...params, remark: sentEvenIfEmpty(params.remark) } : params),
   getMyWallet: (params: WalletRequest = {}): ApiResult<WalletReply> => post('Api/Member/commission', params),
   withDrawl: (params: WithdrawRequest): ApiResult<{ commission?: string }> => post('Api/Member/withdrawal', params),
   getSign: (params: NoFields = {}): ApiResult<string> => post('Api/Member/viprule', params),

@@ -297,6 +297,24 @@ describe('circle/updateLists', () => {
     next.circleLists.forEach((p, i) => expect(p).toBe(list[i]));
   });
 
+  // The server spells the flags many ways; a flip must turn what the card shows, whatever the spelling.
+  it.each([
+    ['"0"', '0', true],
+    ['"1"', '1', false],
+    ['0', 0, true],
+    ['1', 1, false],
+    ['"true"', 'true', false],
+    ['true', true, false],
+    ['false', false, true],
+    ['missing', undefined, true],
+  ])('a follow and a like flag given as %s flip to what it is not', (_name, flag, now) => {
+    const post = { id: 5, userid: 9, isFollow: flag, isLike: flag, likes: '3', comment: [] } as unknown as ArticleItem;
+    const state = { ...initialState, circleLists: [post] };
+    updateLists(state, { type: 'circle/updateLists', payload: { userid: '9' } });
+    updateLists(state, { type: 'circle/updateLists', payload: { id: 5, likeData: { likes: 4 } } });
+    expect([post.isFollow, post.isLike, post.likes]).toEqual([now, now, 4]);
+  });
+
   it('setState "1" (text or number) takes the given list itself, and later patches reach the feed\'s records', () => {
     const feedList = feed();
     kit.store.dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: feedList } });

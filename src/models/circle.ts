@@ -5,6 +5,7 @@ import * as api from './circleApi';
 import { busy, oneAtATime, request } from './effects';
 import { fieldsOf } from './replyData';
 import type { ArticleItem, ArticlePostRequest, PublishPostRequest, UpdateListsPayload } from './records/circle';
+import { listOf } from '../core/values';
 
 export const namespace = 'circle';
 
@@ -19,6 +20,9 @@ export interface CircleState {
 export const initialState: CircleState = { circleLists: [], is_incheck: '0' };
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
+
+/** A yes/no flag of a post or a person as the server spells it: true, 1, "1" or "true"; anything else is no. */
+export const flagOn = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
 /** Ids come as numbers or as their decimal text; both spellings name the same record. */
 export function sameId(a: unknown, b: unknown): boolean {
@@ -38,15 +42,15 @@ export function updateLists(state: CircleState, action: Action<UpdateListsPayloa
     String(p.setState) === '1' ? (Array.isArray(p.resultList) ? p.resultList : []) : [...(state.circleLists ?? [])];
   for (const post of list) {
     if (!post || typeof post !== 'object') continue;
-    if (sameId(p.userid, post.userid)) post.isFollow = !post.isFollow;
+    if (sameId(p.userid, post.userid)) post.isFollow = !flagOn(post.isFollow);
     if (sameId(p.id, post.id)) {
-      post.isLike = !post.isLike;
+      post.isLike = !flagOn(post.isLike);
       if (p.likeData && typeof p.likeData === 'object' && p.likeData.likes !== undefined) post.likes = p.likeData.likes;
     }
     if (sameId(p.del_id, post.id) && Array.isArray(post.comment)) {
       post.comment = post.comment.filter((c) => !sameId(c?.id, p.deleteComment_id));
     }
-    if (sameId(p.detail_id, post.id)) post.comment = Array.isArray(p.commentLists) ? p.commentLists : [];
+    if (sameId(p.detail_id, post.id)) post.comment = listOf(p.commentLists);
   }
   return { ...state, circleLists: list };
 }

@@ -1,7 +1,8 @@
 import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { collegeApi } from './collegeApi';
-import { fieldsOf, listOf, recordData } from './replyData';
+import { listOf } from '../core/values';
+import { fieldsOf, recordData } from './replyData';
 import { request } from './effects';
 import type { NewsPageRequest } from './records/requests';
 import type { NewsItem, OptionItem } from './records/services';

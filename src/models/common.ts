@@ -3,7 +3,8 @@ import { defineModel } from './defineModel';
 import { commonApi } from './commonApi';
 import { request } from './effects';
 import type { SchoolEntry } from './records/enrolment';
-import { isRecord, projectInfoOf } from './replyData';
+import { isRecord } from '../core/values';
+import { projectInfoOf } from './replyData';
 import type { NoFields } from './records/requests';
 
 export const namespace = 'common';

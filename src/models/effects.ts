@@ -1,6 +1,7 @@
 // The one way a model that keeps nothing turns a request into an effect: the API function, what
 // the effect yields from its reply, and its failure value. The effect's payload and result types
 // come from the API function's request record and reply data.
+import { isRecord, listOf } from '../core/values';
 import type { ApiReply } from '../core/records';
 import { actionKey, onceAtATime } from './inFlight';
 import type { Action, Effect, EffectOps } from './modelRuntime';
@@ -49,8 +50,6 @@ export type Yielded<T, Y> = Y extends 'reply'
 /** A result or its fallback; just the result where the fallback is one of its values (an empty record of a record). */
 type Either<A, B> = [B] extends [A] ? A : A | B;
 
-const isRecordValue = (v: unknown) => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 const NO_DATA = Symbol('no data');
 
 function yieldOf<T>(reply: ApiReply<T>, yields: Yield<T>): unknown {
@@ -58,8 +57,8 @@ function yieldOf<T>(reply: ApiReply<T>, yields: Yield<T>): unknown {
   if (yields === 'reply') return reply;
   const data = reply.data;
   if (yields === 'given') return data === undefined || data === null ? NO_DATA : data;
-  if (yields === 'list') return Array.isArray(data) ? data : [];
-  if (yields === 'record') return isRecordValue(data) ? data : {};
+  if (yields === 'list') return listOf(data);
+  if (yields === 'record') return isRecord(data) ? data : {};
   return data;
 }
 

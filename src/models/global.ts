@@ -9,7 +9,7 @@ import { isAmount, toCents } from '../core/money';
 import { navigatePush } from '../core/navigation';
 import type { ApiReply, MemberRecord } from '../core/records';
 import { request } from './effects';
-import { isRecord } from './replyData';
+import { isRecord } from '../core/values';
 import { toast } from '../core/toast';
 import { platform, type WechatPayRequest } from '../platform';
 import { appStorage } from '../core/appStorage';

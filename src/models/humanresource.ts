@@ -2,7 +2,8 @@ import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { request } from './effects';
 import { humanresourceApi } from './humanresourceApi';
-import { fieldsOf, optionsOf, listOf, recordData } from './replyData';
+import { listOf } from '../core/values';
+import { fieldsOf, optionsOf, recordData } from './replyData';
 import type { JobPageRequest } from './records/requests';
 import type { JobItem, OptionItem } from './records/services';
 

@@ -3,7 +3,7 @@ import { defineModel } from './defineModel';
 import { loginApi, type LoginRequest, type SmsCodeRequest } from './loginApi';
 import { appStorage } from '../core/appStorage';
 import { toast } from '../core/toast';
-import { isRecord } from './replyData';
+import { isRecord } from '../core/values';
 
 export const namespace = 'login';
 

@@ -2,7 +2,8 @@ import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { busy, oneAtATime, request } from './effects';
 import * as api from './messageApi';
-import { listData, listOf } from './replyData';
+import { listOf } from '../core/values';
+import { listData } from './replyData';
 import type { LetterRequest, LetterThreadItem } from './records/circle';
 
 export const namespace = 'message';

@@ -1,7 +1,8 @@
 import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { practiceApi } from './practiceApi';
-import { fieldsOf, isRecord, listOf, optionsOf, recordData } from './replyData';
+import { isRecord, listOf } from '../core/values';
+import { fieldsOf, optionsOf, recordData } from './replyData';
 import type { IdRequest, JobPageRequest } from './records/requests';
 import type { InfoRow, InternshipDetail, InternshipDetailRecord, InternshipItem, OptionItem } from './records/services';
 import { text } from '../core/text';

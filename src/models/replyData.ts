@@ -1,4 +1,5 @@
 import type { ApiReply } from '../core/records';
+import { isRecord, listOf } from '../core/values';
 import type { PackageItem, ProjectInfoReply } from './records/enrolment';
 import type { OptionItem } from './records/services';
 
@@ -6,23 +7,14 @@ import type { OptionItem } from './records/services';
 // stand in for a success reply whose data has the wrong shape, so a screen never reads
 // fields of null or maps over a record.
 
-export const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The reply's data when it is a record, else an empty record (also for a failed request). */
 export function recordData<T extends object = Record<string, unknown>>(reply: ApiReply<T> | ApiReply<unknown> | false): Partial<T> {
   return (reply && isRecord(reply.data) ? reply.data : {}) as Partial<T>;
 }
 
-/** The reply's data when it is a list, else an empty list (also for a failed request). */
-export function listData<T = unknown>(reply: ApiReply<readonly T[]> | ApiReply<unknown> | false): T[] {
-  return reply && Array.isArray(reply.data) ? (reply.data as T[]) : [];
-}
-
-/** A list field of a record, or an empty list. */
-export function listOf<T>(v: readonly T[] | undefined | null): T[];
-export function listOf<T = unknown>(v: unknown): T[];
-export function listOf(v: unknown): unknown[] {
-  return Array.isArray(v) ? v : [];
+/** The records of the reply's data when it is a list, else an empty list (also for a failed request). */
+export function listData<T = Record<string, any>>(reply: ApiReply<readonly T[]> | ApiReply<unknown> | false): T[] {
+  return listOf<T>(reply ? reply.data : undefined);
 }
 
 /** A payload as a fresh record: the HTTP client drops empty fields from the record it is given. */
@@ -34,7 +26,7 @@ export function fieldsOf(payload: unknown): object {
 
 /** Server option pairs ([value, title]) as drop-down options, in reply order. */
 export const optionsOf = (pairs: unknown): OptionItem[] =>
-  listOf(pairs)
+  (Array.isArray(pairs) ? pairs : [])
     .filter((p): p is unknown[] => Array.isArray(p))
     .map((p) => ({ title: p[1] as string, value: p[0] as OptionItem['value'] }));
 

@@ -7,7 +7,7 @@ import { config } from '../core/config';
 import { navigatePush } from '../core/navigation';
 import { getToastState, resetToasts } from '../core/toast';
 import { connectHttpClient } from '../app/httpHooks';
-import { TIMEOUT_MESSAGE, get, post, postFile, requestTimeout, setHttpHooks } from './httpClient';
+import { TIMEOUT_MESSAGE, get, post, postFile, requestTimeout, sentEvenIfEmpty, setHttpHooks } from './httpClient';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
@@ -109,6 +109,19 @@ describe('post', () => {
       { name: '', value: '' },
     ]);
     expect(rawBodies[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it('sends a text marked to go even if empty as its own part, empty or not, and still drops the other empty values', async () => {
+    await post('Test/raw', { a: '', remark: sentEvenIfEmpty(''), c: null, note: sentEvenIfEmpty('新的'), d: '' });
+    await postFile('Test/raw', { remark: sentEvenIfEmpty(''), e: '' });
+    expect(rawBodies.map((b) => b.parts)).toEqual([
+      [
+        { name: 'remark', value: '' },
+        { name: 'note', value: '新的' },
+        { name: '', value: '' },
+      ],
+      [{ name: 'remark', value: '' }],
+    ]);
   });
 
   it('sends only the closing empty part for an empty or missing record', async () => {

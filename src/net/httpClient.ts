@@ -43,6 +43,21 @@ class RequestTimedOut extends Error {}
 
 const isEmpty = (v: unknown) => v === undefined || v === null || v === '';
 
+const SEND_EVEN_IF_EMPTY = Symbol('sent even if empty');
+
+/** A text that goes as its own part even when it is empty. */
+export interface KeptText {
+  readonly [SEND_EVEN_IF_EMPTY]: string;
+}
+
+/**
+ * Marks a text the member emptied on purpose: it is sent as an empty part where every other
+ * empty value is left out, so that the server clears the field instead of keeping the old text.
+ */
+export const sentEvenIfEmpty = (value: string): KeptText => ({ [SEND_EVEN_IF_EMPTY]: value ?? '' });
+
+const isKept = (v: unknown): v is KeptText => typeof v === 'object' && v !== null && SEND_EVEN_IF_EMPTY in v;
+
 /** Drops missing, null and empty values from the caller's own record, in place (0 and false stay). */
 function dropEmpty(fields: Fields): Fields {
   for (const key of Object.keys(fields)) if (isEmpty(fields[key])) delete fields[key];
@@ -65,7 +80,7 @@ const isMedia = (v: unknown): v is PickedMediaItem =>
   (v as PickedMediaItem).path !== '' &&
   typeof (v as PickedMediaItem).mime === 'string';
 
-const textOf = (v: unknown): string => (Array.isArray(v) ? v.join(',') : String(v));
+const textOf = (v: unknown): string => (isKept(v) ? v[SEND_EVEN_IF_EMPTY] : Array.isArray(v) ? v.join(',') : String(v));
 
 const subtype = (mime: string) => String(mime ?? '').split('/')[1] ?? '';
 

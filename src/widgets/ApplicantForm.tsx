@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, ty
 import ImageUploadRow, { pickPhotos, useLatestUpload } from './ImageUploadRow';
 import { appStorage } from '../core/appStorage';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { text } from '../core/text';
 import { iconResume as resumeIcon } from '../images';
 
@@ -119,11 +120,11 @@ export default function ApplicantForm({ index = 0, showIndex, isCollege, isResum
 }
 
 const styles = StyleSheet.create({
-  form: { backgroundColor: '#fff', paddingVertical: scale(6) },
-  caption: { fontSize: scale(15), color: '#333', fontWeight: 'bold', paddingVertical: scale(8) },
+  form: { backgroundColor: theme.white, paddingVertical: scale(6) },
+  caption: { fontSize: scale(15), color: theme.text, fontWeight: 'bold', paddingVertical: scale(8) },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(10) },
-  label: { width: scale(60), fontSize: scale(14), color: '#333' },
-  input: { flex: 1, height: scale(40), backgroundColor: '#EFF6FF', paddingHorizontal: scale(10), fontSize: scale(14), color: '#333', borderRadius: scale(4) },
+  label: { width: scale(60), fontSize: scale(14), color: theme.text },
+  input: { flex: 1, height: scale(40), backgroundColor: theme.inputGround, paddingHorizontal: scale(10), fontSize: scale(14), color: theme.text, borderRadius: scale(4) },
   resumeIcon: { width: scale(40), height: scale(40) },
   resumeThumb: { width: scale(70), height: scale(70) },
 });

@@ -3,9 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import StarRating from './StarRating';
 import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import type { Id, NewsCommentItem } from '../models/records/services';
 import { text } from '../core/text';
 import { iconStar as starOn } from '../images';
+import { listOf } from '../core/values';
 
 /** Whom the member answers: the tapped comment's author and id. */
 export interface ReplyTarget {
@@ -58,7 +60,7 @@ function CommentLine({ info, onReply, rating }: CommentItemProps) {
 }
 
 export default function CommentItem({ info, onReply, rating }: CommentItemProps) {
-  const replies = Array.isArray(info?.sub) ? info.sub : [];
+  const replies = listOf(info?.sub);
   return (
     <View>
       <CommentLine info={info} onReply={onReply} rating={rating} />
@@ -72,12 +74,12 @@ export default function CommentItem({ info, onReply, rating }: CommentItemProps)
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', paddingTop: scale(12) },
-  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: '#f0f0f0', marginRight: scale(10) },
-  body: { flex: 1, paddingBottom: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.groundDark, marginRight: scale(10) },
+  body: { flex: 1, paddingBottom: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   names: { marginBottom: scale(6) },
-  name: { color: '#4076FE', fontSize: scale(16) },
-  replyWord: { color: '#333', fontSize: scale(16) },
+  name: { color: theme.headerBlue, fontSize: scale(16) },
+  replyWord: { color: theme.text, fontSize: scale(16) },
   stars: { alignItems: 'flex-start', marginBottom: scale(6) },
-  content: { color: '#333', fontSize: scale(16), lineHeight: scale(22) },
-  date: { color: '#999999', fontSize: scale(13), marginTop: scale(6) },
+  content: { color: theme.text, fontSize: scale(16), lineHeight: scale(22) },
+  date: { color: theme.textMuted, fontSize: scale(13), marginTop: scale(6) },
 });

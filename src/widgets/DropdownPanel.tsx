@@ -3,10 +3,12 @@
 import type { Ref } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import type { OptionItem } from '../models/records/services';
 import { text } from '../core/text';
 import ScreenOverlay from './ScreenOverlay';
 import { useSlidingSheet, type SlidingSheetHandle } from '../hooks/useSlidingSheet';
+import { listOf } from '../core/values';
 
 export type { OptionItem };
 
@@ -53,7 +55,7 @@ export default function DropdownPanel({ data, type = '', onSelect, direction, in
 
   if (!shown) return null;
 
-  const options = (Array.isArray(data) ? data : []).map((item, i) => (
+  const options = listOf(data).map((item, i) => (
     <Pressable key={`${i}-${String(item.value)}`} accessibilityRole="button" onPress={() => choose(item)} style={styles.option}>
       <Text style={styles.optionText} numberOfLines={1}>
         {text(item.title)}
@@ -71,13 +73,13 @@ export default function DropdownPanel({ data, type = '', onSelect, direction, in
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: '#fff', overflow: 'hidden' },
+  panel: { position: 'absolute', left: 0, right: 0, backgroundColor: theme.white, overflow: 'hidden' },
   option: {
     height: scale(44),
     justifyContent: 'center',
     paddingHorizontal: scale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
-  optionText: { fontSize: scale(14), color: '#333' },
+  optionText: { fontSize: scale(14), color: theme.text },
 });

@@ -1,6 +1,7 @@
 // A wide blue gradient card with a title, an optional description and a faint "01" mark.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import LinearGradient from '../platform/LinearGradient';
 import { text } from '../core/text';
 
@@ -13,7 +14,7 @@ export default function GradientTitleCard({ data, action }: GradientTitleCardPro
   const desc = text(data?.desc);
   return (
     <Pressable onPress={action} disabled={!action} accessibilityRole={action ? 'button' : undefined} style={styles.outer}>
-      <LinearGradient colors={['#3A73FD', '#8DB7FD']} start={{ x: 0, y: 0.25 }} end={{ x: 0.6, y: 1 }} style={styles.card}>
+      <LinearGradient colors={[theme.gradientFrom, theme.gradientTo]} start={{ x: 0, y: 0.25 }} end={{ x: 0.6, y: 1 }} style={styles.card}>
         <View style={styles.bar} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
@@ -34,9 +35,9 @@ export default function GradientTitleCard({ data, action }: GradientTitleCardPro
 const styles = StyleSheet.create({
   outer: { marginBottom: scale(12) },
   card: { height: scale(90), borderRadius: scale(4), overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15) },
-  bar: { width: scale(4), height: scale(40), backgroundColor: 'rgba(255,255,255,0.2)', marginRight: scale(12) },
+  bar: { width: scale(4), height: scale(40), backgroundColor: theme.light20, marginRight: scale(12) },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
-  desc: { color: '#fff', fontSize: scale(13), marginTop: scale(6) },
-  mark: { color: 'rgba(255,255,255,0.2)', fontSize: scale(80), fontWeight: 'bold', lineHeight: scale(90) },
+  title: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
+  desc: { color: theme.white, fontSize: scale(13), marginTop: scale(6) },
+  mark: { color: theme.light20, fontSize: scale(80), fontWeight: 'bold', lineHeight: scale(90) },
 });

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 import { useAppDispatch, type AppDispatch } from '../models/hooks';
 import type { PickedMediaItem } from '../core/records';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { toast } from '../core/toast';
 import { platform } from '../platform';
 
@@ -106,6 +107,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: scale(6) },
   tile: { width: scale(32), height: scale(32), marginRight: scale(8), marginBottom: scale(8) },
   thumb: { width: scale(32), height: scale(32), borderRadius: scale(2) },
-  add: { borderWidth: 1, borderStyle: 'dashed', borderColor: '#2362FF', alignItems: 'center', justifyContent: 'center', borderRadius: scale(2) },
-  plus: { color: '#2362FF', fontSize: scale(20), lineHeight: scale(22) },
+  add: { borderWidth: 1, borderStyle: 'dashed', borderColor: theme.primary, alignItems: 'center', justifyContent: 'center', borderRadius: scale(2) },
+  plus: { color: theme.primary, fontSize: scale(20), lineHeight: scale(22) },
 });

@@ -1,7 +1,9 @@
 // The facts block of a detail screen: label and value lines, the values in one column.
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { text } from '../core/text';
+import { listOf } from '../core/values';
 
 export interface InfoRowItem {
   title: string;
@@ -17,7 +19,7 @@ const valueText = (v: unknown) => text(v) || '暂无';
 export default function InfoRows({ data }: InfoRowsProps) {
   return (
     <View>
-      {(Array.isArray(data) ? data : []).map((row, i) => (
+      {listOf(data).map((row, i) => (
         <View key={i} style={styles.line}>
           <Text style={styles.label}>{`${text(row?.title)}：`}</Text>
           <Text style={styles.value}>{valueText(row?.value)}</Text>
@@ -29,6 +31,6 @@ export default function InfoRows({ data }: InfoRowsProps) {
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', minHeight: scale(40), marginTop: scale(12) },
-  label: { minWidth: scale(80), fontSize: scale(16), color: '#999' },
-  value: { flex: 1, fontSize: scale(16), color: '#333' },
+  label: { minWidth: scale(80), fontSize: scale(16), color: theme.textMuted },
+  value: { flex: 1, fontSize: scale(16), color: theme.text },
 });

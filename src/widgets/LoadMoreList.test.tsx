@@ -5,6 +5,30 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { listScroller } from '../testing/screenKit';
 import LoadMoreList, { type LoadMoreListHandle, type PageRequest } from './LoadMoreList';
 
+// The browser reports sizes to react-native-web through one ResizeObserver; this one reports
+// when the test says so, with the sizes the test gives.
+let reportSizes: ((entries: { target: Element }[]) => void) | undefined;
+(window as any).ResizeObserver = class {
+  constructor(callback: (entries: { target: Element }[]) => void) {
+    reportSizes = callback;
+  }
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
+/** Lays the list out `visible` high around content `content` high, as the browser would report it. */
+async function layOut(testID: string, visible: number, content: number) {
+  const scroller = screen.getByTestId(testID);
+  const container = scroller.lastElementChild as HTMLElement;
+  Object.defineProperty(scroller, 'offsetHeight', { value: visible, configurable: true });
+  Object.defineProperty(container, 'offsetHeight', { value: content, configurable: true });
+  await act(async () => {
+    reportSizes?.([{ target: scroller }, { target: container }]);
+    vi.advanceTimersByTime(0);
+  });
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
@@ -24,8 +48,12 @@ interface Pending {
  * An owner that keeps the paging contract: rows and page number of its own, page 0 on a refresh,
  * the next page appended when not empty, and a page stored only while its request is current.
  */
-function setup({ withLoad = true, customFooter }: { withLoad?: boolean; customFooter?: () => ReactElement } = {}) {
+function setup({ withLoad = true, customFooter, holdAfterStoring = false }: { withLoad?: boolean; customFooter?: () => ReactElement; holdAfterStoring?: boolean } = {}) {
   const asked: Pending[] = [];
+  // An owner with more to do once the rows are stored (another field of the reply, say): the
+  // rows are drawn while its handler has not yet returned.
+  const held: (() => void)[] = [];
+  const hold = () => (holdAfterStoring ? new Promise<void>((r) => held.push(r)) : undefined);
   const fetch = (page: number) => new Promise<unknown>((resolve, reject) => asked.push({ page, resolve, reject }));
   const handle = createRef<LoadMoreListHandle>();
 
@@ -38,6 +66,7 @@ function setup({ withLoad = true, customFooter }: { withLoad?: boolean; customFo
         setRows(Array.isArray(answer) ? answer : []);
         setPage(0);
       }
+      await hold();
       return answer;
     };
     const onLoad = async (request: PageRequest) => {
@@ -46,6 +75,7 @@ function setup({ withLoad = true, customFooter }: { withLoad?: boolean; customFo
         setRows((r) => [...r, ...answer]);
         setPage(page + 1);
       }
+      await hold();
       return answer;
     };
     return (
@@ -65,7 +95,8 @@ function setup({ withLoad = true, customFooter }: { withLoad?: boolean; customFo
   const scrollToEnd = listScroller('list');
   const answer = async (i: number, value: unknown) => act(async () => asked[i].resolve(value));
   const refresh = async () => act(async () => handle.current!.refresh());
-  return { asked, handle, scrollToEnd, answer, refresh };
+  const release = async () => act(async () => held.shift()?.());
+  return { asked, handle, scrollToEnd, answer, refresh, release };
 }
 
 const footerTexts = () => ['正在加载更多数据...', '没有更多数据了', '服务器没有数据'].filter((t) => screen.queryByText(t));
@@ -225,5 +256,70 @@ describe('LoadMoreList replies that come too late', () => {
     expect(done).toBe(false);
     await act(async () => asked[0].resolve(['a']));
     expect(done).toBe(true);
+  });
+});
+
+describe('LoadMoreList rows that do not fill it', () => {
+  it.each([
+    ['measured after the page came back', false],
+    ['measured while the page is still being stored', true],
+  ])('asks page after page while the end stays in view, %s, until an empty page', async (_name, holdAfterStoring) => {
+    const { asked, answer, refresh, release } = setup({ holdAfterStoring });
+    const page = async (i: number, rows: string[], content: number) => {
+      await answer(i, rows);
+      if (holdAfterStoring) {
+        await layOut('list', 500, content);
+        await release();
+      } else {
+        await layOut('list', 500, content);
+      }
+    };
+    await refresh();
+    await page(0, ['a', 'b'], 200);
+    expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    await page(1, ['c'], 300);
+    expect(asked.map((a) => a.page)).toEqual([0, 1, 2]);
+    await page(2, [], 300);
+    expect(rowsShown()).toEqual(['0:a', '1:b', '2:c']);
+    expect(footerTexts()).toEqual(['没有更多数据了']);
+    await layOut('list', 600, 300);
+    expect(asked).toHaveLength(3);
+  });
+
+  it('asks nothing more while the rows fill the list, nor after a first page that was empty', async () => {
+    const { asked, answer, refresh } = setup();
+    await refresh();
+    await answer(0, ['a', 'b']);
+    await layOut('list', 500, 1000);
+    expect(asked).toHaveLength(1);
+
+    await refresh();
+    await answer(1, []);
+    await layOut('list', 500, 500);
+    expect(asked).toHaveLength(2);
+  });
+
+  it('takes no size measured before the new rows were drawn for theirs', async () => {
+    const { asked, answer, refresh } = setup();
+    // The empty area fills the list, so its end is in view...
+    await layOut('list', 500, 500);
+    await refresh();
+    await answer(0, ['a', 'b']);
+    expect(asked).toHaveLength(1);
+    // ...while the rows, once drawn, fill more than the list.
+    await layOut('list', 500, 1200);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('resume goes on paging from rows replaced from outside', async () => {
+    const { asked, answer, refresh, handle } = setup();
+    await refresh();
+    await answer(0, ['a']);
+    await layOut('list', 500, 100);
+    await answer(1, []);
+    expect(footerTexts()).toEqual(['没有更多数据了']);
+    await act(async () => handle.current!.resume());
+    expect(footerTexts()).toEqual(['正在加载更多数据...']);
+    expect(asked.map((a) => a.page)).toEqual([0, 1, 1]);
   });
 });

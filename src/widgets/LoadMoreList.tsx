@@ -1,6 +1,8 @@
 // The paged list control. The owner keeps the rows and the page number; the control asks for
 // page 0 on a refresh and for the next page at the end of the list, and shows by its footer
 // whether more may follow. A handler's answer counts as a page only when it is a non-empty list.
+// The end counts as reached also while it stays in view: rows that do not fill the list can
+// never be scrolled to their end, and the list's own end report comes once per content size.
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   ActivityIndicator,
@@ -10,10 +12,14 @@ import {
   Text,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { RefreshControl } from '../platform/RefreshControl';
 import { bgEmpty as emptyPicture } from '../images';
 
@@ -47,6 +53,8 @@ export interface LoadMoreListHandle {
   _refresh(): Promise<void>;
   /** Asks the owner for the next page. */
   _loadMore(): Promise<void>;
+  /** The owner's rows were replaced by a first page fetched elsewhere: paging goes on from them. */
+  resume(): void;
   _scrollToEnd(options?: { animated?: boolean }): void;
   _scrollToIndex(params: ScrollToIndexParams): void;
 }
@@ -82,6 +90,7 @@ export interface LoadMoreListProps<T> extends Omit<FlatListProps<T>, OwnListProp
 }
 
 const FOOTER_HEIGHT = scale(40);
+const END_THRESHOLD = 0.01;
 
 const isPage = (answer: unknown) => Array.isArray(answer) && answer.length > 0;
 
@@ -119,6 +128,17 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
     };
   }, []);
 
+  // What the list last measured: its visible length, its content's length (and for how many
+  // rows), and how far it is scrolled.
+  const rows = (data ?? []) as T[];
+  const drawn = useRef(rows);
+  drawn.current = rows;
+  const metrics = useRef({ visible: 0, content: 0, offset: 0, measuredRows: -1 });
+  const horizontal = !!listProps.horizontal;
+  const { onLayout: ownOnLayout, onContentSizeChange: ownOnContentSizeChange, onScroll: ownOnScroll } = listProps;
+  // Bumped when a page has come back, so that the end is looked at once its rows are drawn.
+  const [settled, setSettled] = useState(0);
+
   const _refresh = useCallback(async () => {
     const mine = ++refreshRound.current;
     refreshAwaited.current = mine;
@@ -132,6 +152,7 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
     canLoadMore.current = full;
     setShowFoot(full ? FOOTER_LOAD_SUCCESS : FOOTER_EMPTY_DATA);
     setRefreshing(false);
+    if (full) setSettled((n) => n + 1);
   }, []);
 
   const _loadMore = useCallback(async () => {
@@ -146,6 +167,7 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
     loadAwaited.current = 0;
     canLoadMore.current = full;
     setShowFoot(full ? FOOTER_LOAD_SUCCESS : FOOTER_NO_MORE_DATA);
+    if (full) setSettled((n) => n + 1);
   }, []);
 
   const onEndReached = useCallback(() => {
@@ -155,12 +177,47 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
     void _loadMore();
   }, [_loadMore]);
 
+  // The end is in view by the last measures, when they were taken of as many rows as are drawn
+  // (until the new rows are measured, the old size says nothing about them).
+  const loadWhileEndInView = useCallback(() => {
+    const { visible, content, offset, measuredRows } = metrics.current;
+    if (visible <= 0 || measuredRows !== drawn.current.length) return;
+    if (content - visible - offset <= END_THRESHOLD * visible) onEndReached();
+  }, [onEndReached]);
+
+  useEffect(() => {
+    if (settled > 0) loadWhileEndInView();
+  }, [settled, loadWhileEndInView]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    ownOnLayout?.(e);
+    const { width, height } = e.nativeEvent.layout;
+    metrics.current.visible = horizontal ? width : height;
+    loadWhileEndInView();
+  };
+  const onContentSizeChange = (width: number, height: number) => {
+    ownOnContentSizeChange?.(width, height);
+    metrics.current.content = horizontal ? width : height;
+    metrics.current.measuredRows = drawn.current.length;
+    loadWhileEndInView();
+  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    ownOnScroll?.(e);
+    const { x, y } = e.nativeEvent.contentOffset;
+    metrics.current.offset = horizontal ? x : y;
+  };
+
   useImperativeHandle(
     ref,
     (): LoadMoreListHandle => ({
       refresh: () => void _refresh(),
       _refresh,
       _loadMore,
+      resume: () => {
+        canLoadMore.current = true;
+        setShowFoot(FOOTER_LOAD_SUCCESS);
+        setSettled((n) => n + 1);
+      },
       _scrollToEnd: (options) => list.current?.scrollToEnd(options),
       _scrollToIndex: (params) => list.current?.scrollToIndex(params),
     }),
@@ -173,7 +230,7 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
       case FOOTER_LOADING:
         return (
           <View style={styles.footer}>
-            <ActivityIndicator size="small" color="#999" />
+            <ActivityIndicator size="small" color={theme.textMuted} />
             <Text style={[styles.footerText, styles.loadingText]}>正在加载更多数据...</Text>
           </View>
         );
@@ -195,7 +252,6 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
   };
 
   // The empty area fills what the list shows; the footer stays in view under it.
-  const rows = (data ?? []) as T[];
   const empty = (
     <View style={styles.empty} testID="list-empty">
       <View style={styles.emptyBox}>
@@ -215,8 +271,11 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[listProps.contentContainerStyle, rows.length === 0 && styles.fill]}
-      onEndReachedThreshold={0.01}
+      onEndReachedThreshold={END_THRESHOLD}
       onEndReached={onEndReached}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={onScroll}
       ListHeaderComponent={header ?? null}
       ListFooterComponent={renderFooter()}
       ListEmptyComponent={empty}
@@ -227,7 +286,7 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
 
 const styles = StyleSheet.create({
   footer: { height: FOOTER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  footerText: { fontSize: 14, color: '#999' },
+  footerText: { fontSize: 14, color: theme.textMuted },
   loadingText: { marginLeft: scale(8) },
   fill: { flexGrow: 1 },
   empty: { flex: 1 },

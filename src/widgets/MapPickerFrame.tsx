@@ -2,6 +2,7 @@
 // one web page of the app that may ask for the position.
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { theme } from '../core/theme';
 import { framesDirectly, hostingPage, injectedAddressScript, pickerAddressAt, pickerOrigin, readPlace } from './mapPicker';
 import type { PlaceRecord } from '../models/records/enrolment';
 import { WebView } from '../platform/WebView';
@@ -49,4 +50,4 @@ export function MapPickerFrame({ coord, onPlace }: { coord: string; onPlace: (pl
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: theme.white } });

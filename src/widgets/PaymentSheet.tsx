@@ -5,6 +5,7 @@ import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import commonStyle from '../core/commonStyle';
 import { config } from '../core/config';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { imgWeixin as weixin, imgZhifub as zhifub } from '../images';
 import ScreenOverlay from './ScreenOverlay';
 import { useSlidingSheet, type SlidingSheetHandle } from '../hooks/useSlidingSheet';
@@ -73,17 +74,17 @@ export default function PaymentSheet({ onSelect, busy = false, initBottom = 0, r
 }
 
 const styles = StyleSheet.create({
-  panel: { position: 'absolute', left: 0, right: 0, height: scale(PANEL_HEIGHT), backgroundColor: '#fff' },
+  panel: { position: 'absolute', left: 0, right: 0, height: scale(PANEL_HEIGHT), backgroundColor: theme.white },
   choices: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   choice: { alignItems: 'center', padding: scale(10) },
   logo: { width: scale(50), height: scale(50), marginBottom: scale(8) },
-  choiceText: { fontSize: scale(14), color: '#333' },
+  choiceText: { fontSize: scale(14), color: theme.text },
   cancel: {
     height: scale(50),
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: theme.border,
   },
-  cancelText: { fontSize: scale(15), color: '#666' },
+  cancelText: { fontSize: scale(15), color: theme.textSecondary },
 });

@@ -161,6 +161,10 @@ describe('PostCard touches', () => {
     ]);
     expect(a.onLike).toHaveBeenCalledWith(101);
     expect(a.onShare).toHaveBeenCalledWith(101);
+    // The comment box is the viewer's to type in: a tap on it opens nothing.
+    vi.mocked(navigatePush).mockClear();
+    await tap(screen.getByLabelText('评论内容'));
+    expect(navigatePush).not.toHaveBeenCalled();
   });
 
   it('each card keeps its own typed text; "发送" shows only where text was typed', async () => {

@@ -3,11 +3,13 @@
 import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { navigatePush } from '../core/navigation';
 import { scale } from '../core/scale';
-import { listOf, text } from '../core/text';
+import { theme } from '../core/theme';
+import { text } from '../core/text';
+import { listOf } from '../core/values';
 import { circleLink } from '../images';
 import { isWebAddress } from '../platform/webAddress';
 
-const THEME = '#4076FD';
+const THEME = theme.themeColor;
 
 export interface PostTextProps {
   content: unknown;

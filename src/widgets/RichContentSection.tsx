@@ -4,8 +4,10 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { remoteSource } from '../core/remoteSource';
 import { getWindowWidth, scale } from '../core/scale';
+import { theme } from '../core/theme';
 import HtmlView from '../platform/HtmlView';
 import { text } from '../core/text';
+import { listOf } from '../core/values';
 
 export interface RichContentSectionProps {
   title?: string;
@@ -40,14 +42,14 @@ export default function RichContentSection({ title, value, images }: RichContent
     <View>
       {text(title) ? <Text style={styles.title}>{`${text(title)}：`}</Text> : null}
       {/* An empty list would leave a blank band of the carousel's height. */}
-      {Array.isArray(images) && images.length > 0 && <Carousel images={images} />}
+      {listOf(images).length > 0 && <Carousel images={listOf(images)} />}
       <HtmlView html={value} contentWidth={getWindowWidth()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { height: scale(40), lineHeight: scale(40), marginBottom: scale(12), fontSize: scale(16), color: '#999' },
+  title: { height: scale(40), lineHeight: scale(40), marginBottom: scale(12), fontSize: scale(16), color: theme.textMuted },
   carousel: { width: scale(350), height: scale(320), alignSelf: 'center', overflow: 'hidden' },
   slide: { width: '100%', height: scale(320) },
 });

@@ -2,6 +2,7 @@
 // on the post's own page.
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 
 interface Props {
   picture: string;
@@ -33,7 +34,7 @@ const styles = StyleSheet.create({
     height: scale(32),
     borderRadius: scale(16),
     marginLeft: scale(10),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: theme.groundLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { theme } from '../core/theme';
 import { overlayOpened } from './overlayCount';
 import { MessageToastLayer } from './ToastHost';
 
@@ -28,7 +29,7 @@ export interface ScreenOverlayProps {
   children?: ReactNode;
 }
 
-export default function ScreenOverlay({ dim = 'rgba(0,0,0,0.2)', label, onDismiss, dismissLabel = '关闭', dimTestID, testID, children }: ScreenOverlayProps) {
+export default function ScreenOverlay({ dim = theme.veil20, label, onDismiss, dismissLabel = '关闭', dimTestID, testID, children }: ScreenOverlayProps) {
   const anchor = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | undefined>(undefined);
 

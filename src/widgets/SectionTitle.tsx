@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { text } from '../core/text';
 
 export interface SectionTitleProps {
@@ -28,10 +29,10 @@ const styles = StyleSheet.create({
     height: scale(60),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#F4F5F7',
+    borderBottomColor: theme.sectionRule,
   },
-  bar: { width: scale(4), height: scale(15), borderRadius: scale(2), backgroundColor: '#2362FF', marginRight: scale(8) },
-  title: { flex: 1, fontSize: scale(16), fontWeight: 'bold', color: '#333' },
+  bar: { width: scale(4), height: scale(15), borderRadius: scale(2), backgroundColor: theme.primary, marginRight: scale(8) },
+  title: { flex: 1, fontSize: scale(16), fontWeight: 'bold', color: theme.text },
 });

@@ -6,6 +6,7 @@ import commonStyle from '../core/commonStyle';
 import { config } from '../core/config';
 import { devLog } from '../core/devLog';
 import { scale } from '../core/scale';
+import { theme } from '../core/theme';
 import { text } from '../core/text';
 import { toast } from '../core/toast';
 import { circlePyq, imgWeixin } from '../images';
@@ -137,16 +138,16 @@ export default function ShareSheet({ id, type, modalVisible, callback }: ShareSh
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: theme.backdrop },
   panel: {
     width: '100%',
     borderTopLeftRadius: scale(10),
     borderTopRightRadius: scale(10),
-    backgroundColor: '#f6f6f6',
+    backgroundColor: theme.shareGround,
     overflow: 'hidden',
   },
   items: { alignItems: 'center', paddingHorizontal: scale(10), paddingTop: scale(24) },
   item: { alignItems: 'center', marginHorizontal: scale(15) },
   icon: { width: scale(64), height: scale(64) },
-  caption: { marginTop: scale(8), fontSize: scale(12), color: '#999' },
+  caption: { marginTop: scale(8), fontSize: scale(12), color: theme.textMuted },
 });

@@ -2,13 +2,14 @@
 // modal of its own so that both can stand together and the screen below takes no touches.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { theme } from '../core/theme';
 import { useOverlayOpen } from './overlayCount';
 import { getToastState, subscribeToast, type LoadingEntry, type ToastEntry } from '../core/toast';
 import { iconsFail as failIcon, iconsInfo as infoIcon, iconsSuccess as successIcon } from '../images';
 
 const icons: Partial<Record<ToastEntry['kind'], string>> = { success: successIcon, fail: failIcon, info: infoIcon };
 
-const TOAST_COLOUR = '#fff';
+const TOAST_COLOUR = theme.white;
 const BALLS = 5;
 const BALL_SIZE = 14;
 const BALL_STEP_MS = 120;
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     minWidth: 60,
     padding: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: theme.veil80,
     alignItems: 'center',
   },
   icon: { width: 25, height: 25 },

@@ -135,6 +135,12 @@ describe('CircleDetailScreen', () => {
     expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(1);
   });
 
+  it("shows the post's pictures as the card does, the first with its 1 / N mark", async () => {
+    const images = [1, 2, 3].map((i) => ({ image: `/Uploads/s${i}.jpg`, image_big: `/Uploads/b${i}.jpg` }));
+    await open({ detail: () => ({ info: feedPost({ images }), comment: [] }) });
+    expect(screen.getByTestId('post-pictures').textContent).toBe('1 / 3');
+  });
+
   it('answers a tapped comment or reply by its own id, then empties the box and brings the default placeholder back', async () => {
     const { of, feed } = await open();
     await act(async () => void fireEvent.click(screen.getByTestId('comment-32')));
@@ -196,7 +202,11 @@ describe('CircleDetailScreen', () => {
   });
 
   it("a reply's avatar opens its own author's page, never the commenter's; a comment's avatar opens the commenter's", async () => {
-    await open();
+    const nameless = { ...comments()[1], id: 34, nickname: '戊', userid: undefined } as unknown as ArticleCommentRecord;
+    await open({ detail: (page) => ({ info: feedPost(), comment: page === 0 ? [...comments(), nameless] : [] }) });
+    // A comment without its author's id opens no page, not the member's own.
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '戊的头像' })));
+    expect(navigatePush).not.toHaveBeenCalled();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: '丙的主页' })));
     expect(navigatePush).toHaveBeenCalledWith('CircleHomePage', { user_id: '72' });
     // A reply without its author's id opens no page at all.

@@ -17,7 +17,10 @@ import { atEnd, useScrollRest } from './scrollRest';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { listOf, text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { text } from '../../core/text';
+import { listOf } from '../../core/values';
+import { PlaceChip, PostMedia } from '../../widgets/PostMedia';
 import PostText from '../../widgets/PostText';
 import { RoundButton } from '../../widgets/RoundButton';
 import { toast } from '../../core/toast';
@@ -25,8 +28,6 @@ import {
   circleComment,
   circleLike,
   circleLikeOff,
-  circleLocation,
-  circlePlay,
   circleReport,
   circleShare,
   imgLoginIcon,
@@ -34,6 +35,7 @@ import {
 } from '../../images';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
+import { flagOn as on } from '../../models/circle';
 import type { ArticleCommentRecord, ArticleItem, ArticleReplyRecord, Id } from '../../models/records/circle';
 import { THEME } from '../../widgets/PostCard';
 import ShareSheet from '../../widgets/ShareSheet';
@@ -45,7 +47,6 @@ const ImageViewer = lazy(() => import('../../platform/ImageViewer'));
 export const MORE_DELAY_MS = 1000;
 export const DEFAULT_PLACEHOLDER = '蹲一个发评论的小可爱';
 
-const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 const success = (reply: unknown) => !!reply && typeof reply === 'object' && (reply as { code_key?: unknown }).code_key === 'success';
 const msgOf = (reply: unknown) => text((reply as { msg?: unknown }).msg);
 
@@ -207,11 +208,12 @@ export default function CircleDetailScreen({ route }: Props) {
 
   const setShareModalVisible = useCallback((visible: boolean) => setShare((s) => ({ ...s, visible })), []);
 
-  const openHome = (userId: unknown) => navigatePush('CircleHomePage', { user_id: text(userId) });
+  // An entry that does not name its author opens nobody's page: an empty id would mean the member's own.
+  const openHome = (userId: unknown) => {
+    if (text(userId) !== '') navigatePush('CircleHomePage', { user_id: text(userId) });
+  };
   const placeholder = target.id !== '' ? `回复${target.who}` : DEFAULT_PLACEHOLDER;
   const d = detailInfo;
-  const images = listOf<{ image?: unknown; image_big?: unknown }>(d.images);
-  const video = text(d.file_url);
   const following = on(d.isFollow);
 
   return (
@@ -249,28 +251,9 @@ export default function CircleDetailScreen({ route }: Props) {
           </Pressable>
         </View>
         <PostText content={d.content} users={d.users} link={d.link} style={styles.content} testID="detail-text" />
-        {images.length > 0 ? (
-          <Pressable
-            onPress={() => setPreview({ open: true, urls: images.map((i) => remoteSource(i?.image_big)?.uri ?? ''), index: 0 })}
-            style={styles.media}
-            accessibilityRole="button"
-            accessibilityLabel="查看图片"
-          >
-            {remoteSource(images[0]?.image) ? <Image source={remoteSource(images[0]?.image)} style={styles.mediaPicture} /> : null}
-          </Pressable>
-        ) : video !== '' ? (
-          <Pressable onPress={() => navigatePush('VideoPlays', { link: video })} style={styles.media} accessibilityRole="button" accessibilityLabel="播放视频">
-            {remoteSource(d.cover) ? <Image source={remoteSource(d.cover)} style={styles.mediaPicture} /> : null}
-            <View style={styles.shade}>
-              <Image source={{ uri: circlePlay }} style={styles.play} />
-            </View>
-          </Pressable>
-        ) : null}
-        <View style={styles.place}>
-          <Image source={{ uri: circleLocation }} style={styles.placeIcon} />
-          <Text style={styles.placeText} numberOfLines={1}>
-            {text(d.address)}
-          </Text>
+        <PostMedia images={d.images} fileUrl={d.file_url} cover={d.cover} onPreview={(urls, index) => setPreview({ open: true, urls, index })} />
+        <View style={styles.placeLine}>
+          <PlaceChip address={d.address} />
         </View>
 
         <Text style={styles.heading} testID="detail-comments-heading">{`评论 ${text(d.comments)}`}</Text>
@@ -301,9 +284,9 @@ export default function CircleDetailScreen({ route }: Props) {
                   testID={`reply-${text(r?.id)}`}
                 >
                   <View style={styles.commentHead}>
-                    {/* The reply's own author: a reply that does not name one opens nobody's page rather than a wrong one. */}
+                    {/* The reply's own author, not the commenter's. */}
                     <Pressable
-                      onPress={() => text(r?.userid) !== '' && openHome(r?.userid)}
+                      onPress={() => openHome(r?.userid)}
                       style={styles.replyAuthor}
                       accessibilityRole="button"
                       accessibilityLabel={`${text(r?.nickname)}的主页`}
@@ -336,7 +319,7 @@ export default function CircleDetailScreen({ route }: Props) {
               onChangeText={setContent}
               onBlur={onBlur}
               placeholder={placeholder}
-              placeholderTextColor="#bbb"
+              placeholderTextColor={theme.textFaint}
               multiline
               autoFocus
               returnKeyType="done"
@@ -405,44 +388,29 @@ function DeleteIcon({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   scroll: { flex: 1 },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12) },
   author: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: scale(10) },
-  avatarGround: { backgroundColor: '#f0f0f0' },
-  nickname: { flexShrink: 1, marginLeft: scale(10), fontSize: scale(15), color: '#333', fontWeight: '600' },
+  avatarGround: { backgroundColor: theme.groundDark },
+  nickname: { flexShrink: 1, marginLeft: scale(10), fontSize: scale(15), color: theme.text, fontWeight: '600' },
   follow: { width: scale(64), height: scale(30), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center' },
-  followOn: { backgroundColor: '#f8f8f8' },
+  followOn: { backgroundColor: theme.pillGround },
   followOff: { backgroundColor: THEME },
-  followTextOn: { color: '#999', fontSize: scale(13) },
-  followTextOff: { color: '#fff', fontSize: scale(13) },
+  followTextOn: { color: theme.textMuted, fontSize: scale(13) },
+  followTextOff: { color: theme.white, fontSize: scale(13) },
   share: { marginLeft: scale(12), padding: scale(4) },
   shareIcon: { width: scale(20), height: scale(20) },
-  content: { paddingHorizontal: scale(15), paddingBottom: scale(10), fontSize: scale(15), lineHeight: scale(24), color: '#333' },
-  media: { width: '100%', height: scale(375), backgroundColor: '#f4f5f7' },
-  mediaPicture: { width: '100%', height: '100%' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
-  play: { width: scale(62), height: scale(62) },
-  place: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    margin: scale(15),
-    height: scale(24),
-    paddingHorizontal: scale(10),
-    borderRadius: scale(12),
-    backgroundColor: '#f5f5f5',
-  },
-  placeIcon: { width: scale(12), height: scale(12), marginRight: scale(4) },
-  placeText: { flexShrink: 1, fontSize: scale(12), color: '#666' },
-  heading: { fontSize: scale(16), fontWeight: '600', color: '#333', paddingHorizontal: scale(15), paddingVertical: scale(10) },
+  content: { paddingHorizontal: scale(15), paddingBottom: scale(10), fontSize: scale(15), lineHeight: scale(24), color: theme.text },
+  placeLine: { padding: scale(15) },
+  heading: { fontSize: scale(16), fontWeight: '600', color: theme.text, paddingHorizontal: scale(15), paddingVertical: scale(10) },
   comment: { flexDirection: 'row', paddingHorizontal: scale(15), paddingVertical: scale(10) },
   commentBody: { flex: 1, marginLeft: scale(10) },
   commentHead: { flexDirection: 'row', alignItems: 'center' },
-  bold: { fontWeight: '600', color: '#333', fontSize: scale(14) },
+  bold: { fontWeight: '600', color: theme.text, fontSize: scale(14) },
   grow: { flex: 1 },
-  commentText: { marginTop: scale(6), fontSize: scale(14), color: '#333', lineHeight: scale(20) },
-  date: { marginTop: scale(4), fontSize: scale(11), color: '#999' },
+  commentText: { marginTop: scale(6), fontSize: scale(14), color: theme.text, lineHeight: scale(20) },
+  date: { marginTop: scale(4), fontSize: scale(11), color: theme.textMuted },
   reply: { marginTop: scale(10) },
   replyAuthor: { flexDirection: 'row', alignItems: 'center' },
   replyName: { marginLeft: scale(6) },
@@ -454,7 +422,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     paddingVertical: scale(8),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: theme.lineMid,
   },
   box: {
     flex: 1,
@@ -463,9 +431,9 @@ const styles = StyleSheet.create({
     minHeight: scale(34),
     paddingHorizontal: scale(10),
     borderRadius: scale(17),
-    backgroundColor: '#f5f5f5',
+    backgroundColor: theme.groundLight,
   },
-  boxText: { flex: 1, marginLeft: scale(8), fontSize: scale(14), color: '#333' },
-  grey: { color: '#bbb' },
-  input: { flex: 1, minHeight: scale(34), maxHeight: scale(100), marginLeft: scale(8), paddingVertical: scale(8), fontSize: scale(14), color: '#333' },
+  boxText: { flex: 1, marginLeft: scale(8), fontSize: scale(14), color: theme.text },
+  grey: { color: theme.textFaint },
+  input: { flex: 1, minHeight: scale(34), maxHeight: scale(100), marginLeft: scale(8), paddingVertical: scale(8), fontSize: scale(14), color: theme.text },
 });

@@ -9,6 +9,7 @@ import { resetToasts } from '../../core/toast';
 import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import type { ArticleItem, HomePageRecord } from '../../models/records/circle';
+import { bgEmpty, circleCover, shoppingNoData } from '../../images';
 import { renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
@@ -178,14 +179,16 @@ describe('CircleHomePageScreen', () => {
     expect(screen.getByTestId('home-nickname').textContent).toBe('人8');
   });
 
-  it("a liked post's author takes this page's place; the member's own name does nothing", async () => {
+  it("a liked post's author takes this page's place, opening on 动态; the member's own name does nothing", async () => {
     const { of } = await open(5);
     await act(async () => void fireEvent.click(screen.getByRole('tab', { name: '点赞 2' })));
     const asked = of('getSomebodyHomePage').length;
     await tap(`作者${MEMBER}的主页`);
     expect(of('getSomebodyHomePage')).toHaveLength(asked);
     await tap('作者9的主页');
-    expect(of('getSomebodyHomePage').at(-1)).toEqual({ page: 0, id: 9, types: '2' });
+    expect(of('getSomebodyHomePage').at(-1)).toEqual({ page: 0, id: 9, types: '1' });
+    expect(screen.getByRole('tab', { selected: true }).textContent).toMatch(/^动态 /);
+    expect(screen.getByTestId('own-post-90')).toBeTruthy();
     expect(navigatePush).not.toHaveBeenCalled();
   });
 
@@ -215,6 +218,24 @@ describe('CircleHomePageScreen', () => {
     await toEnd();
     expect(of('getSomebodyHomePage').at(-1)).toEqual({ page: 1, id: 5, types: '2' });
     expect(screen.getByText('帖子52')).toBeTruthy();
+  });
+
+  it('the back arrow turns dark as the white title layer shows; the default cover is not the empty-list picture', async () => {
+    await open(5);
+    const node = screen.getByTestId('home-scroll');
+    const opacityOf = (id: string) => Number(getComputedStyle(screen.getByTestId(id)).opacity || 1);
+    expect([opacityOf('home-back-light'), opacityOf('home-back-dark')]).toEqual([1, 0]);
+    Object.defineProperty(node, 'scrollHeight', { value: 2000, configurable: true });
+    Object.defineProperty(node, 'clientHeight', { value: 500, configurable: true });
+    Object.defineProperty(node, 'scrollTop', { value: scale(300), configurable: true, writable: true });
+    await act(async () => void fireEvent.scroll(node));
+    await act(async () => void vi.advanceTimersByTime(300));
+    expect([opacityOf('home-back-light'), opacityOf('home-back-dark')]).toEqual([0, 1]);
+
+    // A person without a cover of their own.
+    const coverPicture = screen.getByTestId('home-cover').querySelector('img')?.getAttribute('src');
+    expect(coverPicture).toBe(circleCover);
+    expect([bgEmpty, shoppingNoData]).not.toContain(coverPicture);
   });
 
   it('the header title fades in over the first 140 units of scrolling', () => {

@@ -10,12 +10,14 @@ import { appEvents } from '../../core/appEvents';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { showAction } from '../../core/showAction';
-import { listOf, text } from '../../core/text';
+import { text } from '../../core/text';
+import { listOf } from '../../core/values';
 import PostText from '../../widgets/PostText';
 import { toast } from '../../core/toast';
-import { bgEmpty, circleBack, circlePlay, imgLoginIcon, shoppingDel, shoppingNoData } from '../../images';
-import { sameId } from '../../models/circle';
+import { circleBack, circleBackDark, circleCover, circlePlay, imgLoginIcon, shoppingDel, shoppingNoData } from '../../images';
+import { flagOn as on, sameId } from '../../models/circle';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
@@ -32,7 +34,6 @@ export const MORE_DELAY_MS = 1000;
 export const PROFILE_PLACEHOLDER = '填写简介让大家更了解你';
 
 type Tab = '1' | '2';
-const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 const success = (reply: unknown) => !!reply && typeof reply === 'object' && (reply as { code_key?: unknown }).code_key === 'success';
 const msgOf = (reply: unknown) => text((reply as { msg?: unknown }).msg);
@@ -272,10 +273,17 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
     [dispatch, memberId],
   );
 
-  // A liked post's author takes this page's place; the member's own name does nothing.
-  const onAuthor = useCallback((u: Id) => {
-    if (!sameId(u, memberId)) showPerson(u);
-  }, [memberId, showPerson]);
+  // A liked post's author takes this page's place, opening on 动态 as a page of that person
+  // starts; the member's own name does nothing.
+  const onAuthor = useCallback(
+    (u: Id) => {
+      if (sameId(u, memberId)) return;
+      live.current.tab = '1';
+      setTab('1');
+      showPerson(u);
+    },
+    [memberId, showPerson],
+  );
 
   const rows = tab === '1' ? dynamicList : likeList;
   const showReport = text(circle?.is_incheck) === '1';
@@ -290,7 +298,7 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
         refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} colors={[THEME]} tintColor={THEME} />}
       >
         <Pressable onPress={isOwn ? showMultiAction : undefined} disabled={!isOwn} accessibilityRole="button" accessibilityLabel="封面">
-          <Image source={remoteSource(cover) ?? { uri: bgEmpty }} style={styles.cover} resizeMode="cover" />
+          <Image source={remoteSource(cover) ?? { uri: circleCover }} style={styles.cover} resizeMode="cover" testID="home-cover" />
         </Pressable>
         <View style={styles.person}>
           <View style={styles.avatarBlock}>
@@ -415,7 +423,9 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
           </Text>
         </View>
         <Pressable onPress={() => navigation?.goBack?.()} style={styles.back} accessibilityRole="button" accessibilityLabel="返回">
-          <Image source={{ uri: circleBack }} style={styles.backIcon} />
+          {/* The white arrow fades out as the white title layer fades in, the dark one in. */}
+          <Image source={{ uri: circleBack }} style={[styles.backIcon, { opacity: 1 - opacity }]} testID="home-back-light" />
+          <Image source={{ uri: circleBackDark }} style={[styles.backIcon, styles.backOver, { opacity }]} testID="home-back-dark" />
         </Pressable>
       </View>
 
@@ -496,55 +506,56 @@ function OwnPost({ post, own, onDelete, onPreview }: { post: ArticleItem; own: b
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: scale(44), justifyContent: 'center' },
-  titleLayer: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: scale(16), color: '#333', maxWidth: '70%' },
+  titleLayer: { ...StyleSheet.absoluteFill, backgroundColor: theme.white, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: scale(16), color: theme.text, maxWidth: '70%' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, paddingHorizontal: scale(15), justifyContent: 'center' },
   backIcon: { width: scale(11), height: scale(19) },
-  cover: { width: scale(375), height: scale(140), backgroundColor: '#eee' },
+  backOver: { position: 'absolute', left: scale(15) },
+  cover: { width: scale(375), height: scale(140), backgroundColor: theme.border },
   person: { flexDirection: 'row', paddingHorizontal: scale(15) },
   avatarBlock: { marginTop: scale(-12), alignItems: 'center', width: scale(110) },
-  avatar: { width: scale(100), height: scale(100), borderRadius: scale(50), borderWidth: 2, borderColor: '#fff', backgroundColor: '#f0f0f0' },
-  name: { marginTop: scale(6), fontSize: scale(18), color: '#333', maxWidth: scale(110) },
+  avatar: { width: scale(100), height: scale(100), borderRadius: scale(50), borderWidth: 2, borderColor: theme.white, backgroundColor: theme.groundDark },
+  name: { marginTop: scale(6), fontSize: scale(18), color: theme.text, maxWidth: scale(110) },
   right: { flex: 1, marginLeft: scale(10), paddingTop: scale(10) },
   counts: { flexDirection: 'row', justifyContent: 'space-around' },
   count: { alignItems: 'center', padding: scale(4) },
-  countValue: { fontSize: scale(18), color: '#333' },
-  countLabel: { fontSize: scale(13), color: '#999' },
+  countValue: { fontSize: scale(18), color: theme.text },
+  countLabel: { fontSize: scale(13), color: theme.textMuted },
   followRow: { flexDirection: 'row', justifyContent: 'center', marginTop: scale(10) },
   btn: { height: scale(32), borderRadius: scale(16), alignItems: 'center', justifyContent: 'center', marginHorizontal: scale(4) },
-  followed: { width: scale(110), backgroundColor: '#f2f2f2' },
+  followed: { width: scale(110), backgroundColor: theme.groundGrey },
   letter: { width: scale(75), backgroundColor: THEME },
   follow: { width: scale(160), backgroundColor: THEME },
-  followText: { color: '#fff', fontSize: scale(14) },
-  followedText: { color: '#999', fontSize: scale(14) },
+  followText: { color: theme.white, fontSize: scale(14) },
+  followedText: { color: theme.textMuted, fontSize: scale(14) },
   profileLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12) },
-  profile: { flex: 1, fontSize: scale(15), color: '#999' },
-  profileInput: { minHeight: scale(40), backgroundColor: '#f5f5f5', padding: scale(6) },
+  profile: { flex: 1, fontSize: scale(15), color: theme.textMuted },
+  profileInput: { minHeight: scale(40), backgroundColor: theme.groundLight, padding: scale(6) },
   pencil: { marginLeft: scale(10), padding: scale(4) },
   pencilText: { color: THEME, fontSize: scale(13) },
-  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  tabs: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   tab: { flex: 1, alignItems: 'center', paddingTop: scale(10) },
-  tabOn: { fontSize: scale(16), color: '#333', fontWeight: '600' },
-  tabOff: { fontSize: scale(15), color: '#666' },
-  bar: { width: scale(30), height: scale(3), marginTop: scale(6), backgroundColor: '#fff' },
+  tabOn: { fontSize: scale(16), color: theme.text, fontWeight: '600' },
+  tabOff: { fontSize: scale(15), color: theme.textSecondary },
+  bar: { width: scale(30), height: scale(3), marginTop: scale(6), backgroundColor: theme.white },
   barOn: { backgroundColor: THEME },
   empty: { alignItems: 'center', paddingVertical: scale(40) },
   emptyPicture: { width: scale(150), height: scale(150) },
-  emptyText: { marginTop: scale(10), fontSize: scale(14), color: '#999' },
-  row: { paddingHorizontal: scale(15), paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  emptyText: { marginTop: scale(10), fontSize: scale(14), color: theme.textMuted },
+  row: { paddingHorizontal: scale(15), paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   dateLine: { flexDirection: 'row', alignItems: 'baseline' },
-  day: { fontSize: scale(22), color: '#333', fontWeight: '600' },
-  month: { fontSize: scale(15), color: '#333', marginLeft: scale(2) },
+  day: { fontSize: scale(22), color: theme.text, fontWeight: '600' },
+  month: { fontSize: scale(15), color: theme.text, marginLeft: scale(2) },
   del: { marginLeft: 'auto', padding: scale(4) },
   delIcon: { width: scale(14), height: scale(14) },
-  rowText: { marginTop: scale(8), fontSize: scale(15), lineHeight: scale(22), color: '#333' },
+  rowText: { marginTop: scale(8), fontSize: scale(15), lineHeight: scale(22), color: theme.text },
   grid: { flexDirection: 'row', flexWrap: 'wrap', width: scale(242), marginTop: scale(8) },
   cell: { width: scale(121), height: scale(121), alignItems: 'center', justifyContent: 'center' },
-  thumb: { width: scale(109), height: scale(109), backgroundColor: '#f4f5f7' },
-  video: { width: scale(230), height: scale(180), marginTop: scale(8), backgroundColor: '#f4f5f7' },
+  thumb: { width: scale(109), height: scale(109), backgroundColor: theme.sectionRule },
+  video: { width: scale(230), height: scale(180), marginTop: scale(8), backgroundColor: theme.sectionRule },
   videoCover: { width: '100%', height: '100%' },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.2)', alignItems: 'center', justifyContent: 'center' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: theme.veil20, alignItems: 'center', justifyContent: 'center' },
   play: { width: scale(48), height: scale(48) },
 });

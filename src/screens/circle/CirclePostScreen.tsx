@@ -8,10 +8,11 @@ import { PermissionUtil } from '../../core/PermissionUtil';
 import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { showAction } from '../../core/showAction';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
-import { circleLink, circleLocation, circlePlay, shoppingArrowRight, shoppingGuanbi2, shoppingZhaunwutupian } from '../../images';
+import { circleAt, circleLink, circleLocation, circlePlay, shoppingArrowRight, shoppingGuanbi2, shoppingZhaunwutupian } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { FanFollowItem, Id } from '../../models/records/circle';
@@ -186,7 +187,7 @@ export default function CirclePostScreen({ navigation }: Props) {
           onChangeText={(v) => setDescription(v.slice(0, MAX_TEXT))}
           maxLength={MAX_TEXT}
           placeholder="我来说话..."
-          placeholderTextColor="#bbb"
+          placeholderTextColor={theme.textFaint}
           multiline
           accessibilityLabel="帖子内容"
         />
@@ -226,7 +227,7 @@ export default function CirclePostScreen({ navigation }: Props) {
 
         <View style={styles.tools}>
           <Pressable onPress={openMentions} style={styles.tool} accessibilityRole="button" accessibilityLabel="提醒谁看">
-            <Text style={styles.at}>@</Text>
+            <Image source={{ uri: circleAt }} style={styles.at} />
           </Pressable>
           <Pressable onPress={() => setShowLinkInput((s) => !s)} style={styles.tool} accessibilityRole="button" accessibilityLabel="插入链接">
             <Image source={{ uri: circleLink }} style={styles.toolIcon} />
@@ -246,7 +247,7 @@ export default function CirclePostScreen({ navigation }: Props) {
             onChangeText={setLinkInput}
             onBlur={() => Keyboard.dismiss()}
             placeholder="请填写你想要插入的链接"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={theme.textFaint}
             accessibilityLabel="链接"
           />
         ) : null}
@@ -306,30 +307,33 @@ function Badge({ onPress }: { onPress: () => void }) {
   );
 }
 
-const TILE = scale(110);
+const TILE = scale(120);
+// Three tiles fit side by side: the grid takes the whole width, beyond the page's padding.
+const GRID_EDGE = scale(2.5);
+const TILE_GAP = scale(1.5);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   body: { padding: scale(15) },
-  text: { minHeight: scale(120), fontSize: scale(15), color: '#333', textAlignVertical: 'top' },
-  counter: { textAlign: 'right', fontSize: scale(12), color: '#999', marginBottom: scale(10) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  tile: { width: TILE, height: TILE, marginRight: scale(5), marginBottom: scale(5) },
-  addTile: { backgroundColor: '#f5f5f5', alignItems: 'center', justifyContent: 'center' },
+  text: { minHeight: scale(120), fontSize: scale(15), color: theme.text, textAlignVertical: 'top' },
+  counter: { textAlign: 'right', fontSize: scale(12), color: theme.textMuted, marginBottom: scale(10) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: scale(-15), paddingHorizontal: GRID_EDGE },
+  tile: { width: TILE, height: TILE, marginHorizontal: TILE_GAP, marginBottom: scale(3) },
+  addTile: { backgroundColor: theme.groundLight, alignItems: 'center', justifyContent: 'center' },
   camera: { width: scale(30), height: scale(30) },
-  addText: { marginTop: scale(6), fontSize: scale(12), color: '#999' },
-  tileImage: { width: TILE, height: TILE, backgroundColor: '#222' },
+  addText: { marginTop: scale(6), fontSize: scale(12), color: theme.textMuted },
+  tileImage: { width: TILE, height: TILE, backgroundColor: theme.textStrong },
   shade: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   play: { width: scale(36), height: scale(36) },
-  badge: { position: 'absolute', top: scale(-6), right: scale(-6), padding: scale(2) },
+  badge: { position: 'absolute', top: scale(2), right: scale(2), padding: scale(2) },
   badgeIcon: { width: scale(18), height: scale(18) },
   tools: { flexDirection: 'row', marginTop: scale(10) },
   tool: { width: scale(36), height: scale(36), alignItems: 'center', justifyContent: 'center', marginRight: scale(10) },
-  at: { fontSize: scale(20), color: '#333' },
+  at: { width: scale(22), height: scale(22) },
   toolIcon: { width: scale(20), height: scale(20) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(6) },
   chip: { color: THEME, fontSize: scale(14), marginRight: scale(8) },
-  linkInput: { marginTop: scale(10), height: scale(40), borderRadius: scale(4), backgroundColor: '#f5f5f5', paddingHorizontal: scale(10), fontSize: scale(14) },
+  linkInput: { marginTop: scale(10), height: scale(40), borderRadius: scale(4), backgroundColor: theme.groundLight, paddingHorizontal: scale(10), fontSize: scale(14) },
   place: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -337,20 +341,20 @@ const styles = StyleSheet.create({
     paddingVertical: scale(12),
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: theme.border,
   },
   placeIcon: { width: scale(14), height: scale(14), marginRight: scale(6) },
-  placeLabel: { fontSize: scale(14), color: '#333' },
-  placeText: { flex: 1, textAlign: 'right', fontSize: scale(14), color: '#666', marginHorizontal: scale(8) },
+  placeLabel: { fontSize: scale(14), color: theme.text },
+  placeText: { flex: 1, textAlign: 'right', fontSize: scale(14), color: theme.textSecondary, marginHorizontal: scale(8) },
   chevron: { width: scale(7), height: scale(12) },
   publish: { marginTop: scale(30), height: scale(44), borderRadius: scale(22), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
-  publishText: { color: '#fff', fontSize: scale(16) },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  dialog: { width: scale(280), borderRadius: scale(8), backgroundColor: '#fff', paddingTop: scale(18) },
-  dialogTitle: { textAlign: 'center', fontSize: scale(17), fontWeight: '600', color: '#333' },
-  dialogText: { textAlign: 'center', fontSize: scale(15), color: '#666', padding: scale(18) },
-  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  publishText: { color: theme.white, fontSize: scale(16) },
+  dim: { flex: 1, backgroundColor: theme.veil40, alignItems: 'center', justifyContent: 'center' },
+  dialog: { width: scale(280), borderRadius: scale(8), backgroundColor: theme.white, paddingTop: scale(18) },
+  dialogTitle: { textAlign: 'center', fontSize: scale(17), fontWeight: '600', color: theme.text },
+  dialogText: { textAlign: 'center', fontSize: scale(15), color: theme.textSecondary, padding: scale(18) },
+  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   dialogButton: { flex: 1, alignItems: 'center', paddingVertical: scale(12) },
-  cancel: { color: '#999', fontSize: scale(15) },
+  cancel: { color: theme.textMuted, fontSize: scale(15) },
   confirm: { color: THEME, fontSize: scale(15) },
 });

@@ -13,15 +13,17 @@ import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { circleArrow, circlePost, circleRefresh, imgLoginIcon, newHomeIndexTabAc, shoppingNoData } from '../../images';
-import { sameId } from '../../models/circle';
+import { flagOn as on, sameId } from '../../models/circle';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { actionKey, onceAtATime } from '../../models/inFlight';
-import type { ArticleItem, CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
+import type { ArticleCommentPreview, ArticleItem, CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
 import PostCard, { THEME, liveFields, type PostCardActions } from '../../widgets/PostCard';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Circle', 'addListener' | 'isFocused'>;
 
@@ -45,7 +47,6 @@ type Footer = 'idle' | 'loading' | 'noMore';
 const EMPTY: ArticleItem[] = [];
 const success = (reply: unknown) => !!reply && typeof reply === 'object' && (reply as { code_key?: unknown }).code_key === 'success';
 const msgOf = (reply: unknown) => text((reply as { msg?: unknown }).msg);
-const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 
 export default function CircleScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -76,6 +77,7 @@ export default function CircleScreen({ navigation }: Props) {
   // Moves on every refresh: a page asked for before it belongs to a list already left.
   const epoch = useRef(0);
   const moreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const list = useRef<FlatList<ArticleItem>>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -109,7 +111,7 @@ export default function CircleScreen({ navigation }: Props) {
     if (mine !== epoch.current || !mounted.current) return;
     live.current.refreshing = false;
     setIsRefreshing(false);
-    const lists = data && Array.isArray(data.lists) ? data.lists : undefined;
+    const lists = data && Array.isArray(data.lists) ? listOf(data.lists) : undefined;
     if (lists) {
       show(lists, 0);
       dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: lists } });
@@ -129,7 +131,7 @@ export default function CircleScreen({ navigation }: Props) {
       const { page, rows: before } = live.current;
       const data = await dispatch({ type: 'circle/getData', payload: { page: page + 1, types: tab } });
       if (mine !== epoch.current || tab !== live.current.tab || !mounted.current) return;
-      const lists = data && Array.isArray(data.lists) ? data.lists : [];
+      const lists = data ? listOf(data.lists) : [];
       if (lists.length > 0) {
         const next = [...before, ...lists];
         show(next, page + 1);
@@ -161,7 +163,7 @@ export default function CircleScreen({ navigation }: Props) {
       if (!mounted.current) return;
       const record = data && !Array.isArray(data) ? data : undefined;
       const nums = Number(record?.num) || 0;
-      setRecommend({ list: Array.isArray(record?.list) ? record.list : [], nums, maxPage: maxRecommendPage(nums), page });
+      setRecommend({ list: listOf(record?.list), nums, maxPage: maxRecommendPage(nums), page });
     },
     [dispatch],
   );
@@ -179,7 +181,10 @@ export default function CircleScreen({ navigation }: Props) {
     const focused = () => {
       if (config.pageStatus.refreshCircle) {
         config.pageStatus.refreshCircle = false;
-        void onRefresh();
+        // The new post comes first: the list shows its top, now and once the reload has come.
+        const toTop = () => list.current?.scrollToOffset({ offset: 0, animated: false });
+        toTop();
+        void onRefresh().then(toTop);
       }
       void getArticleMessage();
     };
@@ -229,7 +234,7 @@ export default function CircleScreen({ navigation }: Props) {
             setComments((c) => ({ ...c, [String(id)]: '' }));
             dispatch({
               type: 'circle/updateLists',
-              payload: { detail_id: id, commentLists: Array.isArray(reply.data) ? reply.data : [] },
+              payload: { detail_id: id, commentLists: listOf<ArticleCommentPreview>(reply.data) },
             });
           },
           () => undefined,
@@ -370,6 +375,7 @@ export default function CircleScreen({ navigation }: Props) {
       ) : null}
 
       <FlatList
+        ref={list}
         testID="circle-list"
         style={styles.list}
         data={rows}
@@ -417,11 +423,11 @@ export default function CircleScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   tabs: { height: scale(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tab: { alignItems: 'center', justifyContent: 'center', marginHorizontal: scale(20), height: '100%' },
-  tabOn: { fontSize: scale(17), fontWeight: '800', color: '#333' },
-  tabOff: { fontSize: scale(15), fontWeight: '400', color: '#666' },
+  tabOn: { fontSize: scale(17), fontWeight: '800', color: theme.text },
+  tabOff: { fontSize: scale(15), fontWeight: '400', color: theme.textSecondary },
   indicator: { width: scale(22), height: scale(6), marginTop: scale(3) },
   notice: {
     flexDirection: 'row',
@@ -431,16 +437,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     height: scale(32),
     borderRadius: scale(16),
-    backgroundColor: '#f2f3f5',
+    backgroundColor: theme.ground,
   },
   noticeAvatar: { width: scale(20), height: scale(20), borderRadius: scale(10), marginRight: scale(8) },
-  noticeText: { fontSize: scale(13), color: '#333', marginRight: scale(8) },
+  noticeText: { fontSize: scale(13), color: theme.text, marginRight: scale(8) },
   noticeArrow: { width: scale(6), height: scale(10) },
   list: { flex: 1 },
   recommendHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scale(15), paddingTop: scale(12) },
-  recommendTitle: { fontSize: scale(15), fontWeight: '600', color: '#333' },
+  recommendTitle: { fontSize: scale(15), fontWeight: '600', color: theme.text },
   change: { flexDirection: 'row', alignItems: 'center', padding: scale(4) },
-  changeText: { fontSize: scale(13), color: '#999', marginRight: scale(4) },
+  changeText: { fontSize: scale(13), color: theme.textMuted, marginRight: scale(4) },
   changeIcon: { width: scale(13), height: scale(13) },
   recommendRow: { paddingHorizontal: scale(10), paddingVertical: scale(12) },
   person: {
@@ -450,23 +456,23 @@ const styles = StyleSheet.create({
     paddingVertical: scale(14),
     borderRadius: scale(8),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#eee',
+    borderColor: theme.border,
   },
   personHead: { alignItems: 'center', width: '100%' },
-  personAvatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: '#f0f0f0' },
-  personName: { marginTop: scale(8), fontSize: scale(14), color: '#333', maxWidth: '90%' },
-  personTitle: { marginTop: scale(4), fontSize: scale(12), color: '#999', maxWidth: '90%' },
+  personAvatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.groundDark },
+  personName: { marginTop: scale(8), fontSize: scale(14), color: theme.text, maxWidth: '90%' },
+  personTitle: { marginTop: scale(4), fontSize: scale(12), color: theme.textMuted, maxWidth: '90%' },
   personFollow: { marginTop: scale(10), width: scale(100), height: scale(30), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center' },
   followGround: { backgroundColor: THEME },
-  followedGround: { backgroundColor: '#f8f8f8' },
-  followText: { color: '#fff', fontSize: scale(13) },
-  followedText: { color: '#999', fontSize: scale(13) },
-  band: { height: scale(8), backgroundColor: '#F8F8F8' },
+  followedGround: { backgroundColor: theme.pillGround },
+  followText: { color: theme.white, fontSize: scale(13) },
+  followedText: { color: theme.textMuted, fontSize: scale(13) },
+  band: { height: scale(8), backgroundColor: theme.pillGround },
   empty: { alignItems: 'center', paddingTop: scale(80) },
   emptyPicture: { width: scale(150), height: scale(150) },
-  emptyText: { marginTop: scale(10), fontSize: scale(14), color: '#999' },
-  footer: { textAlign: 'center', paddingVertical: scale(14), fontSize: scale(13), color: '#999' },
+  emptyText: { marginTop: scale(10), fontSize: scale(14), color: theme.textMuted },
+  footer: { textAlign: 'center', paddingVertical: scale(14), fontSize: scale(13), color: theme.textMuted },
   postButton: { position: 'absolute', right: scale(16), bottom: scale(24) },
   postIcon: { width: scale(56), height: scale(56) },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: theme.veil40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { usePagedRows } from '../../hooks/useFilteredPages';
 import { bgEmpty } from '../../images';
@@ -55,13 +56,13 @@ export default function CircleSomebodyScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   row: { flexDirection: 'row', height: scale(70), marginHorizontal: scale(15), marginVertical: scale(10) },
   date: { width: scale(70) },
-  day: { fontSize: scale(24), color: '#333', fontWeight: '600' },
-  month: { fontSize: scale(12), color: '#333' },
-  picture: { width: scale(70), height: scale(70), backgroundColor: '#f4f5f7' },
+  day: { fontSize: scale(24), color: theme.text, fontWeight: '600' },
+  month: { fontSize: scale(12), color: theme.text },
+  picture: { width: scale(70), height: scale(70), backgroundColor: theme.sectionRule },
   body: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  content: { fontSize: scale(14), color: '#333' },
-  count: { fontSize: scale(12), color: '#999' },
+  content: { fontSize: scale(14), color: theme.text },
+  count: { fontSize: scale(12), color: theme.textMuted },
 });

@@ -6,16 +6,18 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { appEvents } from '../../core/appEvents';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
-import { imgLoginIcon } from '../../images';
-import { sameId } from '../../models/circle';
+import { iconCheck, imgLoginIcon } from '../../images';
+import { flagOn as on, sameId } from '../../models/circle';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { FanFollowItem, Id } from '../../models/records/circle';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { THEME } from '../../widgets/PostCard';
+import { listOf } from '../../core/values';
 
 /** What the mention picker hands back to the composer. */
 export interface MentionChoice {
@@ -23,7 +25,6 @@ export interface MentionChoice {
   remindUser: FanFollowItem[];
 }
 
-const on = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
 const key = (id: unknown) => text(id);
 
 export interface PeopleListProps {
@@ -52,7 +53,7 @@ export default function PeopleList({ fans, userId, mention, goBack }: PeopleList
       // The mention picker's first page is asked as kind "2"; its further pages as plain follows.
       const is_fans = fans ? '1' : mention && page === 0 ? '2' : '0';
       const got = await dispatch({ type: 'circle/getFansFollow', payload: { page, id: userId, is_fans } });
-      return Array.isArray(got) ? got : [];
+      return listOf(got);
     },
     [dispatch, fans, mention, userId],
   );
@@ -124,7 +125,7 @@ export default function PeopleList({ fans, userId, mention, goBack }: PeopleList
                 {text(item?.nickname)}
               </Text>
               {mention ? (
-                <View style={[styles.tick, selected ? styles.tickOn : null]}>{selected ? <Text style={styles.tickMark}>✓</Text> : null}</View>
+                <View style={[styles.tick, selected ? styles.tickOn : null]}>{selected ? <Image source={{ uri: iconCheck }} style={styles.tickMark} /> : null}</View>
               ) : (
                 <Pressable
                   onPress={() => void _addAttention(item.id, followed)}
@@ -152,19 +153,19 @@ export default function PeopleList({ fans, userId, mention, goBack }: PeopleList
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  line: { flexDirection: 'row', alignItems: 'center', height: scale(70), paddingHorizontal: scale(15), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: '#f0f0f0' },
-  name: { flex: 1, marginLeft: scale(12), fontSize: scale(15), color: '#333' },
+  page: { flex: 1, backgroundColor: theme.white },
+  line: { flexDirection: 'row', alignItems: 'center', height: scale(70), paddingHorizontal: scale(15), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.groundDark },
+  name: { flex: 1, marginLeft: scale(12), fontSize: scale(15), color: theme.text },
   follow: { width: scale(70), height: scale(30), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center' },
-  followed: { backgroundColor: '#f2f2f2' },
+  followed: { backgroundColor: theme.groundGrey },
   unfollowed: { backgroundColor: THEME },
-  followText: { color: '#fff', fontSize: scale(13) },
-  followedText: { color: '#999', fontSize: scale(13) },
-  tick: { width: scale(22), height: scale(22), borderRadius: scale(11), borderWidth: 1, borderColor: '#ccc', alignItems: 'center', justifyContent: 'center' },
+  followText: { color: theme.white, fontSize: scale(13) },
+  followedText: { color: theme.textMuted, fontSize: scale(13) },
+  tick: { width: scale(22), height: scale(22), borderRadius: scale(11), borderWidth: 1, borderColor: theme.textLight, alignItems: 'center', justifyContent: 'center' },
   tickOn: { backgroundColor: THEME, borderColor: THEME },
-  tickMark: { color: '#fff', fontSize: scale(13) },
-  bar: { padding: scale(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  tickMark: { width: scale(13), height: scale(13) },
+  bar: { padding: scale(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   confirm: { height: scale(44), borderRadius: scale(22), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
-  confirmText: { color: '#fff', fontSize: scale(16) },
+  confirmText: { color: theme.white, fontSize: scale(16) },
 });

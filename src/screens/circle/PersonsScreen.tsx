@@ -4,10 +4,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { imgLoginIcon } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { FanFollowItem } from '../../models/records/circle';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Persons'>;
 
@@ -20,7 +22,7 @@ export default function PersonsScreen({ route }: Props) {
   useEffect(() => {
     let live = true;
     void dispatch({ type: 'circle/getFansFollow', payload: { id, is_fans: isFans } }).then((got) => {
-      if (live) setLists(Array.isArray(got) ? got : []);
+      if (live) setLists(listOf(got));
     });
     return () => {
       live = false;
@@ -40,8 +42,8 @@ export default function PersonsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  line: { flexDirection: 'row', alignItems: 'center', padding: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
-  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: '#f0f0f0' },
-  name: { marginLeft: scale(12), fontSize: scale(15), color: '#333' },
+  page: { flex: 1, backgroundColor: theme.white },
+  line: { flexDirection: 'row', alignItems: 'center', padding: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lineMid },
+  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.groundDark },
+  name: { marginLeft: scale(12), fontSize: scale(15), color: theme.text },
 });

@@ -1,6 +1,7 @@
 // A plain modal player for a video address; no screen opens it at present.
 import { useEffect, useState } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
+import { theme } from '../../core/theme';
 import type { StackScreenProps } from '../../core/navigation';
 import { text } from '../../core/text';
 import { circleBack } from '../../images';
@@ -23,7 +24,7 @@ export default function VideoPlayScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: theme.black },
   player: { flex: 1, width: '100%', height: '100%' },
   arrow: { position: 'absolute', top: 40, left: 20, width: 15, height: 26 },
 });

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { circleBack } from '../../images';
@@ -73,8 +74,8 @@ export default function VideoPlaysScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000' },
-  stage: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1, backgroundColor: theme.black },
+  stage: { flex: 1, backgroundColor: theme.black },
   player: { flex: 1, width: '100%', height: '100%' },
   strip: { position: 'absolute', top: 0, left: 0, right: 0, height: scale(44), flexDirection: 'row', alignItems: 'center' },
   back: { width: scale(60), height: scale(44), alignItems: 'center', justifyContent: 'center' },

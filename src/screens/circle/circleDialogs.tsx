@@ -1,6 +1,7 @@
 // Dialogs the circle's detail and home pages share: the yes/no question and the report box.
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { FadeIn } from '../../platform/FadeIn';
 import { THEME } from '../../widgets/PostCard';
@@ -35,7 +36,7 @@ export function ReportDialog({ onClose }: { onClose: () => void }) {
     <Modal transparent visible animationType="none" onRequestClose={onClose}>
       <View style={styles.dim}>
         <View style={styles.report} accessibilityRole={'dialog' as never} accessibilityLabel="举报">
-          <TextInput style={styles.reportInput} placeholder="请输入举报内容" placeholderTextColor="#bbb" multiline accessibilityLabel="举报内容" />
+          <TextInput style={styles.reportInput} placeholder="请输入举报内容" placeholderTextColor={theme.textFaint} multiline accessibilityLabel="举报内容" />
           <View style={styles.buttons}>
             <Pressable onPress={onClose} style={styles.button} accessibilityRole="button" accessibilityLabel="取消">
               <Text style={styles.cancel}>取消</Text>
@@ -59,14 +60,14 @@ export function ReportDialog({ onClose }: { onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: scale(280), borderRadius: scale(8), backgroundColor: '#fff', paddingTop: scale(18) },
-  title: { textAlign: 'center', fontSize: scale(17), fontWeight: '600', color: '#333' },
-  question: { textAlign: 'center', fontSize: scale(15), color: '#666', paddingVertical: scale(18), paddingHorizontal: scale(15) },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  dim: { flex: 1, backgroundColor: theme.veil40, alignItems: 'center', justifyContent: 'center' },
+  box: { width: scale(280), borderRadius: scale(8), backgroundColor: theme.white, paddingTop: scale(18) },
+  title: { textAlign: 'center', fontSize: scale(17), fontWeight: '600', color: theme.text },
+  question: { textAlign: 'center', fontSize: scale(15), color: theme.textSecondary, paddingVertical: scale(18), paddingHorizontal: scale(15) },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   button: { flex: 1, alignItems: 'center', paddingVertical: scale(12) },
-  cancel: { color: '#999', fontSize: scale(15) },
+  cancel: { color: theme.textMuted, fontSize: scale(15) },
   confirm: { color: THEME, fontSize: scale(15) },
-  report: { width: scale(280), height: scale(200), borderRadius: scale(8), backgroundColor: '#fff', padding: scale(15) },
-  reportInput: { flex: 1, borderRadius: scale(4), backgroundColor: '#f5f5f5', padding: scale(10), fontSize: scale(14), textAlignVertical: 'top' },
+  report: { width: scale(280), height: scale(200), borderRadius: scale(8), backgroundColor: theme.white, padding: scale(15) },
+  reportInput: { flex: 1, borderRadius: scale(4), backgroundColor: theme.groundLight, padding: scale(10), fontSize: scale(14), textAlignVertical: 'top' },
 });

@@ -2,6 +2,7 @@ import { isWebAddress } from '../../platform/webAddress';
 // A web page by its address, filling the screen below the header.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { theme } from '../../core/theme';
 import { WebView } from '../../platform/WebView';
 import type { StackScreenProps } from '../../core/navigation';
 
@@ -18,4 +19,4 @@ export default function CommonWebViewScreen({ route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: theme.white } });

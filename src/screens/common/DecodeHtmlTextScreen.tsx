@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { getWindowWidth, scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { HtmlView } from '../../platform/HtmlView';
 import type { StackScreenProps } from '../../core/navigation';
 
@@ -22,6 +23,6 @@ export default function DecodeHtmlTextScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   column: { alignSelf: 'center', width: '100%' },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { appStorage } from '../../core/appStorage';
 import { navigatePush } from '../../core/navigation';
 import { appWindowWidth, scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import {
   directorButton as button,
   directorOne as one,
@@ -66,12 +67,12 @@ export default function DirectorScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0199ff' },
+  page: { flex: 1, backgroundColor: theme.guideBlue },
   fill: { flex: 1 },
-  slide: { height: '100%', backgroundColor: '#0199ff', overflow: 'hidden' },
+  slide: { height: '100%', backgroundColor: theme.guideBlue, overflow: 'hidden' },
   band: { position: 'absolute', left: 0, bottom: 0 },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#fff' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.white },
   dotGap: { marginLeft: 10 },
   dotCurrent: { width: 30 },
   skip: {
@@ -81,9 +82,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 3,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#fff',
+    borderColor: theme.white,
     borderRadius: 12,
   },
-  skipText: { color: '#fff', fontSize: 14 },
+  skipText: { color: theme.white, fontSize: 14 },
   enter: { position: 'absolute', left: '50%' },
 });

@@ -7,6 +7,7 @@ import { config } from '../../core/config';
 import { devLog } from '../../core/devLog';
 import { navigatePush, navigationService } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { useAppDispatch } from '../../models/hooks';
 import { namespace as globalNamespace } from '../../models/global';
 import { platform } from '../../platform';
@@ -117,7 +118,7 @@ export default function InitScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  name: { marginTop: 12, fontSize: 24, fontWeight: 'bold', color: '#333' },
-  slogan: { marginTop: 8, fontSize: 12, color: '#999' },
+  page: { flex: 1, backgroundColor: theme.white, alignItems: 'center' },
+  name: { marginTop: 12, fontSize: 24, fontWeight: 'bold', color: theme.text },
+  slogan: { marginTop: 8, fontSize: 12, color: theme.textMuted },
 });

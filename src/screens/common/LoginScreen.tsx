@@ -8,6 +8,7 @@ import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { iconCheck, welcomeLogo as logo } from '../../images';
 import { namespace as loginNamespace } from '../../models/login';
@@ -200,7 +201,7 @@ export default function LoginScreen({ navigation }: Props) {
             style={styles.input}
             keyboardType="numeric"
             placeholder="请输入您的账号"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={theme.textFaint}
             value={username}
             onChangeText={setUsername}
           />
@@ -210,7 +211,7 @@ export default function LoginScreen({ navigation }: Props) {
           <View style={styles.iconCode}>
             <View style={styles.iconCodeDot} />
           </View>
-          <TextInput style={styles.input} placeholder="输入验证码" placeholderTextColor="#bbb" value={code} onChangeText={setCode} />
+          <TextInput style={styles.input} placeholder="输入验证码" placeholderTextColor={theme.textFaint} value={code} onChangeText={setCode} />
           <Pressable onPress={_sendCode} accessibilityRole="button" hitSlop={8}>
             <Text style={waiting ? styles.sendWaiting : styles.send}>{waiting ? `剩余${counts}秒` : '发送验证码'}</Text>
           </Pressable>
@@ -246,13 +247,13 @@ export default function LoginScreen({ navigation }: Props) {
   );
 }
 
-const BLUE = '#4076FD';
+const BLUE = theme.themeColor;
 
 // A gradient fill where the platform draws one; a plain blue elsewhere.
-const gradient = Platform.OS === 'web' ? ({ backgroundImage: 'linear-gradient(90deg, #3A73FD, #8DB7FD)' } as object) : {};
+const gradient = Platform.OS === 'web' ? ({ backgroundImage: `linear-gradient(90deg, ${theme.gradientFrom}, ${theme.gradientTo})` } as object) : {};
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { paddingBottom: scale(40) },
   header: { height: scale(220), alignItems: 'center' },
   arc: {
@@ -261,7 +262,7 @@ const styles = StyleSheet.create({
     left: -scale(60),
     right: -scale(60),
     height: scale(170),
-    backgroundColor: '#4076FE',
+    backgroundColor: theme.headerBlue,
     borderBottomLeftRadius: scale(260),
     borderBottomRightRadius: scale(260),
   },
@@ -270,10 +271,10 @@ const styles = StyleSheet.create({
     width: scale(120),
     height: scale(120),
     borderRadius: scale(12),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: 'rgba(0, 0, 0, 0.12)',
+    shadowColor: theme.veil12,
     shadowOffset: { width: 0, height: 4 },
     shadowRadius: 12,
     shadowOpacity: 1,
@@ -288,48 +289,48 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(30),
     height: scale(50),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
-  input: { flex: 1, height: '100%', marginLeft: scale(10), fontSize: scale(14), color: '#333' },
+  input: { flex: 1, height: '100%', marginLeft: scale(10), fontSize: scale(14), color: theme.text },
   iconAccount: { width: scale(16), height: scale(18), alignItems: 'center' },
-  iconHead: { width: scale(8), height: scale(8), borderRadius: scale(4), backgroundColor: '#3E76FD' },
-  iconBody: { marginTop: scale(2), width: scale(14), height: scale(7), borderTopLeftRadius: scale(7), borderTopRightRadius: scale(7), backgroundColor: '#3E76FD' },
-  iconCode: { width: scale(16), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: '#3E76FD', alignItems: 'center', justifyContent: 'center' },
-  iconCodeDot: { width: scale(4), height: scale(4), borderRadius: scale(2), backgroundColor: '#3E76FD' },
-  send: { color: '#3E76FD', fontSize: scale(14) },
-  sendWaiting: { color: '#CACACA', fontSize: scale(14) },
+  iconHead: { width: scale(8), height: scale(8), borderRadius: scale(4), backgroundColor: theme.signInBlue },
+  iconBody: { marginTop: scale(2), width: scale(14), height: scale(7), borderTopLeftRadius: scale(7), borderTopRightRadius: scale(7), backgroundColor: theme.signInBlue },
+  iconCode: { width: scale(16), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: theme.signInBlue, alignItems: 'center', justifyContent: 'center' },
+  iconCodeDot: { width: scale(4), height: scale(4), borderRadius: scale(2), backgroundColor: theme.signInBlue },
+  send: { color: theme.signInBlue, fontSize: scale(14) },
+  sendWaiting: { color: theme.inputBorder, fontSize: scale(14) },
   agreeLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(30), marginTop: scale(16) },
-  box: { width: scale(14), height: scale(14), borderWidth: 1, borderColor: '#999', alignItems: 'center', justifyContent: 'center' },
-  boxChecked: { borderColor: '#3E76FD', backgroundColor: '#3E76FD' },
+  box: { width: scale(14), height: scale(14), borderWidth: 1, borderColor: theme.textMuted, alignItems: 'center', justifyContent: 'center' },
+  boxChecked: { borderColor: theme.signInBlue, backgroundColor: theme.signInBlue },
   tick: { width: scale(10), height: scale(10) },
-  agreeText: { marginLeft: scale(6), fontSize: scale(12), color: '#666' },
+  agreeText: { marginLeft: scale(6), fontSize: scale(12), color: theme.textSecondary },
   link: { color: BLUE },
   button: {
     marginHorizontal: scale(30),
     marginTop: scale(36),
     height: scale(46),
     borderRadius: scale(23),
-    backgroundColor: '#3A73FD',
+    backgroundColor: theme.gradientFrom,
     alignItems: 'center',
     justifyContent: 'center',
     ...gradient,
   },
-  buttonText: { color: '#fff', fontSize: scale(16) },
+  buttonText: { color: theme.white, fontSize: scale(16) },
   backdrop: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: theme.veil40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: '#fff', borderRadius: scale(8), overflow: 'hidden' },
-  dialogTitle: { textAlign: 'center', fontSize: scale(16), fontWeight: 'bold', color: '#333', marginTop: scale(18) },
-  dialogText: { fontSize: scale(13), lineHeight: scale(20), color: '#666', paddingHorizontal: scale(18), paddingVertical: scale(14) },
-  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  dialog: { backgroundColor: theme.white, borderRadius: scale(8), overflow: 'hidden' },
+  dialogTitle: { textAlign: 'center', fontSize: scale(16), fontWeight: 'bold', color: theme.text, marginTop: scale(18) },
+  dialogText: { fontSize: scale(13), lineHeight: scale(20), color: theme.textSecondary, paddingHorizontal: scale(18), paddingVertical: scale(14) },
+  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   dialogButton: { flex: 1, height: scale(46), alignItems: 'center', justifyContent: 'center' },
-  cancel: { color: '#747474', fontSize: scale(15) },
+  cancel: { color: theme.cancelGrey, fontSize: scale(15) },
   confirm: { color: BLUE, fontSize: scale(15) },
 });

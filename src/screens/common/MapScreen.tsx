@@ -1,6 +1,7 @@
 // The variant of the map picker that takes its start position as one object and calls `onSelect`.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { theme } from '../../core/theme';
 import { coordText } from '../../widgets/mapPicker';
 import { MapPickerFrame } from '../../widgets/MapPickerFrame';
 import type { PlaceRecord } from '../../models/records/enrolment';
@@ -28,4 +29,4 @@ export default function MapScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: theme.white } });

@@ -1,6 +1,7 @@
 // Picks a place on the web location picker and hands it to the caller's `returnData`.
 import { useEffect, useState } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
+import { theme } from '../../core/theme';
 import { MapPickerFrame } from '../../widgets/MapPickerFrame';
 import type { PlaceRecord } from '../../models/records/enrolment';
 import { PERMISSIONS, platform } from '../../platform';
@@ -53,4 +54,4 @@ export default function SelectMapScreen({ navigation, route }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: theme.white } });

@@ -4,10 +4,12 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { namespace as commonNamespace } from '../../models/common';
 import type { SchoolEntry } from '../../models/records/enrolment';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'SelectSchool', 'goBack'>;
 
@@ -16,7 +18,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !=
 export default function SelectSchoolScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const common = useModel(commonNamespace);
-  const schools = useMemo(() => (Array.isArray(common?.school) ? common.school : []), [common?.school]);
+  const schools = useMemo(() => listOf(common?.school), [common?.school]);
   const [selectedId, setSelectedId] = useState<unknown>(route?.params?.school_idValue ?? '');
   const [keyword, setKeyword] = useState('');
   const [results, setResults] = useState<SchoolEntry[]>([]);
@@ -47,7 +49,7 @@ export default function SelectSchoolScreen({ navigation, route }: Props) {
             <View style={styles.searchGlass} />
             <View style={styles.searchHandle} />
           </View>
-          <TextInput style={styles.input} placeholder="请输入学校名称" placeholderTextColor="#bbb" value={keyword} onChangeText={setKeyword} returnKeyType="search" onSubmitEditing={_search} />
+          <TextInput style={styles.input} placeholder="请输入学校名称" placeholderTextColor={theme.textFaint} value={keyword} onChangeText={setKeyword} returnKeyType="search" onSubmitEditing={_search} />
         </View>
         <Pressable onPress={_search} accessibilityRole="button" style={styles.searchButton}>
           <Text style={styles.searchText}>搜索</Text>
@@ -68,16 +70,16 @@ export default function SelectSchoolScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(10), backgroundColor: '#fff' },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#f4f5f7', paddingHorizontal: scale(12) },
+  page: { flex: 1, backgroundColor: theme.white },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(10), backgroundColor: theme.white },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.sectionRule, paddingHorizontal: scale(12) },
   searchIcon: { width: scale(14), height: scale(14) },
-  searchGlass: { width: scale(10), height: scale(10), borderRadius: scale(5), borderWidth: 1.5, borderColor: '#999' },
-  searchHandle: { position: 'absolute', right: 0, bottom: 0, width: scale(5), height: 1.5, backgroundColor: '#999', transform: [{ rotate: '45deg' }] },
-  input: { flex: 1, height: '100%', marginLeft: scale(8), fontSize: scale(14), color: '#333' },
+  searchGlass: { width: scale(10), height: scale(10), borderRadius: scale(5), borderWidth: 1.5, borderColor: theme.textMuted },
+  searchHandle: { position: 'absolute', right: 0, bottom: 0, width: scale(5), height: 1.5, backgroundColor: theme.textMuted, transform: [{ rotate: '45deg' }] },
+  input: { flex: 1, height: '100%', marginLeft: scale(8), fontSize: scale(14), color: theme.text },
   searchButton: { marginLeft: scale(12), paddingVertical: scale(6) },
-  searchText: { color: '#4076FD', fontSize: scale(15) },
-  row: { paddingHorizontal: scale(15), height: scale(48), justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  title: { color: '#333', fontSize: scale(15) },
-  selected: { color: '#4076FD', fontSize: scale(15) },
+  searchText: { color: theme.themeColor, fontSize: scale(15) },
+  row: { paddingHorizontal: scale(15), height: scale(48), justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  title: { color: theme.text, fontSize: scale(15) },
+  selected: { color: theme.themeColor, fontSize: scale(15) },
 });

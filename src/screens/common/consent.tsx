@@ -1,9 +1,11 @@
 // The consent dialog and the agreement viewer of the splash: drawn on a first start only, so
 // their code is fetched when they are first shown rather than with the start-up code.
 import { Suspense, lazy } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../core/config';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
+import { iconClose } from '../../images';
 import { FadeIn } from '../../platform/FadeIn';
 
 export const AGREEMENT_PATH = '/api/index/content/type/userRule';
@@ -54,7 +56,7 @@ export function AgreementViewer({ onClose }: { onClose: () => void }) {
         </Suspense>
       </View>
       <Pressable onPress={onClose} style={styles.close} accessibilityRole="button" accessibilityLabel="关闭" testID="agreement-close">
-        <Text style={styles.closeMark}>×</Text>
+        <Image source={{ uri: iconClose }} style={styles.closeMark} />
       </Pressable>
     </View>
   );
@@ -66,19 +68,19 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: {
     ...cover,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: theme.veil40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 10, overflow: 'hidden' },
-  dialogTitle: { paddingTop: 18, paddingBottom: 10, fontSize: 16, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  dialogText: { paddingHorizontal: 16, paddingBottom: 6, fontSize: 12, lineHeight: 20, color: '#333' },
-  link: { color: '#4076FD' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
+  dialog: { backgroundColor: theme.white, borderRadius: 10, overflow: 'hidden' },
+  dialogTitle: { paddingTop: 18, paddingBottom: 10, fontSize: 16, fontWeight: 'bold', color: theme.text, textAlign: 'center' },
+  dialogText: { paddingHorizontal: 16, paddingBottom: 6, fontSize: 12, lineHeight: 20, color: theme.text },
+  link: { color: theme.themeColor },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.line },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  refuse: { fontSize: 15, color: '#747474' },
-  agree: { fontSize: 15, color: '#4076FD' },
-  viewer: { ...cover, backgroundColor: '#fff' },
+  refuse: { fontSize: 15, color: theme.cancelGrey },
+  agree: { fontSize: 15, color: theme.themeColor },
+  viewer: { ...cover, backgroundColor: theme.white },
   viewerPage: { flex: 1 },
   close: {
     position: 'absolute',
@@ -87,9 +89,9 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#999',
+    backgroundColor: theme.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeMark: { color: '#fff', fontSize: 20, lineHeight: 22 },
+  closeMark: { width: 16, height: 16 },
 });

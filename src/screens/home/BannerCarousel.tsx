@@ -2,6 +2,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { BannerItem } from '../../models/records/home';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
@@ -69,11 +70,11 @@ function BannerCarousel({ banners, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  frame: { overflow: 'hidden', alignSelf: 'center', backgroundColor: '#eef3ff' },
-  blank: { backgroundColor: '#dfe8ff' },
+  frame: { overflow: 'hidden', alignSelf: 'center', backgroundColor: theme.paleBlueLight },
+  blank: { backgroundColor: theme.bannerBlue },
   dots: { position: 'absolute', left: 0, right: 0, bottom: scale(8), flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: scale(6), height: scale(6), borderRadius: scale(3), marginHorizontal: scale(3), backgroundColor: 'rgba(255,255,255,0.5)' },
-  dotOn: { width: scale(12), backgroundColor: '#fff' },
+  dot: { width: scale(6), height: scale(6), borderRadius: scale(3), marginHorizontal: scale(3), backgroundColor: theme.light50 },
+  dotOn: { width: scale(12), backgroundColor: theme.white },
 });
 
 export default memo(BannerCarousel);

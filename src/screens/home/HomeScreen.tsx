@@ -10,6 +10,7 @@ import { BannerClickTo } from '../../core/bannerRouter';
 import { NavigationUtil, navigatePush, type StackScreenProps } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { platform } from '../../platform';
 import { namespace as homeNamespace } from '../../models/home';
 import type { BannerItem, ServiceMenuItem } from '../../models/records/home';
@@ -25,12 +26,16 @@ import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, ServiceGrid, S
 import { text } from '../../core/text';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useScreenShown } from '../../hooks/screenShown';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Home', 'navigate'>;
 
 const EMPTY: never[] = [];
 // The same empty list every time, so that an area without data is not drawn again.
-const asList = <T,>(v: unknown): T[] => (Array.isArray(v) && v.length > 0 ? (v as T[]) : EMPTY);
+const asList = <T,>(v: unknown): T[] => {
+  const rows = listOf<T>(v);
+  return rows.length > 0 ? rows : EMPTY;
+};
 
 /** The search box keeps its own text, so typing redraws the box alone. */
 const SearchBox = memo(function SearchBox({ onOpen }: { onOpen: (keyword: string) => void }) {
@@ -41,7 +46,7 @@ const SearchBox = memo(function SearchBox({ onOpen }: { onOpen: (keyword: string
       <TextInput
         style={styles.searchInput}
         placeholder={SEARCH_PLACEHOLDER}
-        placeholderTextColor="#b8b8b8"
+        placeholderTextColor={theme.searchPlaceholder}
         returnKeyType="search"
         value={keyword}
         onChangeText={setKeyword}
@@ -50,7 +55,7 @@ const SearchBox = memo(function SearchBox({ onOpen }: { onOpen: (keyword: string
         testID="home-search-input"
       />
       <Pressable onPress={open} accessibilityRole="button" testID="home-search-button">
-        <Backing source={pic.searchButton} style={styles.searchButton} gradient={['#5fd0ff', '#3C8DFF']}>
+        <Backing source={pic.searchButton} style={styles.searchButton} gradient={[theme.searchFrom, theme.searchTo]}>
           <Text style={styles.searchButtonText}>搜索</Text>
         </Backing>
       </Pressable>
@@ -69,7 +74,7 @@ interface HeaderProps {
 /** School, messages and search: drawn again only when one of them changes. */
 const HomeHeader = memo(function HomeHeader({ title, unread, top, onChooseSchool, onOpenSearch }: HeaderProps) {
   return (
-    <Backing source={pic.backdrop} style={[styles.top, { paddingTop: top + scale(6) }]} gradient={['#d9efff', '#f5f6f8']}>
+    <Backing source={pic.backdrop} style={[styles.top, { paddingTop: top + scale(6) }]} gradient={[theme.homeBackdrop, theme.pageGround]}>
       <View style={styles.header}>
         <Pressable style={styles.schoolButton} onPress={onChooseSchool} accessibilityRole="button" testID="home-school">
           <Image source={pic.location} style={styles.locationIcon} />
@@ -263,14 +268,14 @@ export default function HomeScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="home-screen">
-      <StatusBar barStyle="dark-content" backgroundColor="#fff" translucent={false} />
+      <StatusBar barStyle="dark-content" backgroundColor={theme.white} translucent={false} />
       <HomeHeader title={headerTitle} unread={hasUnread(home?.news)} top={insets?.top ?? 0} onChooseSchool={chooseSchool} onOpenSearch={openSearch} />
 
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor="#4076fd" testID="home-refreshing" />}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={theme.themeColor} testID="home-refreshing" />}
         testID="home-scroll"
       >
         {banners.length > 0 ? (
@@ -312,23 +317,23 @@ export default function HomeScreen({ navigation }: Props) {
   );
 }
 
-const REFRESH_COLORS = ['#4076fd'];
+const REFRESH_COLORS = [theme.themeColor];
 export const FEED_WAIT_MS = 800;
 
 // Start-up runs once per controller, also when a development double mount runs the effect twice.
 const started = new WeakSet<HomeController>();
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   top: { paddingBottom: scale(10) },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), paddingHorizontal: scale(12) },
   schoolButton: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: scale(6) },
   locationIcon: { width: scale(16), height: scale(18), marginRight: scale(5) },
-  schoolTitle: { fontSize: scale(16), fontWeight: 'bold', color: '#333', maxWidth: scale(240) },
+  schoolTitle: { fontSize: scale(16), fontWeight: 'bold', color: theme.text, maxWidth: scale(240) },
   arrowDown: { width: scale(10), height: scale(6) },
   messageButton: { padding: scale(6) },
   messageIcon: { width: scale(22), height: scale(22) },
-  redDot: { position: 'absolute', top: scale(4), right: scale(4), width: scale(8), height: scale(8), borderRadius: scale(4), backgroundColor: '#F51222' },
+  redDot: { position: 'absolute', top: scale(4), right: scale(4), width: scale(8), height: scale(8), borderRadius: scale(4), backgroundColor: theme.red },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -337,15 +342,15 @@ const styles = StyleSheet.create({
     marginTop: scale(6),
     paddingLeft: scale(14),
     borderRadius: scale(18),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     overflow: 'hidden',
   },
-  searchInput: { flex: 1, height: '100%', fontSize: scale(13), color: '#333', paddingVertical: 0 },
+  searchInput: { flex: 1, height: '100%', fontSize: scale(13), color: theme.text, paddingVertical: 0 },
   searchButton: { width: scale(64), height: scale(30), marginRight: scale(3), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  searchButtonText: { color: '#fff', fontSize: scale(14) },
+  searchButtonText: { color: theme.white, fontSize: scale(14) },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: scale(10), paddingBottom: scale(20) },
-  bannerRoom: { width: scale(351), height: scale(120), alignSelf: 'center', borderRadius: scale(8), backgroundColor: '#eef3ff' },
+  bannerRoom: { width: scale(351), height: scale(120), alignSelf: 'center', borderRadius: scale(8), backgroundColor: theme.paleBlueLight },
   noticeBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -354,12 +359,12 @@ const styles = StyleSheet.create({
     marginTop: scale(10),
     paddingHorizontal: scale(10),
     borderRadius: scale(6),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   noticeIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  noticeLabel: { fontSize: scale(13), fontWeight: 'bold', color: '#333', marginRight: scale(8) },
-  feedCard: { marginHorizontal: scale(12), marginTop: scale(10), marginBottom: scale(10), borderRadius: scale(8), backgroundColor: '#fff', overflow: 'hidden' },
-  feedPage: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee', paddingTop: scale(12) },
+  noticeLabel: { fontSize: scale(13), fontWeight: 'bold', color: theme.text, marginRight: scale(8) },
+  feedCard: { marginHorizontal: scale(12), marginTop: scale(10), marginBottom: scale(10), borderRadius: scale(8), backgroundColor: theme.white, overflow: 'hidden' },
+  feedPage: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border, paddingTop: scale(12) },
   more: {
     position: 'absolute',
     right: 0,
@@ -373,5 +378,5 @@ const styles = StyleSheet.create({
   },
   // The fade reaches a little over the end of the bar, so a label cut off there fades out.
   moreFade: { position: 'absolute', left: scale(-24), top: 0, bottom: 0, width: scale(60) },
-  moreText: { width: scale(24), fontSize: scale(12), lineHeight: scale(14), color: '#3CB9FF' },
+  moreText: { width: scale(24), fontSize: scale(12), lineHeight: scale(14), color: theme.sky },
 });

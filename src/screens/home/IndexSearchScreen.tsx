@@ -18,6 +18,7 @@ import type { SearchResultItem } from '../../models/records/home';
 import { appStorage } from '../../core/appStorage';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { namespace as homeNamespace, type HomeState } from '../../models/home';
 import type { GoodsItem } from '../../models/records/mall';
 import type { RentalItem } from '../../models/records/rent';
@@ -33,6 +34,7 @@ import { SEARCH_PLACEHOLDER } from './homeLogic';
 import { MORE_DELAY_MS, searchTabsFor, type SearchTab } from './searchTabs';
 import { text } from '../../core/text';
 import { RefreshControl } from '../../platform/RefreshControl';
+import { listOf } from '../../core/values';
 
 type ListState = 'idle' | 'refreshing' | 'loadingMore' | 'noMore';
 
@@ -89,7 +91,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
 
   const request = async (page: number, type: string, kw: string): Promise<SearchResultItem[]> => {
     const reply = await dispatch({ type: 'home/getSearchData', payload: { page, type, keyword: kw, school_id: await schoolId() } });
-    return Array.isArray(reply) ? reply : [];
+    return listOf(reply);
   };
 
   const onRefresh = async () => {
@@ -248,7 +250,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
       data={resultList}
       renderItem={renderItem}
       keyExtractor={(item, i) => `${tabs_type}-${String(item?.id ?? item?.major_id ?? '')}-${i}`}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} colors={['#4076fd']} tintColor="#4076fd" />}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} colors={[theme.themeColor]} tintColor={theme.themeColor} />}
       onEndReachedThreshold={0.00001}
       onEndReached={() => {
         if (listState === 'idle' && resultList.length > 0) void fetchMoreData();
@@ -271,7 +273,7 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
           <TextInput
             style={styles.input}
             placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor="#b8b8b8"
+            placeholderTextColor={theme.searchPlaceholder}
             returnKeyType="search"
             value={keyword}
             onChangeText={setKeyword}
@@ -297,33 +299,33 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   bar: { flexDirection: 'row', alignItems: 'center', height: scale(50), paddingHorizontal: scale(10) },
   back: { width: scale(30), height: scale(36), justifyContent: 'center' },
-  backChevron: { width: scale(11), height: scale(11), borderLeftWidth: 2, borderBottomWidth: 2, borderColor: '#333', transform: [{ rotate: '45deg' }], marginLeft: scale(6) },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), borderWidth: 1, borderColor: '#3CB9FF', paddingLeft: scale(14) },
-  input: { flex: 1, height: '100%', fontSize: scale(13), color: '#333', paddingVertical: 0 },
+  backChevron: { width: scale(11), height: scale(11), borderLeftWidth: 2, borderBottomWidth: 2, borderColor: theme.text, transform: [{ rotate: '45deg' }], marginLeft: scale(6) },
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), borderWidth: 1, borderColor: theme.sky, paddingLeft: scale(14) },
+  input: { flex: 1, height: '100%', fontSize: scale(13), color: theme.text, paddingVertical: 0 },
   clear: { width: scale(28), height: '100%', alignItems: 'center', justifyContent: 'center' },
   clearMark: { width: scale(16), height: scale(16) },
   searchButton: { width: scale(60), height: scale(32), marginLeft: scale(8), borderRadius: scale(16), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  searchText: { color: '#fff', fontSize: scale(14) },
+  searchText: { color: theme.white, fontSize: scale(14) },
   tabs: { flex: 1 },
   list: { flex: 1 },
   spinner: { marginVertical: scale(10) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   thumb: { width: scale(80), height: scale(80), borderRadius: scale(4), overflow: 'hidden' },
   rowBody: { flex: 1, marginLeft: scale(12), justifyContent: 'space-between', minHeight: scale(80) },
-  rowTitle: { fontSize: scale(13), lineHeight: scale(18), color: '#333' },
+  rowTitle: { fontSize: scale(13), lineHeight: scale(18), color: theme.text },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   diamond: { width: scale(12), height: scale(10), marginRight: scale(3) },
-  price: { fontSize: scale(14), fontWeight: 'bold', color: '#FF5A00' },
+  price: { fontSize: scale(14), fontWeight: 'bold', color: theme.deepOrange },
   arrow: { width: scale(8), height: scale(14), marginLeft: scale(8) },
   courseMeta: { flexDirection: 'row' },
-  tag: { paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), backgroundColor: '#FFF7D7' },
-  tagText: { fontSize: scale(11), color: '#FF9000' },
-  views: { fontSize: scale(12), color: '#999' },
-  footer: { paddingVertical: scale(14), textAlign: 'center', fontSize: scale(13), color: '#999' },
+  tag: { paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), backgroundColor: theme.paleYellow },
+  tagText: { fontSize: scale(11), color: theme.amber },
+  views: { fontSize: scale(12), color: theme.textMuted },
+  footer: { paddingVertical: scale(14), textAlign: 'center', fontSize: scale(13), color: theme.textMuted },
   empty: { alignItems: 'center', marginTop: scale(120) },
   emptyPicture: { width: scale(120), height: scale(120) },
-  emptyText: { marginTop: scale(8), fontSize: scale(13), color: '#999' },
+  emptyText: { marginTop: scale(8), fontSize: scale(13), color: theme.textMuted },
 });

@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MarqueeTrack } from '../../platform/MarqueeTrack';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 
 /** Points a second. */
 export const MARQUEE_SPEED = 60;
@@ -48,7 +49,7 @@ function NoticeMarquee({ entries, width }: Props) {
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden', height: scale(34), flexDirection: 'row', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  text: { flexShrink: 0, fontSize: scale(13), color: '#666', marginRight: scale(40) },
+  text: { flexShrink: 0, fontSize: scale(13), color: theme.textSecondary, marginRight: scale(40) },
 });
 
 export default memo(NoticeMarquee);

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getWindowWidth, scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { newHomeIndexTabAc } from '../../images';
 
 export const TAB_BAR_HEIGHT = 50;
@@ -141,8 +142,8 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0, height: scale(TAB_BAR_HEIGHT) },
   barContent: { alignItems: 'center', paddingLeft: scale(6) },
   label: { height: scale(TAB_BAR_HEIGHT), paddingHorizontal: scale(10), alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: scale(15), fontWeight: '400', color: '#333' },
-  chosenText: { fontSize: scale(17), fontWeight: '800', color: '#333' },
+  text: { fontSize: scale(15), fontWeight: '400', color: theme.text },
+  chosenText: { fontSize: scale(17), fontWeight: '800', color: theme.text },
   indicator: { width: scale(22), height: scale(6), marginTop: scale(3) },
   indicatorRoom: { height: scale(7) },
   pages: { flex: 1 },

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 
 export const UPDATE_TITLE = '发现新版本';
@@ -58,14 +59,14 @@ export default function UpdateDialog({ visible, forced, content, onClose, onUpda
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: '#fff', borderRadius: scale(10), overflow: 'hidden' },
-  title: { paddingTop: scale(20), paddingBottom: scale(12), fontSize: scale(17), fontWeight: 'bold', color: '#333', textAlign: 'center' },
+  backdrop: { flex: 1, backgroundColor: theme.veil45, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: theme.white, borderRadius: scale(10), overflow: 'hidden' },
+  title: { paddingTop: scale(20), paddingBottom: scale(12), fontSize: scale(17), fontWeight: 'bold', color: theme.text, textAlign: 'center' },
   body: { paddingHorizontal: scale(20), paddingBottom: scale(16) },
-  content: { fontSize: scale(14), lineHeight: scale(22), color: '#666', textAlign: 'center' },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#e5e5e5' },
+  content: { fontSize: scale(14), lineHeight: scale(22), color: theme.textSecondary, textAlign: 'center' },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.line },
   button: { flex: 1, height: scale(46), alignItems: 'center', justifyContent: 'center' },
-  later: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#e5e5e5' },
-  laterText: { fontSize: scale(15), color: '#999' },
-  updateText: { fontSize: scale(15), color: '#4076FD', fontWeight: 'bold' },
+  later: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.line },
+  laterText: { fontSize: scale(15), color: theme.textMuted },
+  updateText: { fontSize: scale(15), color: theme.themeColor, fontWeight: 'bold' },
 });

@@ -22,6 +22,7 @@ import {
   reconcileSchool,
   versionPlatform,
 } from './homeLogic';
+import { listOf } from '../../core/values';
 
 export interface UpdateOffer {
   forced: boolean;
@@ -89,7 +90,7 @@ export function createHomeController({ dispatch, homeState, view, now = Date.now
     });
     // A tab chosen while this load was out has started a later one, whose reply counts.
     if (seq !== live.feedLoads) return;
-    const list: NewsItem[] = Array.isArray(reply) ? reply : [];
+    const list = listOf<NewsItem>(reply);
     ui.setFeed(list, feedAreaHeight(list.length));
     ui.setRefreshing(false);
   }

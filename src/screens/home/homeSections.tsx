@@ -4,6 +4,7 @@ import { memo, useState, type ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { LinearGradient } from '../../platform/LinearGradient';
 import type { ServiceMenuItem } from '../../models/records/home';
 import type { GoodsItem } from '../../models/records/mall';
@@ -147,7 +148,7 @@ export const DriveJobPanel = memo(function DriveJobPanel({ drives, jobs }: { dri
               accessibilityState={{ selected: chosen }}
             >
               {chosen ? (
-                <Backing source={i === 0 ? pic.tabBg1 : pic.tabBg2} style={styles.panelLabelBack} tint="#eaf6ff">
+                <Backing source={i === 0 ? pic.tabBg1 : pic.tabBg2} style={styles.panelLabelBack} tint={theme.panelLabelTint}>
                   <Text style={styles.panelLabelChosenText}>{label}</Text>
                 </Backing>
               ) : (
@@ -226,14 +227,14 @@ export const DegreeInternshipPanel = memo(function DegreeInternshipPanel({ educa
           const chosen = tab === i;
           return (
             <Pressable key={label} style={styles.pictureTab} onPress={() => setTab(i)} accessibilityRole="tab" accessibilityState={{ selected: chosen }}>
-              <Backing source={chosen ? on : off} style={styles.pictureTabBack} tint={chosen ? '#3CB9FF' : '#dff1ff'}>
+              <Backing source={chosen ? on : off} style={styles.pictureTabBack} tint={chosen ? theme.sky : theme.pictureTabTint}>
                 <Text style={chosen ? styles.pictureTabChosenText : styles.pictureTabText}>{label}</Text>
               </Backing>
             </Pressable>
           );
         })}
       </View>
-      <Backing source={pic.band} style={styles.band} tint="#d6ecff">
+      <Backing source={pic.band} style={styles.band} tint={theme.bandTint}>
         <Image source={pic.bandLeft} style={styles.bandEnd} resizeMode="contain" />
         <Image source={pic.bandRight} style={styles.bandEnd} resizeMode="contain" />
       </Backing>
@@ -286,34 +287,34 @@ export const FeedGrid = memo(function FeedGrid({ list }: { list: NewsItem[] }) {
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: scale(12), marginTop: scale(10), paddingVertical: scale(6), borderRadius: scale(8), backgroundColor: '#fff' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: scale(12), marginTop: scale(10), paddingVertical: scale(6), borderRadius: scale(8), backgroundColor: theme.white },
   gridEntry: { width: '25%', alignItems: 'center', paddingVertical: scale(8) },
   gridIcon: { width: scale(50), height: scale(50) },
-  gridTitle: { marginTop: scale(6), fontSize: scale(12), color: '#333' },
-  card: { marginHorizontal: scale(12), marginTop: scale(10), borderRadius: scale(8), backgroundColor: '#fff', overflow: 'hidden' },
+  gridTitle: { marginTop: scale(6), fontSize: scale(12), color: theme.text },
+  card: { marginHorizontal: scale(12), marginTop: scale(10), borderRadius: scale(8), backgroundColor: theme.white, overflow: 'hidden' },
   panelLabels: { flexDirection: 'row', height: scale(44) },
   panelLabel: { width: scale(120), height: scale(44) },
   panelLabelOverlap: { marginLeft: scale(-30) },
   panelLabelChosen: { zIndex: 1 },
   panelLabelBack: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  panelLabelText: { fontSize: scale(15), color: '#666' },
-  panelLabelChosenText: { fontSize: scale(16), fontWeight: 'bold', color: '#333' },
+  panelLabelText: { fontSize: scale(15), color: theme.textSecondary },
+  panelLabelChosenText: { fontSize: scale(16), fontWeight: 'bold', color: theme.text },
   strips: { flexDirection: 'row', paddingVertical: scale(12) },
   stripHalf: { flex: 1, paddingHorizontal: scale(8) },
-  stripLine: { width: StyleSheet.hairlineWidth, backgroundColor: '#e5e5e5' },
-  stripTitle: { fontSize: scale(15), fontWeight: 'bold', color: '#333', marginBottom: scale(8) },
+  stripLine: { width: StyleSheet.hairlineWidth, backgroundColor: theme.line },
+  stripTitle: { fontSize: scale(15), fontWeight: 'bold', color: theme.text, marginBottom: scale(8) },
   stripCells: { flexDirection: 'row', justifyContent: 'space-between' },
   cell: { width: scale(78.75) },
-  cellTitle: { marginTop: scale(6), fontSize: scale(12), lineHeight: scale(16), color: '#333' },
+  cellTitle: { marginTop: scale(6), fontSize: scale(12), lineHeight: scale(16), color: theme.text },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(4) },
   diamond: { width: scale(12), height: scale(10), marginRight: scale(3) },
-  price: { fontSize: scale(13), fontWeight: 'bold', color: '#FF5A00' },
-  pictureFrame: { overflow: 'hidden', borderRadius: scale(4), backgroundColor: '#f2f2f2' },
+  price: { fontSize: scale(13), fontWeight: 'bold', color: theme.deepOrange },
+  pictureFrame: { overflow: 'hidden', borderRadius: scale(4), backgroundColor: theme.groundGrey },
   pictureTabs: { flexDirection: 'row', marginHorizontal: scale(12), marginTop: scale(10) },
   pictureTab: { flex: 1 },
   pictureTabBack: { height: scale(40), alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: scale(8), borderTopRightRadius: scale(8), overflow: 'hidden' },
-  pictureTabText: { fontSize: scale(15), color: '#3C8DD6' },
-  pictureTabChosenText: { fontSize: scale(16), fontWeight: 'bold', color: '#fff' },
+  pictureTabText: { fontSize: scale(15), color: theme.panelBlue },
+  pictureTabChosenText: { fontSize: scale(16), fontWeight: 'bold', color: theme.white },
   band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: scale(20), marginHorizontal: scale(12), paddingHorizontal: scale(10) },
   bandEnd: { width: scale(14), height: scale(14) },
   bandCard: { marginTop: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
@@ -322,12 +323,12 @@ const styles = StyleSheet.create({
   feedCell: { width: '50%', height: scale(265.5), alignItems: 'center' },
   videoMark: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   videoIcon: { width: scale(36), height: scale(36) },
-  feedTitle: { width: scale(169.5), minHeight: scale(36), marginTop: scale(6), fontSize: scale(13), lineHeight: scale(18), color: '#333' },
+  feedTitle: { width: scale(169.5), minHeight: scale(36), marginTop: scale(6), fontSize: scale(13), lineHeight: scale(18), color: theme.text },
   feedMeta: { width: scale(169.5), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(6) },
-  tag: { maxWidth: scale(100), paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), backgroundColor: '#FFF7D7' },
-  tagText: { fontSize: scale(11), color: '#FF9000' },
-  hit: { fontSize: scale(11), color: '#999' },
+  tag: { maxWidth: scale(100), paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), backgroundColor: theme.paleYellow },
+  tagText: { fontSize: scale(11), color: theme.amber },
+  hit: { fontSize: scale(11), color: theme.textMuted },
   noData: { alignItems: 'center', marginTop: scale(120) },
   noDataPicture: { width: scale(120), height: scale(120) },
-  noDataText: { marginTop: scale(8), fontSize: scale(13), color: '#999' },
+  noDataText: { marginTop: scale(8), fontSize: scale(13), color: theme.textMuted },
 });

@@ -12,6 +12,8 @@ import { devLog } from '../../core/devLog';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { PermissionUtil } from '../../core/PermissionUtil';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
+import Chevron from '../../widgets/Chevron';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { platform } from '../../platform';
@@ -19,6 +21,7 @@ import ConfirmDialog from './checkout/ConfirmDialog';
 import AreaPicker from './checkout/AreaPicker';
 import { loadAreas, type AreaProvince } from './checkout/areaData';
 import { ADDRESS_TYPES, addressEditRequest, addressFormError, emptyAddressForm, formOf, type AddressForm } from './checkout/addressForm';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'AddAddress', 'goBack'>;
 
@@ -31,8 +34,8 @@ interface MapChoice {
 /** The wait between the toast of a save and the way back. */
 export const BACK_AFTER_MS = 1500;
 
-const THEME = '#F51222';
-const PLACEHOLDER = '#BBB';
+const THEME = theme.themeColor;
+const PLACEHOLDER = theme.textFaint;
 
 const usableFix = (longitude: unknown) => {
   const lng = Number(longitude);
@@ -65,7 +68,7 @@ export default function AddAddressScreen({ navigation, route }: Props) {
     );
     if (editing) {
       void dispatch({ type: 'shopping/getMyAddress', payload: { id: params.address_id } }).then((list) => {
-        const first = Array.isArray(list) ? list[0] : undefined;
+        const first = listOf(list)[0];
         if (alive.current && first) setForm(formOf(first));
       });
     }
@@ -189,14 +192,14 @@ export default function AddAddressScreen({ navigation, route }: Props) {
               <Text style={[styles.value, !selected && styles.placeholder]} numberOfLines={1}>
                 {selected || '请选择城市'}
               </Text>
-              <Text style={styles.arrow}>›</Text>
+              <Chevron style={styles.arrow} />
             </Pressable>
             <Pressable style={styles.row} onPress={() => void _getPermission()} accessibilityRole="button" accessibilityLabel="定位地址">
               <Text style={styles.label}>定位地址</Text>
               <Text style={[styles.value, !form.location_address && styles.placeholder]} numberOfLines={1}>
                 {form.location_address || '请选择地点'}
               </Text>
-              <Text style={styles.arrow}>›</Text>
+              <Chevron style={styles.arrow} />
             </Pressable>
             <View style={styles.row}>
               <Text style={styles.label}>详细地址</Text>
@@ -233,7 +236,7 @@ export default function AddAddressScreen({ navigation, route }: Props) {
                   hidePicker();
                   setForm({ is_default: on ? '1' : '0' });
                 }}
-                trackColor={{ true: THEME, false: '#DDD' }}
+                trackColor={{ true: THEME, false: theme.lineMid }}
                 accessibilityLabel="设为默认地址"
               />
             </View>
@@ -270,9 +273,9 @@ export default function AddAddressScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { paddingBottom: scale(30) },
-  block: { backgroundColor: '#fff', marginTop: scale(10) },
+  block: { backgroundColor: theme.white, marginTop: scale(10) },
   row: {
     minHeight: scale(52),
     flexDirection: 'row',
@@ -280,29 +283,29 @@ const styles = StyleSheet.create({
     marginLeft: scale(15),
     paddingRight: scale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: theme.border,
   },
   last: { borderBottomWidth: 0 },
-  label: { width: scale(80), fontSize: scale(14), color: '#333' },
+  label: { width: scale(80), fontSize: scale(14), color: theme.text },
   wide: { flex: 1 },
-  input: { flex: 1, fontSize: scale(14), color: '#333', paddingVertical: scale(12) },
-  value: { flex: 1, fontSize: scale(14), color: '#333' },
+  input: { flex: 1, fontSize: scale(14), color: theme.text, paddingVertical: scale(12) },
+  value: { flex: 1, fontSize: scale(14), color: theme.text },
   placeholder: { color: PLACEHOLDER },
-  arrow: { fontSize: scale(18), color: '#C8C8C8', marginLeft: scale(6) },
+  arrow: { marginLeft: scale(6) },
   chips: { flex: 1, flexDirection: 'row' },
   chip: {
     paddingHorizontal: scale(14),
     height: scale(28),
     borderRadius: scale(4),
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: theme.lineMid,
     marginRight: scale(10),
     alignItems: 'center',
     justifyContent: 'center',
   },
   chipOn: { borderColor: THEME },
-  chipText: { fontSize: scale(13), color: '#666' },
+  chipText: { fontSize: scale(13), color: theme.textSecondary },
   chipTextOn: { color: THEME },
   button: { marginHorizontal: scale(15), marginTop: scale(40), height: scale(46), borderRadius: scale(23), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  buttonText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import type { RefundOrderItem } from '../../models/records/mall';
@@ -73,7 +74,7 @@ export default function AfterSalesIndexScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  page: { flex: 1, backgroundColor: theme.pillGround },
   list: { flex: 1 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: scale(12), marginTop: scale(4) },
   button: {
@@ -83,9 +84,9 @@ const styles = StyleSheet.create({
     height: scale(30),
     borderRadius: scale(15),
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: theme.textLight,
     justifyContent: 'center',
   },
-  buttonText: { color: '#666', fontSize: scale(13) },
+  buttonText: { color: theme.textSecondary, fontSize: scale(13) },
   disabled: { opacity: 0.4 },
 });

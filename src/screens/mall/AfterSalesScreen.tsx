@@ -2,13 +2,15 @@
 // pictures. The amount is worked in cents from the chosen lines. "申请售后" uploads the pictures
 // one after another and only then sends the request; a failed upload sends nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { centsToYuan, toCents } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import type { PickedMediaItem } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
+import { iconCheck } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey } from '../../models/inFlight';
 import type { Id, OrderGoodsLine, RefundReasonItem } from '../../models/records/mall';
@@ -19,6 +21,7 @@ import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
 import PictureGrid from './PictureGrid';
 import { useLifetime } from '../../hooks/useLifetime';
+import { listOf } from '../../core/values';
 import { SAY_MS, useSubmitThenBack } from '../../hooks/useSubmitThenBack';
 
 type Props = StackScreenProps<'AfterSales', 'goBack' | 'isFocused'>;
@@ -50,9 +53,9 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
   const _refresh = useCallback(async () => {
     const record = await dispatch({ type: 'shopping/getOrderDetails', payload: { id: order_id } });
     if (!alive.current || !record || typeof record !== 'object') return [];
-    const goods = Array.isArray(record.goods) ? record.goods : [];
+    const goods = listOf(record.goods);
     setGoodsList(goods.map((l) => ({ ...l, selected: false })));
-    setReasons(Array.isArray(record.refund_reason_tags) ? record.refund_reason_tags.map((r) => ({ ...r, is_checked: r?.is_checked === true })) : []);
+    setReasons(listOf(record.refund_reason_tags).map((r) => ({ ...r, is_checked: r?.is_checked === true })));
     setMoney(record.money ?? 0);
     setShippingMoney(record.shipping_money ?? 0);
     return goods;
@@ -110,7 +113,7 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
         style={styles.checkArea}
         hitSlop={8}
       >
-        <View style={[styles.check, line.selected && styles.checked]}>{line.selected && <Text style={styles.checkMark}>✓</Text>}</View>
+        <View style={[styles.check, line.selected && styles.checked]}>{line.selected && <Image source={{ uri: iconCheck }} style={styles.checkMark} />}</View>
       </Pressable>
       <Pressable style={styles.lineBody} accessibilityRole="button" accessibilityLabel={text(line.title) || '商品详情'} onPress={() => navigatePush('GoodsDetails', { goods_id: line.goods_id })}>
         <GoodsPicture image={line.image} size={80} />
@@ -158,7 +161,7 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
           value={inputContent}
           onChangeText={(typed) => setInputContent(typed.replace(/\n/g, ''))}
           placeholder="请在此描述问题"
-          placeholderTextColor="#bbb"
+          placeholderTextColor={theme.textFaint}
           multiline
           numberOfLines={4}
           maxLength={500}
@@ -192,32 +195,32 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  page: { flex: 1, backgroundColor: theme.pillGround },
   list: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
   checkArea: { paddingRight: scale(10), paddingVertical: scale(20) },
-  check: { width: scale(15), height: scale(15), borderRadius: scale(8), borderWidth: 1, borderColor: '#bbb', alignItems: 'center', justifyContent: 'center' },
+  check: { width: scale(15), height: scale(15), borderRadius: scale(8), borderWidth: 1, borderColor: theme.textFaint, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: THEME, borderColor: THEME },
-  checkMark: { color: '#fff', fontSize: scale(10), lineHeight: scale(12) },
+  checkMark: { width: scale(10), height: scale(10) },
   lineBody: { flex: 1, flexDirection: 'row' },
   lineText: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  title: { color: '#333', fontSize: scale(14) },
-  spec: { color: '#999', fontSize: scale(12) },
+  title: { color: theme.text, fontSize: scale(14) },
+  spec: { color: theme.textMuted, fontSize: scale(12) },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { color: '#333', fontSize: scale(14) },
-  quantity: { color: '#999', fontSize: scale(13) },
-  block: { backgroundColor: '#fff', marginTop: scale(10), padding: scale(12) },
-  heading: { color: '#333', fontSize: scale(14), marginBottom: scale(10) },
+  price: { color: theme.text, fontSize: scale(14) },
+  quantity: { color: theme.textMuted, fontSize: scale(13) },
+  block: { backgroundColor: theme.white, marginTop: scale(10), padding: scale(12) },
+  heading: { color: theme.text, fontSize: scale(14), marginBottom: scale(10) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: scale(12), height: scale(28), borderRadius: scale(14), backgroundColor: '#f2f2f2', borderWidth: 1, borderColor: '#f2f2f2', justifyContent: 'center', marginRight: scale(8), marginBottom: scale(8) },
-  chipOn: { backgroundColor: '#fff', borderColor: THEME },
-  chipText: { color: '#333', fontSize: scale(13) },
+  chip: { paddingHorizontal: scale(12), height: scale(28), borderRadius: scale(14), backgroundColor: theme.groundGrey, borderWidth: 1, borderColor: theme.groundGrey, justifyContent: 'center', marginRight: scale(8), marginBottom: scale(8) },
+  chipOn: { backgroundColor: theme.white, borderColor: THEME },
+  chipText: { color: theme.text, fontSize: scale(13) },
   chipTextOn: { color: THEME },
-  input: { minHeight: scale(90), backgroundColor: '#f8f8f8', borderRadius: scale(4), padding: scale(8), fontSize: scale(14), color: '#333', textAlignVertical: 'top' },
-  amount: { color: '#333', fontSize: scale(14) },
-  amountValue: { color: '#f5222d' },
-  note: { color: '#999', fontSize: scale(12), marginTop: scale(6) },
-  bar: { backgroundColor: '#fff', padding: scale(10), borderTopWidth: 1, borderTopColor: '#eee' },
+  input: { minHeight: scale(90), backgroundColor: theme.pillGround, borderRadius: scale(4), padding: scale(8), fontSize: scale(14), color: theme.text, textAlignVertical: 'top' },
+  amount: { color: theme.text, fontSize: scale(14) },
+  amountValue: { color: theme.refundRed },
+  note: { color: theme.textMuted, fontSize: scale(12), marginTop: scale(6) },
+  bar: { backgroundColor: theme.white, padding: scale(10), borderTopWidth: 1, borderTopColor: theme.border },
   submit: { height: scale(42), borderRadius: scale(21), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: scale(15) },
+  submitText: { color: theme.white, fontSize: scale(15) },
 });

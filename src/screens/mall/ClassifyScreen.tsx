@@ -2,15 +2,18 @@
 // chosen one. Changing the category reloads page 0 through the list, so its paging starts over,
 // and a page of a category already left is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GoodsCard, THEME } from './goods/goodsParts';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { iconSearch } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { GoodsCategoryItem, GoodsItem, Id } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import { listOf } from '../../core/values';
 
 interface CategoryFilter {
   id: Id | '';
@@ -30,7 +33,7 @@ export default function ClassifyScreen() {
     let live = true;
     (async () => {
       const reply = await dispatch({ type: 'shopping/getGoodsClassify', payload: {} });
-      const found = Array.isArray(reply) ? reply : [];
+      const found = listOf(reply);
       if (!live) return;
       setCategories(found);
       // Without categories nothing is chosen and no goods are asked for.
@@ -54,7 +57,7 @@ export default function ClassifyScreen() {
     <View style={styles.page} testID="classify-screen">
       <Pressable onPress={() => navigatePush('GoodsSearch')} accessibilityRole="search" accessibilityLabel="搜索商品" style={styles.searchBar}>
         <View style={styles.searchBox}>
-          <Text style={styles.searchIcon}>⌕</Text>
+          <Image source={{ uri: iconSearch }} style={styles.searchIcon} />
           <Text style={styles.searchHint}>请输入商品名称</Text>
         </View>
         <Text style={styles.searchWord}>搜索</Text>
@@ -89,18 +92,18 @@ export default function ClassifyScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(12), paddingVertical: scale(8) },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
-  searchIcon: { color: '#999', fontSize: scale(16), marginRight: scale(6) },
-  searchHint: { color: '#bbb', fontSize: scale(14) },
+  page: { flex: 1, backgroundColor: theme.pageGround },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.ground, paddingHorizontal: scale(12) },
+  searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
+  searchHint: { color: theme.textFaint, fontSize: scale(14) },
   searchWord: { color: THEME, fontSize: scale(15), marginLeft: scale(12) },
   columns: { flex: 1, flexDirection: 'row' },
-  column: { width: scale(85), flexGrow: 0, backgroundColor: '#F7F8FA' },
+  column: { width: scale(85), flexGrow: 0, backgroundColor: theme.columnGround },
   cell: { height: scale(56), justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(6) },
-  cellOn: { backgroundColor: '#fff' },
+  cellOn: { backgroundColor: theme.white },
   bar: { position: 'absolute', left: 0, top: scale(20), width: scale(3), height: scale(16), backgroundColor: THEME },
-  cellText: { color: '#666', fontSize: scale(13) },
-  cellTextOn: { color: '#333', fontWeight: '700' },
-  goods: { flex: 1, backgroundColor: '#fff' },
+  cellText: { color: theme.textSecondary, fontSize: scale(13) },
+  cellTextOn: { color: theme.text, fontWeight: '700' },
+  goods: { flex: 1, backgroundColor: theme.white },
 });

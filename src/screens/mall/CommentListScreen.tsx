@@ -7,10 +7,12 @@ import { THEME } from './goods/goodsParts';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { useAppDispatch } from '../../models/hooks';
 import type { CommentPageReply, GoodsCommentItem, Id } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'CommentList'>;
 
@@ -45,7 +47,7 @@ export default function CommentListScreen({ route }: Props) {
       if (page === 0 && f.types === chosen.current) {
         setCounts({ comment_total: text(data.num1) || '0', comment_has_img: text(data.num2) || '0', high_comment: text(data.high_comment) || '0' });
       }
-      return Array.isArray(data.comments) ? data.comments : [];
+      return listOf(data.comments);
     },
     [dispatch, goods_id],
   );
@@ -114,15 +116,15 @@ export default function CommentListScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { paddingHorizontal: scale(15), paddingTop: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  page: { flex: 1, backgroundColor: theme.white },
+  header: { paddingHorizontal: scale(15), paddingTop: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   headLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { color: '#333', fontSize: scale(15), fontWeight: '600' },
-  rate: { color: '#999', fontSize: scale(13) },
+  heading: { color: theme.text, fontSize: scale(15), fontWeight: '600' },
+  rate: { color: theme.textMuted, fontSize: scale(13) },
   filters: { flexDirection: 'row', paddingVertical: scale(12) },
-  chip: { borderWidth: 1, borderColor: '#ccc', borderRadius: scale(14), paddingHorizontal: scale(14), height: scale(28), justifyContent: 'center', marginRight: scale(10) },
+  chip: { borderWidth: 1, borderColor: theme.textLight, borderRadius: scale(14), paddingHorizontal: scale(14), height: scale(28), justifyContent: 'center', marginRight: scale(10) },
   chipOn: { borderColor: THEME },
-  chipText: { color: '#999', fontSize: scale(13) },
+  chipText: { color: theme.textMuted, fontSize: scale(13) },
   chipTextOn: { color: THEME },
   row: { paddingHorizontal: scale(15) },
 });

@@ -11,10 +11,12 @@ import { centsToYuan, toCents } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import type { AddressChoice } from './MyAddressScreen';
 import GoodsPicture from './checkout/GoodsPicture';
+import { isRecord, listOf } from '../../core/values';
 
 type Props = StackScreenProps<'ConfirmOrders', 'addListener' | 'goBack'>;
 
@@ -24,7 +26,6 @@ interface CouponChoice {
   item: CouponRecord;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const hasFields = (v: unknown) => isRecord(v) && Object.keys(v).length > 0;
 /** Two decimals of an amount the server sent; nothing readable shows 0.00. */
 const yuan = (v: unknown) => centsToYuan(toCents(v));
@@ -70,7 +71,7 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
       setOrderInfo(got);
       setTotalMoney(yuan(got.money));
       setAddress(hasFields(got.address) ? (got.address as AddressRecord) : {});
-      setGoodsList(Array.isArray(got.goods_list) ? got.goods_list : []);
+      setGoodsList(listOf(got.goods_list));
       setDeliveryMoney(toCents(got.delivery_money) / 100);
       setDiscount(isRecord(got.coupon) ? got.coupon.discount : '0');
     };
@@ -181,7 +182,7 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
               value={remark}
               onChangeText={setRemark}
               placeholder="请输入备注留言"
-              placeholderTextColor="#BBB"
+              placeholderTextColor={theme.textFaint}
               onEndEditing={() => Keyboard.dismiss()}
               accessibilityLabel="备注留言"
             />
@@ -229,47 +230,47 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { paddingBottom: scale(20) },
-  block: { backgroundColor: '#fff', marginHorizontal: scale(10), marginTop: scale(10), borderRadius: scale(6), overflow: 'hidden' },
+  block: { backgroundColor: theme.white, marginHorizontal: scale(10), marginTop: scale(10), borderRadius: scale(6), overflow: 'hidden' },
   padded: { paddingHorizontal: scale(14), paddingVertical: scale(14) },
   address: { flexDirection: 'row', alignItems: 'center', padding: scale(14) },
   pin: { width: scale(18), height: scale(20) },
   addressBody: { flex: 1, marginHorizontal: scale(10) },
-  addressName: { fontSize: scale(15), color: '#333', fontWeight: '600' },
-  addressLine: { fontSize: scale(13), color: '#666', marginTop: scale(6), lineHeight: scale(18) },
-  switchText: { fontSize: scale(13), color: '#999' },
+  addressName: { fontSize: scale(15), color: theme.text, fontWeight: '600' },
+  addressLine: { fontSize: scale(13), color: theme.textSecondary, marginTop: scale(6), lineHeight: scale(18) },
+  switchText: { fontSize: scale(13), color: theme.textMuted },
   arrow: { width: scale(7), height: scale(12), marginLeft: scale(4) },
   envelope: { width: '100%', height: scale(3) },
-  blockTitle: { fontSize: scale(15), color: '#333', fontWeight: '600', paddingHorizontal: scale(14), paddingTop: scale(14) },
+  blockTitle: { fontSize: scale(15), color: theme.text, fontWeight: '600', paddingHorizontal: scale(14), paddingTop: scale(14) },
   goods: { flexDirection: 'row', padding: scale(14) },
-  goodsPicture: { width: scale(80), height: scale(80), borderRadius: scale(4), backgroundColor: '#F0F0F0' },
+  goodsPicture: { width: scale(80), height: scale(80), borderRadius: scale(4), backgroundColor: theme.groundDark },
   goodsBody: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  goodsTitle: { fontSize: scale(14), color: '#333' },
-  goodsAttr: { fontSize: scale(12), color: '#999' },
+  goodsTitle: { fontSize: scale(14), color: theme.text },
+  goodsAttr: { fontSize: scale(12), color: theme.textMuted },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: scale(15), color: '#F51222', fontWeight: '600' },
-  count: { fontSize: scale(13), color: '#999' },
-  label: { fontSize: scale(14), color: '#333' },
-  remark: { flex: 1, marginLeft: scale(14), textAlign: 'right', fontSize: scale(14), color: '#333', padding: 0 },
-  couponValue: { fontSize: scale(14), color: '#F51222' },
-  placeholder: { fontSize: scale(14), color: '#999' },
-  detailTitle: { fontSize: scale(15), color: '#333', fontWeight: '600' },
+  price: { fontSize: scale(15), color: theme.red, fontWeight: '600' },
+  count: { fontSize: scale(13), color: theme.textMuted },
+  label: { fontSize: scale(14), color: theme.text },
+  remark: { flex: 1, marginLeft: scale(14), textAlign: 'right', fontSize: scale(14), color: theme.text, padding: 0 },
+  couponValue: { fontSize: scale(14), color: theme.red },
+  placeholder: { fontSize: scale(14), color: theme.textMuted },
+  detailTitle: { fontSize: scale(15), color: theme.text, fontWeight: '600' },
   detail: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scale(12) },
-  detailLabel: { fontSize: scale(13), color: '#666' },
-  detailValue: { fontSize: scale(13), color: '#333' },
+  detailLabel: { fontSize: scale(13), color: theme.textSecondary },
+  detailValue: { fontSize: scale(13), color: theme.text },
   bottom: {
     height: scale(52),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingLeft: scale(15),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: theme.line,
   },
-  totalLabel: { fontSize: scale(14), color: '#333', marginRight: scale(14) },
-  total: { fontSize: scale(17), color: '#F51222', fontWeight: '600' },
-  payButton: { height: '100%', width: scale(120), backgroundColor: '#F51222', alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  totalLabel: { fontSize: scale(14), color: theme.text, marginRight: scale(14) },
+  total: { fontSize: scale(17), color: theme.red, fontWeight: '600' },
+  payButton: { height: '100%', width: scale(120), backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
+  payText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

@@ -12,6 +12,7 @@ import { priceText } from './goods/specsLogic';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useAppDispatch } from '../../models/hooks';
@@ -19,6 +20,7 @@ import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { GoodsCommentItem, GoodsDetailRecord, Id } from '../../models/records/mall';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import ShareSheet from '../../widgets/ShareSheet';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'GoodsDetails'>;
 
@@ -84,7 +86,7 @@ export default function GoodsDetailsScreen({ route }: Props) {
     );
 
   const banners = (Array.isArray(goodsDetails.images) ? goodsDetails.images : []).map(text);
-  const comment: GoodsCommentItem[] = Array.isArray(goodsDetails.comment) ? goodsDetails.comment : [];
+  const comment = listOf<GoodsCommentItem>(goodsDetails.comment);
   const content = text(goodsDetails.content);
   const arrow = icon('arrow-right.png');
   const specsIcon = icon('guige.png');
@@ -148,29 +150,29 @@ export default function GoodsDetailsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { paddingBottom: scale(20) },
-  card: { backgroundColor: '#fff', padding: scale(15), marginBottom: scale(10) },
-  title: { color: '#333', fontSize: scale(16), fontWeight: '600', lineHeight: scale(22) },
+  card: { backgroundColor: theme.white, padding: scale(15), marginBottom: scale(10) },
+  title: { color: theme.text, fontSize: scale(16), fontWeight: '600', lineHeight: scale(22) },
   gap: { marginVertical: scale(10) },
-  market: { color: '#333', fontSize: scale(13), marginTop: scale(10) },
-  platform: { color: '#999', fontSize: scale(11) },
+  market: { color: theme.text, fontSize: scale(13), marginTop: scale(10) },
+  platform: { color: theme.textMuted, fontSize: scale(11) },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowIcon: { width: scale(16), height: scale(16), marginRight: scale(8) },
-  rowTitle: { flex: 1, color: '#333', fontSize: scale(14) },
-  rowHint: { color: '#999', fontSize: scale(13) },
+  rowTitle: { flex: 1, color: theme.text, fontSize: scale(14) },
+  rowHint: { color: theme.textMuted, fontSize: scale(13) },
   arrow: { width: scale(12), height: scale(12), marginLeft: scale(4) },
-  heading: { flex: 1, color: '#333', fontSize: scale(15), fontWeight: '600' },
+  heading: { flex: 1, color: theme.text, fontSize: scale(15), fontWeight: '600' },
   rateLink: { flexDirection: 'row', alignItems: 'center' },
-  rate: { color: '#999', fontSize: scale(13) },
-  none: { color: '#999', fontSize: scale(13), textAlign: 'center', paddingVertical: scale(20) },
+  rate: { color: theme.textMuted, fontSize: scale(13) },
+  none: { color: theme.textMuted, fontSize: scale(13), textAlign: 'center', paddingVertical: scale(20) },
   description: { marginTop: scale(10) },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(8), height: scale(56), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(8), height: scale(56), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   barIcon: { width: scale(44), alignItems: 'center' },
   barPicture: { width: scale(20), height: scale(20) },
-  barText: { color: '#666', fontSize: scale(10), marginTop: scale(2) },
+  barText: { color: theme.textSecondary, fontSize: scale(10), marginTop: scale(2) },
   wide: { flex: 1, height: scale(40), borderRadius: scale(20), alignItems: 'center', justifyContent: 'center', marginLeft: scale(6) },
   cart: { backgroundColor: YELLOW },
   buy: { backgroundColor: THEME },
-  wideText: { color: '#fff', fontSize: scale(14), fontWeight: '600' },
+  wideText: { color: theme.white, fontSize: scale(14), fontWeight: '600' },
 });

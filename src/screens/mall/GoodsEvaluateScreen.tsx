@@ -6,6 +6,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import type { StackScreenProps } from '../../core/navigation';
 import type { PickedMediaItem } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { iconStar, iconStarOff } from '../../images';
@@ -20,6 +21,7 @@ import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
 import PictureGrid from './PictureGrid';
 import { useLifetime } from '../../hooks/useLifetime';
+import { listOf } from '../../core/values';
 import { SAY_MS, useSubmitThenBack } from '../../hooks/useSubmitThenBack';
 
 type Props = StackScreenProps<'GoodsEvaluate', 'goBack' | 'isFocused'>;
@@ -51,7 +53,7 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
   const _refresh = useCallback(async () => {
     const list = await dispatch({ type: 'shopping/ordersComment', payload: { id: order_id } });
     if (!alive.current) return [];
-    const got = Array.isArray(list) ? list : [];
+    const got = listOf(list);
     setLines(got.map((l) => ({ ...l, picked: [] })));
     return got;
   }, [alive, dispatch, order_id]);
@@ -130,7 +132,7 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
           value={text(line.content)}
           onChangeText={(typed) => change(key, () => ({ content: typed.replace(/\n/g, '') }))}
           placeholder="您的评价对我们至关重要"
-          placeholderTextColor="#bbb"
+          placeholderTextColor={theme.textFaint}
           multiline
           numberOfLines={4}
           maxLength={500}
@@ -162,20 +164,20 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  page: { flex: 1, backgroundColor: theme.pillGround },
   list: { flex: 1 },
-  card: { backgroundColor: '#fff', marginTop: scale(10), padding: scale(12) },
+  card: { backgroundColor: theme.white, marginTop: scale(10), padding: scale(12) },
   goods: { flexDirection: 'row' },
   goodsText: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  title: { color: '#333', fontSize: scale(14) },
-  spec: { color: '#999', fontSize: scale(12) },
+  title: { color: theme.text, fontSize: scale(14) },
+  spec: { color: theme.textMuted, fontSize: scale(12) },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { color: '#333', fontSize: scale(14) },
-  quantity: { color: '#999', fontSize: scale(13) },
+  price: { color: theme.text, fontSize: scale(14) },
+  quantity: { color: theme.textMuted, fontSize: scale(13) },
   stars: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(12) },
-  starLabel: { color: '#333', fontSize: scale(14), marginRight: scale(10) },
-  input: { minHeight: scale(90), backgroundColor: '#f8f8f8', borderRadius: scale(4), padding: scale(8), fontSize: scale(14), color: '#333', textAlignVertical: 'top' },
-  bar: { backgroundColor: '#fff', padding: scale(10), borderTopWidth: 1, borderTopColor: '#eee' },
+  starLabel: { color: theme.text, fontSize: scale(14), marginRight: scale(10) },
+  input: { minHeight: scale(90), backgroundColor: theme.pillGround, borderRadius: scale(4), padding: scale(8), fontSize: scale(14), color: theme.text, textAlignVertical: 'top' },
+  bar: { backgroundColor: theme.white, padding: scale(10), borderTopWidth: 1, borderTopColor: theme.border },
   submit: { height: scale(42), borderRadius: scale(21), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: '#fff', fontSize: scale(15) },
+  submitText: { color: theme.white, fontSize: scale(15) },
 });

@@ -2,12 +2,14 @@
 // search or sort reloads page 0 through the list, so its paging starts over, and a page asked
 // for the previous choice is dropped.
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { GoodsCard, THEME } from './goods/goodsParts';
 import SortIcon, { nextOrder, type SortOrder } from './goods/SortIcon';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
+import { iconSearch } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { GoodsItem } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
@@ -56,7 +58,7 @@ export default function GoodsListScreen({ route }: Props) {
     <View style={styles.page} testID="goods-list-screen">
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
-          <Text style={styles.searchIcon}>⌕</Text>
+          <Image source={{ uri: iconSearch }} style={styles.searchIcon} />
           <TextInput
             style={styles.searchInput}
             value={filters.searchKeyword}
@@ -88,16 +90,16 @@ export default function GoodsListScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(12), paddingVertical: scale(8) },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
-  searchIcon: { color: '#999', fontSize: scale(16), marginRight: scale(6) },
-  searchInput: { flex: 1, fontSize: scale(14), color: '#333', padding: 0, minWidth: 0 },
+  page: { flex: 1, backgroundColor: theme.pageGround },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.ground, paddingHorizontal: scale(12) },
+  searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
+  searchInput: { flex: 1, fontSize: scale(14), color: theme.text, padding: 0, minWidth: 0 },
   searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
   searchText: { color: THEME, fontSize: scale(15) },
-  sorts: { flexDirection: 'row', height: scale(42), backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  sorts: { flexDirection: 'row', height: scale(42), backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   sort: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  sortText: { color: '#333', fontSize: scale(14) },
+  sortText: { color: theme.text, fontSize: scale(14) },
   sortOn: { color: THEME },
   list: { flex: 1, marginTop: scale(6) },
 });

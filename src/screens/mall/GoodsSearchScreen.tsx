@@ -5,15 +5,18 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { THEME } from './goods/goodsParts';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
+import { iconSearch } from '../../images';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { useAppDispatch } from '../../models/hooks';
 import type { SearchWordItem } from '../../models/records/mall';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'GoodsSearch', 'addListener' | 'isFocused'>;
 
 const DELETE = pictureSource('shopping/del.png');
-const words = (v: unknown): SearchWordItem[] => (Array.isArray(v) ? v : []);
+const words = (v: unknown): SearchWordItem[] => listOf<SearchWordItem>(v);
 const openResults = (searchKeyword: string) => navigatePush('GoodsList', { searchKeyword, title: '搜索结果' });
 
 function Chips({ list, testID }: { list: SearchWordItem[]; testID: string }) {
@@ -67,7 +70,7 @@ export default function GoodsSearchScreen({ navigation }: Props) {
     <View style={styles.page} testID="goods-search-screen">
       <View style={styles.searchBar}>
         <View style={styles.searchBox}>
-          <Text style={styles.searchIcon}>⌕</Text>
+          <Image source={{ uri: iconSearch }} style={styles.searchIcon} />
           <TextInput
             style={styles.searchInput}
             value={keyword}
@@ -90,7 +93,7 @@ export default function GoodsSearchScreen({ navigation }: Props) {
             <View style={styles.heading}>
               <Text style={styles.headingText}>历史搜索</Text>
               <Pressable onPress={() => void _delUserSearch()} accessibilityRole="button" accessibilityLabel="清除历史搜索" hitSlop={8}>
-                {DELETE ? <Image source={DELETE} style={styles.delete} /> : <Text>×</Text>}
+                {DELETE ? <Image source={DELETE} style={styles.delete} /> : null}
               </Pressable>
             </View>
             <Chips list={user_search} testID="search-history" />
@@ -108,19 +111,19 @@ export default function GoodsSearchScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(12), paddingVertical: scale(8) },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
-  searchIcon: { color: '#999', fontSize: scale(16), marginRight: scale(6) },
-  searchInput: { flex: 1, fontSize: scale(14), color: '#333', padding: 0, minWidth: 0 },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.ground, paddingHorizontal: scale(12) },
+  searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
+  searchInput: { flex: 1, fontSize: scale(14), color: theme.text, padding: 0, minWidth: 0 },
   searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
   searchText: { color: THEME, fontSize: scale(15) },
   content: { paddingHorizontal: scale(15) },
   block: { marginTop: scale(16) },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scale(10) },
-  headingText: { color: '#333', fontSize: scale(15), fontWeight: '600' },
+  headingText: { color: theme.text, fontSize: scale(15), fontWeight: '600' },
   delete: { width: scale(16), height: scale(16) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: '#F2F3F5', borderRadius: scale(15), paddingHorizontal: scale(14), height: scale(30), justifyContent: 'center', marginRight: scale(10), marginBottom: scale(10) },
-  chipText: { color: '#333', fontSize: scale(13) },
+  chip: { backgroundColor: theme.ground, borderRadius: scale(15), paddingHorizontal: scale(14), height: scale(30), justifyContent: 'center', marginRight: scale(10), marginBottom: scale(10) },
+  chipText: { color: theme.text, fontSize: scale(13) },
 });

@@ -7,9 +7,11 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../models/hooks';
 import { navigatePush } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
+import { shoppingEdit } from '../../images';
 import { toast } from '../../core/toast';
 import ConfirmDialog from './checkout/ConfirmDialog';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { AddressRecord } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { usePagedRows } from '../../hooks/useFilteredPages';
@@ -50,7 +52,7 @@ function AddressCard({ item, onPress, onDelete, onEdit }: { item: AddressRecord;
           <Text style={styles.actionText}>删除</Text>
         </Pressable>
         <Pressable style={styles.action} onPress={onEdit} accessibilityRole="button" accessibilityLabel="编辑" testID={`address-edit-${text(item.id)}`}>
-          <Text style={styles.pencil}>✎</Text>
+          <Image source={{ uri: shoppingEdit }} style={styles.pencil} />
           <Text style={styles.actionText}>编辑</Text>
         </Pressable>
       </View>
@@ -147,15 +149,15 @@ export default function MyAddressScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  card: { backgroundColor: '#fff', marginHorizontal: scale(10), marginTop: scale(10), borderRadius: scale(6), padding: scale(14), paddingBottom: scale(10) },
+  page: { flex: 1, backgroundColor: theme.pageGround },
+  card: { backgroundColor: theme.white, marginHorizontal: scale(10), marginTop: scale(10), borderRadius: scale(6), padding: scale(14), paddingBottom: scale(10) },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  name: { color: '#333', fontSize: scale(15), fontWeight: '600', marginRight: scale(10) },
-  mobile: { color: '#666', fontSize: scale(14), marginRight: scale(8) },
+  name: { color: theme.text, fontSize: scale(15), fontWeight: '600', marginRight: scale(10) },
+  mobile: { color: theme.textSecondary, fontSize: scale(14), marginRight: scale(8) },
   mark: { fontSize: scale(11), paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), marginRight: scale(6), overflow: 'hidden' },
-  default: { color: '#fff', backgroundColor: '#F51222' },
-  tag: { color: '#2362FF', backgroundColor: '#EAF1FF' },
-  line: { color: '#666', fontSize: scale(13), marginTop: scale(8), lineHeight: scale(19) },
+  default: { color: theme.white, backgroundColor: theme.red },
+  tag: { color: theme.themeColor, backgroundColor: theme.paleBlue },
+  line: { color: theme.textSecondary, fontSize: scale(13), marginTop: scale(8), lineHeight: scale(19) },
   list: { flex: 1 },
   actions: {
     flexDirection: 'row',
@@ -163,12 +165,12 @@ const styles = StyleSheet.create({
     marginTop: scale(10),
     paddingTop: scale(10),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#EEE',
+    borderTopColor: theme.border,
   },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: scale(20) },
   icon: { width: scale(14), height: scale(14), marginRight: scale(4) },
-  pencil: { fontSize: scale(14), color: '#666', marginRight: scale(4) },
-  actionText: { fontSize: scale(13), color: '#666' },
-  add: { margin: scale(15), height: scale(46), borderRadius: scale(23), backgroundColor: '#F51222', alignItems: 'center', justifyContent: 'center' },
-  addText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  pencil: { width: scale(14), height: scale(14), marginRight: scale(4) },
+  actionText: { fontSize: scale(13), color: theme.textSecondary },
+  add: { margin: scale(15), height: scale(46), borderRadius: scale(23), backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
+  addText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

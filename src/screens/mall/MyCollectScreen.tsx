@@ -2,6 +2,7 @@
 // favourite was turned off on its details stays until a pull-down reloads page 0.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { theme } from '../../core/theme';
 import { GoodsCard } from './goods/goodsParts';
 import { usePagedRows } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
@@ -26,5 +27,5 @@ export default function MyCollectScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
 });

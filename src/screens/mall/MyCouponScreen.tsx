@@ -7,10 +7,12 @@ import type { CouponRecord } from '../../models/records/mall';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { couponFits } from './checkout/couponRule';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'MyCoupon', 'goBack'>;
 
@@ -22,7 +24,7 @@ const TABS = [
 
 type Counts = { num1: unknown; num2: unknown; num3: unknown };
 
-const THEME = '#F51222';
+const THEME = theme.themeColor;
 
 /** The label of a coupon's own status. */
 function statusLabel(status: unknown): string {
@@ -60,7 +62,7 @@ export default function MyCouponScreen({ navigation, route }: Props) {
       setRows([]);
       return [];
     }
-    const data = Array.isArray(reply.data) ? reply.data : [];
+    const data = listOf(reply.data);
     setRows(data);
     setCounts({ num1: reply.num1 ?? 0, num2: reply.num2 ?? 0, num3: reply.num3 ?? 0 });
     return data;
@@ -69,7 +71,7 @@ export default function MyCouponScreen({ navigation, route }: Props) {
   const _onload = useCallback(async (): Promise<CouponRecord[]> => {
     const mine = round.current;
     const reply = await dispatch({ type: 'shopping/getMyCoupon', payload: { page: page.current + 1, status: status.current } });
-    const data = reply && Array.isArray(reply.data) ? reply.data : [];
+    const data = reply ? listOf(reply.data) : [];
     if (mine !== round.current || data.length === 0) return [];
     page.current += 1;
     setRows([...current.current, ...data]);
@@ -160,10 +162,10 @@ export default function MyCouponScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  tabs: { height: scale(42), flexDirection: 'row', backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
+  tabs: { height: scale(42), flexDirection: 'row', backgroundColor: theme.white },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: scale(14), color: '#666' },
+  tabText: { fontSize: scale(14), color: theme.textSecondary },
   tabOn: { color: THEME },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: scale(2), backgroundColor: THEME },
   list: { flex: 1 },
@@ -175,7 +177,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(16),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: scale(6),
     overflow: 'hidden',
   },
@@ -183,8 +185,8 @@ const styles = StyleSheet.create({
   price: { fontSize: scale(28), color: THEME, fontWeight: 'bold', minWidth: scale(80) },
   yuan: { fontSize: scale(14) },
   terms: { marginLeft: scale(12) },
-  threshold: { fontSize: scale(14), color: '#333' },
-  dates: { fontSize: scale(11), color: '#999', marginTop: scale(6) },
+  threshold: { fontSize: scale(14), color: theme.text },
+  dates: { fontSize: scale(11), color: theme.textMuted, marginTop: scale(6) },
   pill: { paddingHorizontal: scale(12), height: scale(26), borderRadius: scale(13), borderWidth: 1, borderColor: THEME, alignItems: 'center', justifyContent: 'center' },
   pillText: { fontSize: scale(12), color: THEME },
 });

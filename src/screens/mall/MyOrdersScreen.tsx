@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import type { OrderSummaryItem } from '../../models/records/mall';
@@ -94,7 +95,7 @@ export default function MyOrdersScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  page: { flex: 1, backgroundColor: theme.pillGround },
   list: { flex: 1 },
   buttons: { paddingHorizontal: scale(12), marginTop: scale(4) },
 });

@@ -1,6 +1,7 @@
 // The outlined pill buttons of an order's operations.
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { Id } from '../../models/records/mall';
 import { operationTitle, orderOperations, type OrderOperation } from './orderRules';
 
@@ -35,11 +36,11 @@ const styles = StyleSheet.create({
     height: scale(30),
     borderRadius: scale(15),
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: theme.textLight,
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
-  text: { color: '#666', fontSize: scale(13) },
-  strong: { borderColor: '#4076fd' },
-  strongText: { color: '#4076fd' },
+  text: { color: theme.textSecondary, fontSize: scale(13) },
+  strong: { borderColor: theme.themeColor },
+  strongText: { color: theme.themeColor },
 });

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import type { OrderSummaryItem } from '../../models/records/mall';
 import OrderGoodsLines from './OrderGoodsLines';
@@ -29,11 +30,11 @@ export default function OrderCard({ item, children, label, onOpen }: { item: Par
 }
 
 const styles = StyleSheet.create({
-  gap: { height: scale(10), backgroundColor: '#f8f8f8' },
-  card: { backgroundColor: '#fff', paddingBottom: scale(10) },
+  gap: { height: scale(10), backgroundColor: theme.pillGround },
+  card: { backgroundColor: theme.white, paddingBottom: scale(10) },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: scale(12), height: scale(40) },
-  number: { color: '#333', fontSize: scale(13) },
+  number: { color: theme.text, fontSize: scale(13) },
   label: { color: THEME, fontSize: scale(12) },
-  total: { textAlign: 'right', color: '#333', fontSize: scale(13), paddingHorizontal: scale(12), marginTop: scale(6) },
-  money: { color: '#333', fontWeight: 'bold' },
+  total: { textAlign: 'right', color: theme.text, fontSize: scale(13), paddingHorizontal: scale(12), marginTop: scale(6) },
+  money: { color: theme.text, fontWeight: 'bold' },
 });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatePush, type ScreenNavigation, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { shoppingDingwei2, shoppingXinfeng } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
@@ -124,25 +125,25 @@ export default function OrderDetailsScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8f8' },
+  page: { flex: 1, backgroundColor: theme.pillGround },
   scroll: { flex: 1 },
   banner: { height: scale(69), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scale(20) },
-  bannerTitle: { color: '#fff', fontSize: scale(16) },
-  bannerSub: { color: '#fff', fontSize: scale(12), marginTop: scale(4) },
+  bannerTitle: { color: theme.white, fontSize: scale(16) },
+  bannerSub: { color: theme.white, fontSize: scale(12), marginTop: scale(4) },
   bannerPicture: { width: scale(36), height: scale(36) },
-  address: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', padding: scale(14) },
+  address: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, padding: scale(14) },
   pin: { width: scale(12), height: scale(15) },
   addressBody: { flex: 1, marginLeft: scale(10) },
   row: { flexDirection: 'row', gap: scale(12) },
-  name: { color: '#333', fontSize: scale(16) },
-  place: { color: '#666', fontSize: scale(13), marginTop: scale(6) },
+  name: { color: theme.text, fontSize: scale(16) },
+  place: { color: theme.textSecondary, fontSize: scale(13), marginTop: scale(6) },
   stripe: { width: '100%', height: scale(3) },
-  section: { backgroundColor: '#fff', marginTop: scale(10), paddingVertical: scale(8) },
-  sectionTitle: { color: '#333', fontSize: scale(14), fontWeight: 'bold', paddingHorizontal: scale(12), paddingVertical: scale(6) },
-  remark: { color: '#666', fontSize: scale(13), paddingHorizontal: scale(12), paddingVertical: scale(6) },
+  section: { backgroundColor: theme.white, marginTop: scale(10), paddingVertical: scale(8) },
+  sectionTitle: { color: theme.text, fontSize: scale(14), fontWeight: 'bold', paddingHorizontal: scale(12), paddingVertical: scale(6) },
+  remark: { color: theme.textSecondary, fontSize: scale(13), paddingHorizontal: scale(12), paddingVertical: scale(6) },
   amount: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: scale(12), paddingVertical: scale(6) },
-  amountLabel: { color: '#666', fontSize: scale(13) },
-  amountValue: { color: '#333', fontSize: scale(13) },
-  meta: { color: '#666', fontSize: scale(13), paddingHorizontal: scale(12), paddingVertical: scale(4) },
-  bar: { backgroundColor: '#fff', paddingHorizontal: scale(12), paddingBottom: scale(10), paddingTop: scale(4), borderTopWidth: 1, borderTopColor: '#eee' },
+  amountLabel: { color: theme.textSecondary, fontSize: scale(13) },
+  amountValue: { color: theme.text, fontSize: scale(13) },
+  meta: { color: theme.textSecondary, fontSize: scale(13), paddingHorizontal: scale(12), paddingVertical: scale(4) },
+  bar: { backgroundColor: theme.white, paddingHorizontal: scale(12), paddingBottom: scale(10), paddingTop: scale(4), borderTopWidth: 1, borderTopColor: theme.border },
 });

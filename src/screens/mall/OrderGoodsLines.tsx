@@ -3,9 +3,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { shoppingZhaunwutupian } from '../../images';
 import type { OrderGoodsLine } from '../../models/records/mall';
+import { listOf } from '../../core/values';
 
 export function GoodsPicture({ image, size }: { image: unknown; size: number }) {
   const box = { width: scale(size), height: scale(size) };
@@ -54,7 +56,7 @@ export interface OrderGoodsLinesProps {
 }
 
 export default function OrderGoodsLines({ goods, alwaysSpec = true, onPress, label = '订单详情' }: OrderGoodsLinesProps) {
-  const lines = (Array.isArray(goods) ? goods : []).map((line, i) => <GoodsLine key={`${i}-${text(line.id)}`} line={line} alwaysSpec={alwaysSpec} />);
+  const lines = listOf(goods).map((line, i) => <GoodsLine key={`${i}-${text(line.id)}`} line={line} alwaysSpec={alwaysSpec} />);
   if (!onPress) return <View>{lines}</View>;
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.lines}>
@@ -65,13 +67,13 @@ export default function OrderGoodsLines({ goods, alwaysSpec = true, onPress, lab
 
 const styles = StyleSheet.create({
   lines: { minHeight: scale(10) },
-  picture: { backgroundColor: '#CDCDCD', borderRadius: scale(4), overflow: 'hidden' },
+  picture: { backgroundColor: theme.lineDark, borderRadius: scale(4), overflow: 'hidden' },
   placeholder: { opacity: 0.9 },
-  line: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: scale(8), backgroundColor: '#fff' },
+  line: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: scale(8), backgroundColor: theme.white },
   body: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  title: { color: '#333', fontSize: scale(14) },
-  spec: { color: '#999', fontSize: scale(12) },
+  title: { color: theme.text, fontSize: scale(14) },
+  spec: { color: theme.textMuted, fontSize: scale(12) },
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { color: '#333', fontSize: scale(14) },
-  quantity: { color: '#999', fontSize: scale(13) },
+  price: { color: theme.text, fontSize: scale(14) },
+  quantity: { color: theme.textMuted, fontSize: scale(13) },
 });

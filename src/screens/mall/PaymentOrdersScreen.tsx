@@ -10,6 +10,7 @@ import type { AddressRecord, Id, PreviewGoodsLine } from '../../models/records/m
 import { toCents } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { imgWeixin, imgZhifub } from '../../images';
@@ -142,25 +143,25 @@ export default function PaymentOrdersScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  amountBox: { backgroundColor: '#fff', alignItems: 'center', paddingVertical: scale(30) },
-  amountLabel: { fontSize: scale(14), color: '#666' },
-  amount: { fontSize: scale(30), color: '#333', fontWeight: 'bold', marginTop: scale(10) },
-  section: { fontSize: scale(14), color: '#999', paddingHorizontal: scale(15), paddingTop: scale(18), paddingBottom: scale(8) },
-  methods: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
+  amountBox: { backgroundColor: theme.white, alignItems: 'center', paddingVertical: scale(30) },
+  amountLabel: { fontSize: scale(14), color: theme.textSecondary },
+  amount: { fontSize: scale(30), color: theme.text, fontWeight: 'bold', marginTop: scale(10) },
+  section: { fontSize: scale(14), color: theme.textMuted, paddingHorizontal: scale(15), paddingTop: scale(18), paddingBottom: scale(8) },
+  methods: { backgroundColor: theme.white },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
     height: scale(56),
     paddingHorizontal: scale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEE',
+    borderBottomColor: theme.border,
   },
   icon: { width: scale(26), height: scale(26) },
-  methodName: { flex: 1, marginLeft: scale(12), fontSize: scale(15), color: '#333' },
-  radio: { width: scale(20), height: scale(20), borderRadius: scale(10), borderWidth: 1, borderColor: '#C8C8C8', alignItems: 'center', justifyContent: 'center' },
-  radioOn: { borderColor: '#F51222' },
-  radioDot: { width: scale(10), height: scale(10), borderRadius: scale(5), backgroundColor: '#F51222' },
-  button: { marginHorizontal: scale(15), marginTop: scale(40), height: scale(46), borderRadius: scale(23), backgroundColor: '#F51222', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  methodName: { flex: 1, marginLeft: scale(12), fontSize: scale(15), color: theme.text },
+  radio: { width: scale(20), height: scale(20), borderRadius: scale(10), borderWidth: 1, borderColor: theme.tickBorder, alignItems: 'center', justifyContent: 'center' },
+  radioOn: { borderColor: theme.themeColor },
+  radioDot: { width: scale(10), height: scale(10), borderRadius: scale(5), backgroundColor: theme.themeColor },
+  button: { marginHorizontal: scale(15), marginTop: scale(40), height: scale(46), borderRadius: scale(23), backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

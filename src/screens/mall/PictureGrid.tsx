@@ -3,6 +3,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PickedMediaItem } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
+import { iconClose } from '../../images';
 import { MAX_PICTURES } from './pictureChain';
 
 export interface PictureGridProps {
@@ -19,7 +21,7 @@ export default function PictureGrid({ pictures, onAdd, onDelete, testID }: Pictu
         <View key={`${i}-${p.path.slice(-24)}`} style={styles.tile}>
           <Image source={{ uri: p.path }} style={styles.thumb} accessibilityLabel={`图片${i + 1}`} />
           <Pressable accessibilityRole="button" accessibilityLabel={`删除图片${i + 1}`} onPress={() => onDelete(i)} style={styles.badge} hitSlop={6}>
-            <Text style={styles.badgeText}>×</Text>
+            <Image source={{ uri: iconClose }} style={styles.badgeText} />
           </Pressable>
         </View>
       ))}
@@ -40,7 +42,7 @@ const SIZE = scale(68);
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: scale(6) },
   tile: { width: SIZE, height: SIZE, marginRight: scale(10), marginBottom: scale(10) },
-  thumb: { width: SIZE, height: SIZE, borderRadius: scale(4), backgroundColor: '#eee' },
+  thumb: { width: SIZE, height: SIZE, borderRadius: scale(4), backgroundColor: theme.border },
   badge: {
     position: 'absolute',
     top: -scale(6),
@@ -48,13 +50,13 @@ const styles = StyleSheet.create({
     width: scale(18),
     height: scale(18),
     borderRadius: scale(9),
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: theme.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#fff', fontSize: scale(13), lineHeight: scale(15) },
-  add: { borderWidth: 1, borderColor: '#ddd', borderStyle: 'dashed', borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
-  camera: { width: scale(24), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: '#bbb', alignItems: 'center', justifyContent: 'center' },
-  lens: { width: scale(8), height: scale(8), borderRadius: scale(4), borderWidth: 2, borderColor: '#bbb' },
-  addText: { color: '#999', fontSize: scale(11), marginTop: scale(4) },
+  badgeText: { width: scale(11), height: scale(11) },
+  add: { borderWidth: 1, borderColor: theme.lineMid, borderStyle: 'dashed', borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
+  camera: { width: scale(24), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: theme.textFaint, alignItems: 'center', justifyContent: 'center' },
+  lens: { width: scale(8), height: scale(8), borderRadius: scale(4), borderWidth: 2, borderColor: theme.textFaint },
+  addText: { color: theme.textMuted, fontSize: scale(11), marginTop: scale(4) },
 });

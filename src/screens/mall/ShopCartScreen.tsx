@@ -8,6 +8,7 @@ import { cartTotal } from '../../models/shopping';
 import type { CartLine, Id } from '../../models/records/mall';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
@@ -15,6 +16,7 @@ import ConfirmDialog from './checkout/ConfirmDialog';
 import GoodsPicture from './checkout/GoodsPicture';
 import Tick from './checkout/Tick';
 import { minusStep, plusStep, typedStep, type QuantityStep } from './checkout/cartQuantity';
+import { listOf } from '../../core/values';
 import { stockOf } from './goods/specsLogic';
 
 type Props = StackScreenProps<'ShopCart'>;
@@ -63,7 +65,7 @@ export default function ShopCartScreen({ route }: Props) {
     const mine = ++round.current;
     const reply = await dispatch({ type: 'shopping/getShopCartList', payload: { page: 0 } });
     if (mine !== round.current) return current.current;
-    const got = Array.isArray(reply) ? reply : [];
+    const got = listOf(reply);
     page.current = 0;
     // The server's quantities are the new starting point of every line not still being sent.
     for (const [id, q] of queues.current) if (q.pending === 0) queues.current.delete(id);
@@ -74,10 +76,11 @@ export default function ShopCartScreen({ route }: Props) {
   const _onload = useCallback(async (): Promise<CartLine[]> => {
     const mine = round.current;
     const reply = await dispatch({ type: 'shopping/getShopCartList', payload: { page: page.current + 1 } });
-    if (mine !== round.current || !Array.isArray(reply) || reply.length === 0) return [];
+    const got = listOf(reply);
+    if (mine !== round.current || got.length === 0) return [];
     page.current += 1;
-    setLines([...current.current, ...reply.map((l) => ({ ...l, isChecked: false, isDel: false }))]);
-    return reply;
+    setLines([...current.current, ...got.map((l) => ({ ...l, isChecked: false, isDel: false }))]);
+    return got;
   }, [dispatch]);
 
   const patch = (id: string, change: Partial<CartLine>) => setLines(current.current.map((l) => (idOf(l) === id ? { ...l, ...change } : l)));
@@ -228,63 +231,63 @@ export default function ShopCartScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   top: {
     height: scale(44),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: scale(15),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
   row: { flexDirection: 'row', alignItems: 'center' },
-  topText: { fontSize: scale(14), color: '#333', marginLeft: scale(8) },
+  topText: { fontSize: scale(14), color: theme.text, marginLeft: scale(8) },
   list: { flex: 1 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     marginHorizontal: scale(10),
     marginTop: scale(10),
     borderRadius: scale(6),
     padding: scale(10),
   },
   lineMain: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: scale(10) },
-  picture: { width: scale(80), height: scale(80), borderRadius: scale(4), backgroundColor: '#F0F0F0' },
+  picture: { width: scale(80), height: scale(80), borderRadius: scale(4), backgroundColor: theme.groundDark },
   lineBody: { flex: 1, marginLeft: scale(10), height: scale(80), justifyContent: 'space-between' },
-  title: { fontSize: scale(14), color: '#333' },
-  attr: { fontSize: scale(12), color: '#999' },
-  price: { fontSize: scale(15), color: '#F51222', fontWeight: '600', paddingBottom: scale(26) },
+  title: { fontSize: scale(14), color: theme.text },
+  attr: { fontSize: scale(12), color: theme.textMuted },
+  price: { fontSize: scale(15), color: theme.red, fontWeight: '600', paddingBottom: scale(26) },
   counter: { position: 'absolute', right: scale(10), bottom: scale(10), flexDirection: 'row', alignItems: 'center' },
-  counterBtn: { width: scale(26), height: scale(24), alignItems: 'center', justifyContent: 'center', backgroundColor: '#F5F6F8' },
-  counterSign: { fontSize: scale(16), color: '#333' },
-  grey: { color: '#C8C8C8' },
+  counterBtn: { width: scale(26), height: scale(24), alignItems: 'center', justifyContent: 'center', backgroundColor: theme.pageGround },
+  counterSign: { fontSize: scale(16), color: theme.text },
+  grey: { color: theme.tickBorder },
   counterBox: {
     width: scale(40),
     height: scale(24),
     marginHorizontal: scale(2),
     textAlign: 'center',
     fontSize: scale(13),
-    color: '#333',
-    backgroundColor: '#F5F6F8',
+    color: theme.text,
+    backgroundColor: theme.pageGround,
     borderWidth: 1,
     borderColor: 'transparent',
     padding: 0,
   },
-  overBox: { borderColor: '#F51222', color: '#F51222' },
+  overBox: { borderColor: theme.red, color: theme.red },
   bottom: {
     height: scale(52),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: scale(15),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: theme.line,
   },
-  totalLabel: { fontSize: scale(14), color: '#333' },
-  total: { fontSize: scale(17), color: '#F51222', fontWeight: '600' },
-  mainButton: { height: '100%', width: scale(120), backgroundColor: '#F51222', alignItems: 'center', justifyContent: 'center' },
-  mainButtonText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
-  clear: { fontSize: scale(14), color: '#666' },
+  totalLabel: { fontSize: scale(14), color: theme.text },
+  total: { fontSize: scale(17), color: theme.red, fontWeight: '600' },
+  mainButton: { height: '100%', width: scale(120), backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
+  mainButtonText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
+  clear: { fontSize: scale(14), color: theme.textSecondary },
 });

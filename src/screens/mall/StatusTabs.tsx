@@ -1,6 +1,7 @@
 // The equal tab cells over a mall order list: the active one in the theme colour, underlined.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { THEME } from './orderRules';
 
 export default function StatusTabs({ titles, active, onPress }: { titles: readonly string[]; active: number; onPress(index: number): void }) {
@@ -17,9 +18,9 @@ export default function StatusTabs({ titles, active, onPress }: { titles: readon
 }
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', backgroundColor: '#fff', height: scale(42) },
+  tabs: { flexDirection: 'row', backgroundColor: theme.white, height: scale(42) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#333', fontSize: scale(14) },
+  text: { color: theme.text, fontSize: scale(14) },
   active: { color: THEME },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, backgroundColor: THEME },
 });

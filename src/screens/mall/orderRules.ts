@@ -1,6 +1,7 @@
 // The mall order screens' tables: status labels and banners, the operations an order's status
 // offers, the order tabs and the after-sales tabs and refund labels.
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import {
   shoppingDaifukuan,
   shoppingDaishouhuo,
@@ -8,7 +9,7 @@ import {
   shoppingYishouhuo,
 } from '../../images';
 
-export const THEME = '#4076fd';
+export const THEME = theme.themeColor;
 
 /** An order operation, by the title of its button. */
 export type OrderOperation = 'cancel' | 'pay' | 'confirm' | 'buyAgain' | 'afterSales' | 'evaluate';
@@ -58,7 +59,7 @@ export interface StatusBanner {
 }
 
 const THANKS = '感谢您的信任，我们下次见！';
-const GREY = '#ccc';
+const GREY = theme.textLight;
 
 const BANNERS: Record<string, StatusBanner> = {
   '0': { title: '待付款', background: THEME, picture: shoppingQuxiao },

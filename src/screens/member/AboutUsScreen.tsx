@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getWindowWidth, scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { useAppDispatch } from '../../models/hooks';
 import HtmlView from '../../platform/HtmlView';
 
@@ -27,6 +28,6 @@ export default function AboutUsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { padding: scale(12) },
 });

@@ -8,7 +8,7 @@ import { fakePlatform } from '../../testing/fake';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle, typeInto } from '../../testing/screenKit';
 import ApplyAgentScreen, { INCOMPLETE } from './ApplyAgentScreen';
-import { pause, show } from './memberScreenKit';
+import { holdRequests, isBusy, pause, show } from './memberScreenKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -110,6 +110,18 @@ describe('ApplyAgentScreen', () => {
     });
     await pause(100);
     expect(sent()).toHaveLength(1);
+  });
+
+  it('shows the button busy while the application is sent; a refusal makes it ready again', async () => {
+    await open();
+    await fill({ 申请学校: '江城大学', ...APPLICANT, 手机号: '123' });
+    const release = holdRequests('Api/Member/apply');
+    await press('提交报名');
+    await settle();
+    expect(isBusy('提交报名')).toBe(true);
+    await release();
+    await waitFor(() => expect(getToastState().element?.text).toBe('手机号格式不正确'));
+    expect(isBusy('提交报名')).toBe(false);
   });
 
   it('a refused application keeps the form and hides the loading toast', async () => {

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import GradientButton from './GradientButton';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { sizes, theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useAppDispatch } from '../../models/hooks';
@@ -50,6 +51,7 @@ const FIELDS = [
 
 export default function ApplyAgentScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
   const [form, setForm] = useState<ApplyForm>({ name: '', idcard: '', mobile: '', selected: { id: '', title: '' }, title: '' });
   const change = (part: Partial<ApplyForm>) => setForm((f) => ({ ...f, ...part }));
 
@@ -71,6 +73,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
           return;
         }
         toast.loadingShow();
+        setBusy(true);
         try {
           const done = await dispatch({ type: 'center/applyAgent', payload: application });
           if (done === true) {
@@ -80,6 +83,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
           }
         } finally {
           toast.loadingHide();
+          setBusy(false);
         }
       },
       () => undefined,
@@ -88,7 +92,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="apply-agent-screen">
-        <SectionTitle title="报名信息" />
+        <SectionTitle title="报名信息" containerStyle={styles.section} />
         <View style={styles.form}>
           <View style={styles.row}>
             <Text style={styles.label}>申请学校</Text>
@@ -98,7 +102,7 @@ export default function ApplyAgentScreen({ navigation }: Props) {
                 value={form.title}
                 onChangeText={(title) => change({ title })}
                 placeholder="请输入或选择学校"
-                placeholderTextColor="#bbb"
+                placeholderTextColor={theme.textFaint}
                 accessibilityLabel="申请学校"
               />
               <Pressable accessibilityRole="button" accessibilityLabel="选择学校" style={styles.chevron} onPress={chooseSchool}>
@@ -114,27 +118,29 @@ export default function ApplyAgentScreen({ navigation }: Props) {
                 value={form[key]}
                 onChangeText={(v) => change({ [key]: v })}
                 placeholder={`请输入${label}`}
-                placeholderTextColor="#bbb"
+                placeholderTextColor={theme.textFaint}
                 accessibilityLabel={label}
                 keyboardType={key === 'mobile' ? 'phone-pad' : 'default'}
               />
             </View>
           ))}
         </View>
-        <GradientButton title="提交报名" onPress={() => void _postSignUp()} />
+        <GradientButton title="提交报名" busy={busy} onPress={() => void _postSignUp()} />
       </ScrollView>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
+  section: { paddingHorizontal: scale(sizes.inset) },
   form: { paddingHorizontal: scale(15) },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(8) },
-  label: { width: scale(90), fontSize: scale(16), color: '#666' },
-  input: { flex: 1, height: scale(40), backgroundColor: '#EFF6FF', borderRadius: scale(4), paddingHorizontal: scale(10), fontSize: scale(15), color: '#333' },
+  label: { width: scale(90), fontSize: scale(16), color: theme.textSecondary },
+  input: { flex: 1, height: scale(40), backgroundColor: theme.inputGround, borderRadius: scale(4), paddingHorizontal: scale(10), fontSize: scale(15), color: theme.text },
   schoolBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 },
-  schoolInput: { flex: 1, height: '100%', paddingHorizontal: scale(10), fontSize: scale(15), color: '#333' },
+  // A web text field is as wide as its default size unless allowed to shrink.
+  schoolInput: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: scale(10), fontSize: scale(15), color: theme.text },
   chevron: { width: scale(40), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  chevronMark: { width: scale(9), height: scale(9), borderRightWidth: 2, borderBottomWidth: 2, borderColor: '#999', transform: [{ rotate: '45deg' }], marginTop: -scale(4) },
+  chevronMark: { width: scale(9), height: scale(9), borderRightWidth: 2, borderBottomWidth: 2, borderColor: theme.textMuted, transform: [{ rotate: '45deg' }], marginTop: -scale(4) },
 });

@@ -9,6 +9,7 @@ import commonStyle from '../../core/commonStyle';
 import { config } from '../../core/config';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { useAppDispatch } from '../../models/hooks';
 import { onceAtATime } from '../../models/inFlight';
@@ -74,7 +75,7 @@ export default function BeVipScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="be-vip-screen">
-      <ScrollView style={styles.page}>{content ? <AutoHeightHtmlView html={content} /> : null}</ScrollView>
+      <ScrollView style={styles.page} contentContainerStyle={styles.rules}>{content ? <AutoHeightHtmlView html={content} /> : null}</ScrollView>
       <GradientButton
         title="去支付"
         style={{ marginBottom: scale(10) + commonStyle.iosFooterBarHeight + (insets?.bottom ?? 0) }}
@@ -86,5 +87,7 @@ export default function BeVipScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
+  // As wide as the rules page lays out its pictures (the window less 24).
+  rules: { paddingHorizontal: scale(12) },
 });

@@ -2,6 +2,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 
 export interface ChoiceWheelProps {
   visible: boolean;
@@ -56,15 +57,15 @@ export default function ChoiceWheel({ visible, titles, initial = 0, onConfirm, o
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  panel: { backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.veil30 },
+  panel: { backgroundColor: theme.white },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   barButton: { paddingHorizontal: scale(16), height: scale(44), justifyContent: 'center' },
-  cancel: { color: '#999', fontSize: scale(15) },
-  confirm: { color: '#4076FD', fontSize: scale(15) },
-  title: { color: '#333', fontSize: scale(15) },
+  cancel: { color: theme.textMuted, fontSize: scale(15) },
+  confirm: { color: theme.themeColor, fontSize: scale(15) },
+  title: { color: theme.text, fontSize: scale(15) },
   list: { maxHeight: scale(220) },
   item: { height: scale(40), alignItems: 'center', justifyContent: 'center' },
-  itemText: { color: '#999', fontSize: scale(16) },
-  itemOn: { color: '#333', fontWeight: '600' },
+  itemText: { color: theme.textMuted, fontSize: scale(16) },
+  itemOn: { color: theme.text, fontWeight: '600' },
 });

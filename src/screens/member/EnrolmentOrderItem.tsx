@@ -1,6 +1,7 @@
 // One enrolment order of the list: title and label, number, progress and date, and its actions.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { EnrolmentOrderSummary } from '../../models/records/member';
 import { ACTION_TITLES, ORANGE, orderActions, statusColour, type OrderAction } from './orderButtons';
 import { text } from '../../core/text';
@@ -60,13 +61,13 @@ export default function EnrolmentOrderItem({ info, action, cancel, contact, refu
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginHorizontal: scale(12), marginTop: scale(10), borderRadius: scale(6), padding: scale(12) },
+  card: { backgroundColor: theme.white, marginHorizontal: scale(12), marginTop: scale(10), borderRadius: scale(6), padding: scale(12) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { flex: 1, color: '#333', fontSize: scale(15), fontWeight: '600', marginRight: scale(10) },
+  title: { flex: 1, color: theme.text, fontSize: scale(15), fontWeight: '600', marginRight: scale(10) },
   state: { fontSize: scale(14) },
   body: { flex: 1, marginTop: scale(8) },
-  line: { color: '#666', fontSize: scale(13), marginTop: scale(4) },
-  date: { color: '#bbb', fontSize: scale(12), marginTop: scale(8) },
+  line: { color: theme.textSecondary, fontSize: scale(13), marginTop: scale(4) },
+  date: { color: theme.textFaint, fontSize: scale(12), marginTop: scale(8) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: scale(10) },
   button: {
     marginLeft: scale(10),
@@ -74,10 +75,10 @@ const styles = StyleSheet.create({
     height: scale(28),
     borderRadius: scale(14),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
+    borderColor: theme.textLight,
     justifyContent: 'center',
   },
-  buttonText: { color: '#666', fontSize: scale(13) },
+  buttonText: { color: theme.textSecondary, fontSize: scale(13) },
   contact: { borderColor: ORANGE },
   contactText: { color: ORANGE },
   disabled: { opacity: 0.4 },

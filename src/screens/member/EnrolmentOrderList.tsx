@@ -1,6 +1,7 @@
 // One tab of the enrolment orders: its orders page by page, cancel, contact and refund.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
+import { theme } from '../../core/theme';
 import { navigatePush } from '../../core/navigation';
 import { toast } from '../../core/toast';
 import { usePagedRows } from '../../hooks/useFilteredPages';
@@ -12,6 +13,7 @@ import EnrolmentOrderItem from './EnrolmentOrderItem';
 import { dialNumber, ORDER_TABS } from './orderButtons';
 import RefundDialog from './RefundDialog';
 import { text } from '../../core/text';
+import { listOf } from '../../core/values';
 
 export interface EnrolmentOrderListProps {
   /** The tab index: 0 all, 1 in progress, 2 done. */
@@ -37,7 +39,7 @@ export default function EnrolmentOrderList({ type, returns = 0 }: EnrolmentOrder
     async (page: number) => {
       const reply = (await dispatch({ type: 'order/getData', payload: { page, status } })) ?? {};
       if (page === 0 && reply && typeof reply === 'object' && 'tel' in reply) setTel(dialNumber(reply.tel));
-      return Array.isArray(reply?.lists) ? reply.lists : [];
+      return listOf<EnrolmentOrderSummary>(reply?.lists);
     },
     [dispatch, status],
   );
@@ -135,5 +137,5 @@ export default function EnrolmentOrderList({ type, returns = 0 }: EnrolmentOrder
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  list: { flex: 1, backgroundColor: '#F5F6F8' },
+  list: { flex: 1, backgroundColor: theme.pageGround },
 });

@@ -1,6 +1,7 @@
 // The wide blue gradient button of the member centre's forms ("申请提现", "去支付", "提交报名").
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import LinearGradient from '../../platform/LinearGradient';
 
 export interface GradientButtonProps {
@@ -8,12 +9,23 @@ export interface GradientButtonProps {
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The request it started is under way: dimmed, a spinner, taps ignored. */
+  busy?: boolean;
 }
 
-export default function GradientButton({ title, onPress, style, testID }: GradientButtonProps) {
+export default function GradientButton({ title, onPress, style, testID, busy = false }: GradientButtonProps) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={title} style={[styles.outer, style]} testID={testID}>
-      <LinearGradient colors={['#3A73FD', '#8DB7FD']} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy, disabled: busy }}
+      style={[styles.outer, style, busy && styles.busy]}
+      testID={testID}
+    >
+      <LinearGradient colors={[theme.gradientFrom, theme.gradientTo]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.button}>
+        {busy ? <ActivityIndicator size="small" color={theme.white} style={styles.spinner} /> : null}
         <Text style={styles.text}>{title}</Text>
       </LinearGradient>
     </Pressable>
@@ -22,6 +34,8 @@ export default function GradientButton({ title, onPress, style, testID }: Gradie
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'center', width: scale(350), maxWidth: '100%', marginVertical: scale(20) },
-  button: { height: scale(45), borderRadius: scale(22), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  button: { height: scale(45), borderRadius: scale(22), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  busy: { opacity: 0.6 },
+  spinner: { marginRight: scale(8) },
+  text: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

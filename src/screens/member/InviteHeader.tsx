@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 
 export default function InviteHeader({ title, onBack, right }: { title: string; onBack: () => void; right?: ReactNode }) {
   return (
@@ -27,11 +28,11 @@ export function MoreIcon() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: scale(44), flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
+  bar: { height: scale(44), flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white },
   side: { width: scale(56), height: '100%', justifyContent: 'center', paddingHorizontal: scale(15) },
   right: { alignItems: 'flex-end' },
-  arrow: { width: scale(11), height: scale(11), borderLeftWidth: 2, borderBottomWidth: 2, borderColor: '#000', transform: [{ rotate: '45deg' }] },
-  title: { flex: 1, textAlign: 'center', fontSize: scale(18), color: '#000' },
+  arrow: { width: scale(11), height: scale(11), borderLeftWidth: 2, borderBottomWidth: 2, borderColor: theme.black, transform: [{ rotate: '45deg' }] },
+  title: { flex: 1, textAlign: 'center', fontSize: scale(18), color: theme.black },
   more: { width: scale(24), height: scale(24), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  dot: { width: scale(5), height: scale(5), borderRadius: scale(3), backgroundColor: '#333' },
+  dot: { width: scale(5), height: scale(5), borderRadius: scale(3), backgroundColor: theme.text },
 });

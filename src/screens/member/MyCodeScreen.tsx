@@ -8,6 +8,7 @@ import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { imgWeixin } from '../../images';
@@ -132,14 +133,14 @@ export default function MyCodeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#b28fe1' },
+  page: { flex: 1, backgroundColor: theme.lilac },
   modal: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
-  sheet: { backgroundColor: '#f5f5f5', borderTopLeftRadius: scale(10), borderTopRightRadius: scale(10) },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.backdrop },
+  sheet: { backgroundColor: theme.groundLight, borderTopLeftRadius: scale(10), borderTopRightRadius: scale(10) },
   strip: { paddingHorizontal: scale(10), paddingTop: scale(20) },
   item: { width: scale(90), alignItems: 'center' },
   icon: { width: scale(64), height: scale(64) },
-  itemText: { fontSize: scale(14), color: '#666', marginTop: scale(8) },
-  posterGlyph: { width: scale(64), height: scale(64), borderRadius: scale(32), backgroundColor: '#b28fe1', alignItems: 'center', justifyContent: 'center' },
-  posterFrame: { width: scale(24), height: scale(30), borderWidth: 2, borderColor: '#fff', borderRadius: scale(3) },
+  itemText: { fontSize: scale(14), color: theme.textSecondary, marginTop: scale(8) },
+  posterGlyph: { width: scale(64), height: scale(64), borderRadius: scale(32), backgroundColor: theme.lilac, alignItems: 'center', justifyContent: 'center' },
+  posterFrame: { width: scale(24), height: scale(30), borderWidth: 2, borderColor: theme.white, borderRadius: scale(3) },
 });

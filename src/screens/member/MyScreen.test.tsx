@@ -67,6 +67,7 @@ describe('MyScreen', () => {
     open();
     await settle();
     expect(screen.getByTestId('my-header').textContent).toBe('登录/注册');
+    expect(screen.queryByTestId('my-header-chevron')).toBeNull();
     expect(avatarAddress()).toBe('/src/images/img/logo_new.png');
     expect(menu()).not.toContain('成为会员');
     expect(menu()).not.toContain('退出登录');
@@ -77,7 +78,8 @@ describe('MyScreen', () => {
   it('shows the member with the mobile number, every entry for level "0", and opens the profile', async () => {
     open({ userInfo: MEMBER });
     await settle();
-    expect(screen.getByTestId('my-header').textContent).toBe('小李13800000000›');
+    expect(screen.getByTestId('my-header').textContent).toBe('小李13800000000');
+    expect(screen.getByTestId('my-header-chevron')).toBeTruthy();
     expect(menu()).toEqual(my.state.listItems.map((i) => i.title));
     expect(avatarAddress()).toMatch(/\/Uploads\/a\.png$/);
     await press('小李');
@@ -143,6 +145,7 @@ describe('MyScreen', () => {
     await act(async () => fakePlatform().controls.pressAlert('确认'));
     expect(signOuts()).toBe(1);
     expect(screen.getByTestId('my-header').textContent).toBe('登录/注册');
+    expect(screen.queryByTestId('my-header-chevron')).toBeNull();
     expect(screen.queryByText('退出登录')).toBeNull();
   });
 });

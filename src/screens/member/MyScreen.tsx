@@ -7,6 +7,8 @@ import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
+import Chevron from '../../widgets/Chevron';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { MemberMenuItem, OrderShortcut } from '../../models/records/member';
 import { platform } from '../../platform';
@@ -92,7 +94,7 @@ export default function MyScreen({ navigation }: Props) {
         <Pressable key={item.url} style={styles.entry} accessibilityRole="button" accessibilityLabel={item.title} onPress={() => onMenu(item)}>
           <Icon name={item.icon} style={styles.entryIcon} />
           <Text style={styles.entryTitle}>{item.title}</Text>
-          <Text style={styles.chevron}>›</Text>
+          <Chevron style={styles.chevron} />
         </Pressable>
       ))}
     </View>
@@ -115,7 +117,7 @@ export default function MyScreen({ navigation }: Props) {
             </Text>
             {header.mobile !== '' && <Text style={styles.mobile}>{header.mobile}</Text>}
           </View>
-          {header.chevron && <Text style={styles.headerChevron}>›</Text>}
+          {header.chevron && <Chevron white style={styles.headerChevron} testID="my-header-chevron" />}
         </Pressable>
       </Backdrop>
       {_getOrders()}
@@ -125,36 +127,36 @@ export default function MyScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { paddingBottom: scale(20) },
-  header: { height: scale(170), backgroundColor: '#4076FE' },
+  header: { height: scale(170), backgroundColor: theme.headerBlue },
   member: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(20), paddingTop: scale(30) },
-  avatar: { width: scale(60), height: scale(60), borderRadius: scale(30), backgroundColor: '#fff' },
+  avatar: { width: scale(60), height: scale(60), borderRadius: scale(30), backgroundColor: theme.white },
   memberText: { flex: 1, marginLeft: scale(14) },
-  name: { color: '#fff', fontSize: scale(18), fontWeight: '600' },
-  mobile: { color: '#fff', fontSize: scale(13), marginTop: scale(6) },
-  headerChevron: { color: '#fff', fontSize: scale(24) },
+  name: { color: theme.white, fontSize: scale(18), fontWeight: '600' },
+  mobile: { color: theme.white, fontSize: scale(13), marginTop: scale(6) },
+  headerChevron: { width: scale(8), height: scale(14) },
   shortcuts: {
     flexDirection: 'row',
     marginHorizontal: scale(15),
     marginTop: -scale(40),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderRadius: scale(8),
     paddingVertical: scale(16),
   },
   shortcut: { flex: 1, alignItems: 'center' },
   shortcutIcon: { width: scale(30), height: scale(30), marginBottom: scale(8) },
-  shortcutTitle: { color: '#333', fontSize: scale(13) },
-  menu: { marginTop: scale(12), marginHorizontal: scale(15), backgroundColor: '#fff', borderRadius: scale(8), overflow: 'hidden' },
+  shortcutTitle: { color: theme.text, fontSize: scale(13) },
+  menu: { marginTop: scale(12), marginHorizontal: scale(15), backgroundColor: theme.white, borderRadius: scale(8), overflow: 'hidden' },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     height: scale(50),
     paddingHorizontal: scale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
   entryIcon: { width: scale(20), height: scale(20), marginRight: scale(12) },
-  entryTitle: { flex: 1, color: '#333', fontSize: scale(15) },
-  chevron: { color: '#ccc', fontSize: scale(20) },
+  entryTitle: { flex: 1, color: theme.text, fontSize: scale(15) },
+  chevron: {},
 });

@@ -47,13 +47,20 @@ describe('MyTeamScreen', () => {
     expect(names()).toHaveLength(3);
   });
 
-  it('a failed first page keeps the counts already shown', async () => {
+  it('a failed first page keeps the rows and counts shown and ends paging with "服务器没有数据"', async () => {
     await show(kit, <MyTeamScreen />);
-    await waitFor(() => expect(byTestId('team-count-0')).toBe('12人'));
+    await pressTestId('team-group-0');
+    await waitFor(() => expect(names()).toHaveLength(10));
+    await pause(50);
+    await scrollListToEnd('team-list');
+    await waitFor(() => expect(names()).toHaveLength(12));
+    const shown = names();
     vi.spyOn(centerApi, 'getMyTeam').mockResolvedValue(false);
     await pressTestId('team-group-2');
     await pause(50);
+    expect(names()).toEqual(shown);
     expect(byTestId('team-count-0')).toBe('12人');
+    expect(screen.getByText('服务器没有数据')).toBeTruthy();
   });
 });
 

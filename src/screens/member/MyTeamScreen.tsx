@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { sizes, theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { centerLevel0, centerLevel1, centerLevel2, centerLevel3 } from '../../images';
@@ -11,6 +12,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { MemberLevel, type TeamMember, type TeamReply } from '../../models/records/member';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import SectionTitle from '../../widgets/SectionTitle';
+import { listOf } from '../../core/values';
 
 type CountKey = 'level0' | 'level1' | 'level2' | 'level3';
 
@@ -47,16 +49,16 @@ export default function MyTeamScreen() {
   const [title, setTitle] = useState(TEAM_GROUPS[0].label);
 
   const fetchPage = useCallback(
-    async ({ level }: { level: MemberLevel }, page: number): Promise<TeamMember[]> => {
+    async ({ level }: { level: MemberLevel }, page: number): Promise<TeamMember[] | null> => {
       const reply = (await dispatch({ type: 'center/getMyTeam', payload: { page, level } })) as TeamReply | undefined;
-      // A failed request leaves rows and counts as they were; the list takes it as an empty page.
-      if (!reply || typeof reply !== 'object') return [];
+      // A failed request leaves rows, counts and page as they were; the list takes it as an empty page.
+      if (!reply || typeof reply !== 'object') return null;
       if (page === 0) setCounts({ level0: reply.level0, level1: reply.level1, level2: reply.level2, level3: reply.level3 });
-      return Array.isArray(reply.lists) ? reply.lists : [];
+      return listOf<TeamMember>(reply.lists);
     },
     [dispatch],
   );
-  const { rows, refresh, loadMore } = useFilteredPages<TeamMember, { level: MemberLevel }>(fetchPage, { level: TEAM_GROUPS[0].level });
+  const { rows, refresh, loadMore } = useFilteredPages<TeamMember, { level: MemberLevel }>(fetchPage, { level: TEAM_GROUPS[0].level }, { keepOnFailure: true });
   const level = useRef<MemberLevel>(TEAM_GROUPS[0].level);
 
   useEffect(() => {
@@ -90,7 +92,7 @@ export default function MyTeamScreen() {
           </Pressable>
         ))}
       </View>
-      <SectionTitle title={title} />
+      <SectionTitle title={title} containerStyle={styles.section} />
       <LoadMoreList
         ref={list}
         testID="team-list"
@@ -105,18 +107,19 @@ export default function MyTeamScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  groups: { flexDirection: 'row', paddingVertical: scale(15), borderBottomWidth: scale(8), borderBottomColor: '#f4f5f7' },
+  page: { flex: 1, backgroundColor: theme.white },
+  groups: { flexDirection: 'row', paddingVertical: scale(15), borderBottomWidth: scale(8), borderBottomColor: theme.sectionRule },
   group: { flex: 1, alignItems: 'center' },
   groupPicture: { width: scale(44), height: scale(39) },
-  groupLabel: { fontSize: scale(15), color: '#999', marginTop: scale(6) },
-  groupCount: { fontSize: scale(18), fontWeight: '600', color: '#333', marginTop: scale(4) },
+  groupLabel: { fontSize: scale(15), color: theme.textMuted, marginTop: scale(6) },
+  groupCount: { fontSize: scale(18), fontWeight: '600', color: theme.text, marginTop: scale(4) },
+  section: { paddingHorizontal: scale(sizes.inset) },
   list: { flex: 1 },
-  line: { height: scale(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), borderBottomWidth: 1, borderBottomColor: '#eee' },
-  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: '#B9C1CB', overflow: 'hidden' },
+  line: { height: scale(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), borderBottomWidth: 1, borderBottomColor: theme.border },
+  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.levelGrey, overflow: 'hidden' },
   avatarImage: { width: '100%', height: '100%' },
   lineBody: { flex: 1, marginLeft: scale(12) },
-  nickname: { fontSize: scale(16), color: '#4076FE' },
-  lineTitle: { fontSize: scale(13), color: '#333', marginTop: scale(4) },
-  date: { fontSize: scale(13), color: '#999' },
+  nickname: { fontSize: scale(16), color: theme.headerBlue },
+  lineTitle: { fontSize: scale(13), color: theme.text, marginTop: scale(4) },
+  date: { fontSize: scale(13), color: theme.textMuted },
 });

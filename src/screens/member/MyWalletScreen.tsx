@@ -4,6 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
+import Chevron from '../../widgets/Chevron';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
@@ -131,7 +133,7 @@ export default function MyWalletScreen({ navigation }: Props) {
         >
           <Image source={{ uri: myWallet }} style={styles.pillIcon} />
           <Text style={styles.pillText}>去提现</Text>
-          <Text style={styles.pillText}>›</Text>
+          <Chevron white style={styles.pillChevron} />
         </Pressable>
       </ImageBackground>
       <View style={styles.card}>
@@ -175,7 +177,7 @@ export default function MyWalletScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f5f7' },
+  page: { flex: 1, backgroundColor: theme.sectionRule },
   header: {
     height: scale(160),
     paddingHorizontal: scale(20),
@@ -183,39 +185,40 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ff9e40',
+    backgroundColor: theme.orange,
   },
-  headerLabel: { color: '#fff', fontSize: scale(14) },
-  headerFigure: { color: '#fff', fontSize: scale(30), fontWeight: '700', marginTop: scale(8) },
+  headerLabel: { color: theme.white, fontSize: scale(14) },
+  headerFigure: { color: theme.white, fontSize: scale(30), fontWeight: '700', marginTop: scale(8) },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f5433b',
+    backgroundColor: theme.pillRed,
     borderRadius: scale(16),
     height: scale(32),
     paddingHorizontal: scale(12),
   },
   pillIcon: { width: scale(16), height: scale(16), marginRight: scale(4) },
-  pillText: { color: '#fff', fontSize: scale(14), marginLeft: scale(2) },
+  pillText: { color: theme.white, fontSize: scale(14), marginLeft: scale(2) },
+  pillChevron: { marginLeft: scale(4) },
   card: {
     marginTop: -scale(30),
     marginHorizontal: scale(15),
     height: scale(76),
     borderRadius: scale(8),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     flexDirection: 'row',
     alignItems: 'center',
   },
   cardHalf: { flex: 1, alignItems: 'center' },
-  cardRule: { width: StyleSheet.hairlineWidth, height: scale(36), backgroundColor: '#ddd' },
-  cardLabel: { fontSize: scale(13), color: '#666' },
-  cardFigure: { fontSize: scale(18), color: '#333', fontWeight: '600', marginTop: scale(6) },
-  tabs: { flexDirection: 'row', backgroundColor: '#fff', marginTop: scale(12), height: scale(44) },
+  cardRule: { width: StyleSheet.hairlineWidth, height: scale(36), backgroundColor: theme.lineMid },
+  cardLabel: { fontSize: scale(13), color: theme.textSecondary },
+  cardFigure: { fontSize: scale(18), color: theme.text, fontWeight: '600', marginTop: scale(6) },
+  tabs: { flexDirection: 'row', backgroundColor: theme.white, marginTop: scale(12), height: scale(44) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: scale(15), color: '#333' },
-  tabActive: { color: '#4076FD', fontWeight: '600' },
-  tabLine: { position: 'absolute', bottom: 0, width: scale(30), height: scale(2), backgroundColor: '#4076FD' },
-  list: { flex: 1, backgroundColor: '#fff' },
+  tabText: { fontSize: scale(15), color: theme.text },
+  tabActive: { color: theme.themeColor, fontWeight: '600' },
+  tabLine: { position: 'absolute', bottom: 0, width: scale(30), height: scale(2), backgroundColor: theme.themeColor },
+  list: { flex: 1, backgroundColor: theme.white },
   hidden: { display: 'none' },
   entry: {
     flexDirection: 'row',
@@ -223,13 +226,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(15),
     paddingVertical: scale(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
-  bar: { width: scale(3), height: scale(36), backgroundColor: '#4076FD', borderRadius: scale(2), marginRight: scale(10) },
+  bar: { width: scale(3), height: scale(36), backgroundColor: theme.themeColor, borderRadius: scale(2), marginRight: scale(10) },
   entryBody: { flex: 1 },
-  remark: { fontSize: scale(14), color: '#333' },
-  project: { fontSize: scale(12), color: '#666', marginTop: scale(4) },
+  remark: { fontSize: scale(14), color: theme.text },
+  project: { fontSize: scale(12), color: theme.textSecondary, marginTop: scale(4) },
   entryRight: { alignItems: 'flex-end', marginLeft: scale(10) },
-  gold: { fontSize: scale(15), color: '#4076FD', fontWeight: '600' },
-  date: { fontSize: scale(12), color: '#999', marginTop: scale(4) },
+  gold: { fontSize: scale(15), color: theme.themeColor, fontWeight: '600' },
+  date: { fontSize: scale(12), color: theme.textMuted, marginTop: scale(4) },
 });

@@ -4,11 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { useAppDispatch } from '../../models/hooks';
 import type { EnrolmentOrderDetail, Id } from '../../models/records/member';
 import { LinearGradient } from '../../platform/LinearGradient';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
+import Chevron from '../../widgets/Chevron';
 import { clockIn, clockOut } from './clockIn';
 import { CLOCK_IN_ICON, CLOCK_OUT_ICON, memberPicture } from './memberPictures';
 import { applicantLines, infoLines, isClockedIn, paymentEnded, showsClockIn, showsPay, stateColour, type DetailLine } from './orderDetailLines';
@@ -78,7 +80,7 @@ export default function OrderDetailScreen({ route }: Props) {
       <View style={styles.block}>
         <SectionTitle
           title="打卡"
-          right={<Text style={styles.records}>查看打卡记录 ›</Text>}
+          right={<View style={styles.recordsLink}><Text style={styles.records}>查看打卡记录</Text><Chevron style={styles.recordsChevron} /></View>}
         />
         <Pressable
           style={styles.clock}
@@ -97,7 +99,7 @@ export default function OrderDetailScreen({ route }: Props) {
   const _renderPostBtn = () =>
     showsPay(detail) ? (
       <Pressable accessibilityRole="button" onPress={() => sheet.current?._toggleAnimation()} style={styles.payWrap}>
-        <LinearGradient colors={['#3A73FD', '#8DB7FD']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pay}>
+        <LinearGradient colors={[theme.gradientFrom, theme.gradientTo]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.pay}>
           <Text style={styles.payText}>支付</Text>
         </LinearGradient>
       </Pressable>
@@ -129,20 +131,22 @@ export default function OrderDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { paddingBottom: scale(30) },
-  block: { backgroundColor: '#fff', paddingHorizontal: scale(15), marginBottom: scale(10) },
-  date: { color: '#ccc', fontSize: scale(13) },
+  block: { backgroundColor: theme.white, paddingHorizontal: scale(15), marginBottom: scale(10) },
+  date: { color: theme.textLight, fontSize: scale(13) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: scale(40) },
-  number: { color: '#333', fontSize: scale(14), fontWeight: 'bold' },
+  number: { color: theme.text, fontSize: scale(14), fontWeight: 'bold' },
   state: { fontSize: scale(14) },
-  lineTitle: { color: '#666', fontSize: scale(14) },
-  lineValue: { flex: 1, textAlign: 'right', color: '#333', fontSize: scale(14), marginLeft: scale(10) },
-  records: { color: '#999', fontSize: scale(13) },
+  lineTitle: { color: theme.textSecondary, fontSize: scale(14) },
+  lineValue: { flex: 1, textAlign: 'right', color: theme.text, fontSize: scale(14), marginLeft: scale(10) },
+  records: { color: theme.textMuted, fontSize: scale(13) },
+  recordsLink: { flexDirection: 'row', alignItems: 'center' },
+  recordsChevron: { marginLeft: scale(4) },
   clock: { flexDirection: 'row', alignItems: 'center', height: scale(56) },
   clockIcon: { width: scale(24), height: scale(24), marginRight: scale(10) },
-  clockText: { color: '#333', fontSize: scale(15) },
+  clockText: { color: theme.text, fontSize: scale(15) },
   payWrap: { marginHorizontal: scale(15), marginTop: scale(20) },
   pay: { height: scale(44), borderRadius: scale(22), alignItems: 'center', justifyContent: 'center' },
-  payText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  payText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import EnrolmentOrderList from './EnrolmentOrderList';
 import { firstTab, ORDER_TABS } from './orderButtons';
 
@@ -50,12 +51,12 @@ export default function OrdersScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   hidden: { display: 'none' },
-  tabs: { flexDirection: 'row', backgroundColor: '#fff', height: scale(44) },
+  tabs: { flexDirection: 'row', backgroundColor: theme.white, height: scale(44) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#333', fontSize: scale(15) },
-  active: { color: '#4076FD' },
+  tabText: { color: theme.text, fontSize: scale(15) },
+  active: { color: theme.themeColor },
   indicator: { position: 'absolute', bottom: 0, width: scale(30), height: scale(2), backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: '#4076FD' },
+  indicatorOn: { backgroundColor: theme.themeColor },
 });

@@ -7,6 +7,7 @@ import ReferralCard from './ReferralCard';
 import { appStorage } from '../../core/appStorage';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useAppDispatch } from '../../models/hooks';
@@ -98,12 +99,12 @@ export default function PosterScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  page: { flex: 1, backgroundColor: theme.groundLight },
   content: { alignItems: 'center', paddingVertical: scale(12) },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
+  shadow: { shadowColor: theme.black, shadowOpacity: 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   save: { alignItems: 'center', marginTop: scale(16), marginBottom: scale(24) },
-  saveGlyph: { width: scale(64), height: scale(64), borderRadius: scale(32), backgroundColor: '#4076FD', alignItems: 'center', justifyContent: 'center' },
-  saveArrow: { width: scale(14), height: scale(14), borderRightWidth: 3, borderBottomWidth: 3, borderColor: '#fff', transform: [{ rotate: '45deg' }], marginTop: -scale(6) },
-  saveBase: { width: scale(26), height: 3, backgroundColor: '#fff', marginTop: scale(8) },
-  saveText: { fontSize: scale(14), color: '#666', marginTop: scale(8) },
+  saveGlyph: { width: scale(64), height: scale(64), borderRadius: scale(32), backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
+  saveArrow: { width: scale(14), height: scale(14), borderRightWidth: 3, borderBottomWidth: 3, borderColor: theme.white, transform: [{ rotate: '45deg' }], marginTop: -scale(6) },
+  saveBase: { width: scale(26), height: 3, backgroundColor: theme.white, marginTop: scale(8) },
+  saveText: { fontSize: scale(14), color: theme.textSecondary, marginTop: scale(8) },
 });

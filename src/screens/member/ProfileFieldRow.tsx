@@ -2,6 +2,8 @@
 // and a chevron.
 import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
+import Chevron from '../../widgets/Chevron';
 
 export interface ProfileFieldRowProps {
   title: string;
@@ -43,7 +45,7 @@ export default function ProfileFieldRow({ title, image, pick, select, input, rea
         style={[styles.right, styles.input]}
         value={text}
         placeholder={placeholder}
-        placeholderTextColor="#909090"
+        placeholderTextColor={theme.placeholder}
         onChangeText={input}
         onFocus={onFocus}
         accessibilityLabel={title}
@@ -54,19 +56,19 @@ export default function ProfileFieldRow({ title, image, pick, select, input, rea
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
       {content}
-      {readOnly ? null : <Text style={styles.chevron}>›</Text>}
+      {readOnly ? null : <Chevron style={styles.chevron} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: scale(60), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  title: { width: scale(90), color: '#333', fontSize: scale(15), fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', height: scale(60), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  title: { width: scale(90), color: theme.text, fontSize: scale(15), fontWeight: 'bold' },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
-  avatar: { width: scale(40), height: scale(40), borderRadius: scale(20), backgroundColor: '#eee' },
-  value: { color: '#555', fontSize: scale(14), textAlign: 'right' },
-  placeholder: { color: '#909090', fontSize: scale(14) },
+  avatar: { width: scale(40), height: scale(40), borderRadius: scale(20), backgroundColor: theme.border },
+  value: { color: theme.textDim, fontSize: scale(14), textAlign: 'right' },
+  placeholder: { color: theme.placeholder, fontSize: scale(14) },
   readOnly: { marginRight: scale(14) },
-  input: { textAlign: 'right', fontSize: scale(14), color: '#555', height: scale(40), padding: 0 },
-  chevron: { color: '#ccc', fontSize: scale(20), marginLeft: scale(6) },
+  input: { textAlign: 'right', fontSize: scale(14), color: theme.textDim, height: scale(40), padding: 0 },
+  chevron: { marginLeft: scale(6) },
 });

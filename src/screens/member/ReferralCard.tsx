@@ -4,6 +4,7 @@ import type { Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import LinearGradient from '../../platform/LinearGradient';
 
@@ -26,7 +27,7 @@ export default function ReferralCard({ nickname, url, width, height, blockWidth,
   const code = remoteSource(url);
   return (
     <View ref={ref} collapsable={false} style={[styles.ground, { width: scale(width), paddingBottom: scale(footer) }]} testID={testID}>
-      <LinearGradient colors={['#8f6fd8', '#b28fe1', '#e9d9ff']} style={{ width: scale(width), height: scale(height) }}>
+      <LinearGradient colors={[theme.referralFrom, theme.lilac, theme.referralTo]} style={{ width: scale(width), height: scale(height) }}>
         <View style={styles.sky}>
           <Text style={styles.brand}>Korimo校园</Text>
           <Text style={styles.tagline}>校园生活 · 一站服务</Text>
@@ -51,14 +52,14 @@ export default function ReferralCard({ nickname, url, width, height, blockWidth,
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: '#b28fe1', alignSelf: 'center' },
+  ground: { backgroundColor: theme.lilac, alignSelf: 'center' },
   sky: { alignItems: 'center', paddingTop: scale(70) },
-  brand: { fontSize: scale(40), fontWeight: '800', color: '#fff', letterSpacing: 2 },
-  tagline: { fontSize: scale(16), color: '#fff', marginTop: scale(10), opacity: 0.9 },
+  brand: { fontSize: scale(40), fontWeight: '800', color: theme.white, letterSpacing: 2 },
+  tagline: { fontSize: scale(16), color: theme.white, marginTop: scale(10), opacity: 0.9 },
   tags: { flexDirection: 'row', marginTop: scale(24) },
   tag: {
-    color: '#7a55c9',
-    backgroundColor: '#fff',
+    color: theme.purple,
+    backgroundColor: theme.white,
     fontSize: scale(13),
     paddingHorizontal: scale(10),
     paddingVertical: scale(4),
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(5),
     overflow: 'hidden',
   },
-  block: { position: 'absolute', left: '50%', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.9)', borderRadius: scale(12), paddingVertical: scale(16) },
-  slogan: { fontSize: scale(16), fontWeight: 'bold', color: '#000', textAlign: 'center' },
-  nickname: { fontSize: scale(18), fontWeight: 'bold', color: '#000', marginVertical: scale(10), minHeight: scale(24) },
-  code: { width: scale(180), height: scale(180), borderRadius: scale(90), overflow: 'hidden', backgroundColor: '#fff' },
+  block: { position: 'absolute', left: '50%', alignItems: 'center', backgroundColor: theme.light90, borderRadius: scale(12), paddingVertical: scale(16) },
+  slogan: { fontSize: scale(16), fontWeight: 'bold', color: theme.black, textAlign: 'center' },
+  nickname: { fontSize: scale(18), fontWeight: 'bold', color: theme.black, marginVertical: scale(10), minHeight: scale(24) },
+  code: { width: scale(180), height: scale(180), borderRadius: scale(90), overflow: 'hidden', backgroundColor: theme.white },
   codeImage: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,7 @@
 // The dialog in which the member types the reason of a refund request.
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 
 export interface RefundDialogProps {
   visible: boolean;
@@ -47,21 +48,21 @@ export default function RefundDialog({ visible, reason, onChange, onDismiss, onC
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: scale(260), backgroundColor: '#fff', borderRadius: scale(8), overflow: 'hidden' },
-  title: { textAlign: 'center', fontSize: scale(16), fontWeight: 'bold', color: '#333', paddingVertical: scale(14) },
+  backdrop: { flex: 1, backgroundColor: theme.backdrop, alignItems: 'center', justifyContent: 'center' },
+  box: { width: scale(260), backgroundColor: theme.white, borderRadius: scale(8), overflow: 'hidden' },
+  title: { textAlign: 'center', fontSize: scale(16), fontWeight: 'bold', color: theme.text, paddingVertical: scale(14) },
   input: {
     marginHorizontal: scale(14),
     minHeight: scale(140),
     padding: scale(8),
     fontSize: scale(14),
-    color: '#333',
-    backgroundColor: '#F5F6F8',
+    color: theme.text,
+    backgroundColor: theme.pageGround,
     textAlignVertical: 'top',
   },
-  buttons: { flexDirection: 'row', marginTop: scale(14), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  buttons: { flexDirection: 'row', marginTop: scale(14), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   button: { flex: 1, height: scale(44), alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#eee' },
-  cancel: { color: '#999', fontSize: scale(15) },
-  confirm: { color: '#4076FD', fontSize: scale(15), fontWeight: '600' },
+  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.border },
+  cancel: { color: theme.textMuted, fontSize: scale(15) },
+  confirm: { color: theme.themeColor, fontSize: scale(15), fontWeight: '600' },
 });

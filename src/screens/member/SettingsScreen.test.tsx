@@ -116,6 +116,13 @@ describe('SettingsScreen', () => {
     await show(kit, <SettingsScreen />);
     expect(screen.getByText(`v${config.appVersion}`)).toBeTruthy();
   });
+
+  it('gives every line a picture of its own', async () => {
+    await show(kit, <SettingsScreen />);
+    const pictures = screen.getAllByTestId('setting-icon').map((icon) => icon.querySelector('img')?.getAttribute('src') ?? icon.getAttribute('src'));
+    expect(pictures).toHaveLength(7);
+    expect(new Set(pictures).size).toBe(7);
+  });
 });
 
 describe('AboutUsScreen', () => {

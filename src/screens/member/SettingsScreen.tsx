@@ -7,10 +7,12 @@ import { clearCache } from './settingsCache';
 import { config } from '../../core/config';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
-import { settingGywm, settingLogout, settingLxwm, settingSqdl, settingYhxy, settingZhengche } from '../../images';
+import { settingDqbb, settingGywm, settingLogout, settingLxwm, settingQchc, settingYhxy, settingZhengche } from '../../images';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { platform } from '../../platform';
+import Chevron from '../../widgets/Chevron';
 
 export const SERVICE_AGREEMENT_PATH = '/api/index/content/type/userRule';
 export const PRIVACY_POLICY_PATH = '/api/index/content/type/security';
@@ -18,10 +20,10 @@ export const PRIVACY_POLICY_PATH = '/api/index/content/type/security';
 function SettingLine({ icon, title, value, onPress, disabled = false }: { icon: string; title: string; value?: string; onPress?: () => void; disabled?: boolean }) {
   const inner = (
     <>
-      <Image source={{ uri: icon }} style={styles.icon} />
+      <Image source={{ uri: icon }} style={styles.icon} testID="setting-icon" />
       <Text style={styles.title}>{title}</Text>
       {value ? <Text style={styles.value}>{value}</Text> : null}
-      {onPress ? <Text style={styles.chevron}>›</Text> : null}
+      {onPress ? <Chevron /> : null}
     </>
   );
   // A line that only informs (the version) is no control.
@@ -80,8 +82,8 @@ export default function SettingsScreen() {
         />
       </View>
       <View style={styles.group}>
-        <SettingLine icon={settingSqdl} title="清除缓存" onPress={clear} />
-        <SettingLine icon={settingGywm} title="当前版本" value={`v${config.appVersion}`} />
+        <SettingLine icon={settingQchc} title="清除缓存" onPress={clear} />
+        <SettingLine icon={settingDqbb} title="当前版本" value={`v${config.appVersion}`} />
         <SettingLine icon={settingLogout} title="退出登录" onPress={signOut} />
       </View>
     </ScrollView>
@@ -89,19 +91,18 @@ export default function SettingsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f5f7' },
-  group: { backgroundColor: '#fff', marginTop: scale(10) },
+  page: { flex: 1, backgroundColor: theme.sectionRule },
+  group: { backgroundColor: theme.white, marginTop: scale(10) },
   line: {
     height: scale(60),
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
   icon: { width: scale(22), height: scale(22), marginRight: scale(12) },
-  title: { flex: 1, fontSize: scale(15), fontWeight: 'bold', color: '#333' },
-  value: { fontSize: scale(14), color: '#999', marginRight: scale(6) },
-  chevron: { fontSize: scale(22), color: '#ccc' },
+  title: { flex: 1, fontSize: scale(15), fontWeight: 'bold', color: theme.text },
+  value: { fontSize: scale(14), color: theme.textMuted, marginRight: scale(6) },
   disabled: { opacity: 0.5 },
 });

@@ -28,7 +28,7 @@ const COMPLETE = {
 interface Setup {
   values?: object;
   school?: unknown;
-  saved?: boolean;
+  saved?: boolean | Promise<boolean>;
 }
 
 function open({ values = COMPLETE, school = 3, saved = true }: Setup = {}) {
@@ -77,6 +77,19 @@ const field = (label: string) => screen.getByLabelText(label) as HTMLInputElemen
 const said = () => (getToastState().element as { text?: string } | null)?.text;
 
 describe('UserInfoScreen', () => {
+  it('shows 保存 busy while the profile is saved', async () => {
+    let answer!: (saved: boolean) => void;
+    const { navigation } = open({ saved: new Promise<boolean>((r) => (answer = r)) });
+    await settle();
+    const busy = () => screen.getByRole('button', { name: '保存' }).getAttribute('aria-busy') === 'true';
+    expect(busy()).toBe(false);
+    await press('保存');
+    expect(busy()).toBe(true);
+    await act(async () => answer(true));
+    expect(busy()).toBe(false);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the loaded profile with the titles of its choices; the mobile number is text only', async () => {
     open();
     await settle();

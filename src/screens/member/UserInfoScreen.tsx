@@ -1,23 +1,24 @@
 // The member's profile form. A member without a school is offered the school at the phone's
 // position; "保存" checks the form, saves it and goes back.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { PermissionUtil } from '../../core/PermissionUtil';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { SchoolEntry } from '../../models/records/enrolment';
 import type { ProfileValues } from '../../models/records/member';
 import { PickerCancelled, platform, type PickedMedia } from '../../platform';
-import { LinearGradient } from '../../platform/LinearGradient';
 import ChoiceWheel from './ChoiceWheel';
 import { LOGIN_ICON, memberPicture } from './memberPictures';
 import ProfileFieldRow from './ProfileFieldRow';
 import { emptyProfile, formFrom, optionTitle, profileProblem, profileUpdate, unchosen, type ProfileForm } from './profileForm';
 import { text } from '../../core/text';
+import GradientButton from './GradientButton';
 import { useSingleRun } from './singleRun';
 
 type Props = StackScreenProps<'UserInfo', 'goBack'>;
@@ -187,11 +188,7 @@ export default function UserInfoScreen({ navigation }: Props) {
               }}
             />
           </View>
-          <Pressable accessibilityRole="button" onPress={() => void postInfo()} style={styles.saveWrap} disabled={save.running}>
-            <LinearGradient colors={['#3A73FD', '#8DB7FD']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.save}>
-              <Text style={styles.saveText}>保存</Text>
-            </LinearGradient>
-          </Pressable>
+          <GradientButton title="保存" busy={save.running} onPress={() => void postInfo()} style={styles.saveWrap} />
         </ScrollView>
       </KeyboardAvoidingView>
       <ChoiceWheel
@@ -222,10 +219,8 @@ export default function UserInfoScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { paddingBottom: scale(30) },
-  block: { backgroundColor: '#fff', paddingHorizontal: scale(15), marginTop: scale(10) },
-  saveWrap: { marginHorizontal: scale(15), marginTop: scale(30) },
-  save: { height: scale(44), borderRadius: scale(22), alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  block: { backgroundColor: theme.white, paddingHorizontal: scale(15), marginTop: scale(10) },
+  saveWrap: { alignSelf: 'stretch', width: 'auto', marginHorizontal: scale(15), marginTop: scale(30) },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { sizes, theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { centerLevel0, centerLevel1, centerLevel2, centerLevel3 } from '../../images';
@@ -10,14 +11,15 @@ import { useAppDispatch } from '../../models/hooks';
 import type { VipLevelEntry, VipLevelReply } from '../../models/records/member';
 import LinearGradient from '../../platform/LinearGradient';
 import SectionTitle from '../../widgets/SectionTitle';
+import { listOf } from '../../core/values';
 
 /** The picture of each member level code. */
 export const LEVEL_PICTURES: Record<string, string> = { '0': centerLevel0, '1': centerLevel1, '2': centerLevel2, '3': centerLevel3 };
 
 const CARDS = [
-  { colors: ['#CE946D', '#F7D7B2'], badge: centerLevel3 },
-  { colors: ['#8A99B5', '#D0DBF7'], badge: centerLevel2 },
-  { colors: ['#ECB521', '#FFED8C'], badge: centerLevel1 },
+  { colors: [theme.bronzeFrom, theme.bronzeTo], badge: centerLevel3 },
+  { colors: [theme.silverFrom, theme.silverTo], badge: centerLevel2 },
+  { colors: [theme.goldFrom, theme.goldTo], badge: centerLevel1 },
 ];
 
 function BenefitCard({ entry, colors, badge, index }: { entry?: Partial<VipLevelEntry>; colors: string[]; badge: string; index: number }) {
@@ -55,7 +57,7 @@ export default function VipRightScreen() {
   }, [dispatch]);
 
   const info = state.info && typeof state.info === 'object' ? state.info : {};
-  const levels = Array.isArray(state.level) ? state.level : [];
+  const levels = listOf(state.level);
   const picture = LEVEL_PICTURES[text(info.level)];
 
   return (
@@ -70,7 +72,7 @@ export default function VipRightScreen() {
           <Text style={styles.teamText}>我的团队</Text>
         </Pressable>
       </View>
-      <SectionTitle title="会员权益" />
+      <SectionTitle title="会员权益" containerStyle={styles.section} />
       {CARDS.map((card, k) => (
         <BenefitCard key={k} index={k} entry={levels[k]} colors={card.colors} badge={card.badge} />
       ))}
@@ -79,26 +81,27 @@ export default function VipRightScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  band: { height: scale(80), backgroundColor: '#4076FE' },
+  page: { flex: 1, backgroundColor: theme.white },
+  section: { paddingHorizontal: scale(sizes.inset) },
+  band: { height: scale(80), backgroundColor: theme.headerBlue },
   card: {
     marginTop: -scale(60),
     marginHorizontal: scale(15),
     height: scale(100),
     borderRadius: scale(8),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(15),
-    shadowColor: '#000',
+    shadowColor: theme.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     elevation: 2,
   },
   level: { width: scale(56), height: scale(50), marginRight: scale(12) },
-  levelName: { flex: 1, fontSize: scale(18), fontWeight: '600', color: '#333' },
-  teamButton: { width: scale(80), height: scale(28), borderRadius: scale(14), backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  teamText: { color: '#fff', fontSize: scale(13) },
+  levelName: { flex: 1, fontSize: scale(18), fontWeight: '600', color: theme.text },
+  teamButton: { width: scale(80), height: scale(28), borderRadius: scale(14), backgroundColor: theme.black, alignItems: 'center', justifyContent: 'center' },
+  teamText: { color: theme.white, fontSize: scale(13) },
   benefit: { height: scale(180), borderRadius: scale(8), marginHorizontal: scale(15), marginBottom: scale(15), padding: scale(16), overflow: 'hidden' },
   badge: { position: 'absolute', top: scale(12), right: scale(12), width: scale(44), height: scale(39) },
   ornament: {
@@ -108,12 +111,12 @@ const styles = StyleSheet.create({
     width: scale(110),
     height: scale(110),
     borderRadius: scale(55),
-    backgroundColor: 'rgba(255,255,255,0.18)',
+    backgroundColor: theme.light18,
   },
-  benefitTitle: { fontSize: scale(18), fontWeight: '600', color: '#fff' },
-  condition: { fontSize: scale(13), fontWeight: '600', color: '#fff', marginTop: scale(8) },
+  benefitTitle: { fontSize: scale(18), fontWeight: '600', color: theme.white },
+  condition: { fontSize: scale(13), fontWeight: '600', color: theme.white, marginTop: scale(8) },
   ruleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(12) },
-  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#fff' },
-  ruleLabel: { fontSize: scale(11), color: '#fff', marginHorizontal: scale(8) },
-  remark: { fontSize: scale(11), color: '#fff', lineHeight: scale(17) },
+  rule: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: theme.white },
+  ruleLabel: { fontSize: scale(11), color: theme.white, marginHorizontal: scale(8) },
+  remark: { fontSize: scale(11), color: theme.white, lineHeight: scale(17) },
 });

@@ -6,7 +6,7 @@ import center from '../../models/center';
 import globalModel from '../../models/global';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle, typeInto } from '../../testing/screenKit';
-import { alertCount, byTestId, lastAlert, show } from './memberScreenKit';
+import { alertCount, byTestId, holdRequests, isBusy, lastAlert, show } from './memberScreenKit';
 import WithDrawScreen from './WithDrawScreen';
 import { ABOVE_BALANCE, BAD_AMOUNT, BELOW_THRESHOLD, NO_AMOUNT, TOO_PRECISE, checkWithdrawal } from './withdrawCheck';
 
@@ -103,6 +103,19 @@ describe('WithDrawScreen request', () => {
     });
     await waitFor(() => expect(getToastState().element?.text).toBe('提现申请已提交，请等待审核'));
     expect(sent()).toEqual(['8']);
+  });
+
+  it('shows the button busy while the request runs, and ready again after it', async () => {
+    await open();
+    await typeInto(screen.getByLabelText('提现金额'), '8');
+    expect(isBusy('申请提现')).toBe(false);
+    const release = holdRequests('Api/Member/withdrawal');
+    await press('申请提现');
+    await settle();
+    expect(isBusy('申请提现')).toBe(true);
+    await release();
+    await waitFor(() => expect(getToastState().element?.text).toBe('提现申请已提交，请等待审核'));
+    expect(isBusy('申请提现')).toBe(false);
   });
 
   it('a refused withdrawal keeps the amount and the balance', async () => {

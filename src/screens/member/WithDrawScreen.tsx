@@ -6,6 +6,7 @@ import GradientButton from './GradientButton';
 import { checkWithdrawal } from './withdrawCheck';
 import { appStorage } from '../../core/appStorage';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import type { StackScreenProps } from '../../core/navigation';
@@ -27,6 +28,7 @@ export default function WithDrawScreen({ route }: Props) {
   }));
   const [nickname, setNickname] = useState('');
   const [money, setMoney] = useState('');
+  const [busy, setBusy] = useState(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -45,7 +47,8 @@ export default function WithDrawScreen({ route }: Props) {
       async () => {
         const check = checkWithdrawal(money, balances.commission, balances.withdrawal);
         if (!check.ok) return sayAlert(check.message);
-        const reply = await dispatch({ type: 'center/withDrawl', payload: { money: check.money } });
+        setBusy(true);
+        const reply = await dispatch({ type: 'center/withDrawl', payload: { money: check.money } }).finally(() => mounted.current && setBusy(false));
         if (!reply) return undefined;
         if (text(reply.msg)) toast.message(text(reply.msg), 1500);
         // The balance shrank on the server: show the new one, and clear the amount so it cannot go twice.
@@ -77,7 +80,7 @@ export default function WithDrawScreen({ route }: Props) {
             value={money}
             onChangeText={setMoney}
             placeholder="请输入提现金额"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={theme.textFaint}
             keyboardType="decimal-pad"
             accessibilityLabel="提现金额"
           />
@@ -92,21 +95,21 @@ export default function WithDrawScreen({ route }: Props) {
           </Text>
         </View>
       </View>
-      <GradientButton title="申请提现" onPress={() => void toWithDrawl()} />
+      <GradientButton title="申请提现" busy={busy} onPress={() => void toWithDrawl()} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f5f7' },
-  header: { height: scale(150), paddingHorizontal: scale(24), justifyContent: 'center', backgroundColor: '#ff9e40' },
-  headerLabel: { color: '#fff', fontSize: scale(14) },
-  headerFigure: { color: '#fff', fontSize: scale(30), fontWeight: '700', marginTop: scale(8) },
-  block: { backgroundColor: '#fff', marginTop: scale(12), paddingHorizontal: scale(15), paddingBottom: scale(12) },
-  line: { flexDirection: 'row', alignItems: 'center', height: scale(50), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  label: { width: scale(90), fontSize: scale(15), color: '#333' },
-  input: { flex: 1, height: scale(40), fontSize: scale(15), color: '#333' },
-  value: { flex: 1, fontSize: scale(15), color: '#333' },
-  hint: { fontSize: scale(12), color: '#999', marginVertical: scale(8) },
-  red: { color: '#f33' },
+  page: { flex: 1, backgroundColor: theme.sectionRule },
+  header: { height: scale(150), paddingHorizontal: scale(24), justifyContent: 'center', backgroundColor: theme.orange },
+  headerLabel: { color: theme.white, fontSize: scale(14) },
+  headerFigure: { color: theme.white, fontSize: scale(30), fontWeight: '700', marginTop: scale(8) },
+  block: { backgroundColor: theme.white, marginTop: scale(12), paddingHorizontal: scale(15), paddingBottom: scale(12) },
+  line: { flexDirection: 'row', alignItems: 'center', height: scale(50), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  label: { width: scale(90), fontSize: scale(15), color: theme.text },
+  input: { flex: 1, height: scale(40), fontSize: scale(15), color: theme.text },
+  value: { flex: 1, fontSize: scale(15), color: theme.text },
+  hint: { fontSize: scale(12), color: theme.textMuted, marginVertical: scale(8) },
+  red: { color: theme.hintRed },
 });

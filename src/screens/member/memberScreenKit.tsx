@@ -7,6 +7,7 @@ import type { Model } from '../../models/modelRuntime';
 import type { ModelKit } from '../../testing/modelKit';
 import { fakePlatform } from '../../testing/fake';
 import { settle } from '../../testing/screenKit';
+import { vi } from 'vitest';
 
 /** Draws `element` over the kit's store of the running test and lets its first loads land. */
 export async function show<M extends Model>(kit: ModelKit<M>, element: ReactElement) {
@@ -38,3 +39,23 @@ export async function scrollListToEnd(testID: string) {
     await pause(150);
   }
 }
+
+/** Holds the requests to `path` ("Api/Member/apply") until the returned function is called. */
+export function holdRequests(path: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const real = globalThis.fetch;
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (url.endsWith(path)) await gate;
+    return real(input, init);
+  });
+  return async () => {
+    release();
+    await settle();
+    spy.mockRestore();
+  };
+}
+
+/** Whether the button named `name` shows its request under way. */
+export const isBusy = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-busy') === 'true';

@@ -19,9 +19,9 @@ describe('order item actions', () => {
     ['0', '#FF8C1A'],
     ['1', '#4076FD'],
     ['2', '#67D45F'],
-    ['4', '#999999'],
-    [undefined, '#999999'],
-  ])('status %j is coloured %s', (status, colour) => expect(statusColour(status)).toBe(colour));
+    ['4', '#999'],
+    [undefined, '#999'],
+  ])('status %j is coloured %s', (status, colour) => expect(statusColour(status).toLowerCase()).toBe(colour.toLowerCase()));
 });
 
 describe('first tab and dialling', () => {

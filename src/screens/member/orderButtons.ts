@@ -2,6 +2,7 @@
 // status, and the number the contact control may dial.
 import { ALL_ENROLMENTS, type EnrolmentOrderSummary } from '../../models/records/member';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 
 export interface OrderTab {
   title: string;
@@ -21,10 +22,10 @@ export function firstTab(position: unknown): number {
   return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0;
 }
 
-export const ORANGE = '#FF8C1A';
-export const BLUE = '#4076FD';
-export const GREEN = '#67D45F';
-export const GREY = '#999999';
+export const ORANGE = theme.orderOrange;
+export const BLUE = theme.themeColor;
+export const GREEN = theme.green;
+export const GREY = theme.textMuted;
 
 /** The label colour by status code. */
 export function statusColour(status: unknown): string {

@@ -36,7 +36,7 @@ describe('order detail blocks', () => {
     ['进行中', '#4076FD'],
     ['已完成', '#67D45F'],
     ['退款中', '#ccc'],
-  ])('label %s is coloured %s', (label, colour) => expect(stateColour(label)).toBe(colour));
+  ])('label %s is coloured %s', (label, colour) => expect(stateColour(label).toLowerCase()).toBe(colour.toLowerCase()));
 
   it('pays only an unpaid label, clocks only a job, and is clocked in while sign_id holds one', () => {
     expect([showsPay({ state: '待付款' }), showsPay({ state: '进行中' }), showsPay({})]).toEqual([true, false, false]);

@@ -2,6 +2,7 @@
 import type { EnrolmentOrderDetail } from '../../models/records/member';
 import { BLUE, GREEN, ORANGE } from './orderButtons';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 
 export interface DetailLine {
   title: string;
@@ -77,7 +78,7 @@ export function stateColour(label: unknown): string {
     case '已完成':
       return GREEN;
     default:
-      return '#ccc';
+      return theme.textLight;
   }
 }
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { letterContent } from './letters';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import type { LetterItem } from '../../models/records/circle';
 
@@ -74,20 +75,20 @@ const PLAY = scale(60);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: scale(12), paddingVertical: scale(8) },
   ownRow: { flexDirection: 'row-reverse' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#ddd' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: theme.lineMid },
   column: { flex: 1, marginHorizontal: scale(10) },
   ownColumn: { alignItems: 'flex-end' },
   peerColumn: { alignItems: 'flex-start' },
-  time: { fontSize: scale(12), color: '#999', marginBottom: scale(6) },
+  time: { fontSize: scale(12), color: theme.textMuted, marginBottom: scale(6) },
   textBubble: { maxWidth: scale(285), minHeight: scale(40), borderRadius: scale(15), paddingHorizontal: scale(12), paddingVertical: scale(10), justifyContent: 'center' },
-  ownText: { backgroundColor: '#4076FD' },
-  peerText: { backgroundColor: '#fff' },
+  ownText: { backgroundColor: theme.themeColor },
+  peerText: { backgroundColor: theme.white },
   text: { fontSize: scale(14), lineHeight: scale(20) },
-  ownTextColour: { color: '#fff' },
-  peerTextColour: { color: '#333' },
-  media: { width: MEDIA, height: MEDIA, borderRadius: scale(6), backgroundColor: '#e5e5e5' },
+  ownTextColour: { color: theme.white },
+  peerTextColour: { color: theme.text },
+  media: { width: MEDIA, height: MEDIA, borderRadius: scale(6), backgroundColor: theme.line },
   playBox: { position: 'absolute', left: (MEDIA - PLAY) / 2, top: (MEDIA - PLAY) / 2, width: PLAY, height: PLAY },
-  play: { width: PLAY, height: PLAY, borderRadius: PLAY / 2, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  play: { width: PLAY, height: PLAY, borderRadius: PLAY / 2, backgroundColor: theme.veil45, alignItems: 'center', justifyContent: 'center' },
   playTriangle: {
     marginLeft: scale(6),
     width: 0,
@@ -97,6 +98,6 @@ const styles = StyleSheet.create({
     borderLeftWidth: scale(22),
     borderTopColor: 'transparent',
     borderBottomColor: 'transparent',
-    borderLeftColor: '#fff',
+    borderLeftColor: theme.white,
   },
 });

@@ -20,6 +20,7 @@ import { appStorage } from '../../core/appStorage';
 import type { StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useAppDispatch } from '../../models/hooks';
@@ -227,7 +228,7 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
           value={content}
           onChangeText={setText}
           placeholder="请输入内容"
-          placeholderTextColor="#666666"
+          placeholderTextColor={theme.textSecondary}
           accessibilityLabel="聊天内容"
         />
         <Pressable onPress={() => void _postMessage()} accessibilityRole="button" accessibilityLabel="发送" style={styles.send}>
@@ -249,7 +250,7 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   list: { flex: 1 },
   footer: { height: scale(80) },
   back: { width: scale(40), height: scale(40), justifyContent: 'center', paddingLeft: scale(12) },
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
     height: scale(12),
     borderLeftWidth: 2,
     borderBottomWidth: 2,
-    borderColor: '#fff',
+    borderColor: theme.white,
     transform: [{ rotate: '45deg' }],
   },
   bar: {
@@ -268,9 +269,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(12),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#eee',
+    borderTopColor: theme.border,
   },
   add: { marginRight: scale(10) },
   addCircle: {
@@ -278,11 +279,11 @@ const styles = StyleSheet.create({
     height: scale(22),
     borderRadius: scale(11),
     borderWidth: 1.5,
-    borderColor: '#666',
+    borderColor: theme.textSecondary,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addPlus: { fontSize: scale(16), lineHeight: scale(18), color: '#666' },
+  addPlus: { fontSize: scale(16), lineHeight: scale(18), color: theme.textSecondary },
   input: {
     flex: 1,
     minHeight: scale(36),
@@ -290,8 +291,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(10),
     paddingVertical: scale(8),
     fontSize: scale(14),
-    color: '#333',
-    backgroundColor: '#F5F6F8',
+    color: theme.text,
+    backgroundColor: theme.pageGround,
     borderRadius: scale(6),
   },
   send: {
@@ -299,11 +300,11 @@ const styles = StyleSheet.create({
     height: scale(34),
     marginLeft: scale(10),
     borderRadius: scale(4),
-    backgroundColor: '#4076FD',
+    backgroundColor: theme.themeColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: '#fff', fontSize: scale(14) },
-  videoWindow: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  sendText: { color: theme.white, fontSize: scale(14) },
+  videoWindow: { flex: 1, backgroundColor: theme.black, justifyContent: 'center' },
   videoPlayer: { width: '100%', height: '60%' },
 });

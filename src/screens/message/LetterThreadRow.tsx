@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatePush } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import type { LetterThreadItem } from '../../models/records/circle';
 
@@ -41,11 +42,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(15),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#EEEEEE',
+    borderBottomColor: theme.border,
   },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#eee' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: theme.border },
   dot: {
     position: 'absolute',
     left: scale(15),
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
     width: scale(10),
     height: scale(10),
     borderRadius: scale(5),
-    backgroundColor: '#F62E2E',
+    backgroundColor: theme.priceRed,
   },
   body: { flex: 1, marginLeft: scale(12) },
   head: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: scale(16), color: '#333' },
-  time: { marginLeft: scale(8), fontSize: scale(11), color: '#CCCCCC' },
-  letter: { marginTop: scale(6), fontSize: scale(13), color: '#999' },
+  name: { flex: 1, fontSize: scale(16), color: theme.text },
+  time: { marginLeft: scale(8), fontSize: scale(11), color: theme.textLight },
+  letter: { marginTop: scale(6), fontSize: scale(13), color: theme.textMuted },
 });

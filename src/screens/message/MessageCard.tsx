@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { newHomeXxfxh as shareIcon } from '../../images';
 import type { ShareMeetingItem } from '../../models/records/circle';
@@ -34,13 +35,13 @@ const styles = StyleSheet.create({
     minHeight: scale(90),
     paddingHorizontal: scale(15),
     paddingVertical: scale(14),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: scale(22), height: scale(22), marginRight: scale(8) },
-  title: { flex: 1, fontSize: scale(16), color: '#333', fontWeight: 'bold' },
-  time: { marginLeft: scale(8), fontSize: scale(11), color: '#999' },
-  remark: { marginTop: scale(10), fontSize: scale(13), color: '#999', lineHeight: scale(19) },
+  title: { flex: 1, fontSize: scale(16), color: theme.text, fontWeight: 'bold' },
+  time: { marginLeft: scale(8), fontSize: scale(11), color: theme.textMuted },
+  remark: { marginTop: scale(10), fontSize: scale(13), color: theme.textMuted, lineHeight: scale(19) },
 });

@@ -10,6 +10,7 @@ import { checkUserInfo, handleAuth } from '../../core/auth';
 import type { StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { useAppDispatch } from '../../models/hooks';
 import type { ShareMeetingRecord } from '../../models/records/circle';
@@ -102,19 +103,19 @@ export default function MessageDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f5f7' },
-  block: { backgroundColor: '#fff', paddingHorizontal: SIDE, paddingVertical: scale(12) },
-  title: { fontSize: scale(16), fontWeight: '600', color: '#333', marginBottom: scale(10) },
-  date: { alignSelf: 'flex-end', marginTop: scale(8), fontSize: scale(13), color: '#999' },
+  page: { flex: 1, backgroundColor: theme.sectionRule },
+  block: { backgroundColor: theme.white, paddingHorizontal: SIDE, paddingVertical: scale(12) },
+  title: { fontSize: scale(16), fontWeight: '600', color: theme.text, marginBottom: scale(10) },
+  date: { alignSelf: 'flex-end', marginTop: scale(8), fontSize: scale(13), color: theme.textMuted },
   fee: {
     height: scale(80),
     marginTop: scale(10),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
-  feeLabel: { fontSize: scale(14), color: '#333' },
-  feeAmount: { fontSize: scale(24), fontWeight: 'bold', color: '#F62E2E', marginHorizontal: scale(2) },
-  formBlock: { marginTop: scale(10), backgroundColor: '#fff', paddingHorizontal: scale(12), paddingBottom: scale(10) },
+  feeLabel: { fontSize: scale(14), color: theme.text },
+  feeAmount: { fontSize: scale(24), fontWeight: 'bold', color: theme.priceRed, marginHorizontal: scale(2) },
+  formBlock: { marginTop: scale(10), backgroundColor: theme.white, paddingHorizontal: scale(12), paddingBottom: scale(10) },
 });

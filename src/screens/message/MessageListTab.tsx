@@ -2,13 +2,14 @@
 // model, or the chosen school's share meetings (type 1), kept here.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
+import { theme } from '../../core/theme';
 import LetterThreadRow from './LetterThreadRow';
 import MessageCard from './MessageCard';
-import { useFilledList } from './useFilledList';
 import { appStorage } from '../../core/appStorage';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { LetterThreadItem, ShareMeetingItem } from '../../models/records/circle';
 import LoadMoreList, { type LoadMoreListHandle, type PageRequest } from '../../widgets/LoadMoreList';
+import { listOf } from '../../core/values';
 
 function ChatsTab() {
   const dispatch = useAppDispatch();
@@ -20,11 +21,10 @@ function ChatsTab() {
     [dispatch],
   );
   const list = useRef<LoadMoreListHandle>(null);
-  const { listProps, reopen } = useFilledList(list, () => _getChats(true), () => _getChats(false));
   // A chat closed reloads the first page of conversations: the pages after it may be asked again.
   useEffect(() => {
-    if (chat_page === 0 && chats.length > 0) reopen();
-  }, [chats, chat_page, reopen]);
+    if (chat_page === 0 && chats.length > 0) list.current?.resume();
+  }, [chats, chat_page]);
   // A member who signs in (or another one) gets their own conversations.
   const memberId = useModel('global').userInfo?.id;
   const seenMember = useRef(memberId);
@@ -40,7 +40,8 @@ function ChatsTab() {
       testID="message-chats"
       data={chats}
       renderItem={(item) => <LetterThreadRow item={item} />}
-      {...listProps}
+      onRefresh={() => _getChats(true)}
+      onLoad={() => _getChats(false)}
     />
   );
 }
@@ -55,7 +56,7 @@ function SharesTab() {
     school.current ??= appStorage._getSchoolId().catch(() => 1);
     const school_id = (await school.current) || 1;
     const list = await dispatch({ type: 'message/getShares', payload: { page: asked, school_id } });
-    return Array.isArray(list) ? list : [];
+    return listOf(list);
   };
   // A failed request and an empty page look alike, so neither changes the rows or the page; a
   // page for a list already left (a newer pull started) is dropped.
@@ -77,7 +78,6 @@ function SharesTab() {
     return list;
   };
   const list = useRef<LoadMoreListHandle>(null);
-  const { listProps } = useFilledList(list, _refresh, _onload);
   return (
     <LoadMoreList<ShareMeetingItem>
       ref={useFirstLoad(list)}
@@ -85,7 +85,8 @@ function SharesTab() {
       testID="message-shares"
       data={shares}
       renderItem={(item) => <MessageCard info={item} />}
-      {...listProps}
+      onRefresh={_refresh}
+      onLoad={_onload}
     />
   );
 }
@@ -110,5 +111,5 @@ export default function MessageListTab({ type }: { type: 0 | 1 }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: theme.white },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import MessageListTab from './MessageListTab';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 
 type Props = StackScreenProps<'Message'>;
 
@@ -50,18 +51,18 @@ export default function MessageScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     height: scale(49),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: scale(15), color: '#333' },
-  active: { color: '#4076FD' },
+  label: { fontSize: scale(15), color: theme.text },
+  active: { color: theme.themeColor },
   underline: { position: 'absolute', bottom: 0, width: scale(40), height: scale(2), backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: '#4076FE' },
+  underlineOn: { backgroundColor: theme.headerBlue },
 });

@@ -3,10 +3,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { boundaryOverlap, joinOlder, pageShift, type PageShift } from './letters';
 import type { LetterItem } from '../../models/records/circle';
+import { listOf } from '../../core/values';
 
 export type LetterPageFetcher = (page: number) => Promise<unknown>;
 
-const asPage = (v: unknown): LetterItem[] => (Array.isArray(v) ? (v as LetterItem[]) : []);
+const asPage = (v: unknown): LetterItem[] => listOf<LetterItem>(v);
 
 export function useLetterPages(fetchPage: LetterPageFetcher) {
   const [letters, setLetters] = useState<LetterItem[]>([]);

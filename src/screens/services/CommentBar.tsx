@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Pencil } from './ServiceGlyphs';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 
 export const COMMENT_BAR_HEIGHT = 49;
 
@@ -24,7 +25,7 @@ export default function CommentBar({ value, placeholder, onChangeText, onPost, b
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#bbb"
+        placeholderTextColor={theme.textFaint}
         returnKeyType="send"
         onSubmitEditing={onPost}
       />
@@ -43,18 +44,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(12),
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
+    borderTopColor: theme.lineMid,
   },
   input: {
     flex: 1,
     height: scale(34),
     borderRadius: scale(17),
-    backgroundColor: '#f4f5f7',
+    backgroundColor: theme.sectionRule,
     paddingHorizontal: scale(14),
     fontSize: scale(14),
-    color: '#333',
+    color: theme.text,
   },
   post: { marginLeft: scale(12), width: scale(30), height: scale(30), alignItems: 'center', justifyContent: 'center' },
 });

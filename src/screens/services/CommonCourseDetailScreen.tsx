@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { recordOf, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { getWindowWidth, scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { CourseDetailRecord } from '../../models/records/enrolment';
 import { HtmlView } from '../../platform/HtmlView';
 import { remoteSource } from '../../core/remoteSource';
@@ -39,7 +40,7 @@ export default function CommonCourseDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   player: { width: '100%', height: scale(200) },
-  box: { marginTop: scale(12), backgroundColor: '#fff' },
+  box: { marginTop: scale(12), backgroundColor: theme.white },
 });

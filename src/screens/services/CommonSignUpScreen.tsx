@@ -9,6 +9,7 @@ import { applicantRecord, closePaymentSheet, isCompleteApplicant, packageAmount,
 import { useAppDispatch } from '../../models/hooks';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { EnrolmentRequest, PackageItem, ProjectInfoReply } from '../../models/records/enrolment';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
@@ -16,6 +17,7 @@ import GradientTitleCard from '../../widgets/GradientTitleCard';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Id = number | string;
 
@@ -49,7 +51,7 @@ export default function CommonSignUpScreen({ route }: Props) {
       (answer) => {
         if (!live || !answer || typeof answer !== 'object') return;
         if (answer.info && typeof answer.info === 'object') setInfo(answer.info);
-        if (Array.isArray(answer.classes)) setClasses(answer.classes.map((c) => ({ ...c, num: 1 })));
+        if (Array.isArray(answer.classes)) setClasses(listOf(answer.classes).map((c) => ({ ...c, num: 1 })));
       },
     );
     return () => {
@@ -127,7 +129,7 @@ export default function CommonSignUpScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { padding: scale(12) },
   applicants: { marginTop: scale(4) },
 });

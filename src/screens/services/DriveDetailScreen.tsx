@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../models/hooks';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { CoachItem, DriveSchoolReply, PackageGroupItem } from '../../models/records/services';
 import CommentItem from '../../widgets/CommentItem';
 import GradientTitleCard from '../../widgets/GradientTitleCard';
@@ -17,12 +18,12 @@ import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
 import { iconStar as starOn, iconStarOff as starOff } from '../../images';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'DriveDetail', 'navigate'>;
 
 const EMPTY_DETAIL: DriveSchoolReply = { info: {}, coach: [], project: [], comment: [] };
 
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 /** The address parts joined directly; a missing part counts as empty text. */
 export const driveAddress = (info: DriveSchoolReply['info']) => [info?.province, info?.city, info?.area, info?.address].map(text).join('');
@@ -86,7 +87,7 @@ export default function DriveDetailScreen({ navigation, route }: Props) {
       <View style={styles.panel}>
         <InfoRows data={rows} />
         {/* A school without pictures has no carousel at all. */}
-        <RichContentSection title="驾校介绍" images={Array.isArray(info?.images) ? info.images : undefined} value={text(info?.content)} />
+        <RichContentSection title="驾校介绍" images={listOf(info?.images)} value={text(info?.content)} />
       </View>
       {coach.length > 0 && (
         <>
@@ -123,11 +124,11 @@ export default function DriveDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   section: { paddingHorizontal: scale(12) },
   panel: { paddingHorizontal: scale(12) },
   coach: { flexDirection: 'row', alignItems: 'center', paddingVertical: scale(10) },
-  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: '#f4f5f7' },
+  avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.sectionRule },
   coachBody: {
     flex: 1,
     flexDirection: 'row',
@@ -136,9 +137,9 @@ const styles = StyleSheet.create({
     marginLeft: scale(10),
     paddingVertical: scale(8),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
   coachText: { flexShrink: 1 },
-  coachName: { color: '#4076FE', fontSize: scale(16) },
-  coachAge: { marginTop: scale(4), color: '#999999', fontSize: scale(13) },
+  coachName: { color: theme.headerBlue, fontSize: scale(16) },
+  coachAge: { marginTop: scale(4), color: theme.textMuted, fontSize: scale(13) },
 });

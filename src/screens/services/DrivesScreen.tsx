@@ -1,6 +1,7 @@
 // The driving schools of the chosen school, page by page.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { theme } from '../../core/theme';
 import { usePagedRows } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import type { DriveSchoolItem } from '../../models/records/services';
@@ -28,5 +29,5 @@ export default function DrivesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff' },
+  list: { flex: 1, backgroundColor: theme.white },
 });

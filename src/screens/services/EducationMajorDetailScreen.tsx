@@ -2,14 +2,16 @@
 import { shoppingArrowRight } from '../../images';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Carousel, listOf, recordOf, storedSchoolId, stripLineBreaks, textOf, UniversityRow, useLoadOnce } from './education/educationShared';
+import { Carousel, recordOf, storedSchoolId, stripLineBreaks, textOf, UniversityRow, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { ServiceType } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { MajorDetailReply, UniversityItem } from '../../models/records/services';
 import { HtmlView } from '../../platform/HtmlView';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'EducationMajorDetail', 'navigate'>;
 
@@ -32,7 +34,7 @@ export default function EducationMajorDetailScreen({ navigation, route }: Props)
     (answer) => {
       const reply = recordOf<MajorDetailReply>(answer);
       if (reply.info && typeof reply.info === 'object') setInfo(reply.info);
-      if (Array.isArray(reply.university)) setUniversity(reply.university);
+      if (Array.isArray(reply.university)) setUniversity(listOf(reply.university));
     },
   );
 
@@ -70,12 +72,12 @@ export default function EducationMajorDetailScreen({ navigation, route }: Props)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  heading: { fontSize: scale(18), fontWeight: 'bold', color: '#333', marginHorizontal: scale(12), marginTop: scale(20), marginBottom: scale(12) },
+  page: { flex: 1, backgroundColor: theme.white },
+  heading: { fontSize: scale(18), fontWeight: 'bold', color: theme.text, marginHorizontal: scale(12), marginTop: scale(20), marginBottom: scale(12) },
   headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(20), marginBottom: scale(12) },
   headingInLine: { marginTop: 0, marginBottom: 0 },
   moreLine: { flexDirection: 'row', alignItems: 'center', marginRight: scale(12) },
-  more: { fontSize: scale(13), color: '#999' },
+  more: { fontSize: scale(13), color: theme.textMuted },
   arrow: { width: scale(6), height: scale(10), marginLeft: scale(3) },
-  box: { backgroundColor: '#fff' },
+  box: { backgroundColor: theme.white },
 });

@@ -1,9 +1,11 @@
 // The majors of an ordinary programme, each with the services offered with it.
 import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PICTURE_FALLBACK, backgroundSource, listOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
+import { listOf } from '../../core/values';
+import { PICTURE_FALLBACK, backgroundSource, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { Id, ProgrammeMajorItem } from '../../models/records/services';
 import type { StackScreenProps } from '../../core/navigation';
@@ -61,11 +63,11 @@ export default function EducationMajorsScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   content: { alignItems: 'center', paddingVertical: scale(12) },
   card: { width: scale(350), minHeight: scale(150), marginBottom: scale(12), padding: scale(16), borderRadius: scale(6), overflow: 'hidden', backgroundColor: PICTURE_FALLBACK },
   cardImage: { borderRadius: scale(6) },
-  title: { alignSelf: 'flex-start', fontSize: scale(15), color: '#fff', fontWeight: 'bold' },
+  title: { alignSelf: 'flex-start', fontSize: scale(15), color: theme.white, fontWeight: 'bold' },
   services: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(10) },
-  service: { width: scale(150), fontSize: scale(12), color: '#fff', paddingVertical: scale(4) },
+  service: { width: scale(150), fontSize: scale(12), color: theme.white, paddingVertical: scale(4) },
 });

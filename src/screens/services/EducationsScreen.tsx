@@ -1,10 +1,12 @@
 // The degree-programme entry page: slides, the programmes and the courses.
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PICTURE_FALLBACK, backgroundSource, Carousel, listOf, Picture, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
+import { listOf } from '../../core/values';
+import { PICTURE_FALLBACK, backgroundSource, Carousel, Picture, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { ChapterItem, ProgrammeHomeReply, ProgrammeItem } from '../../models/records/services';
 
@@ -73,26 +75,26 @@ export default function EducationsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   slider: { marginTop: scale(10), alignItems: 'center' },
-  heading: { fontSize: scale(18), fontWeight: 'bold', color: '#333', marginHorizontal: scale(12), marginTop: scale(20), marginBottom: scale(12) },
+  heading: { fontSize: scale(18), fontWeight: 'bold', color: theme.text, marginHorizontal: scale(12), marginTop: scale(20), marginBottom: scale(12) },
   cardBox: { marginHorizontal: scale(12), marginBottom: scale(12) },
   // Dark under the picture, so the white title reads while the picture loads or when it fails.
   card: { height: scale(152), justifyContent: 'space-between', padding: scale(16), borderRadius: scale(6), overflow: 'hidden', backgroundColor: PICTURE_FALLBACK },
   cardImage: { borderRadius: scale(6) },
-  cardTitle: { fontSize: scale(18), fontWeight: 'bold', color: '#fff' },
+  cardTitle: { fontSize: scale(18), fontWeight: 'bold', color: theme.white },
   more: {
     width: scale(75),
     height: scale(25),
     borderRadius: scale(12.5),
-    backgroundColor: '#FFD43D',
+    backgroundColor: theme.gold,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreText: { fontSize: scale(12), color: '#333' },
+  moreText: { fontSize: scale(12), color: theme.text },
   chapter: { flexDirection: 'row', marginHorizontal: scale(12), marginBottom: scale(15) },
-  chapterImage: { width: scale(110), height: scale(88), borderRadius: scale(4), backgroundColor: '#f4f5f7' },
+  chapterImage: { width: scale(110), height: scale(88), borderRadius: scale(4), backgroundColor: theme.sectionRule },
   chapterText: { flex: 1, marginLeft: scale(10) },
-  chapterTitle: { fontSize: scale(15), color: '#333' },
-  chapterRemark: { fontSize: scale(12), color: '#999', marginTop: scale(6) },
+  chapterTitle: { fontSize: scale(15), color: theme.text },
+  chapterRemark: { fontSize: scale(12), color: theme.textMuted, marginTop: scale(6) },
 });

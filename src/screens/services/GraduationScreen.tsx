@@ -15,6 +15,7 @@ import { formateDate2 } from '../../core/dates';
 import { centsToYuan } from '../../core/money';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import ImageUploadRow from '../../widgets/ImageUploadRow';
@@ -22,11 +23,12 @@ import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentShee
 import SectionTitle from '../../widgets/SectionTitle';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
+import { listOf } from '../../core/values';
 
-const BLUE = '#2362FF';
-const asOptions = (v: unknown): PhotoOption[] => (Array.isArray(v) ? v.filter((o) => o && typeof o === 'object') : []);
+const BLUE = theme.primary;
+const asOptions = (v: unknown): PhotoOption[] => listOf<PhotoOption>(v);
 const picturesOf = (o: PhotoOption | undefined) =>
-  (Array.isArray(o?.images) ? o.images : []).map((p) => ({ path: remoteSource(p?.image)?.uri ?? '' })).filter((p) => p.path !== '');
+  listOf(o?.images).map((p) => ({ path: remoteSource(p?.image)?.uri ?? '' })).filter((p) => p.path !== '');
 
 function Figure({ female }: { female?: boolean }) {
   return (
@@ -233,9 +235,9 @@ export default function GraduationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { paddingBottom: scale(20) },
-  section: { backgroundColor: '#fff', paddingHorizontal: scale(15), paddingBottom: scale(12), marginBottom: scale(10) },
+  section: { backgroundColor: theme.white, paddingHorizontal: scale(15), paddingBottom: scale(12), marginBottom: scale(10) },
   pills: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: scale(12) },
   pill: {
     minWidth: scale(110),
@@ -244,14 +246,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(14),
     marginRight: scale(10),
     marginBottom: scale(10),
-    backgroundColor: '#F2F3F5',
+    backgroundColor: theme.ground,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pillOn: { backgroundColor: BLUE },
-  pillText: { color: '#999', fontSize: scale(16) },
-  pillTextOn: { color: '#fff' },
-  label: { color: '#333', fontSize: scale(15), marginTop: scale(12), marginBottom: scale(8) },
+  pillText: { color: theme.textMuted, fontSize: scale(16) },
+  pillTextOn: { color: theme.white },
+  label: { color: theme.text, fontSize: scale(15), marginTop: scale(12), marginBottom: scale(8) },
   heads: { flexDirection: 'row', justifyContent: 'space-between', gap: scale(10) },
   headBox: {
     flex: 1,
@@ -259,32 +261,32 @@ const styles = StyleSheet.create({
     minWidth: scale(140),
     height: scale(40),
     borderRadius: scale(20),
-    backgroundColor: '#EAF1FF',
+    backgroundColor: theme.paleBlue,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(12),
   },
-  figure: { width: scale(22), height: scale(22), borderRadius: scale(11), backgroundColor: '#6F9BFF', alignItems: 'center', justifyContent: 'center' },
-  figureFemale: { backgroundColor: '#FF8FB1' },
-  figureText: { color: '#fff', fontSize: scale(12) },
-  headInput: { flex: 1, width: 0, textAlign: 'center', fontSize: scale(16), color: '#333', padding: 0, minWidth: 0 },
-  area: { height: scale(90), borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', borderRadius: scale(4), padding: scale(8), textAlignVertical: 'top', fontSize: scale(14), color: '#333' },
+  figure: { width: scale(22), height: scale(22), borderRadius: scale(11), backgroundColor: theme.lightBlue, alignItems: 'center', justifyContent: 'center' },
+  figureFemale: { backgroundColor: theme.pink },
+  figureText: { color: theme.white, fontSize: scale(12) },
+  headInput: { flex: 1, width: 0, textAlign: 'center', fontSize: scale(16), color: theme.text, padding: 0, minWidth: 0 },
+  area: { height: scale(90), borderWidth: StyleSheet.hairlineWidth, borderColor: theme.lineMid, borderRadius: scale(4), padding: scale(8), textAlignVertical: 'top', fontSize: scale(14), color: theme.text },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: scale(20), marginBottom: scale(10) },
-  circle: { width: scale(18), height: scale(18), borderRadius: scale(9), borderWidth: 1, borderColor: '#bbb', alignItems: 'center', justifyContent: 'center', marginRight: scale(6) },
+  circle: { width: scale(18), height: scale(18), borderRadius: scale(9), borderWidth: 1, borderColor: theme.textFaint, alignItems: 'center', justifyContent: 'center', marginRight: scale(6) },
   circleOn: { backgroundColor: BLUE, borderColor: BLUE },
   tick: { width: scale(11), height: scale(11) },
-  radioText: { fontSize: scale(16), fontWeight: '600', color: '#333' },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: scale(48), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  lineLabel: { color: '#333', fontSize: scale(15), width: scale(80), marginVertical: scale(8) },
-  lineValue: { flex: 1, color: '#333', fontSize: scale(15) },
-  lineInput: { flex: 1, color: '#333', fontSize: scale(15), paddingVertical: scale(8) },
+  radioText: { fontSize: scale(16), fontWeight: '600', color: theme.text },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: scale(48), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  lineLabel: { color: theme.text, fontSize: scale(15), width: scale(80), marginVertical: scale(8) },
+  lineValue: { flex: 1, color: theme.text, fontSize: scale(15) },
+  lineInput: { flex: 1, color: theme.text, fontSize: scale(15), paddingVertical: scale(8) },
   calendar: { width: scale(22), height: scale(22), borderWidth: 2, borderColor: BLUE, borderRadius: scale(3) },
   calendarTop: { height: scale(5), backgroundColor: BLUE },
-  priceText: { color: '#333', fontSize: scale(15), lineHeight: scale(24), marginTop: scale(10) },
+  priceText: { color: theme.text, fontSize: scale(15), lineHeight: scale(24), marginTop: scale(10) },
   vipLine: { marginTop: scale(8) },
-  vipLabel: { fontWeight: 'bold', fontSize: scale(16), color: '#333' },
-  vipValue: { fontWeight: 'bold', fontSize: scale(26), color: '#F51222' },
-  grey: { color: '#999', fontSize: scale(16) },
-  red: { color: '#F51222', fontSize: scale(16) },
+  vipLabel: { fontWeight: 'bold', fontSize: scale(16), color: theme.text },
+  vipValue: { fontWeight: 'bold', fontSize: scale(26), color: theme.red },
+  grey: { color: theme.textMuted, fontSize: scale(16) },
+  red: { color: theme.red, fontSize: scale(16) },
 });

@@ -1,6 +1,7 @@
 // One internship of the list: company, position and monthly pay.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { InternshipItem } from '../../models/records/services';
 import { text } from '../../core/text';
 
@@ -30,18 +31,18 @@ export default function InternshipListItem({ data, action }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: scale(15), backgroundColor: '#fff' },
-  accent: { width: scale(4), height: scale(20), borderRadius: scale(2), backgroundColor: '#4076FD', marginTop: scale(15) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: scale(15), backgroundColor: theme.white },
+  accent: { width: scale(4), height: scale(20), borderRadius: scale(2), backgroundColor: theme.themeColor, marginTop: scale(15) },
   body: {
     flex: 1,
     marginLeft: scale(10),
     paddingVertical: scale(14),
     paddingRight: scale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
-  title: { fontSize: scale(16), color: '#333', lineHeight: scale(22) },
+  title: { fontSize: scale(16), color: theme.text, lineHeight: scale(22) },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(8) },
-  position: { flex: 1, fontSize: scale(13), color: '#999' },
-  salary: { marginLeft: scale(10), fontSize: scale(13), color: '#4076FD' },
+  position: { flex: 1, fontSize: scale(13), color: theme.textMuted },
+  salary: { marginLeft: scale(10), fontSize: scale(13), color: theme.themeColor },
 });

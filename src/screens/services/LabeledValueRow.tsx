@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 
 interface Props {
@@ -21,6 +22,6 @@ export default function LabeledValueRow({ data, children }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: scale(40) },
-  title: { fontSize: scale(16), color: '#999' },
-  value: { fontSize: scale(16), color: '#333' },
+  title: { fontSize: scale(16), color: theme.textMuted },
+  value: { fontSize: scale(16), color: theme.text },
 });

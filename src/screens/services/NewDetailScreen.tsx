@@ -19,6 +19,7 @@ import { useOneAtATime } from './signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { CommentRequest } from '../../models/records/enrolment';
 import type { Id, NewsCommentItem, NewsDetailReply } from '../../models/records/services';
@@ -28,6 +29,7 @@ import CommentItem, { type ReplyTarget } from '../../widgets/CommentItem';
 import SectionTitle from '../../widgets/SectionTitle';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
+import { isRecord, listOf } from '../../core/values';
 
 type Props = StackScreenProps<'NewDetail'>;
 
@@ -37,8 +39,6 @@ const WEB_REST_MS = 150;
 const NO_TARGET: ReplyTarget = { comment_id: '', nickname: '' };
 const EMPTY_INFO: DetailInfo = { comment: [] };
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? v : []);
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const orNone = (v: unknown) => text(v) || '暂无';
 
@@ -211,16 +211,16 @@ export default function NewDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f5f7' },
+  page: { flex: 1, backgroundColor: theme.sectionRule },
   video: { width: scale(375), maxWidth: '100%', height: scale(211) },
-  body: { backgroundColor: '#fff', padding: scale(12) },
+  body: { backgroundColor: theme.white, padding: scale(12) },
   meta: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: scale(10) },
-  metaText: { fontSize: scale(12), color: '#999' },
-  block: { marginTop: scale(10), backgroundColor: '#fff' },
+  metaText: { fontSize: scale(12), color: theme.textMuted },
+  block: { marginTop: scale(10), backgroundColor: theme.white },
   // Titles line up with the rows under them.
   section: { paddingHorizontal: scale(15) },
   activity: { paddingHorizontal: scale(15), paddingTop: scale(6) },
   activityRow: { flexDirection: 'row', paddingVertical: scale(6) },
-  label: { fontSize: scale(14), color: '#999' },
-  value: { flex: 1, fontSize: scale(14), color: '#333' },
+  label: { fontSize: scale(14), color: theme.textMuted },
+  value: { flex: 1, fontSize: scale(14), color: theme.text },
 });

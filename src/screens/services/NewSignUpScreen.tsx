@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import type { Id, Money } from '../../models/records/services';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
@@ -86,8 +87,8 @@ export default function NewSignUpScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f5f7' },
+  page: { flex: 1, backgroundColor: theme.sectionRule },
   // The title's bar starts where the form's labels do.
   section: { paddingHorizontal: scale(12) },
-  form: { backgroundColor: '#fff', paddingHorizontal: scale(12) },
+  form: { backgroundColor: theme.white, paddingHorizontal: scale(12) },
 });

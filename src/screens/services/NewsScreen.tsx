@@ -6,12 +6,14 @@ import { Chevron } from './ServiceGlyphs';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { Id, NewsItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import CourseCard from '../../widgets/cards/CourseCard';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'News'>;
 
@@ -74,7 +76,7 @@ export default function NewsScreen({ route }: Props) {
             value={filters.keyword}
             onChangeText={(keyword) => setFilter({ keyword })}
             placeholder="请输入关键字"
-            placeholderTextColor="#bbb"
+            placeholderTextColor={theme.textFaint}
             returnKeyType="search"
             onSubmitEditing={search}
           />
@@ -112,7 +114,7 @@ export default function NewsScreen({ route }: Props) {
       />
       <DropdownPanel
         ref={panel}
-        data={(Array.isArray(category) ? category : []) as OptionItem[]}
+        data={listOf<OptionItem>(category)}
         type="category"
         onSelect={onChoose}
         direction="top"
@@ -123,27 +125,27 @@ export default function NewsScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   header: {
     height: scale(HEADER_HEIGHT),
     paddingHorizontal: scale(15),
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', height: scale(36) },
-  input: { flex: 1, height: '100%', borderRadius: scale(18), backgroundColor: '#f4f5f7', paddingHorizontal: scale(14), fontSize: scale(14), color: '#333' },
+  input: { flex: 1, height: '100%', borderRadius: scale(18), backgroundColor: theme.sectionRule, paddingHorizontal: scale(14), fontSize: scale(14), color: theme.text },
   searchButton: { marginLeft: scale(12), paddingVertical: scale(6) },
-  searchText: { color: '#4076FD', fontSize: scale(15) },
+  searchText: { color: theme.themeColor, fontSize: scale(15) },
   filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(12) },
   category: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: scale(4) },
-  categoryText: { fontSize: scale(15), color: '#333', flexShrink: 1 },
+  categoryText: { fontSize: scale(15), color: theme.text, flexShrink: 1 },
   vip: { paddingHorizontal: scale(10), height: scale(24), borderRadius: scale(12), alignItems: 'center', justifyContent: 'center' },
-  vipOn: { backgroundColor: '#4076FD' },
-  vipOff: { backgroundColor: '#EEEEEE' },
+  vipOn: { backgroundColor: theme.themeColor },
+  vipOff: { backgroundColor: theme.border },
   vipText: { fontSize: scale(12) },
-  vipTextOn: { color: '#fff' },
-  vipTextOff: { color: '#999' },
+  vipTextOn: { color: theme.white },
+  vipTextOff: { color: theme.textMuted },
   list: { flex: 1 },
 });

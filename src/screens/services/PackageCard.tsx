@@ -1,6 +1,7 @@
 // One package of an enrolment group: its prices, the cash-back and its introduction.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { PackageItem } from '../../models/records/enrolment';
 import { text } from '../../core/text';
 
@@ -45,14 +46,14 @@ export default function PackageCard({ info, checked, operation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 2, borderRadius: 4, marginBottom: scale(12), padding: scale(12), backgroundColor: '#fff' },
-  checked: { borderColor: '#2362FF' },
-  unchecked: { borderColor: '#F4F5F7' },
-  title: { fontSize: scale(16), fontWeight: '600', color: '#333' },
+  card: { borderWidth: 2, borderRadius: 4, marginBottom: scale(12), padding: scale(12), backgroundColor: theme.white },
+  checked: { borderColor: theme.primary },
+  unchecked: { borderColor: theme.sectionRule },
+  title: { fontSize: scale(16), fontWeight: '600', color: theme.text },
   priceLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: scale(6) },
   vip: { flexDirection: 'row', alignItems: 'baseline' },
-  small: { fontSize: scale(12), color: '#999' },
-  vipPrice: { marginLeft: scale(4), fontSize: scale(24), fontWeight: '600', color: '#F62E2E' },
-  reduce: { fontSize: scale(13), color: '#2362FF' },
-  remark: { marginTop: scale(8), paddingTop: scale(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  small: { fontSize: scale(12), color: theme.textMuted },
+  vipPrice: { marginLeft: scale(4), fontSize: scale(24), fontWeight: '600', color: theme.priceRed },
+  reduce: { fontSize: scale(13), color: theme.primary },
+  remark: { marginTop: scale(8), paddingTop: scale(8), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
 });

@@ -12,6 +12,7 @@ import { checkUserInfo, handleAuth } from '../../core/auth';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import type { Id, InfoRow, InternshipDetailRecord } from '../../models/records/services';
@@ -20,6 +21,7 @@ import InfoRows from '../../widgets/InfoRows';
 import RichContentSection from '../../widgets/RichContentSection';
 import SectionTitle from '../../widgets/SectionTitle';
 import { text } from '../../core/text';
+import { isRecord, listOf } from '../../core/values';
 
 type Props = StackScreenProps<'PracticeDetail', 'goBack'>;
 
@@ -30,7 +32,6 @@ export const PLACEHOLDER_ROWS: InfoRow[] = [
   { title: '需求人数', value: '' },
 ];
 
-const isRecord = (v: unknown): v is Record<string, any> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export default function PracticeDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -44,7 +45,7 @@ export default function PracticeDetailScreen({ navigation, route }: Props) {
     void (async () => {
       const answer = await dispatch({ type: 'practice/getDetail', payload: { id } });
       // A failed request answers an empty record, which replaces nothing.
-      if (Array.isArray(answer?.infos)) setInfos(answer.infos);
+      if (Array.isArray(answer?.infos)) setInfos(listOf(answer.infos));
       if (isRecord(answer?.info)) setInfo(answer.info);
     })();
   }, [dispatch, id]);
@@ -100,10 +101,10 @@ export default function PracticeDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  facts: { paddingHorizontal: scale(15), paddingBottom: scale(12), borderBottomWidth: scale(8), borderBottomColor: '#f4f5f7' },
+  page: { flex: 1, backgroundColor: theme.white },
+  facts: { paddingHorizontal: scale(15), paddingBottom: scale(12), borderBottomWidth: scale(8), borderBottomColor: theme.sectionRule },
   hint: { flexDirection: 'row', alignItems: 'center', marginLeft: scale(10), flexShrink: 1 },
-  hintText: { fontSize: scale(13), color: '#999' },
-  upgrade: { marginLeft: scale(4), fontSize: scale(13), color: '#4076FD' },
+  hintText: { fontSize: scale(13), color: theme.textMuted },
+  upgrade: { marginLeft: scale(4), fontSize: scale(13), color: theme.themeColor },
   form: { paddingHorizontal: scale(12) },
 });

@@ -7,11 +7,13 @@ import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { Id, InternshipItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Practice', 'navigate'>;
 
@@ -52,7 +54,7 @@ export default function PracticeScreen({ navigation }: Props) {
 
   const openFilter = (which: FilterType) => {
     const options = model?.[which];
-    setCategory(Array.isArray(options) ? options : []);
+    setCategory(listOf(options));
     setType(which);
     panel.current?._toggleAnimation();
   };
@@ -93,17 +95,17 @@ export default function PracticeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   header: {
     height: scale(HEADER_HEIGHT),
     marginBottom: scale(12),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  filterText: { fontSize: scale(14), color: '#333', flexShrink: 1 },
+  filterText: { fontSize: scale(14), color: theme.text, flexShrink: 1 },
   list: { flex: 1 },
 });

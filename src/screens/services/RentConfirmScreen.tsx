@@ -11,6 +11,7 @@ import { centsToYuan } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { rentalAmounts } from '../../models/rent';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
@@ -198,30 +199,30 @@ export default function RentConfirmScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { padding: scale(10) },
-  block: { backgroundColor: '#fff', borderRadius: scale(6), padding: scale(12), marginBottom: scale(10), overflow: 'hidden' },
+  block: { backgroundColor: theme.white, borderRadius: scale(6), padding: scale(12), marginBottom: scale(10), overflow: 'hidden' },
   address: { flexDirection: 'row', alignItems: 'center', minHeight: scale(50) },
   pin: { width: scale(16), height: scale(20), resizeMode: 'contain' },
   addressBody: { flex: 1, marginHorizontal: scale(10) },
-  addressName: { color: '#333', fontSize: scale(15), fontWeight: '600' },
-  addressLine: { color: '#666', fontSize: scale(13), marginTop: scale(4) },
-  switchText: { color: '#999', fontSize: scale(13) },
+  addressName: { color: theme.text, fontSize: scale(15), fontWeight: '600' },
+  addressLine: { color: theme.textSecondary, fontSize: scale(13), marginTop: scale(4) },
+  switchText: { color: theme.textMuted, fontSize: scale(13) },
   arrow: { width: scale(8), height: scale(14), marginLeft: scale(4) },
-  envelope: { height: scale(3), marginTop: scale(10), marginHorizontal: -scale(12), backgroundColor: '#F7B7B7' },
+  envelope: { height: scale(3), marginTop: scale(10), marginHorizontal: -scale(12), backgroundColor: theme.palePink },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: scale(30) },
-  label: { color: '#333', fontSize: scale(14) },
-  value: { color: '#666', fontSize: scale(14) },
+  label: { color: theme.text, fontSize: scale(14) },
+  value: { color: theme.textSecondary, fontSize: scale(14) },
   goods: { flexDirection: 'row', marginTop: scale(10) },
-  goodsPicture: { width: scale(77), height: scale(77), borderRadius: scale(4), backgroundColor: '#F2F3F5' },
+  goodsPicture: { width: scale(77), height: scale(77), borderRadius: scale(4), backgroundColor: theme.ground },
   goodsBody: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  goodsTitle: { color: '#333', fontSize: scale(14), lineHeight: scale(20) },
-  price: { color: '#F51222', fontSize: scale(14) },
-  heading: { color: '#333', fontSize: scale(15), fontWeight: '700', marginBottom: scale(8) },
-  remark: { minHeight: scale(70), fontSize: scale(13), color: '#333', textAlignVertical: 'top', padding: 0 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#fff', paddingHorizontal: scale(15), height: scale(56) },
-  sumLabel: { color: '#333', fontSize: scale(14) },
-  sum: { color: '#F51222', fontSize: scale(20), fontWeight: '700' },
-  settle: { backgroundColor: '#2362FF', height: scale(38), paddingHorizontal: scale(30), borderRadius: scale(19), justifyContent: 'center' },
-  settleText: { color: '#fff', fontSize: scale(15), fontWeight: '600' },
+  goodsTitle: { color: theme.text, fontSize: scale(14), lineHeight: scale(20) },
+  price: { color: theme.red, fontSize: scale(14) },
+  heading: { color: theme.text, fontSize: scale(15), fontWeight: '700', marginBottom: scale(8) },
+  remark: { minHeight: scale(70), fontSize: scale(13), color: theme.text, textAlignVertical: 'top', padding: 0 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: theme.white, paddingHorizontal: scale(15), height: scale(56) },
+  sumLabel: { color: theme.text, fontSize: scale(14) },
+  sum: { color: theme.red, fontSize: scale(20), fontWeight: '700' },
+  settle: { backgroundColor: theme.primary, height: scale(38), paddingHorizontal: scale(30), borderRadius: scale(19), justifyContent: 'center' },
+  settleText: { color: theme.white, fontSize: scale(15), fontWeight: '600' },
 });

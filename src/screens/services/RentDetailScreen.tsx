@@ -4,7 +4,8 @@ import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import ResourcesDateWheel, { labelsToDateText, type DateLabels } from './ResourcesDateWheel';
-import { Carousel, listOf, textOf } from './education/educationShared';
+import { listOf } from '../../core/values';
+import { Carousel, textOf } from './education/educationShared';
 import MomentPicker from './graduation/MomentPicker';
 import RentBookingSheet from './rent/RentBookingSheet';
 import { CashBackStrip } from './rent/RentListItem';
@@ -14,6 +15,7 @@ import { useAppDispatch } from '../../models/hooks';
 import { getDate } from '../../core/dates';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { RentalItem } from '../../models/records/rent';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
@@ -149,19 +151,19 @@ export default function RentDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { paddingBottom: scale(20) },
-  carousel: { height: scale(375), backgroundColor: '#fff' },
-  card: { backgroundColor: '#fff', padding: scale(15), marginBottom: scale(10) },
-  title: { color: '#333', fontSize: scale(16), fontWeight: '600', lineHeight: scale(22) },
+  carousel: { height: scale(375), backgroundColor: theme.white },
+  card: { backgroundColor: theme.white, padding: scale(15), marginBottom: scale(10) },
+  title: { color: theme.text, fontSize: scale(16), fontWeight: '600', lineHeight: scale(22) },
   vipLine: { flexDirection: 'row', alignItems: 'baseline', marginVertical: scale(10) },
-  vip: { color: '#F51222', fontSize: scale(24), fontWeight: '700' },
-  vipMark: { color: '#333', fontSize: scale(11), marginLeft: scale(6) },
-  market: { color: '#666', fontSize: scale(13), marginTop: scale(10) },
-  platform: { color: '#999', fontSize: scale(12) },
-  footer: { backgroundColor: '#fff', paddingHorizontal: scale(15), paddingVertical: scale(8) },
+  vip: { color: theme.red, fontSize: scale(24), fontWeight: '700' },
+  vipMark: { color: theme.text, fontSize: scale(11), marginLeft: scale(6) },
+  market: { color: theme.textSecondary, fontSize: scale(13), marginTop: scale(10) },
+  platform: { color: theme.textMuted, fontSize: scale(12) },
+  footer: { backgroundColor: theme.white, paddingHorizontal: scale(15), paddingVertical: scale(8) },
   rentButton: { height: scale(45), borderRadius: scale(23), alignItems: 'center', justifyContent: 'center' },
-  rentOn: { backgroundColor: '#2362FF' },
-  rentOff: { backgroundColor: '#C8C9CC' },
-  rentText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  rentOn: { backgroundColor: theme.primary },
+  rentOff: { backgroundColor: theme.checkGrey },
+  rentText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

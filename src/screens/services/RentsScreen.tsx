@@ -9,6 +9,7 @@ import { usePagedRows } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { RentFilterReply, RentListRequest, RentalItem } from '../../models/records/rent';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { pictureSource } from '../../core/pictureSource';
@@ -170,16 +171,16 @@ export default function RentsScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff', paddingHorizontal: scale(12), paddingVertical: scale(8) },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: '#F2F3F5', paddingHorizontal: scale(12) },
+  page: { flex: 1, backgroundColor: theme.pageGround },
+  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.ground, paddingHorizontal: scale(12) },
   searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  searchInput: { flex: 1, fontSize: scale(14), color: '#333', padding: 0, minWidth: 0 },
+  searchInput: { flex: 1, fontSize: scale(14), color: theme.text, padding: 0, minWidth: 0 },
   searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
-  searchText: { color: '#2362FF', fontSize: scale(15) },
-  tabs: { flexDirection: 'row', height: scale(42), backgroundColor: '#fff', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  searchText: { color: theme.primary, fontSize: scale(15) },
+  tabs: { flexDirection: 'row', height: scale(42), backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: '#333', fontSize: scale(14), marginRight: scale(4) },
+  tabText: { color: theme.text, fontSize: scale(14), marginRight: scale(4) },
   sortIcon: { justifyContent: 'center' },
   arrowPicture: { width: scale(7), height: scale(5), marginVertical: scale(1) },
   listArea: { flex: 1 },

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import SignUpButton from './SignUpButton';
 import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { JobDetailRecord } from '../../models/records/services';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import SectionTitle from '../../widgets/SectionTitle';
@@ -75,16 +76,16 @@ export default function ResourceDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   section: { paddingHorizontal: scale(12) },
-  top: { padding: scale(15), borderBottomWidth: scale(8), borderBottomColor: '#f4f5f7' },
-  title: { fontSize: scale(18), fontWeight: 'bold', color: '#333', marginBottom: scale(10) },
+  top: { padding: scale(15), borderBottomWidth: scale(8), borderBottomColor: theme.sectionRule },
+  title: { fontSize: scale(18), fontWeight: 'bold', color: theme.text, marginBottom: scale(10) },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(8) },
-  grey: { marginLeft: scale(6), fontSize: scale(14), color: '#666', flexShrink: 1 },
-  wage: { fontSize: scale(14), color: '#333', marginTop: scale(6) },
-  red: { color: '#F62E2E' },
+  grey: { marginLeft: scale(6), fontSize: scale(14), color: theme.textSecondary, flexShrink: 1 },
+  wage: { fontSize: scale(14), color: theme.text, marginTop: scale(6) },
+  red: { color: theme.priceRed },
   body: { paddingHorizontal: scale(12) },
-  clock: { width: scale(13), height: scale(13), borderRadius: scale(7), borderWidth: 1.5, borderColor: '#999', alignItems: 'center' },
-  clockHand: { marginTop: scale(2), width: 1.5, height: scale(5), backgroundColor: '#999' },
-  pin: { width: scale(11), height: scale(11), borderRadius: scale(6), borderBottomRightRadius: 0, borderWidth: 1.5, borderColor: '#999', transform: [{ rotate: '45deg' }] },
+  clock: { width: scale(13), height: scale(13), borderRadius: scale(7), borderWidth: 1.5, borderColor: theme.textMuted, alignItems: 'center' },
+  clockHand: { marginTop: scale(2), width: 1.5, height: scale(5), backgroundColor: theme.textMuted },
+  pin: { width: scale(11), height: scale(11), borderRadius: scale(6), borderBottomRightRadius: 0, borderWidth: 1.5, borderColor: theme.textMuted, transform: [{ rotate: '45deg' }] },
 });

@@ -10,6 +10,7 @@ import { checkUserInfo, handleAuth } from '../../core/auth';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
@@ -109,15 +110,15 @@ export default function ResourceSignUpScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
   section: { paddingHorizontal: scale(12) },
-  deposit: { padding: scale(15), borderBottomWidth: scale(8), borderBottomColor: '#f4f5f7' },
-  depositText: { fontSize: scale(15), color: '#333' },
-  red: { color: '#F62E2E', fontSize: scale(18), fontWeight: '600' },
+  deposit: { padding: scale(15), borderBottomWidth: scale(8), borderBottomColor: theme.sectionRule },
+  depositText: { fontSize: scale(15), color: theme.text },
+  red: { color: theme.priceRed, fontSize: scale(18), fontWeight: '600' },
   form: { paddingHorizontal: scale(12) },
   consent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), marginTop: scale(15) },
-  box: { width: scale(16), height: scale(16), borderRadius: scale(8), borderWidth: 1, borderColor: '#999', alignItems: 'center', justifyContent: 'center' },
-  boxTicked: { borderColor: '#2362FF', backgroundColor: '#2362FF' },
-  tick: { width: scale(6), height: scale(6), borderRadius: scale(3), backgroundColor: '#fff' },
-  consentText: { marginLeft: scale(8), fontSize: scale(14), color: '#2362FF' },
+  box: { width: scale(16), height: scale(16), borderRadius: scale(8), borderWidth: 1, borderColor: theme.textMuted, alignItems: 'center', justifyContent: 'center' },
+  boxTicked: { borderColor: theme.primary, backgroundColor: theme.primary },
+  tick: { width: scale(6), height: scale(6), borderRadius: scale(3), backgroundColor: theme.white },
+  consentText: { marginLeft: scale(8), fontSize: scale(14), color: theme.primary },
 });

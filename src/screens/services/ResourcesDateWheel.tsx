@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import ScreenOverlay from '../../widgets/ScreenOverlay';
 import type { DateTree } from '../../core/dates';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 
 /** Year, month and day labels as the tree names them ("2022年", "3月", "8日"). */
 export type DateLabels = [string, string, string];
@@ -117,15 +118,15 @@ export default function ResourcesDateWheel({ data, selected, onConfirm, onCancel
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  panel: { backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  panel: { backgroundColor: theme.white },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   barButton: { paddingHorizontal: scale(15), height: '100%', justifyContent: 'center' },
-  barText: { color: '#000', fontSize: scale(15) },
-  title: { color: '#000', fontSize: scale(16) },
+  barText: { color: theme.black, fontSize: scale(15) },
+  title: { color: theme.black, fontSize: scale(16) },
   columns: { flexDirection: 'row', height: scale(220) },
   column: { flex: 1 },
   columnContent: { paddingVertical: scale(8) },
   cell: { height: scale(40), alignItems: 'center', justifyContent: 'center' },
-  cellText: { color: '#000', fontSize: scale(15), opacity: 0.45 },
+  cellText: { color: theme.black, fontSize: scale(15), opacity: 0.45 },
   cellPicked: { opacity: 1, fontWeight: '600' },
 });

@@ -9,12 +9,14 @@ import { useAppDispatch, useModel } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { getDate } from '../../core/dates';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { JobItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import JobCard from '../../widgets/cards/JobCard';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Resources', 'navigate'>;
 
@@ -78,7 +80,7 @@ export default function ResourcesScreen({ navigation }: Props) {
     setWheel(null);
     Keyboard.dismiss();
     const options = which === 'gender' ? model?.genders : model?.[which];
-    setCategory(Array.isArray(options) ? options : []);
+    setCategory(listOf(options));
     setType(which);
     panel.current?._toggleAnimation();
   };
@@ -130,7 +132,7 @@ export default function ResourcesScreen({ navigation }: Props) {
           onChangeText={(keyword) => setFilter({ keyword })}
           onFocus={() => setWheel(null)}
           placeholder="请输入关键字"
-          placeholderTextColor="#bbb"
+          placeholderTextColor={theme.textFaint}
           returnKeyType="search"
           onSubmitEditing={() => void refresh()}
         />
@@ -176,15 +178,15 @@ export default function ResourcesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  header: { height: scale(HEADER_HEIGHT), paddingHorizontal: scale(15), justifyContent: 'center', backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  page: { flex: 1, backgroundColor: theme.white },
+  header: { height: scale(HEADER_HEIGHT), paddingHorizontal: scale(15), justifyContent: 'center', backgroundColor: theme.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   searchRow: { flexDirection: 'row', alignItems: 'center', height: scale(36) },
-  input: { flex: 1, height: '100%', borderRadius: scale(18), backgroundColor: '#f4f5f7', paddingHorizontal: scale(14), fontSize: scale(14), color: '#333' },
+  input: { flex: 1, height: '100%', borderRadius: scale(18), backgroundColor: theme.sectionRule, paddingHorizontal: scale(14), fontSize: scale(14), color: theme.text },
   searchButton: { marginLeft: scale(12), paddingVertical: scale(6) },
-  searchText: { color: '#4076FD', fontSize: scale(15) },
+  searchText: { color: theme.themeColor, fontSize: scale(15) },
   filterRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(12) },
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  filterText: { fontSize: scale(14), color: '#333', flexShrink: 1 },
+  filterText: { fontSize: scale(14), color: theme.text, flexShrink: 1 },
   chevron: {
     marginLeft: scale(4),
     marginTop: -scale(3),
@@ -192,10 +194,10 @@ const styles = StyleSheet.create({
     height: scale(6),
     borderRightWidth: 1.5,
     borderBottomWidth: 1.5,
-    borderColor: '#999',
+    borderColor: theme.textMuted,
     transform: [{ rotate: '45deg' }],
   },
-  calendar: { marginLeft: scale(12), width: scale(18), height: scale(16), borderWidth: 1.5, borderColor: '#4076FD', borderRadius: 2 },
-  calendarTop: { height: scale(4), backgroundColor: '#4076FD' },
+  calendar: { marginLeft: scale(12), width: scale(18), height: scale(16), borderWidth: 1.5, borderColor: theme.themeColor, borderRadius: 2 },
+  calendarTop: { height: scale(4), backgroundColor: theme.themeColor },
   list: { flex: 1 },
 });

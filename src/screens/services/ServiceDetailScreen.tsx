@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { recordOf, stripLineBreaks, useLoadOnce } from './education/educationShared';
 import { useAppDispatch } from '../../models/hooks';
 import { getWindowWidth, scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import type { ServiceDetailReply } from '../../models/records/services';
 import { HtmlView } from '../../platform/HtmlView';
@@ -38,5 +39,5 @@ export default function ServiceDetailScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: theme.white },
 });

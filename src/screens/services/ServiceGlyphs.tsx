@@ -1,6 +1,7 @@
 // Small marks of the business-school and internship screens, drawn as shapes.
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 
 /** The downward chevron after a filter label. */
 export function Chevron() {
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     height: scale(6),
     borderRightWidth: 1.5,
     borderBottomWidth: 1.5,
-    borderColor: '#999',
+    borderColor: theme.textMuted,
     transform: [{ rotate: '45deg' }],
   },
   eye: {
@@ -51,14 +52,14 @@ const styles = StyleSheet.create({
     height: scale(9),
     borderRadius: scale(7),
     borderWidth: 1.2,
-    borderColor: '#999',
+    borderColor: theme.textMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginHorizontal: scale(4),
   },
-  pupil: { width: scale(4), height: scale(4), borderRadius: scale(2), backgroundColor: '#999' },
+  pupil: { width: scale(4), height: scale(4), borderRadius: scale(2), backgroundColor: theme.textMuted },
   pencil: { width: scale(22), height: scale(22), alignItems: 'center', justifyContent: 'center', transform: [{ rotate: '45deg' }] },
-  pencilBody: { width: scale(5), height: scale(14), borderRadius: 1, backgroundColor: '#4076FD' },
+  pencilBody: { width: scale(5), height: scale(14), borderRadius: 1, backgroundColor: theme.themeColor },
   pencilTip: {
     width: 0,
     height: 0,
@@ -67,16 +68,16 @@ const styles = StyleSheet.create({
     borderTopWidth: scale(4),
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#4076FD',
+    borderTopColor: theme.themeColor,
   },
   warning: {
     width: scale(14),
     height: scale(14),
     borderRadius: scale(7),
-    backgroundColor: '#F5A623',
+    backgroundColor: theme.star,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: scale(4),
   },
-  warningText: { color: '#fff', fontSize: scale(10), fontWeight: '700', lineHeight: scale(14) },
+  warningText: { color: theme.white, fontSize: scale(10), fontWeight: '700', lineHeight: scale(14) },
 });

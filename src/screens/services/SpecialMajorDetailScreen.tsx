@@ -5,9 +5,11 @@ import { PICTURE_FALLBACK, backgroundSource, breaksToHtml, recordOf, storedSchoo
 import { useAppDispatch } from '../../models/hooks';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { Id, MajorDetailReply, UniversityItem } from '../../models/records/services';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import type { StackScreenProps } from '../../core/navigation';
+import { listOf } from '../../core/values';
 
 interface Params {
   major_id?: Id;
@@ -38,7 +40,7 @@ export default function SpecialMajorDetailScreen({ navigation, route }: Props) {
         setInfo(reply.info);
         setIntroduce(breaksToHtml(reply.info.introduce));
       }
-      if (Array.isArray(reply.university)) setUniversity(reply.university);
+      if (Array.isArray(reply.university)) setUniversity(listOf(reply.university));
     },
   );
 
@@ -75,14 +77,14 @@ export default function SpecialMajorDetailScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: theme.pageGround },
   content: { paddingHorizontal: scale(12), paddingBottom: scale(20) },
-  title: { fontSize: scale(16), fontWeight: 'bold', color: '#333', marginTop: scale(15), marginBottom: scale(12) },
-  box: { backgroundColor: '#fff', borderRadius: scale(10), overflow: 'hidden', padding: scale(10) },
-  heading: { fontSize: scale(16), fontWeight: 'bold', color: '#333', marginTop: scale(20), marginBottom: scale(12) },
-  tile: { width: scale(162), height: scale(122), borderRadius: scale(6), overflow: 'hidden', backgroundColor: '#eee' },
+  title: { fontSize: scale(16), fontWeight: 'bold', color: theme.text, marginTop: scale(15), marginBottom: scale(12) },
+  box: { backgroundColor: theme.white, borderRadius: scale(10), overflow: 'hidden', padding: scale(10) },
+  heading: { fontSize: scale(16), fontWeight: 'bold', color: theme.text, marginTop: scale(20), marginBottom: scale(12) },
+  tile: { width: scale(162), height: scale(122), borderRadius: scale(6), overflow: 'hidden', backgroundColor: theme.border },
   tileGap: { marginLeft: scale(10) },
   tileImage: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: scale(6), overflow: 'hidden', backgroundColor: PICTURE_FALLBACK },
   tileRadius: { borderRadius: scale(6) },
-  tileTitle: { fontSize: scale(18), color: '#fff', textAlign: 'center', paddingHorizontal: scale(6) },
+  tileTitle: { fontSize: scale(18), color: theme.white, textAlign: 'center', paddingHorizontal: scale(6) },
 });

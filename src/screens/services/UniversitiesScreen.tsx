@@ -6,6 +6,7 @@ import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { Id, UniversityItem } from '../../models/records/services';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import type { StackScreenProps } from '../../core/navigation';
@@ -58,5 +59,5 @@ export default function UniversitiesScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#fff', paddingHorizontal: scale(12) },
+  list: { flex: 1, backgroundColor: theme.white, paddingHorizontal: scale(12) },
 });

@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { NewsItem } from '../../models/records/services';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
@@ -38,17 +39,17 @@ export default function CourseCard({ data }: CourseCardProps) {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
     paddingVertical: scale(12),
     paddingHorizontal: scale(15),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
-  picture: { width: scale(80), height: scale(60), borderRadius: scale(4), backgroundColor: '#f4f5f7', marginRight: scale(10) },
+  picture: { width: scale(80), height: scale(60), borderRadius: scale(4), backgroundColor: theme.sectionRule, marginRight: scale(10) },
   right: { flex: 1, justifyContent: 'space-between' },
-  title: { fontSize: scale(15), color: '#333', fontWeight: 'bold' },
+  title: { fontSize: scale(15), color: theme.text, fontWeight: 'bold' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  tag: { paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(2), backgroundColor: '#FF9E40', maxWidth: '60%' },
-  tagText: { fontSize: scale(11), color: '#fff' },
-  hit: { fontSize: scale(12), color: '#999' },
+  tag: { paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(2), backgroundColor: theme.orange, maxWidth: '60%' },
+  tagText: { fontSize: scale(11), color: theme.white },
+  hit: { fontSize: scale(12), color: theme.textMuted },
 });

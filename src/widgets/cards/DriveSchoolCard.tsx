@@ -2,6 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Arrow, ClassLines, HotMark, Marker, cardStyles as s } from './cardParts';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { ClassPriceLine } from '../../models/records/services';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
@@ -49,6 +50,6 @@ export default function DriveSchoolCard({ index, data, action, from }: DriveScho
 }
 
 const styles = StyleSheet.create({
-  picture: { width: scale(80), height: scale(65), borderRadius: scale(4), backgroundColor: '#f4f5f7', marginRight: scale(10) },
+  picture: { width: scale(80), height: scale(65), borderRadius: scale(4), backgroundColor: theme.sectionRule, marginRight: scale(10) },
   lines: { flex: 1 },
 });

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ClassLines, HotMark, Marker, cardStyles as s } from './cardParts';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { MajorItem } from '../../models/records/services';
 import { text } from '../../core/text';
 
@@ -50,8 +51,8 @@ export default function MajorCard({ index, data, action, from }: MajorCardProps)
 }
 
 const styles = StyleSheet.create({
-  tag: { marginLeft: scale(6), paddingHorizontal: scale(5), paddingVertical: scale(1), borderRadius: scale(2), backgroundColor: '#EFF4FF', flexShrink: 0 },
-  tagText: { fontSize: scale(11), color: '#2362FF' },
-  enrol: { marginLeft: scale(10), paddingHorizontal: scale(10), paddingVertical: scale(4), borderRadius: scale(12), borderWidth: 1, borderColor: '#2362FF' },
-  enrolText: { fontSize: scale(12), color: '#2362FF' },
+  tag: { marginLeft: scale(6), paddingHorizontal: scale(5), paddingVertical: scale(1), borderRadius: scale(2), backgroundColor: theme.paleBlueLighter, flexShrink: 0 },
+  tagText: { fontSize: scale(11), color: theme.primary },
+  enrol: { marginLeft: scale(10), paddingHorizontal: scale(10), paddingVertical: scale(4), borderRadius: scale(12), borderWidth: 1, borderColor: theme.primary },
+  enrolText: { fontSize: scale(12), color: theme.primary },
 });

@@ -2,9 +2,11 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../core/scale';
+import { theme } from '../../core/theme';
 import type { ClassPriceLine } from '../../models/records/services';
 import { newHomeHot, newHomeRightIcon, newHomeZhuanshi } from '../../images';
 import { text } from '../../core/text';
+import { listOf } from '../../core/values';
 
 
 /** The short blue bar before a card's name. */
@@ -49,10 +51,11 @@ export function TitledCard({ index, action, title, pay, children }: { index?: nu
 
 /** One line per class: its name at the left, the member price over the struck-through list price at the right. */
 export function ClassLines({ lists }: { lists?: ClassPriceLine[] }) {
-  if (!Array.isArray(lists) || lists.length === 0) return null;
+  const lines = listOf(lists);
+  if (lines.length === 0) return null;
   return (
     <View style={styles.classes}>
-      {lists.map((line, i) => (
+      {lines.map((line, i) => (
         <View key={i} style={styles.classLine} testID="class-line">
           <Text style={styles.className} numberOfLines={1}>
             {text(line?.title)}
@@ -71,25 +74,25 @@ export function ClassLines({ lists }: { lists?: ClassPriceLine[] }) {
 }
 
 export const cardStyles = StyleSheet.create({
-  card: { backgroundColor: '#fff', paddingVertical: scale(12), paddingHorizontal: scale(15) },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee' },
+  card: { backgroundColor: theme.white, paddingVertical: scale(12), paddingHorizontal: scale(15) },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   row: { flexDirection: 'row', alignItems: 'center' },
   nameLine: { flexDirection: 'row', alignItems: 'center', flex: 1 },
-  name: { fontSize: scale(16), color: '#333', fontWeight: '600', flexShrink: 1 },
-  second: { fontSize: scale(13), color: '#999', marginTop: scale(8) },
-  pay: { fontSize: scale(14), color: '#F62E2E', marginLeft: scale(8) },
+  name: { fontSize: scale(16), color: theme.text, fontWeight: '600', flexShrink: 1 },
+  second: { fontSize: scale(13), color: theme.textMuted, marginTop: scale(8) },
+  pay: { fontSize: scale(14), color: theme.priceRed, marginLeft: scale(8) },
 });
 
 const styles = StyleSheet.create({
-  marker: { width: scale(3), height: scale(14), borderRadius: scale(2), backgroundColor: '#2362FF', marginRight: scale(6) },
+  marker: { width: scale(3), height: scale(14), borderRadius: scale(2), backgroundColor: theme.primary, marginRight: scale(6) },
   hot: { width: scale(28), height: scale(14), marginLeft: scale(6) },
   arrow: { width: scale(7), height: scale(12), marginLeft: scale(10) },
   diamond: { width: scale(14), height: scale(12), marginRight: scale(3) },
   classes: { marginTop: scale(10) },
   classLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: scale(6) },
-  className: { flex: 1, fontSize: scale(14), color: '#333', marginRight: scale(10) },
+  className: { flex: 1, fontSize: scale(14), color: theme.text, marginRight: scale(10) },
   prices: { alignItems: 'flex-end' },
   vipRow: { flexDirection: 'row', alignItems: 'center' },
-  vipPrice: { fontSize: scale(15), color: '#F62E2E', fontWeight: '600' },
-  listPrice: { fontSize: scale(12), color: '#999', textDecorationLine: 'line-through', marginTop: scale(2) },
+  vipPrice: { fontSize: scale(15), color: theme.priceRed, fontWeight: '600' },
+  listPrice: { fontSize: scale(12), color: theme.textMuted, textDecorationLine: 'line-through', marginTop: scale(2) },
 });

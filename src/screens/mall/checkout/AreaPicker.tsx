@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 import type { AreaProvince } from './areaData';
 
 export interface AreaPickerProps {
@@ -14,7 +15,7 @@ export interface AreaPickerProps {
   onCancel(): void;
 }
 
-const THEME = '#F51222';
+const THEME = theme.themeColor;
 
 const indexOf = (names: string[], name: string | undefined) => Math.max(0, name === undefined ? 0 : names.indexOf(name));
 
@@ -112,23 +113,23 @@ export default function AreaPicker({ visible, areas, preset, onConfirm, onCancel
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { backgroundColor: '#fff' },
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.veil40 },
+  panel: { backgroundColor: theme.white },
   bar: {
     height: scale(46),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: theme.line,
   },
   barButton: { paddingHorizontal: scale(16), height: '100%', justifyContent: 'center' },
   barText: { fontSize: scale(15), color: THEME },
-  title: { fontSize: scale(15), color: '#333' },
+  title: { fontSize: scale(15), color: theme.text },
   columns: { flexDirection: 'row', height: scale(240) },
   column: { flex: 1 },
   item: { height: scale(40), justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(4) },
-  itemOn: { backgroundColor: '#FFF1F2' },
-  itemText: { fontSize: scale(14), color: '#666' },
+  itemOn: { backgroundColor: theme.paleRed },
+  itemText: { fontSize: scale(14), color: theme.textSecondary },
   itemTextOn: { color: THEME, fontWeight: '600' },
 });

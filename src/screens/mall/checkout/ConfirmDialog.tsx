@@ -1,6 +1,7 @@
 // The mall's small confirmation dialog: an optional title, one question, 取消 and 确认.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -35,13 +36,13 @@ export default function ConfirmDialog({ visible, title, message, onCancel, onCon
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: scale(270), backgroundColor: '#fff', borderRadius: scale(8), overflow: 'hidden' },
-  title: { textAlign: 'center', fontSize: scale(16), fontWeight: 'bold', color: '#333', paddingTop: scale(18) },
-  message: { textAlign: 'center', fontSize: scale(15), color: '#333', paddingVertical: scale(22), paddingHorizontal: scale(16) },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ddd' },
+  backdrop: { flex: 1, backgroundColor: theme.veil50, alignItems: 'center', justifyContent: 'center' },
+  box: { width: scale(270), backgroundColor: theme.white, borderRadius: scale(8), overflow: 'hidden' },
+  title: { textAlign: 'center', fontSize: scale(16), fontWeight: 'bold', color: theme.text, paddingTop: scale(18) },
+  message: { textAlign: 'center', fontSize: scale(15), color: theme.text, paddingVertical: scale(22), paddingHorizontal: scale(16) },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.lineMid },
   button: { flex: 1, height: scale(46), alignItems: 'center', justifyContent: 'center' },
-  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#ddd' },
-  cancel: { fontSize: scale(15), color: '#666' },
-  confirm: { fontSize: scale(15), color: '#2362FF', fontWeight: '600' },
+  divider: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: theme.lineMid },
+  cancel: { fontSize: scale(15), color: theme.textSecondary },
+  confirm: { fontSize: scale(15), color: theme.themeColor, fontWeight: '600' },
 });

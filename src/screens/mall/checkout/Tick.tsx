@@ -1,13 +1,15 @@
 // A round tick box, drawn, with its Chinese name.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
+import { iconCheck } from '../../../images';
 
 /** Without `onPress` it is only the mark of a control around it. */
 export default function Tick({ on, onPress, label, testID }: { on: boolean; onPress?: () => void; label: string; testID?: string }) {
   if (!onPress) {
     return (
       <View style={[styles.box, on && styles.on]} accessibilityLabel={label} accessibilityState={{ checked: on }} testID={testID}>
-        {on ? <Text style={styles.mark}>✓</Text> : null}
+        {on ? <Image source={{ uri: iconCheck }} style={styles.mark} /> : null}
       </View>
     );
   }
@@ -21,7 +23,7 @@ export default function Tick({ on, onPress, label, testID }: { on: boolean; onPr
       style={[styles.box, on && styles.on]}
       testID={testID}
     >
-      {on ? <Text style={styles.mark}>✓</Text> : null}
+      {on ? <Image source={{ uri: iconCheck }} style={styles.mark} /> : null}
     </Pressable>
   );
 }
@@ -32,11 +34,11 @@ const styles = StyleSheet.create({
     height: scale(20),
     borderRadius: scale(10),
     borderWidth: 1,
-    borderColor: '#C8C8C8',
+    borderColor: theme.tickBorder,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: theme.white,
   },
-  on: { backgroundColor: '#F51222', borderColor: '#F51222' },
-  mark: { color: '#fff', fontSize: scale(12), lineHeight: scale(14), fontWeight: 'bold' },
+  on: { backgroundColor: theme.themeColor, borderColor: theme.themeColor },
+  mark: { width: scale(12), height: scale(12) },
 });

@@ -3,13 +3,13 @@
 import { devLog } from '../../../core/devLog';
 import type { MallPayReply } from '../../../models/records/mall';
 import { platform, type WechatPayRequest } from '../../../platform';
+import { isRecord } from '../../../core/values';
 
 export const PAID = '支付成功';
 export const FAILED = '支付失败';
 
 export type PayMethod = '3' | '4';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const given = (v: unknown) => (typeof v === 'string' && v !== '') || typeof v === 'number';
 
 export async function wechatInstalled(): Promise<boolean> {

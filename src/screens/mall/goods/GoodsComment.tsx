@@ -6,11 +6,13 @@ import { Animated, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, 
 import { MallPicture } from './goodsParts';
 import { remoteSource } from '../../../core/remoteSource';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 import { text } from '../../../core/text';
 import { toast } from '../../../core/toast';
 import type { GoodsCommentItem } from '../../../models/records/mall';
 import StarRating from '../../../widgets/StarRating';
 import { iconStar, iconStarOff } from '../../../images';
+import { listOf } from '../../../core/values';
 
 const STAR_ON = { uri: iconStar };
 const STAR_OFF = { uri: iconStarOff };
@@ -41,7 +43,7 @@ function CommentPicture({ uri, onPress, label }: { uri: string; onPress(from: Vi
 export function GoodsComment({ item, onImagePress }: { item: GoodsCommentItem; onImagePress(opening: ViewerOpening): void }) {
   const avatar = remoteSource(item?.img_url);
   const content = text(item?.content);
-  const pictures = (Array.isArray(item?.images) ? item.images : []).map((p) => text(p?.image));
+  const pictures = listOf(item?.images).map((p) => text(p?.image));
   return (
     <View style={styles.comment} testID="goods-comment">
       <View style={styles.head}>
@@ -149,20 +151,20 @@ export function usePictureViewer() {
 const PICTURE = 83.25;
 
 const styles = StyleSheet.create({
-  comment: { paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  comment: { paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   head: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: scale(30), height: scale(30), borderRadius: scale(15), backgroundColor: '#F2F3F5' },
+  avatar: { width: scale(30), height: scale(30), borderRadius: scale(15), backgroundColor: theme.ground },
   who: { flex: 1, marginLeft: scale(8) },
-  name: { color: '#333', fontSize: scale(13) },
-  date: { color: '#999', fontSize: scale(11), marginTop: scale(2) },
-  content: { color: '#333', fontSize: scale(14), lineHeight: scale(20), marginTop: scale(8) },
+  name: { color: theme.text, fontSize: scale(13) },
+  date: { color: theme.textMuted, fontSize: scale(11), marginTop: scale(2) },
+  content: { color: theme.text, fontSize: scale(14), lineHeight: scale(20), marginTop: scale(8) },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(8) },
   pictureCell: { width: scale(PICTURE), height: scale(PICTURE), padding: scale(2) },
   picture: { flex: 1, borderRadius: scale(3) },
-  viewer: { flex: 1, backgroundColor: '#000', overflow: 'hidden' },
+  viewer: { flex: 1, backgroundColor: theme.black, overflow: 'hidden' },
   full: { width: '100%', height: '100%' },
   dots: { position: 'absolute', bottom: scale(40), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dot: { width: scale(6), height: scale(6), borderRadius: scale(3), backgroundColor: 'rgba(255,255,255,0.4)', marginHorizontal: scale(3) },
-  dotOn: { backgroundColor: '#fff' },
-  count: { color: '#fff', fontSize: scale(12), marginLeft: scale(8) },
+  dot: { width: scale(6), height: scale(6), borderRadius: scale(3), backgroundColor: theme.light40, marginHorizontal: scale(3) },
+  dotOn: { backgroundColor: theme.white },
+  count: { color: theme.white, fontSize: scale(12), marginLeft: scale(8) },
 });

@@ -9,11 +9,13 @@ import { checkUserInfo, handleAuth } from '../../../core/auth';
 import { navigatePush } from '../../../core/navigation';
 import { pictureSource } from '../../../core/pictureSource';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 import { text } from '../../../core/text';
 import { useAppDispatch } from '../../../models/hooks';
 import { actionKey, onceAtATime } from '../../../models/inFlight';
 import type { GoodsDetailRecord, Id, SpecGroupItem, SpecPriceReply } from '../../../models/records/mall';
 import { specKey } from '../../../models/shopping';
+import { listOf } from '../../../core/values';
 
 export interface SpecsPopupProps {
   id: Id | undefined;
@@ -72,7 +74,7 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
       setGoodsDetails(record);
       setPrices(pricesOf(record));
       setStockNum(text(record.stock));
-      setGoodsSpecs(Array.isArray(record.goodsAttr) && record.goodsAttr.length ? record.goodsAttr.map((g) => ({ ...g, is_active: '0' })) : []);
+      setGoodsSpecs(listOf(record.goodsAttr).map((g) => ({ ...g, is_active: '0' })));
     },
     [dispatch],
   );
@@ -180,14 +182,14 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
                   </Text>
                 </View>
                 <Pressable onPress={() => _setModalVisible(!visible.current)} accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} hitSlop={10}>
-                  {CLOSE ? <Image source={CLOSE} style={styles.closePicture} /> : <Text>×</Text>}
+                  {CLOSE ? <Image source={CLOSE} style={styles.closePicture} /> : null}
                 </Pressable>
               </View>
               {goodsSpecs.map((group, gi) => (
                 <View key={`${text(group.title)}-${gi}`} style={styles.group} testID={`specs-group-${gi}`}>
                   <Text style={styles.groupTitle}>{text(group.title)}</Text>
                   <View style={styles.chips}>
-                    {(Array.isArray(group.values) ? group.values : []).map((v) => {
+                    {listOf(group.values).map((v) => {
                       const on = String(group.is_active) === String(v.id);
                       return (
                         <Pressable
@@ -251,35 +253,35 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)' },
-  sheet: { backgroundColor: '#fff', borderTopLeftRadius: scale(12), borderTopRightRadius: scale(12), maxHeight: scale(430) },
+  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: theme.backdrop },
+  sheet: { backgroundColor: theme.white, borderTopLeftRadius: scale(12), borderTopRightRadius: scale(12), maxHeight: scale(430) },
   scroll: { paddingHorizontal: scale(15) },
   head: { flexDirection: 'row', paddingTop: scale(15), paddingBottom: scale(10) },
   picture: { width: scale(100), height: scale(100), borderRadius: scale(4) },
   prices: { flex: 1, marginLeft: scale(12), justifyContent: 'space-between' },
-  market: { color: '#333', fontSize: scale(13) },
-  platform: { color: '#999', fontSize: scale(11) },
+  market: { color: theme.text, fontSize: scale(13) },
+  platform: { color: theme.textMuted, fontSize: scale(11) },
   close: { width: scale(24), height: scale(24), alignItems: 'center', justifyContent: 'center' },
   closePicture: { width: scale(18), height: scale(18) },
   group: { paddingVertical: scale(8) },
-  groupTitle: { color: '#333', fontSize: scale(14), fontWeight: '600' },
+  groupTitle: { color: theme.text, fontSize: scale(14), fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(8) },
-  chip: { paddingHorizontal: scale(14), height: scale(30), borderRadius: scale(15), backgroundColor: '#F2F3F5', justifyContent: 'center', marginRight: scale(10), marginBottom: scale(8) },
+  chip: { paddingHorizontal: scale(14), height: scale(30), borderRadius: scale(15), backgroundColor: theme.ground, justifyContent: 'center', marginRight: scale(10), marginBottom: scale(8) },
   chipOn: { backgroundColor: THEME },
-  chipText: { color: '#333', fontSize: scale(13) },
-  chipTextOn: { color: '#fff' },
+  chipText: { color: theme.text, fontSize: scale(13) },
+  chipTextOn: { color: theme.white },
   countLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: scale(12) },
   counter: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: scale(30), height: scale(28), alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F3F5' },
-  stepText: { color: '#333', fontSize: scale(16) },
-  stepOff: { color: '#C8C9CC' },
-  count: { width: scale(50), height: scale(28), textAlign: 'center', fontSize: scale(14), color: '#333', padding: 0, marginHorizontal: scale(2), backgroundColor: '#F2F3F5' },
+  step: { width: scale(30), height: scale(28), alignItems: 'center', justifyContent: 'center', backgroundColor: theme.ground },
+  stepText: { color: theme.text, fontSize: scale(16) },
+  stepOff: { color: theme.checkGrey },
+  count: { width: scale(50), height: scale(28), textAlign: 'center', fontSize: scale(14), color: theme.text, padding: 0, marginHorizontal: scale(2), backgroundColor: theme.ground },
   buttons: { flexDirection: 'row', paddingHorizontal: scale(15), paddingVertical: scale(10) },
   button: { flex: 1, height: scale(40), borderRadius: scale(20), alignItems: 'center', justifyContent: 'center' },
   cart: { backgroundColor: YELLOW, marginRight: scale(10) },
   buy: { backgroundColor: THEME },
-  buttonText: { color: '#fff', fontSize: scale(15), fontWeight: '600' },
+  buttonText: { color: theme.white, fontSize: scale(15), fontWeight: '600' },
   messageLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  messageBox: { backgroundColor: 'rgba(0,0,0,0.85)', borderRadius: scale(6), paddingHorizontal: scale(18), paddingVertical: scale(12), maxWidth: '80%' },
-  messageText: { color: '#fff', fontSize: 18 },
+  messageBox: { backgroundColor: theme.veil85, borderRadius: scale(6), paddingHorizontal: scale(18), paddingVertical: scale(12), maxWidth: '80%' },
+  messageText: { color: theme.white, fontSize: 18 },
 });

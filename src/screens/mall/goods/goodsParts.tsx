@@ -7,11 +7,12 @@ import { navigatePush } from '../../../core/navigation';
 import { pictureSource } from '../../../core/pictureSource';
 import { remoteSource } from '../../../core/remoteSource';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 import { text } from '../../../core/text';
 import type { GoodsItem } from '../../../models/records/mall';
 
-export const THEME = '#2362FF';
-export const YELLOW = '#FFB92E';
+export const THEME = theme.themeColor;
+export const YELLOW = theme.buyYellow;
 
 const PLACEHOLDER = pictureSource('shopping/zhaunwutupian.png');
 
@@ -69,17 +70,17 @@ export function GoodsCard({ item, size }: { item: GoodsItem; size: number }) {
 }
 
 const styles = StyleSheet.create({
-  pictureBox: { overflow: 'hidden', backgroundColor: '#F2F3F5' },
+  pictureBox: { overflow: 'hidden', backgroundColor: theme.ground },
   placeholder: { opacity: 0.6 },
-  cashBack: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: '#EAF1FF', borderRadius: scale(10), paddingRight: scale(8), height: scale(20) },
-  cashMark: { color: '#fff', backgroundColor: THEME, fontSize: scale(10), borderRadius: scale(10), paddingHorizontal: scale(6), lineHeight: scale(20), overflow: 'hidden', marginRight: scale(5) },
+  cashBack: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: theme.paleBlue, borderRadius: scale(10), paddingRight: scale(8), height: scale(20) },
+  cashMark: { color: theme.white, backgroundColor: THEME, fontSize: scale(10), borderRadius: scale(10), paddingHorizontal: scale(6), lineHeight: scale(20), overflow: 'hidden', marginRight: scale(5) },
   cashText: { color: THEME, fontSize: scale(11) },
   vipLine: { flexDirection: 'row', alignItems: 'center' },
-  vip: { color: '#F51222', fontSize: scale(16), fontWeight: '600' },
+  vip: { color: theme.red, fontSize: scale(16), fontWeight: '600' },
   vipLarge: { fontSize: scale(24), fontWeight: '700' },
-  vipMark: { color: '#fff', backgroundColor: '#333', fontSize: scale(10), paddingHorizontal: scale(4), paddingVertical: scale(1), borderRadius: scale(3), overflow: 'hidden', marginLeft: scale(5) },
-  card: { flexDirection: 'row', backgroundColor: '#fff', padding: scale(9), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  vipMark: { color: theme.white, backgroundColor: theme.text, fontSize: scale(10), paddingHorizontal: scale(4), paddingVertical: scale(1), borderRadius: scale(3), overflow: 'hidden', marginLeft: scale(5) },
+  card: { flexDirection: 'row', backgroundColor: theme.white, padding: scale(9), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   body: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between', minWidth: 0 },
-  title: { color: '#333', fontSize: scale(14), lineHeight: scale(20) },
-  market: { color: '#999', fontSize: scale(12) },
+  title: { color: theme.text, fontSize: scale(14), lineHeight: scale(20) },
+  market: { color: theme.textMuted, fontSize: scale(12) },
 });

@@ -4,19 +4,20 @@ import { useEffect, useRef, useState, type DependencyList } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { appStorage } from '../../../core/appStorage';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 import type { Id, UniversityItem } from '../../../models/records/services';
 import { remoteSource } from '../../../core/remoteSource';
 import { text } from '../../../core/text';
+import { isRecord } from '../../../core/values';
 
 const LINE_BREAK = /\r\n|\n|\r/g;
 
 /** The one text helper, under the name the degree screens use. */
 export const textOf = text;
 
-export const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
 
 export const recordOf = <T extends object>(v: unknown): Partial<T> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Partial<T>) : {};
+  isRecord(v) ? (v as Partial<T>) : {};
 
 /** Every CR LF, LF or CR taken out; the words around it join. */
 export const stripLineBreaks = (v: unknown): string => textOf(v).replace(LINE_BREAK, '');
@@ -53,7 +54,7 @@ export function Picture({ uri, style, resizeMode }: { uri: unknown; style: any; 
 }
 
 /** Under a server picture that carries white text: dark enough for the text without the picture. */
-export const PICTURE_FALLBACK = '#34425c';
+export const PICTURE_FALLBACK = theme.pictureFallback;
 
 /** The source of a server picture for an ImageBackground (which needs one even without a picture). */
 export const backgroundSource = (uri: unknown) => remoteSource(uri) ?? { uri: '' };
@@ -133,11 +134,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: scale(12),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: theme.border,
   },
-  universityImage: { width: scale(70), height: scale(60), backgroundColor: '#f4f5f7' },
+  universityImage: { width: scale(70), height: scale(60), backgroundColor: theme.sectionRule },
   universityText: { flex: 1, marginLeft: scale(10) },
-  universityTitle: { fontSize: scale(13), color: '#333' },
-  universityRemark: { fontSize: scale(13), color: '#999', marginTop: scale(6) },
+  universityTitle: { fontSize: scale(13), color: theme.text },
+  universityRemark: { fontSize: scale(13), color: theme.textMuted, marginTop: scale(6) },
   page: { alignItems: 'center', justifyContent: 'center' },
 });

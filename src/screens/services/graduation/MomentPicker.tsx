@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getDate, type DateTree } from '../../../core/dates';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 
 export type MomentMode = 'time' | 'datetime';
 
@@ -102,16 +103,16 @@ export default function MomentPicker({ mode, value, onConfirm, onCancel }: Props
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  panel: { backgroundColor: '#fff' },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.veil30 },
+  panel: { backgroundColor: theme.white },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   barButton: { paddingHorizontal: scale(15), height: '100%', justifyContent: 'center' },
-  barText: { color: '#666', fontSize: scale(15) },
-  confirm: { color: '#2362FF' },
-  title: { color: '#000', fontSize: scale(16) },
+  barText: { color: theme.textSecondary, fontSize: scale(15) },
+  confirm: { color: theme.primary },
+  title: { color: theme.black, fontSize: scale(16) },
   columns: { flexDirection: 'row', height: CELL * 5 },
   column: { flex: 1 },
   cell: { height: CELL, alignItems: 'center', justifyContent: 'center' },
-  cellText: { color: '#000', fontSize: scale(14), opacity: 0.45 },
+  cellText: { color: theme.black, fontSize: scale(14), opacity: 0.45 },
   cellPicked: { opacity: 1, fontWeight: '600' },
 });

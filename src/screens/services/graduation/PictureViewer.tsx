@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { iconNext, iconPrevious } from '../../../images';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 
 interface Props {
   urls: string[];
@@ -37,12 +38,12 @@ export default function PictureViewer({ urls, index, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.9)' },
+  layer: { flex: 1, backgroundColor: theme.veil90 },
   picture: { flex: 1, justifyContent: 'center' },
   image: { width: '100%', height: '80%' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingBottom: scale(30) },
   arrow: { paddingHorizontal: scale(24), paddingVertical: scale(8) },
   arrowIcon: { width: scale(28), height: scale(28) },
   off: { opacity: 0.3 },
-  count: { color: '#fff', fontSize: scale(15) },
+  count: { color: theme.white, fontSize: scale(15) },
 });

@@ -6,6 +6,7 @@ import ScreenOverlay from '../../../widgets/ScreenOverlay';
 import { CashBackStrip } from './RentListItem';
 import { unitOf } from './rentBooking';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 import type { RentalItem } from '../../../models/records/rent';
 import { remoteSource } from '../../../core/remoteSource';
 import { text } from '../../../core/text';
@@ -30,7 +31,7 @@ export default function RentBookingSheet(p: Props) {
   const picture = remoteSource(p.info.image);
   return (
     // The dark layer takes taps so nothing behind it reacts.
-    <ScreenOverlay label="租赁" dim="rgba(0,0,0,0.8)" testID="rent-booking-sheet" dimTestID="rent-booking-dim">
+    <ScreenOverlay label="租赁" dim={theme.veil80} testID="rent-booking-sheet" dimTestID="rent-booking-dim">
       <View style={styles.layer} pointerEvents="box-none">
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'position' : undefined}>
           <ScrollView style={styles.sheet} keyboardShouldPersistTaps="handled">
@@ -101,28 +102,28 @@ export default function RentBookingSheet(p: Props) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { maxHeight: scale(412), height: scale(412), backgroundColor: '#fff', borderTopLeftRadius: scale(10), borderTopRightRadius: scale(10), paddingHorizontal: scale(15) },
+  sheet: { maxHeight: scale(412), height: scale(412), backgroundColor: theme.white, borderTopLeftRadius: scale(10), borderTopRightRadius: scale(10), paddingHorizontal: scale(15) },
   close: { position: 'absolute', right: 0, top: scale(8), zIndex: 1, padding: scale(4) },
   closeIcon: { width: scale(20), height: scale(20) },
   item: { flexDirection: 'row', paddingTop: scale(20), marginBottom: scale(10) },
-  picture: { width: scale(100), height: scale(100), borderRadius: scale(4), backgroundColor: '#F2F3F5' },
+  picture: { width: scale(100), height: scale(100), borderRadius: scale(4), backgroundColor: theme.ground },
   prices: { flex: 1, marginLeft: scale(12), justifyContent: 'space-around' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  vip: { color: '#F51222', fontSize: scale(18), fontWeight: '600' },
-  vipMark: { color: '#333', fontSize: scale(10), marginLeft: scale(4) },
-  other: { color: '#999', fontSize: scale(12) },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(50), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  label: { color: '#333', fontSize: scale(15) },
+  vip: { color: theme.red, fontSize: scale(18), fontWeight: '600' },
+  vipMark: { color: theme.text, fontSize: scale(10), marginLeft: scale(4) },
+  other: { color: theme.textMuted, fontSize: scale(12) },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(50), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  label: { color: theme.text, fontSize: scale(15) },
   when: { flexDirection: 'row', alignItems: 'center' },
-  value: { color: '#333', fontSize: scale(14) },
+  value: { color: theme.text, fontSize: scale(14) },
   time: { marginLeft: scale(10) },
-  placeholder: { color: '#999' },
+  placeholder: { color: theme.textMuted },
   chevron: { width: scale(8), height: scale(14), marginLeft: scale(6) },
-  duration: { width: scale(120), textAlign: 'right', fontSize: scale(14), color: '#333', marginRight: scale(6), padding: 0 },
+  duration: { width: scale(120), textAlign: 'right', fontSize: scale(14), color: theme.text, marginRight: scale(6), padding: 0 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: scale(28), height: scale(28), borderRadius: scale(4), backgroundColor: '#F2F3F5', alignItems: 'center', justifyContent: 'center' },
-  stepText: { fontSize: scale(16), color: '#333' },
-  count: { minWidth: scale(36), textAlign: 'center', fontSize: scale(15), color: '#333' },
-  submit: { height: scale(44), borderRadius: scale(22), backgroundColor: '#2362FF', alignItems: 'center', justifyContent: 'center', marginVertical: scale(20) },
-  submitText: { color: '#fff', fontSize: scale(16), fontWeight: '600' },
+  step: { width: scale(28), height: scale(28), borderRadius: scale(4), backgroundColor: theme.ground, alignItems: 'center', justifyContent: 'center' },
+  stepText: { fontSize: scale(16), color: theme.text },
+  count: { minWidth: scale(36), textAlign: 'center', fontSize: scale(15), color: theme.text },
+  submit: { height: scale(44), borderRadius: scale(22), backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center', marginVertical: scale(20) },
+  submitText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

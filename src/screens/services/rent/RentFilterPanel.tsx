@@ -2,8 +2,10 @@
 // price bounds on the right, with "重置" and "确认".
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 import type { RentFilterOption, RentFilterReply } from '../../../models/records/rent';
 import { text } from '../../../core/text';
+import { listOf } from '../../../core/values';
 
 type Id = number | string;
 
@@ -52,7 +54,6 @@ function Chips({ title, list, chosen, onPick }: { title: string; list: RentFilte
   );
 }
 
-const listOf = (v: unknown): RentFilterOption[] => (Array.isArray(v) ? v : []);
 
 export default function RentFilterPanel({ options, choice, onChange, onReset, onConfirm, onHide }: Props) {
   return (
@@ -67,7 +68,7 @@ export default function RentFilterPanel({ options, choice, onChange, onReset, on
             <Text style={styles.confirm}>确认</Text>
           </Pressable>
         </View>
-        <Chips title="新旧程度" list={listOf(options.quantity)} chosen={choice.quantity_id} onPick={(id) => onChange({ quantity_id: id })} />
+        <Chips title="新旧程度" list={listOf<RentFilterOption>(options.quantity)} chosen={choice.quantity_id} onPick={(id) => onChange({ quantity_id: id })} />
         <View style={styles.group}>
           <Text style={styles.heading}>租金范围</Text>
           <View style={styles.prices}>
@@ -88,9 +89,9 @@ export default function RentFilterPanel({ options, choice, onChange, onReset, on
             />
           </View>
         </View>
-        <Chips title="品牌" list={listOf(options.brand)} chosen={choice.brand_id} onPick={(id) => onChange({ brand_id: id })} />
-        <Chips title="CPU" list={listOf(options.CPU)} chosen={choice.cpu_id} onPick={(id) => onChange({ cpu_id: id })} />
-        <Chips title="内存" list={listOf(options.memory)} chosen={choice.memory_id} onPick={(id) => onChange({ memory_id: id })} />
+        <Chips title="品牌" list={listOf<RentFilterOption>(options.brand)} chosen={choice.brand_id} onPick={(id) => onChange({ brand_id: id })} />
+        <Chips title="CPU" list={listOf<RentFilterOption>(options.CPU)} chosen={choice.cpu_id} onPick={(id) => onChange({ cpu_id: id })} />
+        <Chips title="内存" list={listOf<RentFilterOption>(options.memory)} chosen={choice.memory_id} onPick={(id) => onChange({ memory_id: id })} />
       </ScrollView>
     </View>
   );
@@ -98,20 +99,20 @@ export default function RentFilterPanel({ options, choice, onChange, onReset, on
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', zIndex: 10 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  column: { width: scale(280), flexGrow: 0, backgroundColor: '#fff' },
+  dim: { flex: 1, backgroundColor: theme.backdrop },
+  column: { width: scale(280), flexGrow: 0, backgroundColor: theme.white },
   columnContent: { padding: scale(15) },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: scale(40) },
-  reset: { color: '#666', fontSize: scale(15) },
-  confirm: { color: '#2362FF', fontSize: scale(15), fontWeight: '600' },
+  reset: { color: theme.textSecondary, fontSize: scale(15) },
+  confirm: { color: theme.primary, fontSize: scale(15), fontWeight: '600' },
   group: { marginTop: scale(12) },
-  heading: { color: '#333', fontSize: scale(14), fontWeight: '600', marginBottom: scale(8) },
+  heading: { color: theme.text, fontSize: scale(14), fontWeight: '600', marginBottom: scale(8) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: scale(12), height: scale(30), borderRadius: scale(15), backgroundColor: '#F2F3F5', justifyContent: 'center', marginRight: scale(8), marginBottom: scale(8) },
-  chipOn: { backgroundColor: '#2362FF' },
-  chipText: { color: '#333', fontSize: scale(13) },
-  chipTextOn: { color: '#fff' },
+  chip: { paddingHorizontal: scale(12), height: scale(30), borderRadius: scale(15), backgroundColor: theme.ground, justifyContent: 'center', marginRight: scale(8), marginBottom: scale(8) },
+  chipOn: { backgroundColor: theme.primary },
+  chipText: { color: theme.text, fontSize: scale(13) },
+  chipTextOn: { color: theme.white },
   prices: { flexDirection: 'row', alignItems: 'center' },
-  price: { flex: 1, height: scale(32), backgroundColor: '#F2F3F5', borderRadius: scale(16), textAlign: 'center', fontSize: scale(13), color: '#333', minWidth: 0 },
-  dash: { marginHorizontal: scale(8), color: '#999' },
+  price: { flex: 1, height: scale(32), backgroundColor: theme.ground, borderRadius: scale(16), textAlign: 'center', fontSize: scale(13), color: theme.text, minWidth: 0 },
+  dash: { marginHorizontal: scale(8), color: theme.textMuted },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { unitOf } from './rentBooking';
 import { navigatePush } from '../../../core/navigation';
 import { scale } from '../../../core/scale';
+import { theme } from '../../../core/theme';
 import type { RentalItem } from '../../../models/records/rent';
 import { remoteSource } from '../../../core/remoteSource';
 import { text } from '../../../core/text';
@@ -38,15 +39,15 @@ export default function RentListItem({ info }: { info: RentalItem }) {
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', minHeight: scale(140), backgroundColor: '#fff', padding: scale(9), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  picture: { width: scale(122), height: scale(122), borderRadius: scale(4), backgroundColor: '#F2F3F5' },
+  item: { flexDirection: 'row', minHeight: scale(140), backgroundColor: theme.white, padding: scale(9), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  picture: { width: scale(122), height: scale(122), borderRadius: scale(4), backgroundColor: theme.ground },
   body: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  title: { color: '#333', fontSize: scale(15), lineHeight: scale(21) },
+  title: { color: theme.text, fontSize: scale(15), lineHeight: scale(21) },
   priceLine: { flexDirection: 'row', alignItems: 'center' },
-  vip: { color: '#F51222', fontSize: scale(16), fontWeight: '600' },
-  vipMark: { color: '#333', fontSize: scale(10), marginLeft: scale(4) },
-  market: { color: '#999', fontSize: scale(12) },
-  strip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: '#EAF1FF', borderRadius: scale(10), paddingRight: scale(8), height: scale(20) },
-  stripMark: { color: '#2362FF', fontWeight: '700', fontSize: scale(11), paddingHorizontal: scale(8) },
-  stripText: { color: '#2362FF', fontSize: scale(11) },
+  vip: { color: theme.red, fontSize: scale(16), fontWeight: '600' },
+  vipMark: { color: theme.text, fontSize: scale(10), marginLeft: scale(4) },
+  market: { color: theme.textMuted, fontSize: scale(12) },
+  strip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: theme.paleBlue, borderRadius: scale(10), paddingRight: scale(8), height: scale(20) },
+  stripMark: { color: theme.primary, fontWeight: '700', fontSize: scale(11), paddingHorizontal: scale(8) },
+  stripText: { color: theme.primary, fontSize: scale(11) },
 });
