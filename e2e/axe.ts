@@ -17,6 +17,21 @@ export interface AxeFinding {
   nodes: { target: string; html: string; colours?: string; ratio?: number }[];
 }
 
+interface RawNode {
+  target: string;
+  html: string;
+  fg?: string;
+  bg?: string;
+  ratio?: number;
+}
+
+interface RawViolation {
+  id: string;
+  impact: string;
+  help: string;
+  nodes: RawNode[];
+}
+
 const hex = (c: unknown) => (typeof c === 'string' ? c.toLowerCase() : '');
 
 /** Every violation axe-core finds on the page as it stands, of any impact. */
@@ -39,7 +54,7 @@ export async function axeScan(page: Page, route: string): Promise<AxeFinding[]> 
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
-  const violations = await page.evaluate(async (tags) => {
+  const violations: RawViolation[] = await page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
     const result = await axe.run(document, { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] });
     return result.violations.map((v: any) => ({
@@ -57,7 +72,7 @@ export async function axeScan(page: Page, route: string): Promise<AxeFinding[]> 
     rule: v.id,
     impact: v.impact,
     help: v.help,
-    nodes: v.nodes.map((n: any) =>
+    nodes: v.nodes.map((n) =>
       v.id === 'color-contrast' && n.fg ? { target: n.target, html: n.html, colours: `${hex(n.fg)} on ${hex(n.bg)}`, ratio: n.ratio } : { target: n.target, html: n.html },
     ),
   }));
