@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { packageGroup } from '../devserver/fixtures/common';
 import { driveId, driveSchoolsOf, jobsOf } from '../devserver/fixtures/services';
+import { rentalsOf } from '../devserver/fixtures/rent';
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
 import { axeScan, describeFindings, type AxeFinding } from './axe';
 import { atSchool } from './session';
@@ -136,6 +137,8 @@ describe('axe-core on every screen the roads reach', () => {
     await tap(page, '我的');
     await page.getByTestId('my-header').waitFor({ timeout: 10000 });
     await a.scan('My');
+    // The tab's header, its screen and the tab bar, once each for a screen reader.
+    for (const role of ['banner', 'main', 'navigation'] as const) expect(await page.getByRole(role).count(), role).toBe(1);
     a.check();
   });
 
@@ -220,6 +223,21 @@ describe('axe-core on every screen the roads reach', () => {
     await page.getByTestId('rent-filter-panel').waitFor({ state: 'visible', timeout: 10000 });
     await a.scan('Rents · filter panel');
     await page.getByTestId('rent-filter-panel').getByText('确认', { exact: true }).click();
+    const rental = rentalsOf(1).find((r) => r.stock !== '0')!;
+    await page.getByTestId('rents-screen').getByText(rental.title, { exact: true }).first().click();
+    await visible(page, '立即租赁');
+    await a.scan('RentDetail');
+    await page.getByTestId('rent-open').click();
+    const sheet = page.getByTestId('rent-booking-sheet');
+    await sheet.waitFor({ state: 'visible', timeout: 10000 });
+    await a.scan('RentDetail · booking sheet');
+    await sheet.getByText('选择日期', { exact: true }).click();
+    await page.getByTestId('date-wheel').waitFor({ state: 'visible', timeout: 10000 });
+    await a.scan('RentDetail · date wheel');
+    await page.getByTestId('date-wheel').getByText('确认', { exact: true }).click();
+    await sheet.getByText('请选择时间', { exact: true }).click();
+    await page.getByTestId('moment-picker').waitFor({ state: 'visible', timeout: 10000 });
+    await a.scan('RentDetail · time wheel');
     a.check();
   });
 
@@ -232,6 +250,8 @@ describe('axe-core on every screen the roads reach', () => {
     await menu(page, '我的钱包');
     await page.getByTestId('wallet-list-0').getByTestId('wallet-entry').first().waitFor({ timeout: 10000 });
     await a.scan('MyWallet');
+    // A pushed screen: its header and itself, no tab bar.
+    expect(await Promise.all((['banner', 'main', 'navigation'] as const).map((role) => page.getByRole(role).count()))).toEqual([1, 1, 0]);
     await page.getByRole('button', { name: '去提现' }).click();
     await page.getByTestId('withdraw-commission').filter({ visible: true }).waitFor({ timeout: 10000 });
     await a.scan('WithDraw');
