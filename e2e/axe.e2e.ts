@@ -19,14 +19,14 @@ const apps = appPerTest();
  * for. Remove an entry once that fix is in: its findings then fail this test.
  */
 const PENDING_RULES: Record<string, string> = {
-  'label-content-name-mismatch': 'item 4: names that replace the visible text',
-  'aria-allowed-attr': 'item 5: selected state on buttons (aria-selected); item 6: the tick\'s aria-checked',
-  'aria-prohibited-attr': 'item 6: tappables without a role (comment pictures); item 7: the sheets\' dim layers',
-  'aria-dialog-name': 'item 7: sheets without a name',
-  'aria-required-parent': 'item 8: tab sets without a tab list',
-  'aria-toggle-field-name': 'item 8: the consent tick box without a label',
-  'scrollable-region-focusable': 'item 8: scrolled panels a keyboard cannot reach',
-  'image-alt': 'item 9: server HTML pictures without alt',
+  'label-content-name-mismatch': 'names: a label that replaces richer visible text',
+  'aria-allowed-attr': 'states: the selected state on buttons, the tick\'s checked state beside its button',
+  'aria-prohibited-attr': 'roles: tappables without a role (comment pictures); sheets: their named dim layers',
+  'aria-dialog-name': 'sheets: dialogs without a name',
+  'aria-required-parent': 'forms and tabs: tab sets without a tab list',
+  'aria-toggle-field-name': 'forms and tabs: the consent tick box without a label',
+  'scrollable-region-focusable': 'forms and tabs: scrolled panels a keyboard cannot reach',
+  'image-alt': 'pictures: server HTML pictures without alt',
 };
 // ─────────────────────────────────────────────────────────────────────────────────────────────────
 
@@ -76,7 +76,6 @@ function audit(page: Page) {
     check() {
       expect(describeFindings(blocking(found))).toBe('');
     },
-    found,
   };
 }
 
@@ -109,7 +108,7 @@ describe('axe-core on every screen the roads reach', () => {
     await tap(page, '提交报名');
     await tap(page, '微信');
     await visible(page, '您当前尚未登录，前往登录');
-    await b.scan('DriveSignUp · sign-in alert');
+    await b.scan('CommonSignUp · sign-in alert');
     await tap(page, '确定');
     await visible(page, '手机号一键登录');
     // The agreement dialog fades in over the screen.
@@ -156,15 +155,15 @@ describe('axe-core on every screen the roads reach', () => {
     await tap(page, 'C2自动挡套餐');
     await page.getByTestId(`package-${packageGroup(String(driveId(1, 2) * 10 + 2)).classes[1].id}`).click();
     await visible(page, '报名人1');
-    await a.scan('DriveSignUp');
+    await a.scan('CommonSignUp');
     await page.getByLabel('身份证').click();
     await page.keyboard.type('420100200001011234');
     await tap(page, '提交报名');
     await page.getByTestId('payment-sheet').waitFor({ state: 'visible', timeout: 10000 });
-    await a.scan('DriveSignUp · payment sheet');
+    await a.scan('CommonSignUp · payment sheet');
     await tap(page, '微信');
     await page.getByTestId('payment-sandbox').waitFor({ state: 'visible', timeout: 10000 });
-    await a.scan('DriveSignUp · payment sandbox');
+    await a.scan('CommonSignUp · payment sandbox');
     await page.getByTestId('payment-sandbox-cancelled').click();
     await visible(page, '我的订单', 10000);
     await a.scan('Orders');
@@ -174,17 +173,17 @@ describe('axe-core on every screen the roads reach', () => {
     await toTab(page, '首页');
     await openService(page, '人力资源');
     await page.getByTestId('jobs-list').getByText(jobsOf(1)[0].title, { exact: true }).first().waitFor({ timeout: 10000 });
-    await a.scan('HumanResource');
+    await a.scan('Resources');
     await tap(page, '工资选择');
     await page.getByTestId('dropdown-list').waitFor({ state: 'visible', timeout: 10000 });
-    await a.scan('HumanResource · drop-down panel');
+    await a.scan('Resources · drop-down panel');
     await tap(page, '15-20元/小时');
     await page.getByTestId('jobs-list').getByText(jobsOf(1).find((j) => j.salary === 2)!.title, { exact: true }).first().click();
     await visible(page, '兼职介绍');
-    await a.scan('JobDetail');
+    await a.scan('ResourceDetail');
     await tap(page, '提交报名');
     await visible(page, '同意安全协议');
-    await a.scan('JobSignUp');
+    await a.scan('ResourceSignUp');
 
     await toTab(page, '首页');
     await openService(page, '商学院');
@@ -199,13 +198,13 @@ describe('axe-core on every screen the roads reach', () => {
     await toTab(page, '首页');
     await openService(page, '学历提升');
     await visible(page, '优质课堂');
-    await a.scan('Education');
+    await a.scan('Educations');
     await page.getByTestId('programme-2').click();
     await visible(page, '报名指导');
-    await a.scan('Programme');
+    await a.scan('EducationMajors');
     await page.getByTestId('major-201').click();
     await visible(page, '院校推荐');
-    await a.scan('Major');
+    await a.scan('EducationMajorDetail');
 
     await toTab(page, '首页');
     await openService(page, '实习机会');
@@ -267,18 +266,18 @@ describe('axe-core on every screen the roads reach', () => {
     await pressBack(page);
     await menu(page, '成为会员');
     await visible(page, '去支付', 10000);
-    await a.scan('MemberUpgrade');
+    await a.scan('BeVip');
     await tap(page, '去支付');
     await page.getByTestId('payment-sheet').waitFor({ state: 'visible', timeout: 10000 });
-    await a.scan('MemberUpgrade · payment sheet');
+    await a.scan('BeVip · payment sheet');
     await tap(page, '取消');
     await pressBack(page);
     await menu(page, '我的推荐码');
     await page.getByTestId('referral-code').filter({ visible: true }).waitFor({ timeout: 10000 });
-    await a.scan('Referral');
+    await a.scan('MyCode');
     await page.getByLabel('更多').filter({ visible: true }).click();
     await visible(page, '海报分享');
-    await a.scan('Referral · more sheet');
+    await a.scan('MyCode · more sheet');
     await tap(page, '海报分享');
     await visible(page, '生成海报', 10000);
     await a.scan('Poster');
@@ -310,7 +309,7 @@ describe('axe-core on every screen the roads reach', () => {
     await page.getByTestId('share-sheet').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('post-105').getByLabel('陈老师的主页').click();
     await page.getByTestId('home-nickname').filter({ visible: true }).waitFor({ timeout: 10000 });
-    await a.scan('HomePage');
+    await a.scan('CircleHomePage');
     await pressBack(page);
     await page.getByTestId('post-101').getByTestId('post-text').click();
     await page.getByTestId('detail-comments-heading').filter({ visible: true }).waitFor({ timeout: 10000 });
@@ -318,13 +317,13 @@ describe('axe-core on every screen the roads reach', () => {
     await pressBack(page);
     await page.getByLabel('发布').filter({ visible: true }).first().click();
     await page.getByLabel('帖子内容').waitFor({ state: 'visible', timeout: 10000 });
-    await a.scan('Publish');
+    await a.scan('CirclePost');
     await pressBack(page);
 
     await tap(page, '消息');
     await page.getByTestId('message-chats').getByText('阿杰', { exact: true }).click();
     await page.getByTestId('chat-letters').getByText('今晚三对三来吗', { exact: true }).waitFor({ timeout: 15000 });
-    await a.scan('Chat');
+    await a.scan('ChatContents');
     await pressBack(page);
     await tab(page, '学习提升分享会');
     await page.getByTestId('message-shares').getByText('英语四六级冲刺讲座', { exact: true }).click();
@@ -358,11 +357,11 @@ describe('axe-core on every screen the roads reach', () => {
     await page.getByLabel('结算', { exact: true }).click();
     await visible(page, '确认订单');
     await page.getByTestId('confirm-total').waitFor({ state: 'visible', timeout: 10000 });
-    await a.scan('ConfirmOrder');
+    await a.scan('ConfirmOrders');
     await page.getByLabel('优惠劵', { exact: true }).click();
     const coupon = memberMall(app.server, 1).coupons.find((c) => c.price === '10.00')!;
     await page.getByTestId(`coupon-${coupon.id}`).waitFor({ state: 'visible', timeout: 10000 });
-    await a.scan('ConfirmOrder · coupons');
+    await a.scan('MyCoupon');
     await pressBack(page);
     await page.getByTestId('confirm-address').filter({ visible: true }).click();
     await visible(page, '我的地址');
