@@ -1,34 +1,21 @@
 // Accessibility and layout in the browser, without screenshots: axe-core's findings on the main
 // screens, the feed's "查看更多" beside the tab labels, a sheet's dim layer over the header, and
 // the home tab's pull-down after a failed school check.
-import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { packageGroup } from '../devserver/fixtures/common';
 import { driveId } from '../devserver/fixtures/services';
+import { axeScan } from './axe';
 import { atSchool } from './session';
 import { appPerTest, openService, tap, visible } from './ui';
 
 const apps = appPerTest();
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-interface Finding {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: string[];
-}
 
 /** axe-core's critical and serious findings on the page as it stands, colour contrast aside. */
-async function axeFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE });
-  return page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: unknown, opts: unknown) => Promise<any> } }).axe;
-    const result = await axe.run(document, { rules: { 'color-contrast': { enabled: false } }, resultTypes: ['violations'] });
-    return result.violations
-      .filter((v: any) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v: any) => ({ id: v.id, impact: v.impact, help: v.help, nodes: v.nodes.slice(0, 3).map((n: any) => String(n.html).slice(0, 160)) }));
-  });
+async function axeFindings(page: Page) {
+  return (await axeScan(page, 'page'))
+    .filter((f) => f.rule !== 'color-contrast' && (f.impact === 'critical' || f.impact === 'serious'))
+    .map((f) => ({ id: f.rule, impact: f.impact, help: f.help, nodes: f.nodes.slice(0, 3).map((n) => n.html) }));
 }
 
 const box = async (l: Locator) => {

@@ -8,7 +8,7 @@ import { deferredRoute } from './lazyLoad';
 import { afterFirstPaint, preloadable } from './loadLater';
 import type { ScreenResolver } from './MainStack';
 import { routeTable } from './routes';
-import { throughService } from './screenNavigation';
+import { screenFrame } from './screenFrame';
 import { setRouteKinds } from '../core/navigation';
 import { setSplashUp } from './splashState';
 import { appStore } from './store';
@@ -37,7 +37,7 @@ function SplashRoute() {
   return null;
 }
 const Init = SplashRoute;
-const Director = throughService(deferredRoute(director, (mod) => mod.default));
+const Director = screenFrame(deferredRoute(director, (mod) => mod.default));
 
 function mainRoute(resolve: ScreenResolver | undefined): ComponentType<any> {
   let built: ComponentType<object> | undefined;

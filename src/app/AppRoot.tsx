@@ -44,10 +44,10 @@ function AfterSplashPaint({ source, what }: { source: typeof overlays | typeof n
   return Loaded ? <Loaded /> : null;
 }
 
-/** The splash over the navigator, until the switch leaves its first route. */
+/** The splash over the navigator, until the switch leaves its first route; the main region meanwhile. */
 function Splash() {
   return useSplashUp() ? (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} role="main">
       <InitScreen />
     </View>
   ) : null;

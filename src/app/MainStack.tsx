@@ -3,11 +3,11 @@
 import type { ComponentType } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { getFocusedRouteNameFromRoute, useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { HeaderBackButton } from '@react-navigation/elements';
+import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import { backTargetOf, headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
-import { throughService } from './screenNavigation';
+import { screenFrame } from './screenFrame';
 import { preloadScreenFile, screenFor, type ScreenComponent } from './screenRegistry';
 import { navigatePush } from '../core/navigation';
 import { TabScene } from '../platform/TabScene';
@@ -33,8 +33,34 @@ const EmptySide = () => <View style={styles.side} />;
 // The back control is named in the app's language, not after the route it returns to.
 const BackControl = (props: any) => (props.canGoBack ? <HeaderBackButton {...props} accessibilityLabel="返回" /> : null);
 
+// In a browser the stack draws its header itself: the same header inside a banner landmark.
+// Every header of this stack has its own left control, so none falls back to the default one.
+function BannerHeader({ back, options, route }: NativeStackHeaderProps) {
+  const { headerLeft, headerBackTitle, header: _header, headerShown: _shown, contentStyle: _content, presentation: _presentation, headerBackIcon: _icon, headerBackImageSource: _image, ...rest } = options;
+  return (
+    <View role="banner">
+      <Header
+        {...(rest as object)}
+        back={back}
+        title={getHeaderTitle(options, route.name)}
+        headerLeft={headerLeft ? (props) => headerLeft({ ...props, label: headerBackTitle ?? props.label } as any) : undefined}
+      />
+    </View>
+  );
+}
+
+// The tab bar as the screen's navigation landmark.
+function NavigationTabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 const BLUE: Options = {
   headerShown: true,
+  ...(Platform.OS === 'web' ? { header: BannerHeader } : {}),
   headerLeft: BackControl,
   headerStyle: { backgroundColor: '#4076FE' },
   headerShadowVisible: false,
@@ -145,15 +171,16 @@ const Tabs = createBottomTabNavigator();
 /** The main stack whose routes are drawn by `resolve`: `Index` (the tab bar) and every pushed screen. */
 export function buildMainStack(resolve: ScreenResolver = screenFor): ComponentType<object> {
   const iconSize = scale(22);
-  const tabScreens = tabRoutes.map((entry) => ({ entry, component: inTabScene(throughService(resolve(entry)) as ScreenComponent) }));
+  const tabScreens = tabRoutes.map((entry) => ({ entry, component: inTabScene(screenFrame(resolve(entry)) as ScreenComponent) }));
   const pushed = stackRoutes
     .filter((entry) => entry.name !== 'Index')
-    .map((entry) => ({ entry, component: throughService(resolve(entry)) as ScreenComponent }));
+    .map((entry) => ({ entry, component: screenFrame(resolve(entry)) as ScreenComponent }));
 
   function IndexTabs() {
     return (
       <Tabs.Navigator
         initialRouteName={FIRST_TAB}
+        tabBar={NavigationTabBar}
         screenOptions={({ route }) => ({
           headerShown: false,
           tabBarActiveTintColor: '#3CB9FF',

@@ -70,7 +70,7 @@ export class LoadBoundary extends Component<{ children: ReactNode; onRetry?: () 
 export function Loading() {
   return (
     <View style={styles.center}>
-      <ActivityIndicator color="#4076FE" />
+      <ActivityIndicator color="#4076FE" accessibilityLabel="加载中" />
     </View>
   );
 }

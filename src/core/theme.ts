@@ -23,7 +23,7 @@ export const theme = {
   /** The first-run guide's blue. */
   guideBlue: '#0199FF',
   /** Pale blue grounds: tags, chosen cards, the area picker's chosen row. */
-  paleBlue: '#EAF1FF',
+  paleBlue: '#F2F6FF',
   paleBlueLight: '#EEF3FF',
   paleBlueLighter: '#EFF4FF',
   bannerBlue: '#DFE8FF',
@@ -50,9 +50,9 @@ export const theme = {
 
   // Accents.
   orange: '#ff9e40',
-  /** The order states "待付款" and the goods' "加入购物车". */
-  orderOrange: '#FF8C1A',
-  buyYellow: '#FFB92E',
+  /** The order state "待付款" and its buttons; the goods' "加入购物车" under white text. Dark enough for 4.5:1 against white. */
+  orderOrange: '#B35900',
+  buyYellow: '#A16600',
   deepOrange: '#FF5A00',
   amber: '#FF9000',
   paleYellow: '#FFF7D7',
@@ -63,9 +63,9 @@ export const theme = {
   lilac: '#b28fe1',
   purple: '#7A55C9',
   /** Reds of single elements: the withdrawal hint, the wallet pill, the refund state. */
-  hintRed: '#f33',
-  pillRed: '#F5433B',
-  refundRed: '#F5222D',
+  hintRed: '#D42020',
+  pillRed: '#D42A22',
+  refundRed: '#D4151F',
   paleRed: '#FFF1F2',
   /** The rental confirmation's disabled red. */
   palePink: '#F7B7B7',
@@ -90,11 +90,14 @@ export const theme = {
   /** The profile's empty-value grey. */
   placeholder: '#909090',
   textMuted: '#999',
-  textFaint: '#bbb',
+  /** Hints and dates: the faintest grey that still reads at 4.5:1 on white and the light grounds. */
+  textFaint: '#6E6E6E',
   textLight: '#ccc',
 
   // Lines and grounds.
   tickBorder: '#C8C8C8',
+  /** The round ticks' and the camera mark's outline. */
+  faintLine: '#bbb',
   checkGrey: '#C8C9CC',
   inputBorder: '#CACACA',
   lineDark: '#CDCDCD',

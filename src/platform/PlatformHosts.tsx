@@ -9,7 +9,7 @@ import type { AlertButton } from './types';
 const useDialogs = () => useSyncExternalStore(dialogs.subscribe, dialogs.getState, dialogs.getState);
 
 function buttonColor(b: AlertButton) {
-  return b.style === 'destructive' ? '#FF3B30' : '#4076FD';
+  return b.style === 'destructive' ? '#D42020' : '#4076FD';
 }
 
 function AlertBox({ alert }: { alert: PendingAlert }) {
@@ -105,7 +105,7 @@ function PaymentBox({ payment }: { payment: PendingPayment }) {
                 style={[styles.alertButton, i > 0 && styles.dividerTop]}
                 onPress={() => answer(c.outcome)}
               >
-                <Text style={[styles.alertButtonText, { color: c.outcome === 'paid' ? '#07C160' : c.outcome === 'failed' ? '#FF3B30' : '#666' }]}>
+                <Text style={[styles.alertButtonText, { color: c.outcome === 'paid' ? '#067D3E' : c.outcome === 'failed' ? '#D42020' : '#666' }]}>
                   {c.text}
                 </Text>
               </Pressable>

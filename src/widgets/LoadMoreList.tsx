@@ -230,7 +230,8 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
       case FOOTER_LOADING:
         return (
           <View style={styles.footer}>
-            <ActivityIndicator size="small" color={theme.textMuted} />
+            {/* The text beside it says what the spinner shows. */}
+            <ActivityIndicator size="small" color={theme.textMuted} aria-hidden />
             <Text style={[styles.footerText, styles.loadingText]}>正在加载更多数据...</Text>
           </View>
         );

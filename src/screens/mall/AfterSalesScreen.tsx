@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
   checkArea: { paddingRight: scale(10), paddingVertical: scale(20) },
-  check: { width: scale(15), height: scale(15), borderRadius: scale(8), borderWidth: 1, borderColor: theme.textFaint, alignItems: 'center', justifyContent: 'center' },
+  check: { width: scale(15), height: scale(15), borderRadius: scale(8), borderWidth: 1, borderColor: theme.faintLine, alignItems: 'center', justifyContent: 'center' },
   checked: { backgroundColor: THEME, borderColor: THEME },
   checkMark: { width: scale(10), height: scale(10) },
   lineBody: { flex: 1, flexDirection: 'row' },

@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   },
   badgeText: { width: scale(11), height: scale(11) },
   add: { borderWidth: 1, borderColor: theme.lineMid, borderStyle: 'dashed', borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
-  camera: { width: scale(24), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: theme.textFaint, alignItems: 'center', justifyContent: 'center' },
-  lens: { width: scale(8), height: scale(8), borderRadius: scale(4), borderWidth: 2, borderColor: theme.textFaint },
+  camera: { width: scale(24), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: theme.faintLine, alignItems: 'center', justifyContent: 'center' },
+  lens: { width: scale(8), height: scale(8), borderRadius: scale(4), borderWidth: 2, borderColor: theme.faintLine },
   addText: { color: theme.textMuted, fontSize: scale(11), marginTop: scale(4) },
 });

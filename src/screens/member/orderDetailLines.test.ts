@@ -32,7 +32,7 @@ describe('order detail lines by kind', () => {
 
 describe('order detail blocks', () => {
   it.each([
-    ['待付款', '#FF8C1A'],
+    ['待付款', '#B35900'],
     ['进行中', '#4076FD'],
     ['已完成', '#67D45F'],
     ['退款中', '#ccc'],

@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
   area: { height: scale(90), borderWidth: StyleSheet.hairlineWidth, borderColor: theme.lineMid, borderRadius: scale(4), padding: scale(8), textAlignVertical: 'top', fontSize: scale(14), color: theme.text },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: scale(20), marginBottom: scale(10) },
-  circle: { width: scale(18), height: scale(18), borderRadius: scale(9), borderWidth: 1, borderColor: theme.textFaint, alignItems: 'center', justifyContent: 'center', marginRight: scale(6) },
+  circle: { width: scale(18), height: scale(18), borderRadius: scale(9), borderWidth: 1, borderColor: theme.faintLine, alignItems: 'center', justifyContent: 'center', marginRight: scale(6) },
   circleOn: { backgroundColor: BLUE, borderColor: BLUE },
   tick: { width: scale(11), height: scale(11) },
   radioText: { fontSize: scale(16), fontWeight: '600', color: theme.text },

@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   columnContent: { paddingVertical: scale(8) },
   cell: { height: scale(40), alignItems: 'center', justifyContent: 'center' },
-  cellText: { color: theme.black, fontSize: scale(15), opacity: 0.45 },
+  cellText: { color: theme.black, fontSize: scale(15), opacity: 0.55 },
   cellPicked: { opacity: 1, fontWeight: '600' },
 });

@@ -116,6 +116,6 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row', height: CELL * 5 },
   column: { flex: 1 },
   cell: { height: CELL, alignItems: 'center', justifyContent: 'center' },
-  cellText: { color: theme.black, fontSize: scale(14), opacity: 0.45 },
+  cellText: { color: theme.black, fontSize: scale(14), opacity: 0.55 },
   cellPicked: { opacity: 1, fontWeight: '600' },
 });
