@@ -32,9 +32,16 @@ appStorage.isSigned().then(
   () => undefined,
 );
 
-/** Calls `then` once the part of the page it stands in has been drawn. */
+/**
+ * Calls `then` once the part of the page it stands in has been drawn, at the next frame: the
+ * dialog fades in from nothing, so its first frame shows none of it.
+ */
 function OnDrawn({ then }: { then?: () => void }) {
-  useEffect(() => then?.(), [then]);
+  useEffect(() => {
+    if (!then) return;
+    const frame = requestAnimationFrame(() => then());
+    return () => cancelAnimationFrame(frame);
+  }, [then]);
   return null;
 }
 
