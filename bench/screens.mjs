@@ -9,9 +9,10 @@
 //     figures are amounts, not times.
 // Run by `npm run bench`, or alone with `npx tsx bench/screens.mjs` (BENCH_RUNS=n, default 3;
 // BENCH_SKIP_BUILD=1 reuses the last build; BENCH_ROUND_TRIPS sets the round trips, 50;
-// BENCH_TRACE=1 prints what each of the app's openings waited on).
+// BENCH_TRACE=1 prints what each of the app's openings waited on; BENCH_SNAPSHOTS=1 saves heap
+// snapshots after the first and the last round trip and prints the growth between them by kind).
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -224,6 +225,31 @@ async function footprint(cdp) {
   return { heap: usedSize, nodes };
 }
 
+// BENCH_SNAPSHOTS=1: heap snapshots after the first and the last round trip, in dist-bench/.
+const SNAPSHOTS = process.env.BENCH_SNAPSHOTS === '1';
+async function snapshot(cdp, name) {
+  const chunks = [];
+  const take = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  writeFileSync(path.join(root, 'dist-bench', name), chunks.join(''));
+}
+
+/** A snapshot's self sizes by kind: compiled code, native objects, the rest. */
+function snapshotKinds(file) {
+  const snap = JSON.parse(readFileSync(file, 'utf8'));
+  const { node_fields: fields, node_types: nodeTypes } = snap.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const kinds = { code: 0, native: 0, objects: 0 };
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = nodeTypes[typeAt][snap.nodes[i + typeAt]];
+    kinds[type === 'code' || type === 'native' ? type : 'objects'] += snap.nodes[i + sizeAt];
+  }
+  return kinds;
+}
+
 async function measureMemory() {
   return withPage({ staticDir: appDir, signedIn: true, cpu: 1 }, async (page, cdp, baseURL) => {
     await page.goto(`${baseURL}/`);
@@ -255,8 +281,14 @@ async function measureMemory() {
     };
     await roundTrip();
     const first = await footprint(cdp);
+    if (SNAPSHOTS) await snapshot(cdp, 'heap-first.heapsnapshot');
     for (let i = 1; i < ROUND_TRIPS; i++) await roundTrip();
     const last = await footprint(cdp);
+    if (SNAPSHOTS) await snapshot(cdp, 'heap-last.heapsnapshot');
+    if (SNAPSHOTS) {
+      const [a, b] = ['heap-first.heapsnapshot', 'heap-last.heapsnapshot'].map((n) => snapshotKinds(path.join(root, 'dist-bench', n)));
+      console.log(`  snapshots, growth by kind: ${Object.keys(a).map((k) => `${k} ${((b[k] - a[k]) / 1e3).toFixed(0)} kB`).join(', ')}`);
+    }
     return { heapFirst: first.heap, heapLast: last.heap, nodesFirst: first.nodes, nodesLast: last.nodes };
   });
 }
