@@ -32,16 +32,25 @@ appStorage.isSigned().then(
   () => undefined,
 );
 
+// The consent dialog's fade-in.
+const DIALOG_FADE_MS = 150;
+
 /**
- * Calls `then` once the part of the page it stands in has been drawn, at the next frame: the
- * dialog fades in from nothing, so its first frame shows none of it.
+ * Calls `then` once the part of the page it stands in has been drawn and its fade has run: the
+ * dialog fades in from nothing, and other work meanwhile would hold its frames back.
  */
-function OnDrawn({ then }: { then?: () => void }) {
+function OnDrawn({ then, fadeMs }: { then?: () => void; fadeMs: number }) {
   useEffect(() => {
     if (!then) return;
-    const frame = requestAnimationFrame(() => then());
-    return () => cancelAnimationFrame(frame);
-  }, [then]);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(then, fadeMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [then, fadeMs]);
   return null;
 }
 
@@ -151,7 +160,7 @@ export default function InitScreen({ onShown }: { onShown?: () => void }) {
         {dialogShow ? (
           <>
             <ConsentDialog onRefuse={refuse} onAgree={agree} onOpenAgreement={openAgreement} />
-            <OnDrawn then={onShown} />
+            <OnDrawn then={onShown} fadeMs={DIALOG_FADE_MS} />
           </>
         ) : null}
         {showContract ? <AgreementViewer onClose={closeAgreement} /> : null}
