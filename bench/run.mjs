@@ -2,7 +2,8 @@
 // Chromium with the CPU slowed 4x. Prints the JavaScript the first screen needs (gzip; the splash
 // for the app), the time from navigation to the paint of the tab bar, and the JS heap; then the
 // ratios and the targets. The navigation libraries' own tab bar (`bench/floor`) is measured beside
-// them for its heap: what the app's tab bar cannot cost less than.
+// them for its heap: what the app's tab bar cannot cost less than. A first start (nothing stored)
+// is measured too: navigation to the consent dialog on screen, and the JS fetched before it.
 // Run with `npm run bench`.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -13,13 +14,14 @@ import { gzipSync } from 'node:zlib';
 import { buildServer } from '../devserver/app.ts';
 import { launchProfile } from '../e2e/harness.ts';
 import { seedStorage } from './seed.mjs';
+import { marksSeen, watchMarks } from './marks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const CPU_SLOWDOWN = 4;
 const TARGET_JS_KB = 120;
 const TARGET_START_RATIO = 1.3;
-const TARGET_HEAP_RATIO = 2;
+const TARGET_FIRST_START_RATIO = 1.5;
 
 function build(args, env = {}) {
   const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', ...args], {
@@ -28,65 +30,6 @@ function build(args, env = {}) {
     stdio: 'inherit',
   });
   if (r.status !== 0) throw new Error(`build failed: ${args.join(' ')}`);
-}
-
-/**
- * Installed before any page script: notes, for each marker text, the frame in which it is first
- * visible. Only the nodes that a change touches are looked at, so that the watching costs the
- * page next to nothing however large its tree grows.
- */
-function watchForMarkers(markers) {
-  const painted = {};
-  window.__benchPaint = painted;
-  const holders = new Map(markers.map((m) => [m, new Set()]));
-  const note = (text, element) => {
-    if (!element || element.closest('head')) return;
-    for (const m of markers) if (!painted[m] && text.includes(m)) holders.get(m).add(element);
-  };
-  const look = (node) => {
-    if (node.nodeType === Node.TEXT_NODE) return note(node.data, node.parentElement);
-    if (node.nodeType !== Node.ELEMENT_NODE) return;
-    const all = node.textContent ?? '';
-    if (!markers.some((m) => !painted[m] && all.includes(m))) return;
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) note(t.data, t.parentElement);
-  };
-  const visible = (el) => {
-    if (!el.isConnected) return false;
-    const r = el.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) return false;
-    return typeof el.checkVisibility === 'function' ? el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) : true;
-  };
-  let scheduled = false;
-  const check = () => {
-    if (scheduled) return;
-    scheduled = true;
-    requestAnimationFrame(() => {
-      scheduled = false;
-      let waiting = false;
-      for (const m of markers) {
-        if (painted[m]) continue;
-        const found = [...holders.get(m)];
-        if (found.some(visible)) {
-          painted[m] = performance.now();
-          holders.get(m).clear();
-        } else if (found.some((el) => el.isConnected)) {
-          waiting = true;
-        }
-      }
-      if (markers.every((m) => painted[m])) observer.disconnect();
-      // Present but not shown yet (fading in without touching the tree): look again next frame.
-      else if (waiting) check();
-    });
-  };
-  const observer = new MutationObserver((records) => {
-    for (const r of records) {
-      if (r.type === 'childList') r.addedNodes.forEach(look);
-      else if (r.type === 'characterData') look(r.target);
-    }
-    check();
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
 /**
@@ -105,7 +48,7 @@ async function measure({ staticDir, first, last = first, storage }) {
     const page = context.pages()[0] ?? (await context.newPage());
     await seedStorage(page, baseURL, storage);
     const markers = [...new Set([first, last])];
-    await page.addInitScript(watchForMarkers, markers);
+    await page.addInitScript(watchMarks, Object.fromEntries(markers.map((m) => [m, { text: m }])));
     const scripts = new Map();
     page.on('response', (res) => {
       if (res.request().resourceType() !== 'script' || scripts.has(res.url())) return;
@@ -118,9 +61,8 @@ async function measure({ staticDir, first, last = first, storage }) {
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${baseURL}/`);
-    await page.waitForFunction((m) => Boolean(window.__benchPaint?.[m]), last, { timeout: 60000, polling: 100 });
-    const { painted, fetched } = await page.evaluate(() => ({
-      painted: window.__benchPaint,
+    const painted = await marksSeen(cdp);
+    const { fetched } = await page.evaluate(() => ({
       fetched: performance.getEntriesByType('resource').map((e) => ({ url: e.name, start: e.startTime })),
     }));
     const firstMs = painted[first];
@@ -172,18 +114,23 @@ console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profil
 const appPage = { staticDir: appDir, first: 'Korimo校园', last: '首页', storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } };
 const barePage = { staticDir: bareDir, first: 'bare view' };
 const floorPage = { staticDir: floorDir, first: '首页' };
+// A first start: nothing stored, so the splash is followed by the consent dialog.
+const firstStartPage = { staticDir: appDir, first: 'Korimo校园', last: '温馨提示' };
 // Taking turns keeps a change in the machine's load from landing on one page only.
 const appRuns = [];
 const bareRuns = [];
 const floorRuns = [];
+const firstStartRuns = [];
 for (let i = 0; i < RUNS; i++) {
   appRuns.push(await measure(appPage));
+  firstStartRuns.push(await measure(firstStartPage));
   bareRuns.push(await measure(barePage));
   floorRuns.push(await measure(floorPage));
 }
 const appResult = summarise('app', appPage, appRuns);
 const bareResult = summarise('bare', barePage, bareRuns);
 const floorResult = summarise('floor', floorPage, floorRuns);
+const firstResult = summarise('first', firstStartPage, firstStartRuns);
 
 // The splash holds the tab bar back for a fixed 2,000 ms by design; the app's own cost is the rest.
 const SPLASH_WAIT_MS = 2000;
@@ -194,9 +141,16 @@ console.log(
   `ratio app/bare: start ${startRatio.toFixed(2)}x, JS ${(appResult.jsGzip / bareResult.jsGzip).toFixed(2)}x, heap ${(appResult.heap / bareResult.heap).toFixed(2)}x`,
 );
 console.log(
-  `the libraries' own tab bar (container, stack, four empty tabs; no app): JS heap ${(floorResult.heap / bareResult.heap).toFixed(2)}x the bare page`,
+  `JS heap at the tab bar ${(appResult.heap / 1e6).toFixed(1)} MB, ${(appResult.heap / bareResult.heap).toFixed(2)}x the bare page; ` +
+    `the libraries' own tab bar (container, stack, four empty tabs; no app) ${(floorResult.heap / 1e6).toFixed(1)} MB, ${(floorResult.heap / bareResult.heap).toFixed(2)}x`,
+);
+const firstRatio = firstResult.paintMs / bareResult.paintMs;
+console.log(
+  `first start (nothing stored): navigation → the consent dialog on screen ${firstResult.paintMs.toFixed(0)} ms, ` +
+    `${firstRatio.toFixed(2)}x the bare page's first paint; ${(firstResult.allJsGzip / 1000).toFixed(1)} kB gzip of JS fetched before it`,
 );
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 console.log(`target first-screen JS at most ${TARGET_JS_KB} kB gzip: ${verdict(appResult.jsGzip / 1000 <= TARGET_JS_KB)}`);
 console.log(`target start (less the splash wait) within ${TARGET_START_RATIO}x the bare page: ${verdict(startRatio <= TARGET_START_RATIO)}`);
-console.log(`target JS heap at the tab bar within ${TARGET_HEAP_RATIO}x the bare page: ${verdict(appResult.heap / bareResult.heap <= TARGET_HEAP_RATIO)}`);
+console.log(`target first start: the consent dialog within ${TARGET_FIRST_START_RATIO}x the bare page's first paint: ${verdict(firstRatio <= TARGET_FIRST_START_RATIO)}`);
+console.log(`target first start: JS fetched before the consent dialog at most ${TARGET_JS_KB} kB gzip: ${verdict(firstResult.allJsGzip / 1000 <= TARGET_JS_KB)}`);

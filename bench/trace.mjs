@@ -1,6 +1,8 @@
 // A Chromium performance trace of one start of the production build (CPU slowed 4x, consent
 // given and the guide left, position allowed): the scripts and requests in the order they were
 // fetched, what each waited on, and the long tasks, from navigation to the home tab with its data.
+// With `first` (`npx tsx bench/trace.mjs first`) it traces a first start instead: a fresh profile
+// with nothing stored, from navigation to the consent dialog on screen.
 // Writes the whole trace to dist-bench/trace.json (open it in the browser's performance panel).
 // Run with `npx tsx bench/trace.mjs` after `npm run bench` built dist-bench/app (or BENCH_BUILD=1).
 import { spawnSync } from 'node:child_process';
@@ -11,11 +13,13 @@ import { fileURLToPath } from 'node:url';
 import { buildServer } from '../devserver/app.ts';
 import { launchProfile } from '../e2e/harness.ts';
 import { seedStorage } from './seed.mjs';
+import { marksSeen, watchMarks } from './marks.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'dist-bench/app');
 const POSITION = { latitude: 30.5285, longitude: 114.3566 };
 const LONG_TASK_MS = 50;
+const FIRST_START = process.argv.includes('first');
 
 if (process.env.BENCH_BUILD === '1' || !existsSync(path.join(appDir, 'index.html'))) {
   const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], {
@@ -26,23 +30,15 @@ if (process.env.BENCH_BUILD === '1' || !existsSync(path.join(appDir, 'index.html
   if (r.status !== 0) throw new Error('build failed');
 }
 
-function watch() {
-  window.__marks = {};
-  const marks = {
-    splash: '//*[text()[contains(., "Korimo校园")]]',
-    tabBar: '//*[@role="tab"][contains(., "首页")]',
-    data: '//*[@data-testid="home-feed"]//*[text()[contains(., "浏览")]]',
-  };
-  const look = (now) => {
-    for (const [name, xpath] of Object.entries(marks)) {
-      if (window.__marks[name] !== undefined) continue;
-      const el = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue;
-      if (el && el.getBoundingClientRect().height > 0) window.__marks[name] = now;
-    }
-    if (Object.keys(window.__marks).length < Object.keys(marks).length) requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-}
+// Watched by the page itself at no cost worth counting (the trace is of the app, not the watch).
+const MARKS = FIRST_START
+  ? { splash: { text: 'Korimo校园' }, dialog: { text: '温馨提示' } }
+  : {
+      splash: { text: 'Korimo校园' },
+      tabBar: { text: '首页', within: '[role="tab"]' },
+      data: { text: '浏览', within: '[data-testid="home-feed"]' },
+    };
+const LAST_MARK = Object.keys(MARKS).at(-1);
 
 const { app } = await buildServer({ staticDir: appDir });
 await app.listen({ port: 0, host: '127.0.0.1' });
@@ -51,8 +47,8 @@ const profile = mkdtempSync(path.join(tmpdir(), 'korimo-trace-'));
 const context = await launchProfile(profile, { geolocation: POSITION, permissions: ['geolocation'] });
 try {
   const page = context.pages()[0] ?? (await context.newPage());
-  await seedStorage(page, baseURL, { isSigned: { isSigned: true }, showDirector: { showDirector: false } });
-  await page.addInitScript(watch);
+  if (!FIRST_START) await seedStorage(page, baseURL, { isSigned: { isSigned: true }, showDirector: { showDirector: false } });
+  await page.addInitScript(watchMarks, MARKS);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -64,9 +60,8 @@ try {
     transferMode: 'ReportEvents',
   });
   await page.goto(`${baseURL}/`);
-  await page.waitForFunction(() => window.__marks?.data !== undefined, undefined, { timeout: 90000, polling: 100 });
-  const { marks, resources, origin } = await page.evaluate(() => ({
-    marks: window.__marks,
+  const marks = await marksSeen(cdp, 90000);
+  const { resources, origin } = await page.evaluate(() => ({
     origin: performance.timeOrigin,
     resources: performance.getEntriesByType('resource').map((e) => ({
       url: e.name.replace(location.origin, ''),
@@ -110,20 +105,20 @@ try {
       .join('; ');
     console.log(`${ms(t.at)} ${ms(t.dur)} ms  ${top}`);
   }
-  // Main-thread work by kind, from the tab bar to the data.
-  const from = t0 + marks.tabBar - 50;
+  // Main-thread work by kind, from the tab bar to the data (from navigation to the dialog for a first start).
+  const from = FIRST_START ? t0 : t0 + marks.tabBar - 50;
   const kinds = {};
   for (const e of events) {
     if (e.ph !== 'X' || !mainThread || e.pid !== mainThread.pid || e.tid !== mainThread.tid) continue;
     const at = e.ts / 1000;
-    if (at < from || at > t0 + marks.data) continue;
+    if (at < from || at > t0 + marks[LAST_MARK]) continue;
     if (!['UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'ParseHTML', 'Decode Image', 'ImageDecodeTask', 'HitTest', 'ScrollLayer', 'UpdateLayer', 'Commit', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'MajorGC', 'MinorGC', 'v8.compile', 'V8.GC_SCAVENGER'].includes(e.name)) continue;
     const k = (kinds[e.name] ??= { ms: 0, n: 0, el: 0 });
     k.ms += e.dur / 1000;
     k.n += 1;
     k.el += e.args?.elementCount ?? e.args?.beginData?.dirtyObjects ?? 0;
   }
-  console.log('tab bar → data, main thread (ms, count, elements):');
+  console.log(`${FIRST_START ? 'navigation → dialog' : 'tab bar → data'}, main thread (ms, count, elements):`);
   for (const [k, v] of Object.entries(kinds).sort((a, b) => b[1].ms - a[1].ms)) console.log(`  ${k.padEnd(20)} ${v.ms.toFixed(0).padStart(5)} ${String(v.n).padStart(5)} ${v.el ? v.el : ''}`);
   void origin;
 } finally {

@@ -21,20 +21,30 @@ connectHttpClient();
 const overlays = preloadable(() => import('./Overlays'));
 const navigation = preloadable(() => import('./AppNavigation'));
 
+// What the splash shows first is on screen: the consent found stored, or the consent dialog drawn.
+// On a first start the navigator's code waits for the dialog, whose drawing would otherwise
+// wait for the navigator's (a transition, drawn before the dialog's retry).
+let splashShown!: () => void;
+const splashReady = new Promise<void>((resolve) => (splashShown = resolve));
+
 /** A part of the root view whose code is fetched once the splash has been drawn. */
 function AfterSplashPaint({ source, what }: { source: typeof overlays | typeof navigation; what: string }) {
   const [Loaded, setLoaded] = useState<ComponentType | undefined>(() => source.loaded()?.default);
   useEffect(() => {
     if (Loaded) return;
     let live = true;
-    const stop = afterFirstPaint(() => {
-      source.load().then(
-        // Drawn in the background: the splash keeps its frames meanwhile.
-        (mod) => live && startTransition(() => setLoaded(() => mod.default)),
-        (error: unknown) => {
-          devLog.warn(`${what} failed to load`, error);
-        },
-      );
+    let stop = () => {};
+    void splashReady.then(() => {
+      if (!live) return;
+      stop = afterFirstPaint(() => {
+        source.load().then(
+          // Drawn in the background: the splash keeps its frames meanwhile.
+          (mod) => live && startTransition(() => setLoaded(() => mod.default)),
+          (error: unknown) => {
+            devLog.warn(`${what} failed to load`, error);
+          },
+        );
+      });
     });
     return () => {
       live = false;
@@ -48,7 +58,7 @@ function AfterSplashPaint({ source, what }: { source: typeof overlays | typeof n
 function Splash() {
   return useSplashUp() ? (
     <View style={StyleSheet.absoluteFill} role="main">
-      <InitScreen />
+      <InitScreen onShown={splashShown} />
     </View>
   ) : null;
 }

@@ -16,11 +16,47 @@ import { welcomeLogo as logo, welcomeWelcome as welcome } from '../../images';
 
 export const SPLASH_DELAY_MS = 2000;
 
-const consent = () => import('./consent');
-const ConsentDialog = lazy(() => consent().then((m) => ({ default: m.ConsentDialog })));
-const AgreementViewer = lazy(() => consent().then((m) => ({ default: m.AgreementViewer })));
+type ConsentModule = typeof import('./consent');
+let consentModule: ConsentModule | undefined;
+const consent = () => import('./consent').then((m) => (consentModule = m));
+// Drawn from the loaded module when it is there: a dialog that suspends first is shown only
+// once React's wait after a fallback has run (about 300 ms).
+const LazyConsentDialog = lazy(() => consent().then((m) => ({ default: m.ConsentDialog })));
+const LazyAgreementViewer = lazy(() => consent().then((m) => ({ default: m.AgreementViewer })));
 
-export default function InitScreen() {
+// On a first start the dialog's code is fetched as soon as this module has run, while the
+// splash is being drawn.
+appStorage.isSigned().then(
+  (record) => {
+    if (record?.isSigned !== true) void consent().catch(() => undefined);
+  },
+  () => undefined,
+);
+
+// The consent dialog's fade-in.
+const DIALOG_FADE_MS = 150;
+
+/**
+ * Calls `then` once the part of the page it stands in has been drawn and its fade has run: the
+ * dialog fades in from nothing, and other work meanwhile would hold its frames back.
+ */
+function OnDrawn({ then, fadeMs }: { then?: () => void; fadeMs: number }) {
+  useEffect(() => {
+    if (!then) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(then, fadeMs);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [then, fadeMs]);
+  return null;
+}
+
+/** `onShown`: called once what the splash first shows is on screen (the dialog, on a first start). */
+export default function InitScreen({ onShown }: { onShown?: () => void }) {
   const dispatch = useAppDispatch();
   const [dialogShow, setDialogShow] = useState(false);
   const [showContract, setShowContract] = useState(false);
@@ -28,6 +64,10 @@ export default function InitScreen() {
   const alive = useRef(true);
   const started = useRef(false);
   const agreed = useRef(false);
+  const shown = useRef(onShown);
+  useLayoutEffect(() => {
+    shown.current = onShown;
+  });
 
   // The link that opened the app, for the home screen to consume.
   useLayoutEffect(() => {
@@ -64,8 +104,14 @@ export default function InitScreen() {
     alive.current = true;
     appStorage.isSigned().then((record) => {
       if (!alive.current) return;
-      if (record?.isSigned === true) void start();
-      else setDialogShow(true);
+      if (record?.isSigned === true) {
+        shown.current?.();
+        void start();
+      } else {
+        // The dialog follows once its code is there (fetched now, not when it first draws).
+        const show = () => alive.current && setDialogShow(true);
+        consent().then(show, show);
+      }
     });
     return () => {
       alive.current = false;
@@ -103,6 +149,8 @@ export default function InitScreen() {
     setDialogShow(true);
   };
 
+  const ConsentDialog = consentModule?.ConsentDialog ?? LazyConsentDialog;
+  const AgreementViewer = consentModule?.AgreementViewer ?? LazyAgreementViewer;
   return (
     <View style={styles.page} testID="init-screen">
       <Image source={{ uri: welcome }} style={{ width: '100%', height: scale(400) }} resizeMode="contain" />
@@ -110,7 +158,12 @@ export default function InitScreen() {
       <Text style={styles.name}>Korimo校园</Text>
       <Text style={styles.slogan}>校 园 生 活 就 在 Korimo</Text>
       <Suspense fallback={null}>
-        {dialogShow ? <ConsentDialog onRefuse={refuse} onAgree={agree} onOpenAgreement={openAgreement} /> : null}
+        {dialogShow ? (
+          <>
+            <ConsentDialog onRefuse={refuse} onAgree={agree} onOpenAgreement={openAgreement} />
+            <OnDrawn then={onShown} fadeMs={DIALOG_FADE_MS} />
+          </>
+        ) : null}
         {showContract ? <AgreementViewer onClose={closeAgreement} /> : null}
       </Suspense>
     </View>
