@@ -19,14 +19,11 @@ const apps = appPerTest();
  * for. Remove an entry once that fix is in: its findings then fail this test.
  */
 const PENDING_RULES: Record<string, string> = {
-  'label-content-name-mismatch': 'names: a label that replaces richer visible text',
-  'aria-allowed-attr': 'states: the selected state on buttons, the tick\'s checked state beside its button',
-  'aria-prohibited-attr': 'roles: tappables without a role (comment pictures); sheets: their named dim layers',
-  'aria-dialog-name': 'sheets: dialogs without a name',
-  'aria-required-parent': 'forms and tabs: tab sets without a tab list',
-  'aria-toggle-field-name': 'forms and tabs: the consent tick box without a label',
-  'scrollable-region-focusable': 'forms and tabs: scrolled panels a keyboard cannot reach',
-  'image-alt': 'pictures: server HTML pictures without alt',
+  'label-content-name-mismatch': 'names: "查看图片" without its 1 / N, "用户资料", "X的主页" without the school, "写评论" beside its hint',
+  'aria-allowed-attr': 'sheets: modal layers whose dialog role is lost when a sheet stands in a screen overlay (aria-modal alone)',
+  'aria-dialog-name': 'sheets: the enrolment orders\' unnamed modal layer',
+  'aria-prohibited-attr': 'sheets: the rental filter panel\'s named dim layer',
+  'scrollable-region-focusable': 'forms: picture strips and wheels a keyboard cannot scroll (degree programmes, rental detail and its wheels)',
 };
 // ─────────────────────────────────────────────────────────────────────────────────────────────────
 
@@ -37,6 +34,7 @@ const PENDING_RULES: Record<string, string> = {
  */
 const DESIGN_COLOURS: Record<string, string> = {
   '#999999 on #ffffff': 'grey secondary text',
+  '#3e76fd on #ffffff': 'the sign-in screen\'s 发送验证码',
   '#999999 on #f8f8f8': 'a followed author\'s follow pill',
   '#999999 on #f6f6f6': 'the share sheet\'s labels',
   '#999999 on #f5f5f5': 'grey text on the light grey panels',
@@ -346,7 +344,7 @@ describe('axe-core on every screen the roads reach', () => {
     const popup = page.getByTestId('specs-popup');
     await popup.waitFor({ state: 'visible', timeout: 10000 });
     await a.scan('GoodsDetails · specification popup');
-    await popup.getByLabel(item.specs[0].values[1].title, { exact: true }).click();
+    await popup.getByRole('radio', { name: item.specs[0].values[1].title, exact: true }).click();
     await popup.getByTestId('specs-add-cart').click();
     await popup.getByText('加入购物车成功', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     await popup.getByLabel('关闭', { exact: true }).click();
@@ -354,11 +352,11 @@ describe('axe-core on every screen the roads reach', () => {
     await page.getByTestId('cart-total').waitFor({ state: 'visible', timeout: 10000 });
     await a.scan('ShopCart');
     await page.locator('[data-testid^="cart-tick-"]').first().click();
-    await page.getByLabel('结算', { exact: true }).click();
+    await page.getByRole('button', { name: /^结算/ }).click();
     await visible(page, '确认订单');
     await page.getByTestId('confirm-total').waitFor({ state: 'visible', timeout: 10000 });
     await a.scan('ConfirmOrders');
-    await page.getByLabel('优惠劵', { exact: true }).click();
+    await page.getByRole('button', { name: /^优惠劵/ }).click();
     const coupon = memberMall(app.server, 1).coupons.find((c) => c.price === '10.00')!;
     await page.getByTestId(`coupon-${coupon.id}`).waitFor({ state: 'visible', timeout: 10000 });
     await a.scan('MyCoupon');
@@ -372,7 +370,7 @@ describe('axe-core on every screen the roads reach', () => {
     const picker = page.getByTestId('area-picker');
     await expect
       .poll(async () => {
-        await page.getByLabel('选择城市', { exact: true }).click();
+        await page.getByRole('button', { name: /^选择城市/ }).click();
         return picker.isVisible();
       })
       .toBe(true);

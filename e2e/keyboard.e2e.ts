@@ -231,14 +231,14 @@ describe('keyboard', () => {
     await page.getByTestId('home-strips').getByText(item.title, { exact: true }).click();
     await page.getByTestId('goods-buy-now').click();
     const popup = page.getByTestId('specs-popup');
-    await popup.getByLabel(item.specs[0].values[1].title, { exact: true }).click();
+    await popup.getByRole('radio', { name: item.specs[0].values[1].title, exact: true }).click();
     await expect.poll(() => app.requests('Api/goods/getPrice').length).toBe(1);
     await popup.getByTestId('specs-buy-now').click();
     await visible(page, '确认订单');
     await page.getByTestId('confirm-address').click();
     await page.getByLabel('新增地址', { exact: true }).click();
     await visible(page, '新增收货地址');
-    await sheetByKeyboard(page, page.getByLabel('选择城市', { exact: true }).filter({ visible: true }), '请选择');
+    await sheetByKeyboard(page, page.getByRole('button', { name: /^选择城市/ }).filter({ visible: true }), '请选择');
     expect(app.errors).toEqual([]);
   });
 
