@@ -14,6 +14,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from '../devserver/app.ts';
 import { launchProfile } from '../e2e/harness.ts';
+import { marksSeen, watchMarks } from './marks.mjs';
 import { seedStorage } from './seed.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,68 +35,6 @@ function build(args) {
     stdio: 'inherit',
   });
   if (r.status !== 0) throw new Error(`build failed: ${args.join(' ')}`);
-}
-
-/**
- * Installed before any page script: notes the frame in which each mark is first visible, a mark
- * being a text inside an element that matches a selector. Only the nodes a change touches are
- * looked at, so that the watching costs a large page no more than a small one.
- */
-function watchMarks(marks) {
-  window.__marks = {};
-  const names = Object.keys(marks);
-  const holders = new Map(names.map((n) => [n, new Set()]));
-  const note = (text, element) => {
-    if (!element) return;
-    for (const n of names) {
-      if (window.__marks[n] !== undefined || !text.includes(marks[n].text)) continue;
-      const holder = element.closest(marks[n].within);
-      if (holder) holders.get(n).add(element);
-    }
-  };
-  const look = (node) => {
-    if (node.nodeType === Node.TEXT_NODE) return note(node.data, node.parentElement);
-    if (node.nodeType !== Node.ELEMENT_NODE) return;
-    const all = node.textContent ?? '';
-    if (!names.some((n) => window.__marks[n] === undefined && all.includes(marks[n].text))) return;
-    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let t = walker.nextNode(); t; t = walker.nextNode()) note(t.data, t.parentElement);
-  };
-  const visible = (el) => {
-    if (!el.isConnected) return false;
-    const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
-  };
-  let scheduled = false;
-  const check = () => {
-    if (scheduled) return;
-    scheduled = true;
-    requestAnimationFrame((now) => {
-      scheduled = false;
-      let waiting = false;
-      for (const n of names) {
-        if (window.__marks[n] !== undefined) continue;
-        const found = [...holders.get(n)];
-        if (found.some(visible)) {
-          window.__marks[n] = now;
-          holders.get(n).clear();
-        } else if (found.some((el) => el.isConnected)) {
-          waiting = true;
-        }
-      }
-      if (names.every((n) => window.__marks[n] !== undefined)) observer.disconnect();
-      // Present but not shown yet (hidden or fading in without touching the tree): look again next frame.
-      else if (waiting) check();
-    });
-  };
-  const observer = new MutationObserver((records) => {
-    for (const r of records) {
-      if (r.type === 'childList') r.addedNodes.forEach(look);
-      else if (r.type === 'characterData') look(r.target);
-    }
-    check();
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
 async function withPage({ staticDir, path: pagePath = '/', storage, geolocation }, work) {
@@ -132,11 +71,8 @@ function measureHome(options) {
   return withPage({ ...options, geolocation: POSITION }, async (page, cdp, url) => {
     await page.addInitScript(watchMarks, HOME_MARKS);
     await page.goto(url);
-    await page.waitForFunction(() => window.__marks && window.__marks.data !== undefined && window.__marks.tabBar !== undefined, undefined, {
-      timeout: 90000,
-      polling: 100,
-    });
-    const marks = await page.evaluate(() => window.__marks);
+    // Waited for over the page's own connection: Playwright's waits inject script into the page.
+    const marks = await marksSeen(cdp, 90000);
     return { ms: marks.data - marks.tabBar, heap: await heapAfterGC(cdp) };
   });
 }
