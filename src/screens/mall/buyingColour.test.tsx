@@ -13,9 +13,9 @@ const THEME_RGB = 'rgb(64, 118, 253)';
 signedInFixtureServer();
 
 const order = { from_page: 'goodsDetails', order_id: 1, order_number: 'M1', total_money: '10.00' };
-const cases: [string, ComponentType<any>, Record<string, unknown>, string][] = [
+const cases: [string, ComponentType<any>, Record<string, unknown>, string | RegExp][] = [
   ['goods details', GoodsDetailsScreen, { goods_id: 1001 }, '立即购买'],
-  ['cart', ShopCartScreen, {}, '结算'],
+  ['cart', ShopCartScreen, {}, /^结算/],
   ['order confirmation', ConfirmOrdersScreen, { from_page: 'specsPopup', goods_id: 1001, goodsNum: '1', select_specs_id: '' }, '支付'],
   ['payment', PaymentOrdersScreen, order, '确认支付'],
 ];
