@@ -21,7 +21,7 @@ it('puts a goods item of a chosen colour into the cart', async () => {
   await within(details).findByText('规格参数', {}, { timeout: 10000 });
   await tapOn(within(details).getByTestId('goods-add-cart'));
   const popup = await screen.findByTestId('specs-popup');
-  await tapOn(await within(popup).findByLabelText(colour.title, {}, { timeout: 10000 }));
+  await tapOn(await within(popup).findByRole('radio', { name: colour.title }, { timeout: 10000 }));
   await waitFor(() => expect(app.requests('Api/goods/getPrice')).toHaveLength(1));
   // Until the choice's price and stock are in, the popup sends nothing.
   await within(popup).findByText(`¥${Number(item.combos.get(String(colour.id))!.vip_price).toFixed(2)}`, {}, { timeout: 10000 });
@@ -46,7 +46,7 @@ it('ticks the line in the cart, adds a piece and settles it on the order confirm
   const goodsCents = lineCents(unitPrice, 2)!;
   await waitFor(() => expect(String(total())).toBe(`￥${centsToYuan(goodsCents)}`));
   await waitFor(() => expect(fields('Api/Order/cartNum')).toEqual([{ cart_id: String(line.cart_id), num: '2' }]));
-  await tapOn(screen.getByLabelText('结算'));
+  await tapOn(screen.getByRole('button', { name: /^结算/ }));
 
   // The native header draws the title itself: the screen is known by its total.
   await screen.findByTestId('confirm-total', {}, { timeout: 10000 });

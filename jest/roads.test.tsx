@@ -18,7 +18,7 @@ it('starts with the splash, asks for consent, offers the guide, then shows the t
   // then can the member reach it.
   await waitFor(() => expect(screen.queryByTestId('init-screen')).toBeNull(), { timeout: SCREEN_WAIT });
   expect(screen.queryByText('温馨提示')).toBeNull();
-  expect(screen.getByTestId('director-screen')).toBeTruthy();
+  await screen.findByTestId('director-screen', {}, { timeout: SCREEN_WAIT });
   // It comes into view with the splash's end and takes touches once the switch has moved to it.
   const { routeShowing } = app.module<typeof import('../src/app/navigationStaging')>('../src/app/navigationStaging');
   await waitFor(() => expect(routeShowing.get()).toBeUndefined());

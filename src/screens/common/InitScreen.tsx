@@ -44,12 +44,19 @@ function OnDrawn({ then, fadeMs }: { then?: () => void; fadeMs: number }) {
   useEffect(() => {
     if (!then) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let told = false;
+    const tell = () => {
+      told = true;
+      then();
+    };
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(then, fadeMs);
+      timer = setTimeout(tell, fadeMs);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
+      // Answered before its fade was over: what waits for the dialog must not wait for ever.
+      if (!told) tell();
     };
   }, [then, fadeMs]);
   return null;
