@@ -331,7 +331,7 @@ describe('axe-core on every screen the roads reach', () => {
     a.check();
   });
 
-  it('mall: catalogue, search, goods list and details with the specification popup, cart, confirmation and orders', async () => {
+  it('mall: catalogue, search, goods list and details with the 规格 popup, cart, confirmation and orders', async () => {
     const app = await apps.signedIn(atSchool(1));
     const { page } = app;
     const a = audit(page);
@@ -343,7 +343,7 @@ describe('axe-core on every screen the roads reach', () => {
     await details.getByTestId('goods-add-cart').click();
     const popup = page.getByTestId('specs-popup');
     await popup.waitFor({ state: 'visible', timeout: 10000 });
-    await a.scan('GoodsDetails · specification popup');
+    await a.scan('GoodsDetails · 规格 popup');
     await popup.getByRole('radio', { name: item.specs[0].values[1].title, exact: true }).click();
     await popup.getByTestId('specs-add-cart').click();
     await popup.getByText('加入购物车成功', { exact: true }).waitFor({ state: 'visible', timeout: 10000 });

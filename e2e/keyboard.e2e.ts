@@ -174,7 +174,7 @@ describe('keyboard', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('the specification sheet: named, focus inside past the dim layer, Escape closes, focus back on 规格参数', async () => {
+  it('the 规格 sheet: named, focus inside past the dim layer, Escape closes, focus back on 规格参数', async () => {
     const app = await apps.signedInAtService('Korimo商城');
     const { page } = app;
     await page.getByTestId('classify-screen').locator('[data-testid^="goods-"]').first().waitFor({ state: 'visible', timeout: 15000 });

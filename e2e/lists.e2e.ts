@@ -74,7 +74,7 @@ describe('rows that are not records', () => {
     expect(await app.page.getByText('页面加载失败', { exact: true }).count()).toBe(0);
   });
 
-  it("a goods item's specification popup with a group and values that are not records shows the rest", async () => {
+  it("a goods item's 规格 popup with a group and values that are not records shows the rest", async () => {
     const app = await apps.signedIn();
     const { page } = app;
     const item = mallStore(app.server).goods.get(1)!;
