@@ -23,11 +23,12 @@ describe('business school', () => {
     const { page } = app;
 
     await expect.poll(() => page.getByTestId('news-category').textContent(), { timeout: 15000 }).toBe('商学院新闻');
-    await expect.poll(() => sent(app.requests('Api/News/index').at(-1))).toEqual({ page: '0', is_vip: '0' });
+    // A first page that does not fill the list is followed by the next one at once.
+    await expect.poll(() => app.requests('Api/News/index').map(sent)).toContainEqual({ page: '0', is_vip: '0' });
 
     await page.getByTestId('news-category').click();
     await page.getByTestId('dropdown-list').getByText('校园活动', { exact: true }).click();
-    await expect.poll(() => sent(app.requests('Api/News/index').at(-1))).toEqual({ page: '0', id: '3', is_vip: '0' });
+    await expect.poll(() => app.requests('Api/News/index').map(sent)).toContainEqual({ page: '0', id: '3', is_vip: '0' });
     await expect.poll(() => page.getByTestId('news-category').textContent()).toBe('校园活动');
     await expect.poll(() => page.getByTestId('news-list').getByText('职场技能', { exact: true }).count()).toBe(0);
 
