@@ -174,7 +174,7 @@ describe('CircleDetailScreen', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('comment-31')));
     await act(async () => void fireEvent.blur(box()));
     expect(screen.getByText(DEFAULT_PLACEHOLDER)).toBeTruthy();
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '写评论' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: /写评论$/ })));
     await typeInto(box(), '对帖子');
     await send();
     expect(of('postComment')).toEqual([{ id: 5, content: '对帖子', info_type: 2 }]);
