@@ -56,7 +56,7 @@ export function NoticeLine({ notice }: { notice: { entry: CircleNoticeEntry; tex
 }
 
 /** What a recommended card shows under the avatar, which its name starts with. */
-export const personShown = (p: RecommendUserItem | undefined) => [text(p?.nickname), text(p?.title)].filter((t) => t !== '').join(' ');
+export const personShown = (p: RecommendUserItem | undefined) => `${text(p?.nickname)}${text(p?.title)}`;
 
 /** "可能感兴趣的人": a card a person, each with its follow button. */
 export function RecommendStrip({ people, onChange, onFollow }: { people: RecommendUserItem[]; onChange: () => void; onFollow: (userid: Id) => void }) {
