@@ -1,20 +1,18 @@
 // 遇见详情: one post with its comments and their replies, paged as the reader scrolls; comment,
 // reply, delete, like, follow and share. Every change is patched into the feed's posts too.
 // What it loads and does lives in `circleDetailController.ts`; its parts in `circleDetailSections.tsx`.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ConfirmDialog, ReportDialog } from './circleDialogs';
 import { useCircleDetail } from './circleDetailController';
 import { CommentBar, CommentRow, DetailHead } from './circleDetailSections';
-import { PicturePreview } from './circleOverlays';
+import { PicturePreview, PulledScroll } from './circleOverlays';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { flagOn as on } from '../../models/circle';
 import type { Id } from '../../models/records/circle';
-import { RefreshControl } from '../../platform/RefreshControl';
 import { PlaceChip, PostMedia } from '../../widgets/PostMedia';
-import { THEME } from '../../widgets/PostCard';
 import PostText from '../../widgets/PostText';
 import ShareSheet from '../../widgets/ShareSheet';
 
@@ -30,12 +28,12 @@ export default function CircleDetailScreen({ route }: Props) {
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <PulledScroll
         testID="detail-scroll"
         style={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        {...detail.scrollProps}
-        refreshControl={<RefreshControl refreshing={detail.isRefreshing} onRefresh={() => void detail.onRefresh()} colors={[THEME]} tintColor={THEME} />}
+        refreshing={detail.isRefreshing}
+        onRefresh={() => void detail.onRefresh()}
+        scrollProps={detail.scrollProps}
       >
         <DetailHead post={d} onFollow={(userid) => void detail.follow(userid)} onShare={detail.openShare} />
         <PostText content={d.content} users={d.users} link={d.link} style={styles.content} testID="detail-text" />
@@ -48,7 +46,7 @@ export default function CircleDetailScreen({ route }: Props) {
         {detail.commentLists.map((c, i) => (
           <CommentRow key={`${text(c?.id)}-${i}`} c={c} onTarget={detail.chooseTarget} onDelete={detail.askDelete} />
         ))}
-      </ScrollView>
+      </PulledScroll>
 
       <CommentBar
         viewerAvatar={detail.viewerAvatar}

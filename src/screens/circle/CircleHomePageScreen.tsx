@@ -3,16 +3,16 @@
 // be changed and the posts deleted. A person chosen in the fans or follows list arrives through
 // the app-wide event "returnData". What it loads and does lives in `homePageController.ts`; its
 // parts in `homePageSections.tsx`.
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ConfirmDialog, ReportDialog } from './circleDialogs';
-import { PicturePreview } from './circleOverlays';
+import { NoData, PicturePreview, PulledScroll } from './circleOverlays';
 import { useCircleHomePage } from './homePageController';
-import { HomeEmpty, HomeHeader, HomeTabs, OwnPost, PersonBlock, ProfileLine } from './homePageSections';
+import { HomeHeader, HomeTabs, OwnPost, PersonBlock, ProfileLine } from './homePageSections';
 import type { StackScreenProps } from '../../core/navigation';
+import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
-import { RefreshControl } from '../../platform/RefreshControl';
-import PostCard, { THEME, liveFields } from '../../widgets/PostCard';
+import PostCard, { liveFields } from '../../widgets/PostCard';
 import ShareSheet from '../../widgets/ShareSheet';
 
 export { MORE_DELAY_MS } from './homePageController';
@@ -27,12 +27,12 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <ScrollView
+      <PulledScroll
         testID="home-scroll"
         style={styles.page}
-        keyboardShouldPersistTaps="handled"
-        {...home.scrollProps}
-        refreshControl={<RefreshControl refreshing={home.isRefreshing} onRefresh={() => void home.onRefresh()} colors={[THEME]} tintColor={THEME} />}
+        refreshing={home.isRefreshing}
+        onRefresh={() => void home.onRefresh()}
+        scrollProps={home.scrollProps}
       >
         <PersonBlock
           details={details}
@@ -54,7 +54,7 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
         />
         <HomeTabs details={details} current={tab} onChange={home.changeTab} />
         {rows.length === 0 ? (
-          <HomeEmpty />
+          <NoData testID="home-empty" style={styles.empty} />
         ) : tab === '1' ? (
           dynamicList.map((p, i) => (
             <OwnPost key={`${text(p?.id)}-${i}`} post={p} own={home.isOwn} onDelete={() => home.askDelete(p?.id)} onPreview={home.openPreview} />
@@ -73,7 +73,7 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
             />
           ))
         )}
-      </ScrollView>
+      </PulledScroll>
 
       <HomeHeader nickname={details.nickname} opacity={home.opacity} onBack={home.goBack} />
 
@@ -87,4 +87,5 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
+  empty: { paddingVertical: scale(40) },
 });

@@ -7,9 +7,9 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ReportDialog } from './circleDialogs';
 import { useCircleFeed } from './circleFeedController';
-import { FeedEmpty, FeedFooter, FeedTabs, NoticeLine, RecommendStrip } from './circleFeedSections';
+import { FeedFooter, FeedTabs, NoticeLine, RecommendStrip } from './circleFeedSections';
 import { footerText } from './circleLogic';
-import { PicturePreview } from './circleOverlays';
+import { NoData, PicturePreview } from './circleOverlays';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
@@ -65,7 +65,7 @@ export default function CircleScreen({ navigation }: Props) {
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={() => void feed.onRefresh()} colors={[THEME]} tintColor={THEME} />}
-        ListEmptyComponent={feed.isRefreshing ? null : <FeedEmpty />}
+        ListEmptyComponent={feed.isRefreshing ? null : <NoData testID="circle-empty" style={styles.empty} />}
         ListFooterComponent={footerLine ? <FeedFooter line={footerLine} /> : null}
       />
 
@@ -87,6 +87,7 @@ export default function CircleScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
   list: { flex: 1 },
+  empty: { paddingTop: scale(80) },
   postButton: { position: 'absolute', right: scale(16), bottom: scale(24) },
   postIcon: { width: scale(56), height: scale(56) },
 });

@@ -6,7 +6,7 @@ import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
-import { circleArrow, circleRefresh, imgLoginIcon, newHomeIndexTabAc, shoppingNoData } from '../../images';
+import { circleArrow, circleRefresh, imgLoginIcon, newHomeIndexTabAc } from '../../images';
 import { flagOn as on } from '../../models/circle';
 import type { CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
 import { THEME } from '../../widgets/PostCard';
@@ -110,15 +110,6 @@ export function RecommendStrip({ people, onChange, onFollow }: { people: Recomme
   );
 }
 
-export function FeedEmpty() {
-  return (
-    <View style={styles.empty} testID="circle-empty">
-      <Image source={{ uri: shoppingNoData }} style={styles.emptyPicture} />
-      <Text style={styles.emptyText}>暂无数据</Text>
-    </View>
-  );
-}
-
 export function FeedFooter({ line }: { line: string | undefined }) {
   return line ? <Text style={styles.footer}>{line}</Text> : null;
 }
@@ -167,8 +158,5 @@ const styles = StyleSheet.create({
   followText: { color: theme.white, fontSize: scale(13) },
   followedText: { color: theme.textMuted, fontSize: scale(13) },
   band: { height: scale(8), backgroundColor: theme.pillGround },
-  empty: { alignItems: 'center', paddingTop: scale(80) },
-  emptyPicture: { width: scale(150), height: scale(150) },
-  emptyText: { marginTop: scale(10), fontSize: scale(14), color: theme.textMuted },
   footer: { textAlign: 'center', paddingVertical: scale(14), fontSize: scale(13), color: theme.textMuted },
 });

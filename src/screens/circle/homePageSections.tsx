@@ -7,7 +7,7 @@ import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { listOf } from '../../core/values';
-import { circleBack, circleBackDark, circleCover, circlePlay, imgLoginIcon, shoppingDel, shoppingNoData } from '../../images';
+import { circleBack, circleBackDark, circleCover, circlePlay, imgLoginIcon, shoppingDel } from '../../images';
 import type { ArticleItem, HomePageRecord, Id } from '../../models/records/circle';
 import { THEME } from '../../widgets/PostCard';
 import PostText from '../../widgets/PostText';
@@ -162,15 +162,6 @@ export function HomeTabs({ details, current, onChange }: { details: Partial<Home
   );
 }
 
-export function HomeEmpty() {
-  return (
-    <View style={styles.empty} testID="home-empty">
-      <Image source={{ uri: shoppingNoData }} style={styles.emptyPicture} />
-      <Text style={styles.emptyText}>暂无数据</Text>
-    </View>
-  );
-}
-
 /** One of the person's own posts: the date, the text, and the pictures or the video. */
 export function OwnPost({ post, own, onDelete, onPreview }: { post: ArticleItem; own: boolean; onDelete: () => void; onPreview: (urls: string[], index: number) => void }) {
   const images = listOf<{ image?: unknown; image_big?: unknown }>(post?.images);
@@ -253,9 +244,6 @@ const styles = StyleSheet.create({
   tabOff: { fontSize: scale(15), color: theme.textSecondary },
   bar: { width: scale(30), height: scale(3), marginTop: scale(6), backgroundColor: theme.white },
   barOn: { backgroundColor: THEME },
-  empty: { alignItems: 'center', paddingVertical: scale(40) },
-  emptyPicture: { width: scale(150), height: scale(150) },
-  emptyText: { marginTop: scale(10), fontSize: scale(14), color: theme.textMuted },
   row: { paddingHorizontal: scale(15), paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   dateLine: { flexDirection: 'row', alignItems: 'baseline' },
   day: { fontSize: scale(22), color: theme.text, fontWeight: '600' },
