@@ -94,6 +94,22 @@ export default tseslint.config(
     files: ['jest/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  {
+    // A module past this is read in pieces: split it as the home tab is (controller, rules, parts).
+    files: ['**/*.{ts,tsx,js,mjs,cjs}'],
+    ignores: [
+      ...testFiles,
+      'e2e/**',
+      'jest/**',
+      '**/*.test.{ts,tsx,js,mjs}',
+      // The fixture server's data, tables the tests read.
+      'devserver/fixtures/**',
+      // Written by scripts/images-index.mjs and scripts/screens-index.mjs.
+      'src/images/index.ts',
+      'src/app/screenFiles.native.ts',
+    ],
+    rules: { 'max-lines': ['warn', { max: 350, skipBlankLines: true, skipComments: true }] },
+  },
   ...layerRules.map(([folder, patterns]) => ({
     files: [folder],
     ignores: testFiles,

@@ -12,7 +12,7 @@ const apps = appPerTest();
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 const back = pressBack;
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 
 describe('circle composer, detail and home page', () => {
   it('publishes a post with two pictures and a place, comments, replies, deletes the reply, and follows an author', async () => {
@@ -65,7 +65,8 @@ describe('circle composer, detail and home page', () => {
 
     // The detail: a comment, a reply to it, then the reply deleted after the question.
     await page.getByTestId('detail-comments-heading').filter({ visible: true }).waitFor({ timeout: 10000 });
-    await button(page, '写评论').click();
+    // The closed box is named by its hint, then what it is for.
+    await button(page, /写评论$/).click();
     await page.getByLabel('评论内容').filter({ visible: true }).last().fill('我也在图书馆');
     await button(page, '发送评论').click();
     const comment = page.locator('[data-testid^="comment-"]').filter({ hasText: '我也在图书馆' });

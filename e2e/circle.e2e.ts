@@ -91,7 +91,7 @@ describe('circle feed', () => {
 
     // 陈老师 (4) is not followed yet: following from the recommended strip turns its button.
     const person = page.getByTestId('recommend-strip').getByTestId('recommend-4');
-    await person.getByLabel('陈老师的主页').waitFor({ timeout: 10000 });
+    await person.getByLabel('陈老师就业指导中心的主页').waitFor({ timeout: 10000 });
     await person.getByRole('button', { name: '关注', exact: true }).click();
     await person.getByRole('button', { name: '已关注', exact: true }).waitFor({ timeout: 10000 });
     expect(sent(app.requests('Api/Member/addFollow').at(-1))).toEqual({ info_type: '1', id: '4' });

@@ -19,7 +19,7 @@ it('opens a post of the circle and sends a comment under it', async () => {
   // The card's body opens the post; its comment box is a touch target of its own.
   await tapOn(within(post).getByTestId('post-text'));
   await screen.findByTestId('detail-comments-heading', {}, { timeout: 10000 });
-  await press('写评论');
+  await press(/写评论$/);
   await type((await screen.findAllByLabelText('评论内容')).at(-1)!, '我也在图书馆');
   await press('发送评论');
   await waitFor(() => expect(screen.getAllByText('我也在图书馆').length).toBeGreaterThan(0), { timeout: 10000 });

@@ -292,9 +292,11 @@ describe('circle/updateLists', () => {
     const list = feed();
     const next = updateLists({ ...initialState, circleLists: list }, { type: 'circle/updateLists', payload: payload as UpdateListsPayload });
     expect(summary(next.circleLists)).toEqual(expected);
-    // A new list of the same records, changed in place.
+    // A new list; a patched post is a new record, an untouched one stays the same record.
     expect(next.circleLists).not.toBe(list);
-    next.circleLists.forEach((p, i) => expect(p).toBe(list[i]));
+    next.circleLists.forEach((p, i) => expect(p === list[i]).toBe(JSON.stringify(expected[i]) === JSON.stringify(untouched[i])));
+    // The records handed in are never changed.
+    expect(summary(list)).toEqual(untouched);
   });
 
   // The server spells the flags many ways; a flip must turn what the card shows, whatever the spelling.
@@ -309,23 +311,24 @@ describe('circle/updateLists', () => {
     ['missing', undefined, true],
   ])('a follow and a like flag given as %s flip to what it is not', (_name, flag, now) => {
     const post = { id: 5, userid: 9, isFollow: flag, isLike: flag, likes: '3', comment: [] } as unknown as ArticleItem;
-    const state = { ...initialState, circleLists: [post] };
-    updateLists(state, { type: 'circle/updateLists', payload: { userid: '9' } });
-    updateLists(state, { type: 'circle/updateLists', payload: { id: 5, likeData: { likes: 4 } } });
-    expect([post.isFollow, post.isLike, post.likes]).toEqual([now, now, 4]);
+    const followed = updateLists({ ...initialState, circleLists: [post] }, { type: 'circle/updateLists', payload: { userid: '9' } });
+    const liked = updateLists(followed, { type: 'circle/updateLists', payload: { id: 5, likeData: { likes: 4 } } });
+    const [after] = liked.circleLists;
+    expect([after.isFollow, after.isLike, after.likes]).toEqual([now, now, 4]);
   });
 
-  it('setState "1" (text or number) takes the given list itself, and later patches reach the feed\'s records', () => {
+  it('setState "1" (text or number) takes the given list\'s records; later patches reach the stored posts only', () => {
     const feedList = feed();
+    const stored = () => kit.store.getState().circle.circleLists as ArticleItem[];
     kit.store.dispatch({ type: 'circle/updateLists', payload: { setState: '1', resultList: feedList } });
-    expect(kit.store.getState().circle.circleLists).toBe(feedList);
+    stored().forEach((p, i) => expect(p).toBe(feedList[i]));
     kit.store.dispatch({ type: 'circle/updateLists', payload: { userid: 8 } });
-    expect(feedList[2].isFollow).toBe(true);
+    expect([stored()[2].isFollow, feedList[2].isFollow]).toEqual([true, false]);
 
     const other = feed();
     kit.store.dispatch({ type: 'circle/updateLists', payload: { setState: 1, resultList: other, id: 3 } });
-    expect(kit.store.getState().circle.circleLists).toBe(other);
-    expect(other[2].isLike).toBe(true);
+    expect(stored().map((p) => p.isLike)).toEqual([false, true, true]);
+    expect(other[2].isLike).toBe(false);
   });
 
   it('setState "1" without a list (a failed load) empties the feed', () => {

@@ -10,7 +10,7 @@ import { listOf } from '../core/values';
 export const namespace = 'circle';
 
 export interface CircleState {
-  /** The feed's posts. The feed and the store hold the same records, which patches change in place. */
+  /** The feed's posts: the feed draws these, and every circle screen's patch makes new records of them. */
   circleLists: ArticleItem[];
   /** Review flag of the circle screens; "1" shows the report buttons. */
   is_incheck: string;
@@ -31,28 +31,32 @@ export function sameId(a: unknown, b: unknown): boolean {
   return plain(a) && plain(b) ? String(a) === String(b) : a === b;
 }
 
+/** One post after a patch: a new record where something changed, the same one where nothing did. */
+function patchPost(post: ArticleItem, p: UpdateListsPayload): ArticleItem {
+  if (!post || typeof post !== 'object') return post;
+  let next = post;
+  const change = (fields: Partial<ArticleItem>) => (next = { ...next, ...fields });
+  if (sameId(p.userid, post.userid)) change({ isFollow: !flagOn(post.isFollow) });
+  if (sameId(p.id, post.id)) {
+    change({ isLike: !flagOn(post.isLike) });
+    if (p.likeData && typeof p.likeData === 'object' && p.likeData.likes !== undefined) change({ likes: p.likeData.likes });
+  }
+  if (sameId(p.del_id, post.id) && Array.isArray(post.comment)) {
+    change({ comment: post.comment.filter((c) => !sameId(c?.id, p.deleteComment_id)) });
+  }
+  if (sameId(p.detail_id, post.id)) change({ comment: listOf(p.commentLists) });
+  return next;
+}
+
 /**
  * Patches the feed after a follow, like or comment change made on any circle screen, in one
- * pass. The post records are changed in place so that every holder of them sees the change;
- * the list itself is new, so connected screens redraw.
+ * pass. A patched post is a new record and the list a new list, so that the screens drawing
+ * the stored posts redraw; the records a screen handed in are never changed.
  */
 export function updateLists(state: CircleState, action: Action<UpdateListsPayload>): CircleState {
   const p: UpdateListsPayload = action.payload ?? {};
-  const list: ArticleItem[] =
-    String(p.setState) === '1' ? (Array.isArray(p.resultList) ? p.resultList : []) : [...(state.circleLists ?? [])];
-  for (const post of list) {
-    if (!post || typeof post !== 'object') continue;
-    if (sameId(p.userid, post.userid)) post.isFollow = !flagOn(post.isFollow);
-    if (sameId(p.id, post.id)) {
-      post.isLike = !flagOn(post.isLike);
-      if (p.likeData && typeof p.likeData === 'object' && p.likeData.likes !== undefined) post.likes = p.likeData.likes;
-    }
-    if (sameId(p.del_id, post.id) && Array.isArray(post.comment)) {
-      post.comment = post.comment.filter((c) => !sameId(c?.id, p.deleteComment_id));
-    }
-    if (sameId(p.detail_id, post.id)) post.comment = listOf(p.commentLists);
-  }
-  return { ...state, circleLists: list };
+  const list: ArticleItem[] = String(p.setState) === '1' ? (Array.isArray(p.resultList) ? p.resultList : []) : (state.circleLists ?? []);
+  return { ...state, circleLists: list.map((post) => patchPost(post, p)) };
 }
 
 const hasData = (reply: ApiReply | false) => !!reply && given(reply.data);

@@ -157,6 +157,20 @@ describe('CircleDetailScreen', () => {
     expect(feed()[1].comment.map((c) => c.id)).toEqual([31, 32]);
   });
 
+  it('names every control from what it shows: the author, the repliers and the closed comment box', async () => {
+    await open();
+    const named = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') && b.textContent !== '');
+    const mismatched = () => named().filter((b) => !b.getAttribute('aria-label')!.startsWith(b.textContent!));
+    expect(named().map((b) => b.getAttribute('aria-label'))).toEqual(expect.arrayContaining(['作者的主页', '丙的主页', `${DEFAULT_PLACEHOLDER}，写评论`]));
+    expect(mismatched()).toEqual([]);
+    // With a target and typed text, the closed box shows the text and its name follows.
+    await act(async () => void fireEvent.click(screen.getByTestId('comment-32')));
+    await typeInto(box(), '同去');
+    await act(async () => void fireEvent.blur(box()));
+    expect(screen.getByRole('button', { name: '同去，写评论' })).toBeTruthy();
+    expect(mismatched()).toEqual([]);
+  });
+
   it('sends a comment on the post without comment_id; an empty box sends nothing; a refusal keeps text and target', async () => {
     const { of } = await open({ comment: () => ({ code_key: 'fail', msg: '失败' }) });
     await send();
@@ -174,7 +188,7 @@ describe('CircleDetailScreen', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('comment-31')));
     await act(async () => void fireEvent.blur(box()));
     expect(screen.getByText(DEFAULT_PLACEHOLDER)).toBeTruthy();
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: '写评论' })));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: /写评论$/ })));
     await typeInto(box(), '对帖子');
     await send();
     expect(of('postComment')).toEqual([{ id: 5, content: '对帖子', info_type: 2 }]);

@@ -276,6 +276,14 @@ describe('CircleScreen likes and follows through circle/updateLists', () => {
     expect([1, 2, 3].map((id) => within(card(id)).getByTestId('post-follow').textContent)).toEqual(['已关注', '关注', '已关注']);
   });
 
+  it("a recommended card's name starts with what it shows: the nickname and the school", async () => {
+    await open();
+    await tab('广场');
+    const head = within(screen.getByTestId('recommend-7')).getByRole('button', { name: /的主页$/ });
+    expect(head.textContent).toBe('推荐0江城大学');
+    expect(head.getAttribute('aria-label')).toBe('推荐0江城大学的主页');
+  });
+
   it('a follow that fails leaves every pill as it was', async () => {
     await open({ follow: () => false });
     await act(async () => void within(card(200)).getByTestId('post-follow').click());

@@ -1,5 +1,8 @@
-// The circle feed's rules that need no screen: the notice line, the recommended people's pages.
-import type { CircleNoticeEntry } from '../../models/records/circle';
+// The circle's rules that need no screen: the notice line, the recommended people's pages, what
+// a feed reply holds, and the follow flip the screens make on their own rows.
+import { listOf } from '../../core/values';
+import { flagOn, sameId } from '../../models/circle';
+import type { ArticleItem, CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
 
 const filled = (v: unknown): v is CircleNoticeEntry => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
 
@@ -19,3 +22,35 @@ export function maxRecommendPage(num: unknown): number {
 
 /** "换一批": the next page, or the first again after the last. */
 export const nextRecommendPage = (page: number, maxPage: number) => (page < maxPage ? page + 1 : 0);
+
+export interface Recommend {
+  list: RecommendUserItem[];
+  nums: number;
+  maxPage: number;
+  page: number;
+}
+
+export const NO_RECOMMEND: Recommend = { list: [], nums: 0, maxPage: 0, page: 0 };
+
+/** The recommended people of a reply for `page`; a failed one (an empty list) leaves none. */
+export function recommendOf(data: unknown, page: number): Recommend {
+  const record = data && typeof data === 'object' && !Array.isArray(data) ? (data as { num?: unknown; list?: unknown }) : undefined;
+  const nums = Number(record?.num) || 0;
+  return { list: listOf<RecommendUserItem>(record?.list), nums, maxPage: maxRecommendPage(nums), page };
+}
+
+/** The posts of a feed page, or undefined when the reply carries no list (a failed request). */
+export const feedPageOf = (data: unknown): ArticleItem[] | undefined => {
+  const lists = (data as { lists?: unknown } | undefined)?.lists;
+  return Array.isArray(lists) ? listOf<ArticleItem>(lists) : undefined;
+};
+
+/** Rows after following or unfollowing `userid`: each of that person's rows flips, as new rows. */
+export const followFlipped = <T extends { userid?: Id; isFollow?: unknown }>(rows: T[], userid: Id): T[] =>
+  rows.map((row) => (sameId(row?.userid, userid) ? { ...row, isFollow: !flagOn(row.isFollow) } : row));
+
+export type Footer = 'idle' | 'loading' | 'noMore';
+
+/** The feed's footer line; none while idle or with nothing shown. */
+export const footerText = (footer: Footer, rows: number): string | undefined =>
+  rows === 0 || footer === 'idle' ? undefined : footer === 'loading' ? '加载中...' : '已加载全部';
