@@ -358,6 +358,12 @@ describe('axe-core on every screen the roads reach', () => {
     await banner.click();
     await visible(page, '豪华套餐');
     await a.scan('Graduation');
+    await tap(page, '豪华套餐');
+    await page.getByLabel('图片1', { exact: true }).first().click();
+    await page.getByRole('dialog', { name: '图片预览' }).waitFor({ state: 'visible', timeout: 10000 });
+    await a.scan('Graduation · picture viewer');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByLabel('选择拍摄日期').click();
     await page.getByTestId('moment-picker').waitFor({ state: 'visible', timeout: 10000 });
     await a.scan('Graduation · moment picker');
