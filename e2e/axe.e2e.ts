@@ -85,7 +85,14 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 /** Back through the stack to the tab bar, then to the tab. */
 async function toTab(page: Page, name: string) {
   const target = page.getByRole('tab', { name, exact: true });
-  for (let i = 0; i < 8 && !(await target.isVisible()); i++) await pressBack(page);
+  const backs = page.locator('[aria-label="返回"]').filter({ visible: true });
+  for (let i = 0; i < 8 && !(await target.isVisible()); i++) {
+    const back = await backs.last().elementHandle();
+    await back?.click();
+    // Looked at again once that screen has gone and the one under it shows, not while it slides away.
+    await back?.waitForElementState('hidden');
+    await expect.poll(async () => (await target.isVisible()) || (await backs.count()) > 0).toBe(true);
+  }
   await target.click();
 }
 const menu = (page: Page, title: string) => page.getByTestId('my-screen').getByText(title, { exact: true }).click();
