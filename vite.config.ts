@@ -95,6 +95,25 @@ export function reactNativeWebChineseFonts(): Plugin {
 }
 
 /**
+ * react-native-web marks every shown modal layer `aria-modal` but gives the dialog role only to
+ * the one on top: a sheet covered by an alert is left a plain element with `aria-modal` and a
+ * name, which neither may carry. Each layer stays a dialog; only the one on top is modal. A build
+ * against a version where the lines have changed fails, so the change is looked at again.
+ */
+export function reactNativeWebStackedModals(): Plugin {
+  const file = /react-native-web\/dist\/exports\/Modal\/ModalContent\.js$/;
+  const lines = /"aria-modal": true,(\s*)role: active \? "dialog" : undefined,/;
+  return {
+    name: 'react-native-web-stacked-modals',
+    transform(code, id) {
+      if (!file.test(id.split('?')[0])) return null;
+      if (!lines.test(code)) this.error('react-native-web Modal: the aria-modal and role lines not found');
+      return { code: code.replace(lines, '"aria-modal": active ? true : undefined,$1role: "dialog",'), map: null };
+    },
+  };
+}
+
+/**
  * Marks the start-up chunk, whose code nearly all runs before the splash is drawn, so that
  * Chromium compiles every function of it as the file arrives instead of each on its first call.
  * Other browsers ignore it.
@@ -153,7 +172,7 @@ export function precompress(include: RegExp = /\.(js|mjs|css|html|svg|json|txt|m
 export default defineConfig(({ mode }) => ({
   // Only the start-up chunk is compiled whole: the main stack's code runs while the splash waits,
   // and much of it (lists, animations) only later.
-  plugins: [react(), reactNativeWebImageLayout(), reactNativeWebChineseFonts(), reactNativeDirectImports(), compileHints(), precompress()],
+  plugins: [react(), reactNativeWebImageLayout(), reactNativeWebChineseFonts(), reactNativeWebStackedModals(), reactNativeDirectImports(), compileHints(), precompress()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
@@ -166,7 +185,7 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: {
     // The development server bundles react-native-web ahead: the same changes apply to it there.
-    rolldownOptions: { resolve: { extensions }, plugins: [reactNativeWebImageLayout(), reactNativeWebChineseFonts()] },
+    rolldownOptions: { resolve: { extensions }, plugins: [reactNativeWebImageLayout(), reactNativeWebChineseFonts(), reactNativeWebStackedModals()] },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
 }));

@@ -1,11 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { reactNativeWebChineseFonts, reactNativeWebImageLayout } from './vite.config';
+import { reactNativeWebChineseFonts, reactNativeWebImageLayout, reactNativeWebStackedModals } from './vite.config';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 const shared = {
-  plugins: [react(), reactNativeWebImageLayout(), reactNativeWebChineseFonts()],
+  plugins: [react(), reactNativeWebImageLayout(), reactNativeWebChineseFonts(), reactNativeWebStackedModals()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,

@@ -15,16 +15,20 @@ const apps = appPerTest();
 
 // ─── PENDING ────────────────────────────────────────────────────────────────────────────────────
 /**
- * Rules whose findings belong to fixes still under way on other branches, each with what it waits
- * for. Remove an entry once that fix is in: its findings then fail this test.
+ * Findings that belong to fixes still under way on other branches, each by rule, the routes and
+ * the nodes it covers, with what it waits for. Remove an entry once that fix is in: its findings
+ * then fail this test.
  */
-const PENDING_RULES: Record<string, string> = {
-  'label-content-name-mismatch': 'names: "查看图片" without its 1 / N, "用户资料", "X的主页" without the school, "写评论" beside its hint',
-  'aria-allowed-attr': 'sheets: modal layers whose dialog role is lost when a sheet stands in a screen overlay (aria-modal alone)',
-  'aria-dialog-name': 'sheets: the enrolment orders\' unnamed modal layer',
-  'aria-prohibited-attr': 'sheets: the rental filter panel\'s named dim layer',
-  'scrollable-region-focusable': 'forms: picture strips and wheels a keyboard cannot scroll (degree programmes, rental detail and its wheels)',
-};
+const PENDING: { rule: string; routes: RegExp; node: RegExp; waits: string }[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    routes: /^Circle( ·|Detail$)/,
+    node: /aria-label="([^"]+的主页|写评论)"/,
+    waits: 'the circle list and detail screens being split: their "X的主页" rows beside the school and the "写评论" box beside its hint',
+  },
+];
+
+const pending = (f: AxeFinding, html: string) => PENDING.some((p) => p.rule === f.rule && p.routes.test(f.route) && p.node.test(html));
 // ─────────────────────────────────────────────────────────────────────────────────────────────────
 
 /**
@@ -59,7 +63,7 @@ const LANDMARK_RULES = /^(region|landmark-)/;
 
 function blocking(findings: AxeFinding[]): AxeFinding[] {
   return findings
-    .filter((f) => !(f.rule in PENDING_RULES))
+    .map((f) => ({ ...f, nodes: f.nodes.filter((n) => !pending(f, n.html)) }))
     .map((f) => (f.rule === 'color-contrast' ? { ...f, nodes: f.nodes.filter((n) => !(n.colours && n.colours in DESIGN_COLOURS)) } : f))
     .filter((f) => f.nodes.length > 0 && (f.impact === 'critical' || f.impact === 'serious' || LANDMARK_RULES.test(f.rule)));
 }
@@ -81,7 +85,14 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 /** Back through the stack to the tab bar, then to the tab. */
 async function toTab(page: Page, name: string) {
   const target = page.getByRole('tab', { name, exact: true });
-  for (let i = 0; i < 8 && !(await target.isVisible()); i++) await pressBack(page);
+  const backs = page.locator('[aria-label="返回"]').filter({ visible: true });
+  for (let i = 0; i < 8 && !(await target.isVisible()); i++) {
+    const back = await backs.last().elementHandle();
+    await back?.click();
+    // Looked at again once that screen has gone and the one under it shows, not while it slides away.
+    await back?.waitForElementState('hidden');
+    await expect.poll(async () => (await target.isVisible()) || (await backs.count()) > 0).toBe(true);
+  }
   await target.click();
 }
 const menu = (page: Page, title: string) => page.getByTestId('my-screen').getByText(title, { exact: true }).click();
@@ -328,6 +339,68 @@ describe('axe-core on every screen the roads reach', () => {
     await visible(page, '消息详情');
     await page.getByTestId('share-fee').waitFor({ timeout: 10000 });
     await a.scan('MessageDetail');
+    a.check();
+  });
+
+  it('the home header\'s search and school, the graduation booking, settings, a post\'s video, and an order\'s evaluation and after-sales', async () => {
+    const app = await apps.signedIn(atSchool(1));
+    const { page } = app;
+    const a = audit(page);
+    await page.getByTestId('home-grid').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByTestId('home-search-input').click();
+    await page.keyboard.type('驾校');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('index-search').getByTestId('search-row').first().waitFor({ timeout: 10000 });
+    await a.scan('IndexSearch');
+    await page.getByTestId('search-back').click();
+    await page.getByTestId('home-school').click();
+    await page.getByPlaceholder('请输入学校名称').waitFor({ state: 'visible', timeout: 10000 });
+    await visible(page, '汉水财经学院', 10000);
+    await a.scan('SelectSchool');
+    await pressBack(page);
+
+    const banner = page.getByLabel('毕业季拍照', { exact: true });
+    await banner.waitFor({ state: 'attached', timeout: 15000 });
+    await banner.scrollIntoViewIfNeeded();
+    await banner.click();
+    await visible(page, '豪华套餐');
+    await a.scan('Graduation');
+    await tap(page, '豪华套餐');
+    await page.getByLabel('图片1', { exact: true }).first().click();
+    await page.getByRole('dialog', { name: '图片预览' }).waitFor({ state: 'visible', timeout: 10000 });
+    await a.scan('Graduation · picture viewer');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('picture-viewer').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByLabel('选择拍摄日期').click();
+    await page.getByTestId('moment-picker').waitFor({ state: 'visible', timeout: 10000 });
+    await a.scan('Graduation · moment picker');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('moment-picker').waitFor({ state: 'detached', timeout: 10000 });
+
+    await toTab(page, '我的');
+    await menu(page, '设置');
+    await page.getByTestId('settings-screen').waitFor({ state: 'visible', timeout: 10000 });
+    await a.scan('Settings');
+    await pressBack(page);
+
+    await page.getByTestId('my-screen').getByText('商城订单', { exact: true }).click();
+    await page.getByTestId('my-orders').waitFor({ state: 'visible', timeout: 10000 });
+    await tab(page, '待评价');
+    await page.getByTestId('my-orders').getByText('去评价', { exact: true }).first().click({ timeout: 10000 });
+    await page.locator('[data-testid^="evaluate-line-"]').first().waitFor({ state: 'visible', timeout: 10000 });
+    await a.scan('GoodsEvaluate');
+    await pressBack(page);
+    await tab(page, '退款/售后');
+    await page.getByTestId('after-sales').getByText('申请售后', { exact: true }).first().click({ timeout: 10000 });
+    await page.getByTestId('refund-amount').waitFor({ state: 'visible', timeout: 10000 });
+    await a.scan('AfterSales');
+    await pressBack(page);
+
+    await toTab(page, '遇见');
+    await tab(page, '广场');
+    await page.getByTestId('post-103').getByTestId('post-video').click({ timeout: 15000 });
+    await page.getByTestId('video-plays').waitFor({ state: 'visible', timeout: 10000 });
+    await a.scan('VideoPlays');
     a.check();
   });
 

@@ -48,6 +48,34 @@ describe('DialogModal and DimLayer', () => {
     expect(document.activeElement?.textContent).toBe('加入购物车');
   });
 
+  it('a sheet covered by an alert stays a named dialog, and only the layer on top is modal', () => {
+    const view = render(
+      <DialogModal label="选择支付方式" visible animationType="none">
+        <Text>微信</Text>
+      </DialogModal>,
+    );
+    const modal = (name: string) => screen.getByRole('dialog', { name }).getAttribute('aria-modal');
+    view.rerender(
+      <>
+        <DialogModal label="选择支付方式" visible animationType="none">
+          <Text>微信</Text>
+        </DialogModal>
+        <DialogModal label="您当前尚未登录，前往登录" visible animationType="none">
+          <Text>确定</Text>
+        </DialogModal>
+      </>,
+    );
+    expect([modal('选择支付方式'), modal('您当前尚未登录，前往登录')]).toEqual([null, 'true']);
+    view.rerender(
+      <DialogModal label="选择支付方式" visible animationType="none">
+        <Text>微信</Text>
+      </DialogModal>,
+    );
+    expect(modal('选择支付方式')).toBe('true');
+    // Nothing in the page carries aria-modal without the dialog role.
+    expect(Array.from(document.querySelectorAll('[aria-modal]')).map((e) => e.getAttribute('role'))).toEqual(['dialog']);
+  });
+
   it.each([
     ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
     ['a tap on the dim layer', () => fireEvent.click(screen.getByTestId('dim'))],

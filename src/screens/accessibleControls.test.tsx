@@ -12,6 +12,9 @@ import { ClassLines, HotMark } from '../widgets/cards/cardParts';
 import BannerCarousel from './home/BannerCarousel';
 import Tick from './mall/checkout/Tick';
 import GoodsCarousel from './mall/goods/GoodsCarousel';
+import { Carousel } from './services/education/educationShared';
+import RentFilterPanel, { NO_FILTER } from './services/rent/RentFilterPanel';
+import { PostMedia } from '../widgets/PostMedia';
 import { GoodsCard } from './mall/goods/goodsParts';
 import OrderGoodsLines from './mall/OrderGoodsLines';
 import ProfileFieldRow from './member/ProfileFieldRow';
@@ -49,6 +52,8 @@ const drawn: [string, () => ReactElement, string?][] = [
   ['the class prices and hot mark of a feed card', () => <><HotMark /><ClassLines lists={[{ title: '快速班', vip_price: '1200', price: '1500' }] as never} /></>],
   ['the home banners', () => <BannerCarousel banners={[{ title: '开学季', image: 'https://s.example.com/1.png' }, { title: '', image: 'https://s.example.com/2.png' }] as never} onPress={none} />],
   ['the date wheel', () => <ResourcesDateWheel data={getDate(new Date(2024, 0, 15))} selected={[]} onConfirm={none} onCancel={none} />, 'wheel-year'],
+  ['a post\'s pictures with their "1 / N" mark', () => <PostMedia images={[1, 2, 3, 4].map((i) => ({ image: `https://s.example.com/${i}.png` }))} fileUrl="" cover="" onPreview={none} />],
+  ['the rental filter panel', () => <RentFilterPanel options={{ quantity: [{ id: 1, name: '全新' }] } as never} choice={NO_FILTER} onChange={none} onReset={none} onConfirm={none} onHide={none} />],
   ['the moment picker', () => <MomentPicker mode="datetime" value={new Date(2024, 0, 15, 9, 30)} onConfirm={none} onCancel={none} />, 'moment-hour'],
 ];
 
@@ -99,8 +104,11 @@ describe('accessible controls', () => {
     expect(screen.getByLabelText('毕业季').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 
-  it('a strip of pictures, holding no control, takes focus itself so that a keyboard can scroll it', () => {
-    render(<GoodsCarousel images={['https://s.example.com/1.png', 'https://s.example.com/2.png']} size={300} />);
-    expect(screen.getByRole('region', { name: '商品图片' }).getAttribute('tabindex')).toBe('0');
+  it.each([
+    ['the goods pictures', () => <GoodsCarousel images={['https://s.example.com/1.png', 'https://s.example.com/2.png']} size={300} />, '商品图片'],
+    ['the service slides', () => <Carousel images={['https://s.example.com/1.png', 'https://s.example.com/2.png']} width={300} slideWidth={280} height={100} label="轮播图" />, '轮播图'],
+  ])('%s: a strip of pictures, holding no control, takes focus itself so that a keyboard can scroll it', (_name, draw, name) => {
+    render(draw());
+    expect(screen.getByRole('region', { name }).getAttribute('tabindex')).toBe('0');
   });
 });

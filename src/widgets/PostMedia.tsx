@@ -23,18 +23,20 @@ export function PostMedia({ images: given, fileUrl, cover, onPreview }: MediaPro
   const video = text(fileUrl);
   if (images.length > 0) {
     const first = remoteSource(images[0]?.image);
+    const mark = images.length > 1 ? `1 / ${images.length}` : '';
     return (
       <Pressable
         onPress={() => onPreview(images.map((i) => remoteSource(i?.image_big)?.uri ?? ''), 0)}
         style={styles.media}
         accessibilityRole="button"
-        accessibilityLabel="查看图片"
+        // The mark is read first, as it is seen: "1 / 4 查看图片".
+        accessibilityLabel={mark ? `${mark} 查看图片` : '查看图片'}
         testID="post-pictures"
       >
         {first ? <Image source={first} style={styles.picture} resizeMode="cover" /> : null}
-        {images.length > 1 ? (
+        {mark ? (
           <View style={styles.badge}>
-            <Text style={styles.badgeText}>{`1 / ${images.length}`}</Text>
+            <Text style={styles.badgeText}>{mark}</Text>
           </View>
         ) : null}
       </Pressable>

@@ -20,6 +20,7 @@ describe('ToastHost', () => {
     expect(document.querySelectorAll('[aria-modal="true"]')).toHaveLength(0);
     act(() => toast.info('已复制'));
     expect(document.querySelectorAll('[aria-modal="true"]')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: '已复制' })).toBeTruthy();
   });
 
   it('never stacks two ordinary toasts: the second replaces the first', () => {
@@ -42,8 +43,12 @@ describe('ToastHost', () => {
     expect(screen.getByText('网络错误')).toBeTruthy();
     expect(screen.getByTestId('loading-layer')).toBeTruthy();
     expect(screen.getByTestId('toast-layer')).toBeTruthy();
-    // Both are modal: the screen below takes no touches while either shows.
-    expect(document.querySelectorAll('[aria-modal="true"]')).toHaveLength(2);
+    // Each is a layer of its own, named by its text, so the screen below takes no touches
+    // while either shows; the one on top is the modal one.
+    expect(screen.getAllByRole('dialog').map((d) => [d.getAttribute('aria-label'), d.getAttribute('aria-modal')])).toEqual([
+      ['提交中', null],
+      ['网络错误', 'true'],
+    ]);
     act(() => toast.loadingHide());
     expect(screen.queryByTestId('toast-spinner')).toBeNull();
     expect(screen.getByText('网络错误')).toBeTruthy();

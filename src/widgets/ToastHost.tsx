@@ -1,8 +1,9 @@
 // Draws the toast service's state: the ordinary toast and the loading toast, each in a
 // modal of its own so that both can stand together and the screen below takes no touches.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { theme } from '../core/theme';
+import { DialogModal } from '../platform/DialogModal';
 import { useOverlayOpen } from './overlayCount';
 import { getToastState, subscribeToast, type LoadingEntry, type ToastEntry } from '../core/toast';
 import { iconsFail as failIcon, iconsInfo as infoIcon, iconsSuccess as successIcon } from '../images';
@@ -35,9 +36,9 @@ function OrdinaryToast({ entry, inOverlay = false }: { entry: ToastEntry; inOver
   // window-wide layer is open, that layer draws it on top (MessageToastLayer).
   if (entry.kind === 'message') return overSheet === inOverlay ? content : null;
   return (
-    <Modal transparent visible animationType="none">
+    <DialogModal label={entry.text || '提示'} visible animationType="none">
       {content}
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -59,14 +60,14 @@ function Spinner() {
 
 function LoadingToast({ entry }: { entry: LoadingEntry }) {
   return (
-    <Modal transparent visible animationType="none">
+    <DialogModal label={entry.text || '加载中'} visible animationType="none">
       <View style={styles.layer} testID="loading-layer">
         <View style={styles.box} role="progressbar" aria-label={entry.text || '加载中'} testID="toast-loading">
           <Spinner />
           {entry.text ? <Text style={[styles.text, styles.textUnderIcon]}>{entry.text}</Text> : null}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -7,6 +7,7 @@ import { deferred, settle, typeInto } from '../../testing/screenKit';
 import AfterSalesScreen from './AfterSalesScreen';
 import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 import { PERMISSION_TEXT } from './pictureChain';
+import { auditControls } from '../../testing/a11yAudit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -61,6 +62,13 @@ describe('AfterSalesScreen', () => {
     await tick('保温杯');
     await tick('钢笔');
     expect(amount()).toBe('退款金额：￥0');
+  });
+
+  it('reads each goods line by what it shows, and every control by its role, name and state', async () => {
+    open();
+    await settle();
+    expect(auditControls()).toEqual([]);
+    expect(screen.getByRole('button', { name: /^保温杯\s*白色.*9\.90/ })).toBeTruthy();
   });
 
   it.each([

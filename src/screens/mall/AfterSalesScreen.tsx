@@ -115,7 +115,8 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
       >
         <View style={[styles.check, line.selected && styles.checked]}>{line.selected && <Image source={{ uri: iconCheck }} style={styles.checkMark} />}</View>
       </Pressable>
-      <Pressable style={styles.lineBody} accessibilityRole="button" accessibilityLabel={text(line.title) || '商品详情'} onPress={() => navigatePush('GoodsDetails', { goods_id: line.goods_id })}>
+      {/* Named by what it shows: the goods, its specification, price and quantity. */}
+      <Pressable style={styles.lineBody} accessibilityRole="button" onPress={() => navigatePush('GoodsDetails', { goods_id: line.goods_id })}>
         <GoodsPicture image={line.image} size={80} />
         <View style={styles.lineText}>
           <Text style={styles.title} numberOfLines={1}>

@@ -79,6 +79,8 @@ describe('MyScreen', () => {
     open({ userInfo: MEMBER });
     await settle();
     expect(screen.getByTestId('my-header').textContent).toBe('小李13800000000');
+    // A screen reader hears what the header shows, not a name of its own.
+    expect(screen.getByRole('button', { name: /^小李\s*13800000000$/ })).toBe(screen.getByTestId('my-header'));
     expect(screen.getByTestId('my-header-chevron')).toBeTruthy();
     expect(menu()).toEqual(my.state.listItems.map((i) => i.title));
     expect(avatarAddress()).toMatch(/\/Uploads\/a\.png$/);

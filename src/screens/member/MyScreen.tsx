@@ -106,7 +106,7 @@ export default function MyScreen({ navigation }: Props) {
         <Pressable
           style={styles.member}
           accessibilityRole="button"
-          accessibilityLabel={header.target === 'Login' ? '登录/注册' : '用户资料'}
+          // Named by what it shows: the nickname and number, or "登录/注册".
           onPress={() => navigatePush(header.target)}
           testID="my-header"
         >

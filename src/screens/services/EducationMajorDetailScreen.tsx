@@ -44,7 +44,7 @@ export default function EducationMajorDetailScreen({ navigation, route }: Props)
 
   return (
     <ScrollView style={styles.page}>
-      <Carousel images={images} width={scale(375)} slideWidth={scale(375)} height={scale(170)} testID="major-images" />
+      <Carousel images={images} width={scale(375)} slideWidth={scale(375)} height={scale(170)} label="专业图片" testID="major-images" />
       <Text style={styles.heading}>专业介绍</Text>
       <View style={[styles.box, { paddingHorizontal: side }]}>
         {content ? <HtmlView html={content} contentWidth={getWindowWidth() - 2 * side} /> : null}

@@ -39,7 +39,7 @@ export default function EducationsScreen({ navigation }: Props) {
   return (
     <ScrollView style={styles.page}>
       <View style={styles.slider}>
-        <Carousel images={slides} width={scale(375)} slideWidth={scale(350)} height={scale(120)} testID="education-slides" />
+        <Carousel images={slides} width={scale(375)} slideWidth={scale(350)} height={scale(120)} label="轮播图" testID="education-slides" />
       </View>
       <Text style={styles.heading}>学历提升</Text>
       {listOf<ProgrammeItem>(data.project).map((p, i) => (

@@ -104,7 +104,10 @@ describe('GraduationScreen totals', () => {
     await settle();
     await tap(screen.getByLabelText('图片2'));
     expect(within(screen.getByTestId('picture-viewer')).getByText('2/2')).toBeTruthy();
-    await tap(screen.getByLabelText('关闭'));
+    // The open viewer is heard right too: its picture closes for a pointer only (a keyboard has
+    // Escape and the two arrows).
+    expect(auditControls(screen.getByTestId('picture-viewer'))).toEqual([]);
+    await tap(screen.getByTestId('picture-viewer-frame'));
     expect(screen.queryByTestId('picture-viewer')).toBeNull();
   });
 });

@@ -251,7 +251,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pillOn: { backgroundColor: BLUE },
-  pillText: { color: theme.textMuted, fontSize: scale(16) },
+  pillText: { color: theme.textSecondary, fontSize: scale(16) },
   pillTextOn: { color: theme.white },
   label: { color: theme.text, fontSize: scale(15), marginTop: scale(12), marginBottom: scale(8) },
   heads: { flexDirection: 'row', justifyContent: 'space-between', gap: scale(10) },

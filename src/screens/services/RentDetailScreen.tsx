@@ -76,7 +76,7 @@ export default function RentDetailScreen({ route }: Props) {
       {/* Nothing in it takes focus: the panel itself does, so that a keyboard can scroll it. */}
       <ScrollView contentContainerStyle={styles.content} tabIndex={0} role="region" accessibilityLabel={text(info.title) || '商品'}>
         <View style={styles.carousel}>
-          <Carousel images={pictures} width={scale(375)} slideWidth={scale(375)} height={scale(375)} testID="rent-pictures" />
+          <Carousel images={pictures} width={scale(375)} slideWidth={scale(375)} height={scale(375)} label="商品图片" testID="rent-pictures" />
         </View>
         <View style={styles.card}>
           <Text style={styles.title}>{text(info.title)}</Text>

@@ -85,11 +85,13 @@ interface CarouselProps {
   slideWidth: number;
   height: number;
   radius?: number;
+  /** What the pictures show: the strip's name, as it takes focus for a keyboard to scroll it. */
+  label: string;
   testID?: string;
 }
 
 /** Pictures that turn by themselves and start again after the last one. */
-export function Carousel({ images, width, slideWidth, height, radius = 0, testID }: CarouselProps) {
+export function Carousel({ images, width, slideWidth, height, radius = 0, label, testID }: CarouselProps) {
   const strip = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(width);
@@ -116,6 +118,10 @@ export function Carousel({ images, width, slideWidth, height, radius = 0, testID
         ref={strip}
         horizontal
         pagingEnabled
+        // Pictures only: the strip itself takes focus so that a keyboard can scroll it.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel={label}
         showsHorizontalScrollIndicator={false}
         onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / (pageWidth || 1)) % count)}
       >

@@ -19,7 +19,8 @@ export default function PictureViewer({ urls, index, onClose }: Props) {
   return (
     <DialogModal label="图片预览" visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer} testID="picture-viewer">
-        <Pressable style={styles.picture} onPress={onClose} accessibilityLabel="关闭">
+        {/* A tap on the picture closes, for a pointer; a keyboard closes with Escape. */}
+        <Pressable style={styles.picture} onPress={onClose} tabIndex={-1} focusable={false} testID="picture-viewer-frame">
           {urls[at] ? <Image source={{ uri: urls[at] }} style={styles.image} resizeMode="contain" /> : null}
         </Pressable>
         {urls.length > 1 && (

@@ -1,6 +1,7 @@
 // The filter panel of the rental list: a dim layer on the left and a column of option chips and
 // price bounds on the right, with "重置" and "确认".
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { DimLayer } from '../../../platform/DialogModal';
 import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
 import type { RentFilterOption, RentFilterReply } from '../../../models/records/rent';
@@ -58,7 +59,8 @@ function Chips({ title, list, chosen, onPick }: { title: string; list: RentFilte
 export default function RentFilterPanel({ options, choice, onChange, onReset, onConfirm, onHide }: Props) {
   return (
     <View style={styles.layer} testID="rent-filter-panel">
-      <Pressable style={styles.dim} onPress={onHide} accessibilityLabel="关闭筛选" testID="rent-filter-dim" />
+      {/* A pointer's way out; a keyboard closes through "确认" or the 筛选 tab. */}
+      <DimLayer style={styles.dim} onPress={onHide} testID="rent-filter-dim" />
       <ScrollView style={styles.column} contentContainerStyle={styles.columnContent} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Pressable onPress={onReset} accessibilityRole="button" hitSlop={8}>
