@@ -13,24 +13,6 @@ import { appPerTest, openService, pressBack, tap, visible } from './ui';
 
 const apps = appPerTest();
 
-// ─── PENDING ────────────────────────────────────────────────────────────────────────────────────
-/**
- * Findings that belong to fixes still under way on other branches, each by rule, the routes and
- * the nodes it covers, with what it waits for. Remove an entry once that fix is in: its findings
- * then fail this test.
- */
-const PENDING: { rule: string; routes: RegExp; node: RegExp; waits: string }[] = [
-  {
-    rule: 'label-content-name-mismatch',
-    routes: /^Circle( ·|Detail$)/,
-    node: /aria-label="([^"]+的主页|写评论)"/,
-    waits: 'the circle list and detail screens being split: their "X的主页" rows beside the school and the "写评论" box beside its hint',
-  },
-];
-
-const pending = (f: AxeFinding, html: string) => PENDING.some((p) => p.rule === f.rule && p.routes.test(f.route) && p.node.test(html));
-// ─────────────────────────────────────────────────────────────────────────────────────────────────
-
 /**
  * The design's own colours, allowed below the contrast threshold, as axe-core reports them (text
  * colour on background). The greys #999 and #ccc and the blues #4076FD and #4076FE fall short on
@@ -63,7 +45,6 @@ const LANDMARK_RULES = /^(region|landmark-)/;
 
 function blocking(findings: AxeFinding[]): AxeFinding[] {
   return findings
-    .map((f) => ({ ...f, nodes: f.nodes.filter((n) => !pending(f, n.html)) }))
     .map((f) => (f.rule === 'color-contrast' ? { ...f, nodes: f.nodes.filter((n) => !(n.colours && n.colours in DESIGN_COLOURS)) } : f))
     .filter((f) => f.nodes.length > 0 && (f.impact === 'critical' || f.impact === 'serious' || LANDMARK_RULES.test(f.rule)));
 }
