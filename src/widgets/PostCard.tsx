@@ -39,7 +39,7 @@ export interface PostCardActions {
 
 export interface PostCardProps {
   post: ArticleItem;
-  /** The fields a patch changes in place, given beside the post so that a patched card draws again. */
+  /** The fields a like, follow or comment changes, given beside the post so that the card draws again when one does. */
   isFollow: unknown;
   isLike: unknown;
   likes: unknown;
