@@ -9,11 +9,10 @@ import { namespace as commonNamespace } from '../../models/common';
 import type { SchoolEntry } from '../../models/records/enrolment';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
+import { listOf, sameId } from '../../core/values';
 
 type Props = StackScreenProps<'SelectSchool', 'goBack'>;
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 export default function SelectSchoolScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

@@ -16,7 +16,7 @@ import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import type { AddressChoice } from './MyAddressScreen';
 import GoodsPicture from './checkout/GoodsPicture';
-import { isRecord, listOf } from '../../core/values';
+import { hasFields, isRecord, listOf } from '../../core/values';
 
 type Props = StackScreenProps<'ConfirmOrders', 'addListener' | 'goBack'>;
 
@@ -26,7 +26,6 @@ interface CouponChoice {
   item: CouponRecord;
 }
 
-const hasFields = (v: unknown) => isRecord(v) && Object.keys(v).length > 0;
 /** Two decimals of an amount the server sent; nothing readable shows 0.00. */
 const yuan = (v: unknown) => centsToYuan(toCents(v));
 

@@ -17,7 +17,7 @@ import GradientTitleCard from '../../widgets/GradientTitleCard';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
 import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
+import { listOf, sameId } from '../../core/values';
 
 type Id = number | string;
 
@@ -31,7 +31,6 @@ export interface CommonSignUpParams {
 
 type Props = StackScreenProps<'CommonSignUp'>;
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 export default function CommonSignUpScreen({ route }: Props) {
   const dispatch = useAppDispatch();

@@ -13,7 +13,7 @@ import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreLis
 import CourseCard from '../../widgets/cards/CourseCard';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
+import { given, listOf } from '../../core/values';
 
 type Props = StackScreenProps<'News'>;
 
@@ -29,7 +29,6 @@ interface NewsFilters {
 export const HEADER_HEIGHT = 100;
 const ALL_NEWS = '商学院新闻';
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export default function NewsScreen({ route }: Props) {
   const dispatch = useAppDispatch();

@@ -20,6 +20,7 @@ import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentShee
 import { pictureSource } from '../../core/pictureSource';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
+import { given } from '../../core/values';
 
 type Props = StackScreenProps<'RentConfirm'>;
 
@@ -28,8 +29,6 @@ interface AddressChoice {
   from_page?: string;
   item?: Partial<AddressRecord>;
 }
-
-const hasId = (a: Partial<AddressRecord> | null | undefined) => !!a && a.id !== undefined && a.id !== null && a.id !== '';
 
 function Picture({ name, style }: { name: string; style: object }) {
   const source = pictureSource(`shopping/${name}`);
@@ -77,7 +76,7 @@ export default function RentConfirmScreen({ route }: Props) {
 
   const { run: postData, running } = useOneAtATime(async (paymentId: number) => {
     const chosen = address ?? {};
-    if (!hasId(chosen)) {
+    if (!given(chosen.id)) {
       sayAlert('', '请选择地址');
       return;
     }
