@@ -1,6 +1,6 @@
 // What the share-meeting detail shows of its fee and sends of it.
 import { centsToYuan, parseCents } from '../../core/money';
-import { yuanText } from '../services/signUpFlow';
+import { yuanText } from '../../hooks/signUpFlow';
 import { blank } from '../../core/values';
 
 

@@ -4,10 +4,9 @@ import { createRef, useContext, useEffect, useRef, useState, type RefObject } fr
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import PackageCard from './PackageCard';
-import SignUpButton from './SignUpButton';
-import { applicantRecord, closePaymentSheet, isCompleteApplicant, packageAmount, sayAlert, useOneAtATime } from './signUpFlow';
+import SignUpButton from '../../widgets/SignUpButton';
+import { applicantRecord, closePaymentSheet, isCompleteApplicant, mayEnrol, packageAmount, sayAlert, useOneAtATime } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
-import { checkUserInfo, handleAuth } from '../../core/auth';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
@@ -72,10 +71,7 @@ export default function CommonSignUpScreen({ route }: Props) {
   };
 
   const { run: _postSignUp, running } = useOneAtATime(async (paymentId: number) => {
-    if (!(await checkUserInfo())) {
-      await handleAuth();
-      return;
-    }
+    if (!(await mayEnrol())) return;
     const records = infos.map((form) => applicantRecord(form.current?._getSelfData()));
     if (records.length === 0 || !records.every(isCompleteApplicant)) {
       sayAlert('报名信息不完整');

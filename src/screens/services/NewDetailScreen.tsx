@@ -14,8 +14,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import CommentBar, { COMMENT_BAR_HEIGHT } from './CommentBar';
 import { Eye } from './ServiceGlyphs';
-import SignUpButton from './SignUpButton';
-import { useOneAtATime } from './signUpFlow';
+import SignUpButton from '../../widgets/SignUpButton';
+import { useOneAtATime } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';

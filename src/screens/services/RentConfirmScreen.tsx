@@ -5,7 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { plainYuan } from './graduation/photoTotals';
 import { unitOf, type RentBookingRecord } from './rent/rentBooking';
-import { closePaymentSheet, sayAlert, useOneAtATime } from './signUpFlow';
+import { closePaymentSheet, sayAlert, useOneAtATime } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { centsToYuan } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';

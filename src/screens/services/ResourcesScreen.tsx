@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import ResourcesDateWheel, { dateTextToTime, labelsToDateText, type DateLabels } from './ResourcesDateWheel';
-import { sayAlert } from './signUpFlow';
+import { sayAlert } from '../../hooks/signUpFlow';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { getDate } from '../../core/dates';

@@ -1,9 +1,11 @@
-// What the enrolment screens share: the amounts they send, the applicant check and the guard
-// that lets one enrolment (or one comment) run at a time.
+// What the enrolment screens share: the amounts they send, the check before an enrolment goes
+// out and the guard that lets one enrolment (or one comment) run at a time.
 import { useCallback, useRef, type RefObject } from 'react';
-import { amountText, lineCents, parseCents } from '../../core/money';
-import { platform } from '../../platform';
-import type { PaymentSheetHandle } from '../../widgets/PaymentSheet';
+import { checkUserInfo, handleAuth } from '../core/auth';
+import { amountText, lineCents, parseCents } from '../core/money';
+import { platform } from '../platform';
+import type { ApplicantFormHandle } from '../widgets/ApplicantForm';
+import type { PaymentSheetHandle } from '../widgets/PaymentSheet';
 
 /**
  * A yuan amount as the server takes it ("50.00"). Null when the value is no amount (missing,
@@ -47,6 +49,39 @@ export function applicantRecord(a: ApplicantFields | undefined | null): Required
     college: text(a?.college),
     major: text(a?.major),
   };
+}
+
+/** Only a member signed in with a complete profile enrols; anyone else is offered the step missing. */
+export async function mayEnrol(): Promise<boolean> {
+  if (await checkUserInfo()) return true;
+  await handleAuth();
+  return false;
+}
+
+const BASIC_FIELDS = ['name', 'idcard', 'mobile'] as const;
+
+export interface ApplicantCheck {
+  /** The fields the enrolment cannot go without (name, ID card and mobile unless told). */
+  required?: readonly (keyof ApplicantFields)[];
+  /** The alert that refuses an applicant with one of them empty. */
+  incomplete?: string;
+}
+
+/**
+ * The check before an enrolment goes out: the member may enrol, and the form's applicant has every
+ * required field. The applicant as sent, or null once the guard or the alert has refused it.
+ */
+export async function applicantToSend(
+  form: RefObject<ApplicantFormHandle | null>,
+  { required = BASIC_FIELDS, incomplete = '请完善报名信息' }: ApplicantCheck = {},
+): Promise<Required<ApplicantFields> | null> {
+  if (!(await mayEnrol())) return null;
+  const applicant = applicantRecord(form.current?._getSelfData());
+  if (required.some((field) => applicant[field] === '')) {
+    sayAlert(incomplete);
+    return null;
+  }
+  return applicant;
 }
 
 /**
