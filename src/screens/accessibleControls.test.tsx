@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { getDate } from '../core/dates';
 import { auditControls } from '../testing/a11yAudit';
+import AddressBlock from '../widgets/AddressBlock';
 import CommentItem from '../widgets/CommentItem';
 import { RoundButton } from '../widgets/RoundButton';
 import StarRating from '../widgets/StarRating';
@@ -23,6 +24,7 @@ import MomentPicker from './services/graduation/MomentPicker';
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
 const STAR = { uri: 'https://s.example.com/star.png' };
+const ADDRESS = { id: 5, name: '王小明', mobile: '13900000000', province_name: '湖北省', city_name: '武汉市', area_name: '洪山区', address: '珞喻路1号', doorplate: '3栋' } as never;
 const none = () => undefined;
 
 /** Each drawing, and the part of it to hear: the whole, or the node of a test id (a picker without its sheet's dim layer). */
@@ -50,6 +52,8 @@ const drawn: [string, () => ReactElement, string?][] = [
   ['the home banners', () => <BannerCarousel banners={[{ title: '开学季', image: 'https://s.example.com/1.png' }, { title: '', image: 'https://s.example.com/2.png' }] as never} onPress={none} />],
   ['the date wheel', () => <ResourcesDateWheel data={getDate(new Date(2024, 0, 15))} selected={[]} onConfirm={none} onCancel={none} />, 'wheel-year'],
   ['the moment picker', () => <MomentPicker mode="datetime" value={new Date(2024, 0, 15, 9, 30)} onConfirm={none} onCancel={none} />, 'moment-hour'],
+  ['the address block of a confirmation', () => <AddressBlock address={ADDRESS} onPress={none} />],
+  ['the address block before an address is chosen', () => <AddressBlock address={null} onPress={none} inset />],
 ];
 
 describe('accessible controls', () => {
@@ -67,6 +71,7 @@ describe('accessible controls', () => {
     ['a goods card reads its member price', () => <GoodsCard item={{ id: 4, title: '耳机', vip_price: '129', market_price: '199', reduce: '5' } as never} size={100} />, 'button', /^耳机.*129\.00.*会员价.*199\.00/],
     ['a read-only rating is one picture with its score', () => <StarRating rating={4} selectStar={STAR} unSelectStar={STAR} />, 'img', '4星'],
     ['the hot mark says so', () => <HotMark />, 'img', 'HOT'],
+    ['the address block reads the name, the mobile and the whole address', () => <AddressBlock address={ADDRESS} onPress={none} />, 'button', /^王小明 +13900000000 *湖北省武汉市洪山区珞喻路1号3栋 *切换地址$/],
     ['a nameless banner is named in Chinese', () => <BannerCarousel banners={[{ title: '', image: 'https://s.example.com/1.png' }] as never} onPress={none} />, 'button', '轮播图1'],
   ])('%s', (_name, draw, role, name) => {
     render(draw());
