@@ -9,6 +9,7 @@ import AddressBlock from '../widgets/AddressBlock';
 import CommentItem from '../widgets/CommentItem';
 import { RoundButton } from '../widgets/RoundButton';
 import StarRating from '../widgets/StarRating';
+import StatusTabs from '../widgets/StatusTabs';
 import { ClassLines, HotMark } from '../widgets/cards/cardParts';
 import BannerCarousel from './home/BannerCarousel';
 import Tick from './mall/checkout/Tick';
@@ -53,6 +54,8 @@ const drawn: [string, () => ReactElement, string?][] = [
   ['the date wheel', () => <ResourcesDateWheel data={getDate(new Date(2024, 0, 15))} selected={[]} onConfirm={none} onCancel={none} />, 'wheel-year'],
   ['the moment picker', () => <MomentPicker mode="datetime" value={new Date(2024, 0, 15, 9, 30)} onConfirm={none} onCancel={none} />, 'moment-hour'],
   ['the address block of a confirmation', () => <AddressBlock address={ADDRESS} onPress={none} />],
+  ['the status tabs of the mall orders', () => <StatusTabs titles={['全部', '待付款', '待发货']} active={1} onPress={none} />],
+  ['the status tabs of the enrolment orders', () => <StatusTabs titles={['全部', '进行中', '已完成']} active={0} onPress={none} shortBar />],
   ['the address block before an address is chosen', () => <AddressBlock address={null} onPress={none} inset />],
 ];
 

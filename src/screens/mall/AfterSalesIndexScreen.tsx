@@ -13,7 +13,7 @@ import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreLis
 import OrderCard from './OrderCard';
 import { dialNumber } from '../../core/text';
 import { AFTER_SALES_TABS, hasRefundRecord, mayAskRefund, refundLabel } from './orderRules';
-import StatusTabs from './StatusTabs';
+import StatusTabs from '../../widgets/StatusTabs';
 
 interface Filters {
   status: number;

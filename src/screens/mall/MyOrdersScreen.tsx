@@ -14,7 +14,7 @@ import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreLis
 import OrderButtons from './OrderButtons';
 import { useOrderOperations } from './orderOperations';
 import { ORDER_TABS, statusName } from './orderRules';
-import StatusTabs from './StatusTabs';
+import StatusTabs from '../../widgets/StatusTabs';
 
 type Props = StackScreenProps<'MyOrders', 'addListener' | 'isFocused'>;
 
