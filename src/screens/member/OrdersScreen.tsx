@@ -1,12 +1,13 @@
 // The member's enrolment orders in three tabs; each tab is a paged list of its own, loaded when
 // the screen is built. The header's back arrow (route table) opens the member tab.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '../../core/navigation';
 import { theme } from '../../core/theme';
 import EnrolmentOrderList from './EnrolmentOrderList';
 import { firstTab, ORDER_TABS } from './orderButtons';
 import StatusTabs from '../../widgets/StatusTabs';
+import { useReturns } from '../../hooks/useReturns';
 
 type Props = StackScreenProps<'Orders', 'addListener'>;
 
@@ -18,21 +19,7 @@ export default function OrdersScreen({ navigation, route }: Props) {
   // A return to this screen (after a payment that opens it again) reloads every tab, so an
   // enrolment just made shows.
   const [returns, setReturns] = useState(0);
-  useEffect(() => {
-    let away = false;
-    const offBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!away) return;
-      away = false;
-      setReturns((n) => n + 1);
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  useReturns(navigation, () => setReturns((n) => n + 1));
   return (
     <View style={styles.page}>
       <StatusTabs titles={TAB_TITLES} active={tab} onPress={setTab} shortBar />
