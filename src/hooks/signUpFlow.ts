@@ -4,7 +4,7 @@ import { useCallback, useRef, type RefObject } from 'react';
 import { checkUserInfo, handleAuth } from '../core/auth';
 import { amountText, lineCents, parseCents } from '../core/money';
 import { platform } from '../platform';
-import type { ApplicantFormHandle } from '../widgets/ApplicantForm';
+import type { ApplicantFormHandle, ApplicantRecord } from '../widgets/ApplicantForm';
 import type { PaymentSheetHandle } from '../widgets/PaymentSheet';
 
 /**
@@ -20,16 +20,8 @@ export function packageAmount(price: unknown, places: unknown): string | null {
   return amountText(lineCents(price, places));
 }
 
-/** The applicant fields every enrolment needs. */
-export interface ApplicantFields {
-  name?: string;
-  idcard?: string;
-  mobile?: string;
-  images?: string;
-  resume?: string;
-  college?: string;
-  major?: string;
-}
+/** The applicant fields of an enrolment, as far as they are known. */
+export type ApplicantFields = Partial<ApplicantRecord>;
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 
@@ -38,7 +30,7 @@ export const isCompleteApplicant = (a: ApplicantFields | undefined | null): bool
   !!a && filled(a.name) && filled(a.idcard) && filled(a.mobile);
 
 /** The applicant in the server's key order; missing fields as empty text. */
-export function applicantRecord(a: ApplicantFields | undefined | null): Required<ApplicantFields> {
+export function applicantRecord(a: ApplicantFields | undefined | null): ApplicantRecord {
   const text = (v: unknown) => (filled(v) ? String(v) : '');
   return {
     name: text(a?.name),
@@ -74,7 +66,7 @@ export interface ApplicantCheck {
 export async function applicantToSend(
   form: RefObject<ApplicantFormHandle | null>,
   { required = BASIC_FIELDS, incomplete = '请完善报名信息' }: ApplicantCheck = {},
-): Promise<Required<ApplicantFields> | null> {
+): Promise<ApplicantRecord | null> {
   if (!(await mayEnrol())) return null;
   const applicant = applicantRecord(form.current?._getSelfData());
   if (required.some((field) => applicant[field] === '')) {
