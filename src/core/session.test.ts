@@ -43,6 +43,14 @@ describe('session', () => {
     ['user null after a sign-out', (c: ReturnType<typeof createFakePlatform>['controls']) => c.storageData.set('user', 'null'), ''],
     ['a keychain token left without a stored member', (c: ReturnType<typeof createFakePlatform>['controls']) => c.secureData.set('token', 'old'), ''],
     [
+      'a list stored where the member belongs, beside a keychain token',
+      (c: ReturnType<typeof createFakePlatform>['controls']) => {
+        c.storageData.set('user', '[{"id":1}]');
+        c.secureData.set('token', 'old');
+      },
+      '',
+    ],
+    [
       'a stored member with its token',
       (c: ReturnType<typeof createFakePlatform>['controls']) => {
         c.storageData.set('user', '{"id":1}');

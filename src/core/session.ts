@@ -3,6 +3,7 @@
 // neither the storage nor the keychain for it.
 import type { MemberRecord } from './records';
 import { storageUtil } from './storageUtil';
+import { isRecord } from './values';
 import { platform } from '../platform';
 
 type Member = Partial<MemberRecord>;
@@ -10,7 +11,6 @@ type Member = Partial<MemberRecord>;
 const TOKEN_KEY = 'token';
 const NEVER = { __never: true } as const;
 const isNever = (v: unknown) => typeof v === 'object' && v !== null && (v as { __never?: unknown }).__never === true;
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 
 interface Run {
   /** The token once read or written; undefined until then. */

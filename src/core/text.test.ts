@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { text } from './text';
+import { dialNumber, text } from './text';
 
 describe('text', () => {
   it.each([
@@ -19,4 +19,16 @@ describe('text', () => {
   ])('%j is shown as %j', (value, shown) => {
     expect(text(value)).toBe(shown);
   });
+});
+
+describe('dialNumber', () => {
+  it.each([
+    ['027-8888 6666', '027-88886666'],
+    ['+86 400;call', '+86400'],
+    ['', undefined],
+    ['--', undefined],
+    [undefined, undefined],
+    [{ tel: 1 }, undefined],
+    [4008001234, '4008001234'],
+  ])('%j dials %j', (tel, number) => expect(dialNumber(tel)).toBe(number));
 });

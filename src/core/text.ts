@@ -11,3 +11,9 @@ export function text(value: unknown): string {
   if (typeof value === 'bigint') return String(value);
   return '';
 }
+
+/** The number handed to the dialler: only digits and "+-"; none while nothing dialable is known. */
+export function dialNumber(tel: unknown): string | undefined {
+  const kept = text(tel).replace(/[^0-9+-]/g, '');
+  return /\d/.test(kept) ? kept : undefined;
+}

@@ -5,6 +5,7 @@
 import { useCallback, useRef } from 'react';
 import { text } from '../core/text';
 import { toast } from '../core/toast';
+import { isRecord } from '../core/values';
 import { onceUntilDone } from '../models/inFlight';
 import { useLifetime } from './useLifetime';
 
@@ -15,7 +16,6 @@ export interface LeavingNavigation {
   isFocused(): boolean;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * `send` does the work (uploads, the request) and yields the server's reply, or anything else when

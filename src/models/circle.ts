@@ -5,7 +5,7 @@ import * as api from './circleApi';
 import { busy, oneAtATime, request } from './effects';
 import { fieldsOf } from './replyData';
 import type { ArticleItem, ArticlePostRequest, PublishPostRequest, UpdateListsPayload } from './records/circle';
-import { listOf } from '../core/values';
+import { flagOn, given, listOf, sameId } from '../core/values';
 
 export const namespace = 'circle';
 
@@ -18,18 +18,6 @@ export interface CircleState {
 
 /** The state of a fresh start; sign-out puts it back with `circle/setState`. */
 export const initialState: CircleState = { circleLists: [], is_incheck: '0' };
-
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
-
-/** A yes/no flag of a post or a person as the server spells it: true, 1, "1" or "true"; anything else is no. */
-export const flagOn = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
-
-/** Ids come as numbers or as their decimal text; both spellings name the same record. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (!given(a) || !given(b)) return false;
-  const plain = (v: unknown) => typeof v === 'number' || typeof v === 'string';
-  return plain(a) && plain(b) ? String(a) === String(b) : a === b;
-}
 
 /** One post after a patch: a new record where something changed, the same one where nothing did. */
 function patchPost(post: ArticleItem, p: UpdateListsPayload): ArticleItem {

@@ -9,7 +9,7 @@ import { isAmount, toCents } from '../core/money';
 import { navigatePush } from '../core/navigation';
 import type { ApiReply, MemberRecord } from '../core/records';
 import { request } from './effects';
-import { isRecord } from '../core/values';
+import { given, isRecord } from '../core/values';
 import { toast } from '../core/toast';
 import { platform, type WechatPayRequest } from '../platform';
 import { appStorage } from '../core/appStorage';
@@ -40,8 +40,6 @@ export type PaymentResult = { errCode: number; errStr?: string } | string | bool
 
 /** What an enrolment yields: false (refused), true (nothing to pay), nothing, or the payment's result. */
 export type EnrolmentResult = PaymentResult | undefined;
-
-const isGiven = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** WeChat reports a cancellation in WeChat as error code -2. */
 const WECHAT_CANCELLED = -2;
@@ -74,7 +72,7 @@ async function enrol(payload: EnrolmentRequest | undefined, { call, put }: Effec
   }
   // From here on the enrolment exists on the server as an unpaid order.
   toast.success('报名成功');
-  if (!isGiven(request.paymentId)) return true;
+  if (!given(request.paymentId)) return true;
 
   const data = isRecord(reply.data) ? reply.data : {};
   if (request.paymentId === config.payment.wechat) {

@@ -5,9 +5,11 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { getDate } from '../core/dates';
 import { auditControls } from '../testing/a11yAudit';
+import AddressBlock from '../widgets/AddressBlock';
 import CommentItem from '../widgets/CommentItem';
 import { RoundButton } from '../widgets/RoundButton';
 import StarRating from '../widgets/StarRating';
+import StatusTabs from '../widgets/StatusTabs';
 import { ClassLines, HotMark } from '../widgets/cards/cardParts';
 import BannerCarousel from './home/BannerCarousel';
 import Tick from './mall/checkout/Tick';
@@ -26,6 +28,7 @@ import MomentPicker from './services/graduation/MomentPicker';
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
 const STAR = { uri: 'https://s.example.com/star.png' };
+const ADDRESS = { id: 5, name: '王小明', mobile: '13900000000', province_name: '湖北省', city_name: '武汉市', area_name: '洪山区', address: '珞喻路1号', doorplate: '3栋' } as never;
 const none = () => undefined;
 
 /** Each drawing, and the part of it to hear: the whole, or the node of a test id (a picker without its sheet's dim layer). */
@@ -55,6 +58,10 @@ const drawn: [string, () => ReactElement, string?][] = [
   ['a post\'s pictures with their "1 / N" mark', () => <PostMedia images={[1, 2, 3, 4].map((i) => ({ image: `https://s.example.com/${i}.png` }))} fileUrl="" cover="" onPreview={none} />],
   ['the rental filter panel', () => <RentFilterPanel options={{ quantity: [{ id: 1, name: '全新' }] } as never} choice={NO_FILTER} onChange={none} onReset={none} onConfirm={none} onHide={none} />],
   ['the moment picker', () => <MomentPicker mode="datetime" value={new Date(2024, 0, 15, 9, 30)} onConfirm={none} onCancel={none} />, 'moment-hour'],
+  ['the address block of a confirmation', () => <AddressBlock address={ADDRESS} onPress={none} />],
+  ['the status tabs of the mall orders', () => <StatusTabs titles={['全部', '待付款', '待发货']} active={1} onPress={none} />],
+  ['the status tabs of the enrolment orders', () => <StatusTabs titles={['全部', '进行中', '已完成']} active={0} onPress={none} shortBar />],
+  ['the address block before an address is chosen', () => <AddressBlock address={null} onPress={none} inset />],
 ];
 
 describe('accessible controls', () => {
@@ -72,6 +79,7 @@ describe('accessible controls', () => {
     ['a goods card reads its member price', () => <GoodsCard item={{ id: 4, title: '耳机', vip_price: '129', market_price: '199', reduce: '5' } as never} size={100} />, 'button', /^耳机.*129\.00.*会员价.*199\.00/],
     ['a read-only rating is one picture with its score', () => <StarRating rating={4} selectStar={STAR} unSelectStar={STAR} />, 'img', '4星'],
     ['the hot mark says so', () => <HotMark />, 'img', 'HOT'],
+    ['the address block reads the name, the mobile and the whole address', () => <AddressBlock address={ADDRESS} onPress={none} />, 'button', /^王小明 +13900000000 *湖北省武汉市洪山区珞喻路1号3栋 *切换地址$/],
     ['a nameless banner is named in Chinese', () => <BannerCarousel banners={[{ title: '', image: 'https://s.example.com/1.png' }] as never} onPress={none} />, 'button', '轮播图1'],
   ])('%s', (_name, draw, role, name) => {
     render(draw());

@@ -5,9 +5,27 @@ import type { ReactElement } from 'react';
 import { vi } from 'vitest';
 import { getToastState } from '../core/toast';
 import { defineModel } from '../models/defineModel';
+import type { AddressRecord } from '../models/records/mall';
 import { renderWithModels } from './screenKit';
 
 export type Answer = (payload: any, call: number) => unknown;
+
+/** The member's home address, as the address book and the order previews send it. */
+export const HOME_ADDRESS: AddressRecord = {
+  id: 31,
+  name: '王小明',
+  mobile: '13900000001',
+  province_name: '湖北省',
+  city_name: '武汉市',
+  area_name: '洪山区',
+  address: '珞喻路1号',
+  doorplate: '3单元201',
+  lat: '30.5',
+  lng: '114.3',
+  title: '家',
+  is_default: '1',
+};
+
 
 export function shoppingStandIn(answers: Record<string, Answer>) {
   const asked: { effect: string; payload: any }[] = [];

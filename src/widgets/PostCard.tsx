@@ -8,7 +8,7 @@ import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
 import { text } from '../core/text';
-import { listOf } from '../core/values';
+import { flagOn as on, listOf } from '../core/values';
 import { PlaceChip, PostMedia } from './PostMedia';
 import PostText from './PostText';
 import { RoundButton } from './RoundButton';
@@ -20,7 +20,6 @@ import {
   circleShare,
   imgLoginIcon,
 } from '../images';
-import { flagOn as on } from '../models/circle';
 import type { ArticleCommentPreview, ArticleItem, Id } from '../models/records/circle';
 
 export const THEME = theme.themeColor;

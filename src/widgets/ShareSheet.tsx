@@ -9,6 +9,7 @@ import { scale } from '../core/scale';
 import { theme } from '../core/theme';
 import { text } from '../core/text';
 import { toast } from '../core/toast';
+import { given } from '../core/values';
 import { circlePyq, imgWeixin } from '../images';
 import { useAppDispatch } from '../models/hooks';
 import type { Id, ShareSheetCardRecord } from '../models/records/mall';
@@ -38,7 +39,6 @@ export const defaultSharePicture = () => `${config.api.baseURI}/Uploads/default.
 
 const PANEL_HEIGHT = 140;
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The fields both shares carry, as texts; an empty picture falls back to the default one. */
 function shareFields(card: Partial<ShareSheetCardRecord>) {

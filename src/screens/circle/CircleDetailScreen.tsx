@@ -10,7 +10,7 @@ import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
-import { flagOn as on } from '../../models/circle';
+import { flagOn as on } from '../../core/values';
 import type { Id } from '../../models/records/circle';
 import { PlaceChip, PostMedia } from '../../widgets/PostMedia';
 import PostText from '../../widgets/PostText';

@@ -11,7 +11,7 @@ import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { iconCheck, imgLoginIcon } from '../../images';
-import { flagOn as on, sameId } from '../../models/circle';
+import { flagOn as on, sameId } from '../../core/values';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { FanFollowItem, Id } from '../../models/records/circle';

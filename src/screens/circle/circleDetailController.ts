@@ -7,7 +7,7 @@ import { toast } from '../../core/toast';
 import { listOf } from '../../core/values';
 import { usePostActions } from '../../hooks/usePostActions';
 import { useLifetime } from '../../hooks/useLifetime';
-import { flagOn as on } from '../../models/circle';
+import { flagOn as on } from '../../core/values';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { ArticleCommentRecord, ArticleItem, Id } from '../../models/records/circle';
 import { NO_TARGET, targetAfterBlur, targetOf, type Target } from './circleDetailLogic';

@@ -8,7 +8,7 @@ import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { listOf } from '../../core/values';
 import { circleComment, circleLike, circleLikeOff, circleReport, circleShare, imgLoginIcon, shoppingDel } from '../../images';
-import { flagOn as on } from '../../models/circle';
+import { flagOn as on } from '../../core/values';
 import type { ArticleCommentRecord, ArticleItem, ArticleReplyRecord, Id } from '../../models/records/circle';
 import { THEME } from '../../widgets/PostCard';
 import { RoundButton } from '../../widgets/RoundButton';

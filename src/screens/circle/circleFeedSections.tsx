@@ -7,7 +7,7 @@ import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { circleArrow, circleRefresh, imgLoginIcon, newHomeIndexTabAc } from '../../images';
-import { flagOn as on } from '../../models/circle';
+import { flagOn as on } from '../../core/values';
 import type { CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
 import { THEME } from '../../widgets/PostCard';
 import { circleTabs, type TabType } from './circleFeedController';

@@ -1,7 +1,7 @@
 // The circle's rules that need no screen: the notice line, the recommended people's pages, what
 // a feed reply holds, and the follow flip the screens make on their own rows.
 import { listOf } from '../../core/values';
-import { flagOn, sameId } from '../../models/circle';
+import { flagOn, sameId } from '../../core/values';
 import type { ArticleItem, CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
 
 const filled = (v: unknown): v is CircleNoticeEntry => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;

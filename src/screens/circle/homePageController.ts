@@ -10,7 +10,7 @@ import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { usePostActions } from '../../hooks/usePostActions';
 import { useLifetime } from '../../hooks/useLifetime';
-import { sameId, flagOn as on } from '../../models/circle';
+import { sameId, flagOn as on } from '../../core/values';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { ArticleCommentPreview, ArticleItem, HomePageRecord, Id } from '../../models/records/circle';
 import { platform } from '../../platform';

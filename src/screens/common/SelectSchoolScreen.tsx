@@ -1,7 +1,7 @@
 // The school picker: the schools of the common data, a keyword search, and a tap that hands the
 // chosen school to the caller's `selectOne`.
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
@@ -9,11 +9,11 @@ import { namespace as commonNamespace } from '../../models/common';
 import type { SchoolEntry } from '../../models/records/enrolment';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
+import { listOf, sameId } from '../../core/values';
+import SearchBar from '../../widgets/SearchBar';
 
 type Props = StackScreenProps<'SelectSchool', 'goBack'>;
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 export default function SelectSchoolScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -43,18 +43,7 @@ export default function SelectSchoolScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <View style={styles.searchBox}>
-          <View style={styles.searchIcon}>
-            <View style={styles.searchGlass} />
-            <View style={styles.searchHandle} />
-          </View>
-          <TextInput style={styles.input} placeholder="请输入学校名称" placeholderTextColor={theme.textFaint} value={keyword} onChangeText={setKeyword} returnKeyType="search" onSubmitEditing={_search} />
-        </View>
-        <Pressable onPress={_search} accessibilityRole="button" style={styles.searchButton}>
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchBar look="school" value={keyword} onChangeText={setKeyword} onSearch={_search} placeholder="请输入学校名称" />
       <FlatList
         data={shown}
         keyExtractor={(item, index) => `${String(item?.id)}-${index}`}
@@ -73,14 +62,6 @@ export default function SelectSchoolScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(10), backgroundColor: theme.white },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.sectionRule, paddingHorizontal: scale(12) },
-  searchIcon: { width: scale(14), height: scale(14) },
-  searchGlass: { width: scale(10), height: scale(10), borderRadius: scale(5), borderWidth: 1.5, borderColor: theme.textMuted },
-  searchHandle: { position: 'absolute', right: 0, bottom: 0, width: scale(5), height: 1.5, backgroundColor: theme.textMuted, transform: [{ rotate: '45deg' }] },
-  input: { flex: 1, height: '100%', marginLeft: scale(8), fontSize: scale(14), color: theme.text },
-  searchButton: { marginLeft: scale(12), paddingVertical: scale(6) },
-  searchText: { color: theme.themeColor, fontSize: scale(15) },
   row: { paddingHorizontal: scale(15), height: scale(48), justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
   title: { color: theme.text, fontSize: scale(15) },
   selected: { color: theme.themeColor, fontSize: scale(15) },

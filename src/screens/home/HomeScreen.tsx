@@ -3,7 +3,7 @@
 // business-school feed. Start-up and loading live in homeController.ts, the areas of the page
 // in homeSections.tsx.
 import { memo, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import { BannerClickTo } from '../../core/bannerRouter';
@@ -27,6 +27,7 @@ import { text } from '../../core/text';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { useScreenShown } from '../../hooks/screenShown';
 import { listOf } from '../../core/values';
+import SearchBar from '../../widgets/SearchBar';
 
 type Props = StackScreenProps<'Home', 'navigate'>;
 
@@ -49,30 +50,29 @@ const SearchBox = memo(function SearchBox({ onOpen }: { onOpen: (keyword: string
     else open();
   };
   return (
-    <View style={styles.searchBox}>
-      <TextInput
-        style={styles.searchInput}
-        placeholder={SEARCH_PLACEHOLDER}
-        placeholderTextColor={theme.searchPlaceholder}
-        returnKeyType="search"
-        value={keyword}
-        onChangeText={setKeyword}
-        onSubmitEditing={open}
-        onKeyPress={(e) => {
-          tabbing.current = e.nativeEvent.key === 'Tab';
-        }}
-        onFocus={() => {
-          tabbing.current = false;
-        }}
-        onBlur={leave}
-        testID="home-search-input"
-      />
-      <Pressable onPress={open} accessibilityRole="button" testID="home-search-button">
-        <Backing source={pic.searchButton} style={styles.searchButton} gradient={[theme.searchFrom, theme.searchTo]}>
-          <Text style={styles.searchButtonText}>搜索</Text>
+    <SearchBar
+      look="home"
+      value={keyword}
+      onChangeText={setKeyword}
+      onSearch={open}
+      placeholder={SEARCH_PLACEHOLDER}
+      renderButton={(label, style) => (
+        <Backing source={pic.searchButton} style={style} gradient={[theme.searchFrom, theme.searchTo]}>
+          {label}
         </Backing>
-      </Pressable>
-    </View>
+      )}
+      buttonTestID="home-search-button"
+      input={{
+        onKeyPress: (e) => {
+          tabbing.current = e.nativeEvent.key === 'Tab';
+        },
+        onFocus: () => {
+          tabbing.current = false;
+        },
+        onBlur: leave,
+        testID: 'home-search-input',
+      }}
+    />
   );
 });
 
@@ -347,20 +347,6 @@ const styles = StyleSheet.create({
   messageButton: { padding: scale(6) },
   messageIcon: { width: scale(22), height: scale(22) },
   redDot: { position: 'absolute', top: scale(4), right: scale(4), width: scale(8), height: scale(8), borderRadius: scale(4), backgroundColor: theme.red },
-  searchBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: scale(36),
-    marginHorizontal: scale(12),
-    marginTop: scale(6),
-    paddingLeft: scale(14),
-    borderRadius: scale(18),
-    backgroundColor: theme.white,
-    overflow: 'hidden',
-  },
-  searchInput: { flex: 1, height: '100%', fontSize: scale(13), color: theme.text, paddingVertical: 0 },
-  searchButton: { width: scale(64), height: scale(30), marginRight: scale(3), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  searchButtonText: { color: theme.white, fontSize: scale(14) },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: scale(10), paddingBottom: scale(20) },
   bannerRoom: { width: scale(351), height: scale(120), alignSelf: 'center', borderRadius: scale(8), backgroundColor: theme.paleBlueLight },

@@ -9,7 +9,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -28,13 +27,14 @@ import DriveSchoolCard from '../../widgets/cards/DriveSchoolCard';
 import InternshipCard from '../../widgets/cards/InternshipCard';
 import JobCard from '../../widgets/cards/JobCard';
 import MajorCard from '../../widgets/cards/MajorCard';
-import { newHomeRightIcon, newHomeSsBtn, newHomeZhuanshi, shoppingGuanbi2, shoppingNoData, shoppingZhaunwutupian } from '../../images';
+import { newHomeRightIcon, newHomeSsBtn, newHomeZhuanshi, shoppingNoData, shoppingZhaunwutupian } from '../../images';
 import { remoteSource } from '../../core/remoteSource';
 import { SEARCH_PLACEHOLDER } from './homeLogic';
 import { MORE_DELAY_MS, searchTabsFor, type SearchTab } from './searchTabs';
 import { text } from '../../core/text';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { listOf } from '../../core/values';
+import SearchBar from '../../widgets/SearchBar';
 
 type ListState = 'idle' | 'refreshing' | 'loadingMore' | 'noMore';
 
@@ -265,34 +265,28 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.page, { paddingTop: insets?.top ?? 0 }]} testID="index-search">
-      <View style={styles.bar}>
-        <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
-          <View style={styles.backChevron} />
-        </Pressable>
-        <View style={styles.box}>
-          <TextInput
-            style={styles.input}
-            placeholder={SEARCH_PLACEHOLDER}
-            placeholderTextColor={theme.searchPlaceholder}
-            returnKeyType="search"
-            value={keyword}
-            onChangeText={setKeyword}
-            onSubmitEditing={endEditing}
-            onBlur={endEditing}
-            testID="search-input"
-          />
-          {keyword !== '' ? (
-            <Pressable onPress={() => setKeyword('')} style={styles.clear} accessibilityRole="button" accessibilityLabel="清除" testID="search-clear">
-              <Image source={{ uri: shoppingGuanbi2 }} style={styles.clearMark} />
-            </Pressable>
-          ) : null}
-        </View>
-        <Pressable onPress={searchOnce} accessibilityRole="button" testID="search-button">
-          <ImageBackground source={pic.searchButton} style={styles.searchButton} resizeMode="stretch">
-            <Text style={styles.searchText}>搜索</Text>
+      <SearchBar
+        look="outline"
+        value={keyword}
+        onChangeText={setKeyword}
+        onSearch={searchOnce}
+        onSubmit={endEditing}
+        placeholder={SEARCH_PLACEHOLDER}
+        before={
+          <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
+            <View style={styles.backChevron} />
+          </Pressable>
+        }
+        clearable
+        clearTestID="search-clear"
+        renderButton={(label, style) => (
+          <ImageBackground source={pic.searchButton} style={style} resizeMode="stretch">
+            {label}
           </ImageBackground>
-        </Pressable>
-      </View>
+        )}
+        buttonTestID="search-button"
+        input={{ onBlur: endEditing, testID: 'search-input' }}
+      />
       <PageTabs labels={searchTabs.map((t) => t.name)} index={tabIndex} onChangeTab={onChangeTab} renderPage={renderPage} style={styles.tabs} />
     </View>
   );
@@ -300,15 +294,8 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
-  bar: { flexDirection: 'row', alignItems: 'center', height: scale(50), paddingHorizontal: scale(10) },
   back: { width: scale(30), height: scale(36), justifyContent: 'center' },
   backChevron: { width: scale(11), height: scale(11), borderLeftWidth: 2, borderBottomWidth: 2, borderColor: theme.text, transform: [{ rotate: '45deg' }], marginLeft: scale(6) },
-  box: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), borderWidth: 1, borderColor: theme.sky, paddingLeft: scale(14) },
-  input: { flex: 1, height: '100%', fontSize: scale(13), color: theme.text, paddingVertical: 0 },
-  clear: { width: scale(28), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  clearMark: { width: scale(16), height: scale(16) },
-  searchButton: { width: scale(60), height: scale(32), marginLeft: scale(8), borderRadius: scale(16), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  searchText: { color: theme.white, fontSize: scale(14) },
   tabs: { flex: 1 },
   list: { flex: 1 },
   spinner: { marginVertical: scale(10) },

@@ -2,6 +2,7 @@
 import { scale } from '../../core/scale';
 import type { SchoolRecord } from '../../core/records';
 import type { OS } from '../../platform';
+import { given, sameId } from '../../core/values';
 
 /** Shown in the header until a school is known. */
 export const NO_SCHOOL_TITLE = '请选择学校';
@@ -14,11 +15,6 @@ export const LOCATE_FAILED = '定位失败';
 /** A second switch question within this time keeps the stored school without asking. */
 export const SWITCH_QUESTION_GAP_MS = 1_800_000;
 export const SHARE_JUMP_DELAY_MS = 1000;
-
-export const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
-
-/** School ids come as numbers from one reply and as texts from another: 5 and "5" are one school. */
-export const sameSchoolId = (a: unknown, b: unknown): boolean => hasId(a) && hasId(b) && String(a) === String(b);
 
 export type Reconciliation =
   | { kind: 'load'; schoolId: unknown }
@@ -37,8 +33,8 @@ export function reconcileSchool(input: {
   dialogAt: number;
 }): { outcome: Reconciliation; dialogAt: number } {
   const { storedId, locatedId, reviewFlag, now, dialogAt } = input;
-  if (!hasId(locatedId)) return { outcome: { kind: 'failed' }, dialogAt };
-  if (!hasId(storedId) || sameSchoolId(storedId, locatedId)) return { outcome: { kind: 'load', schoolId: locatedId }, dialogAt };
+  if (!given(locatedId)) return { outcome: { kind: 'failed' }, dialogAt };
+  if (!given(storedId) || sameId(storedId, locatedId)) return { outcome: { kind: 'load', schoolId: locatedId }, dialogAt };
   if (now - dialogAt <= SWITCH_QUESTION_GAP_MS) return { outcome: { kind: 'load', schoolId: storedId }, dialogAt };
   if (reviewFlag === '1') return { outcome: { kind: 'load', schoolId: storedId }, dialogAt: now };
   return { outcome: { kind: 'ask', stored: storedId, located: locatedId }, dialogAt: now };

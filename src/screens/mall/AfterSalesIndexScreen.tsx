@@ -11,8 +11,9 @@ import type { RefundOrderItem } from '../../models/records/mall';
 import { platform } from '../../platform';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import OrderCard from './OrderCard';
-import { AFTER_SALES_TABS, dialNumber, hasRefundRecord, mayAskRefund, refundLabel } from './orderRules';
-import StatusTabs from './StatusTabs';
+import { dialNumber } from '../../core/text';
+import { AFTER_SALES_TABS, hasRefundRecord, mayAskRefund, refundLabel } from './orderRules';
+import StatusTabs from '../../widgets/StatusTabs';
 
 interface Filters {
   status: number;

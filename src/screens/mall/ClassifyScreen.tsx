@@ -2,18 +2,18 @@
 // chosen one. Changing the category reloads page 0 through the list, so its paging starts over,
 // and a page of a category already left is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GoodsCard, THEME } from './goods/goodsParts';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
-import { iconSearch } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { GoodsCategoryItem, GoodsItem, Id } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { listOf } from '../../core/values';
+import { SearchEntry } from '../../widgets/SearchBar';
 
 interface CategoryFilter {
   id: Id | '';
@@ -55,13 +55,7 @@ export default function ClassifyScreen() {
 
   return (
     <View style={styles.page} testID="classify-screen">
-      <Pressable onPress={() => navigatePush('GoodsSearch')} accessibilityRole="search" accessibilityLabel="搜索商品" style={styles.searchBar}>
-        <View style={styles.searchBox}>
-          <Image source={{ uri: iconSearch }} style={styles.searchIcon} />
-          <Text style={styles.searchHint}>请输入商品名称</Text>
-        </View>
-        <Text style={styles.searchWord}>搜索</Text>
-      </Pressable>
+      <SearchEntry hint="请输入商品名称" label="搜索商品" onPress={() => navigatePush('GoodsSearch')} buttonColor={THEME} />
       <View style={styles.columns}>
         <ScrollView style={styles.column} testID="classify-column" accessibilityRole="tablist" aria-orientation="vertical">
           {big_classify.map((c, i) => {
@@ -93,11 +87,6 @@ export default function ClassifyScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageGround },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.ground, paddingHorizontal: scale(12) },
-  searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  searchHint: { color: theme.textFaint, fontSize: scale(14) },
-  searchWord: { color: THEME, fontSize: scale(15), marginLeft: scale(12) },
   columns: { flex: 1, flexDirection: 'row' },
   column: { width: scale(85), flexGrow: 0, backgroundColor: theme.columnGround },
   cell: { height: scale(56), justifyContent: 'center', alignItems: 'center', paddingHorizontal: scale(6) },

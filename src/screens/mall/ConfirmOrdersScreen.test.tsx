@@ -4,8 +4,9 @@ import ConfirmOrdersScreen from './ConfirmOrdersScreen';
 import { navigatePush, type RouteParams } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
-import type { AddressRecord, CouponRecord, OrderPreviewReply } from '../../models/records/mall';
+import type { CouponRecord, OrderPreviewReply } from '../../models/records/mall';
 import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import { HOME_ADDRESS } from '../../testing/ordersTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -13,20 +14,7 @@ beforeEach(() => {
   vi.mocked(navigatePush).mockClear();
 });
 
-const HOME: AddressRecord = {
-  id: 31,
-  name: '王小明',
-  mobile: '13900000001',
-  province_name: '湖北省',
-  city_name: '武汉市',
-  area_name: '洪山区',
-  address: '珞喻路1号',
-  doorplate: '3单元201',
-  lat: '30.5',
-  lng: '114.3',
-  title: '家',
-  is_default: '1',
-};
+const HOME = HOME_ADDRESS;
 const coupon = (id: number, price: string): CouponRecord => ({ id, price, price_use: '50', start_time: '', end_time: '', status: '0' });
 
 const previewOf = (change: Partial<OrderPreviewReply> = {}): OrderPreviewReply => ({

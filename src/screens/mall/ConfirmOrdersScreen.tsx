@@ -2,21 +2,21 @@
 // ticked cart lines): the member picks the address and a coupon, writes a remark, and goes on to
 // the payment screen, which places the order.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../models/hooks';
 import { amountAfterCoupon } from '../../models/shopping';
 import type { AddressRecord, CouponRecord, OrderPreviewReply, PreviewGoodsLine } from '../../models/records/mall';
 import { centsToYuan, toCents } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
-import { pictureSource } from '../../core/pictureSource';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import type { AddressChoice } from './MyAddressScreen';
 import GoodsPicture from './checkout/GoodsPicture';
-import { isRecord, listOf } from '../../core/values';
+import AddressBlock from '../../widgets/AddressBlock';
+import { hasFields, isRecord, listOf } from '../../core/values';
 
 type Props = StackScreenProps<'ConfirmOrders', 'addListener' | 'goBack'>;
 
@@ -26,14 +26,8 @@ interface CouponChoice {
   item: CouponRecord;
 }
 
-const hasFields = (v: unknown) => isRecord(v) && Object.keys(v).length > 0;
 /** Two decimals of an amount the server sent; nothing readable shows 0.00. */
 const yuan = (v: unknown) => centsToYuan(toCents(v));
-
-function Picture({ name, style }: { name: string; style: object }) {
-  const source = pictureSource(name);
-  return source ? <Image source={source} style={style} /> : <View style={style} />;
-}
 
 export default function ConfirmOrdersScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -119,34 +113,17 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
   };
 
   const discountCents = toCents(discount);
-  const line = [address.province_name, address.city_name, address.area_name, address.address, address.doorplate].map(text).join('');
 
   return (
     <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.block}>
-            <Pressable
+            <AddressBlock
+              address={hasAddress ? address : null}
               onPress={() => navigatePush('MyAddress', { returnData, from_page: 'confirmOrders' })}
-              accessibilityRole="button"
-              style={styles.address}
               testID="confirm-address"
-            >
-              <Picture name="shopping/dingwei2.png" style={styles.pin} />
-              <View style={styles.addressBody}>
-                {hasAddress ? (
-                  <>
-                    <Text style={styles.addressName}>{`${text(address.name)}  ${text(address.mobile)}`}</Text>
-                    <Text style={styles.addressLine}>{line}</Text>
-                  </>
-                ) : (
-                  <Text style={styles.addressName}>选择收货地址</Text>
-                )}
-              </View>
-              <Text style={styles.switchText}>切换地址</Text>
-              <Picture name="shopping/arrow-right.png" style={styles.arrow} />
-            </Pressable>
-            <Picture name="shopping/xinfeng.png" style={styles.envelope} />
+            />
           </View>
 
           <View style={styles.block}>
@@ -231,14 +208,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scale(20) },
   block: { backgroundColor: theme.white, marginHorizontal: scale(10), marginTop: scale(10), borderRadius: scale(6), overflow: 'hidden' },
   padded: { paddingHorizontal: scale(14), paddingVertical: scale(14) },
-  address: { flexDirection: 'row', alignItems: 'center', padding: scale(14) },
-  pin: { width: scale(18), height: scale(20) },
-  addressBody: { flex: 1, marginHorizontal: scale(10) },
-  addressName: { fontSize: scale(15), color: theme.text, fontWeight: '600' },
-  addressLine: { fontSize: scale(13), color: theme.textSecondary, marginTop: scale(6), lineHeight: scale(18) },
-  switchText: { fontSize: scale(13), color: theme.textMuted },
-  arrow: { width: scale(7), height: scale(12), marginLeft: scale(4) },
-  envelope: { width: '100%', height: scale(3) },
   blockTitle: { fontSize: scale(15), color: theme.text, fontWeight: '600', paddingHorizontal: scale(14), paddingTop: scale(14) },
   goods: { flexDirection: 'row', padding: scale(14) },
   goodsPicture: { width: scale(80), height: scale(80), borderRadius: scale(4), backgroundColor: theme.groundDark },

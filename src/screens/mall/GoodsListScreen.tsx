@@ -2,17 +2,17 @@
 // search or sort reloads page 0 through the list, so its paging starts over, and a page asked
 // for the previous choice is dropped.
 import { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GoodsCard, THEME } from './goods/goodsParts';
 import SortIcon, { nextOrder, type SortOrder } from './goods/SortIcon';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
-import { iconSearch } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { GoodsItem } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import SearchBar from '../../widgets/SearchBar';
 
 type Props = StackScreenProps<'GoodsList'>;
 
@@ -56,24 +56,15 @@ export default function GoodsListScreen({ route }: Props) {
 
   return (
     <View style={styles.page} testID="goods-list-screen">
-      <View style={styles.searchBar}>
-        <View style={styles.searchBox}>
-          <Image source={{ uri: iconSearch }} style={styles.searchIcon} />
-          <TextInput
-            style={styles.searchInput}
-            value={filters.searchKeyword}
-            onChangeText={(searchKeyword) => setFilter({ searchKeyword })}
-            placeholder="请输入商品名称"
-            returnKeyType="search"
-            onSubmitEditing={reload}
-            accessibilityLabel="搜索内容"
-            testID="goods-keyword"
-          />
-        </View>
-        <Pressable onPress={reload} accessibilityRole="button" style={styles.searchButton}>
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchBar
+        look="pill"
+        value={filters.searchKeyword}
+        onChangeText={(searchKeyword) => setFilter({ searchKeyword })}
+        onSearch={reload}
+        placeholder="请输入商品名称"
+        buttonColor={THEME}
+        input={{ accessibilityLabel: '搜索内容', testID: 'goods-keyword' }}
+      />
       <View style={styles.sorts}>
         {SORTS.map((s) => (
           <Pressable key={s.field} style={styles.sort} onPress={() => sortBy(s.field)} accessibilityRole="button" accessibilityLabel={s.label} testID={`goods-sort-${s.field}`}>
@@ -91,12 +82,6 @@ export default function GoodsListScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageGround },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.ground, paddingHorizontal: scale(12) },
-  searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  searchInput: { flex: 1, fontSize: scale(14), color: theme.text, padding: 0, minWidth: 0 },
-  searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
-  searchText: { color: THEME, fontSize: scale(15) },
   sorts: { flexDirection: 'row', height: scale(42), backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   sort: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   sortText: { color: theme.text, fontSize: scale(14) },

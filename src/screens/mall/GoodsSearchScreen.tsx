@@ -1,17 +1,17 @@
 // The mall search: a box, the member's search history (kept by the server) and the hot words.
 // The words load again whenever the screen comes into view.
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { THEME } from './goods/goodsParts';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
-import { iconSearch } from '../../images';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { useAppDispatch } from '../../models/hooks';
 import type { SearchWordItem } from '../../models/records/mall';
 import { listOf } from '../../core/values';
+import SearchBar from '../../widgets/SearchBar';
 
 type Props = StackScreenProps<'GoodsSearch', 'addListener' | 'isFocused'>;
 
@@ -68,25 +68,15 @@ export default function GoodsSearchScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="goods-search-screen">
-      <View style={styles.searchBar}>
-        <View style={styles.searchBox}>
-          <Image source={{ uri: iconSearch }} style={styles.searchIcon} />
-          <TextInput
-            style={styles.searchInput}
-            value={keyword}
-            onChangeText={setKeyword}
-            placeholder="请输入商品名称"
-            returnKeyType="search"
-            onSubmitEditing={() => openResults(keyword)}
-            accessibilityLabel="搜索内容"
-            testID="goods-search-input"
-            autoFocus
-          />
-        </View>
-        <Pressable onPress={() => openResults(keyword)} accessibilityRole="button" style={styles.searchButton}>
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchBar
+        look="pill"
+        value={keyword}
+        onChangeText={setKeyword}
+        onSearch={() => openResults(keyword)}
+        placeholder="请输入商品名称"
+        buttonColor={THEME}
+        input={{ accessibilityLabel: '搜索内容', testID: 'goods-search-input', autoFocus: true }}
+      />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {user_search.length > 0 && (
           <View style={styles.block}>
@@ -112,12 +102,6 @@ export default function GoodsSearchScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
-  searchBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(12), paddingVertical: scale(8) },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.ground, paddingHorizontal: scale(12) },
-  searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  searchInput: { flex: 1, fontSize: scale(14), color: theme.text, padding: 0, minWidth: 0 },
-  searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
-  searchText: { color: THEME, fontSize: scale(15) },
   content: { paddingHorizontal: scale(15) },
   block: { marginTop: scale(16) },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: scale(10) },

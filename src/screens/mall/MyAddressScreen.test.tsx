@@ -8,26 +8,14 @@ import type { AddressRecord } from '../../models/records/mall';
 import { navigatePush } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
 import { auditControls } from '../../testing/a11yAudit';
+import { HOME_ADDRESS } from '../../testing/ordersTestKit';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
-const HOME: AddressRecord = {
-  id: 31,
-  name: '王小明',
-  mobile: '13900000001',
-  province_name: '湖北省',
-  city_name: '武汉市',
-  area_name: '洪山区',
-  address: '珞喻路1号',
-  doorplate: '3单元201',
-  lat: '30.5',
-  lng: '114.3',
-  title: '家',
-  is_default: '1',
-};
+const HOME = HOME_ADDRESS;
 const PARENTS: AddressRecord = { ...HOME, id: 32, name: '李建国', title: '父母', is_default: '0', doorplate: '5栋' };
 
 function setup(params: MyAddressParams = {}, deleteReply: unknown = { code: 1, code_key: 'success', msg: '删除成功', data: {} }) {

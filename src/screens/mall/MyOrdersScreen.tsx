@@ -6,6 +6,7 @@ import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
+import { useReturns } from '../../hooks/useReturns';
 import { useAppDispatch } from '../../models/hooks';
 import type { OrderSummaryItem } from '../../models/records/mall';
 import OrderCard from './OrderCard';
@@ -14,7 +15,7 @@ import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreLis
 import OrderButtons from './OrderButtons';
 import { useOrderOperations } from './orderOperations';
 import { ORDER_TABS, statusName } from './orderRules';
-import StatusTabs from './StatusTabs';
+import StatusTabs from '../../widgets/StatusTabs';
 
 type Props = StackScreenProps<'MyOrders', 'addListener' | 'isFocused'>;
 
@@ -35,23 +36,11 @@ export default function MyOrdersScreen({ navigation }: Props) {
     pay: (id) => navigatePush('OrderDetails', { order_id: id }),
   });
 
-  // The first showing and every return: the focus that follows the mount is not a second load.
+  // The first showing and every return.
   useEffect(() => {
     list.current?.refresh();
-    let away = false;
-    const offBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!away) return;
-      away = false;
-      list.current?.refresh();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  }, []);
+  useReturns(navigation, () => list.current?.refresh());
 
   // While this screen is on top the back key goes to the member tab (after a payment, not back to it).
   useEffect(

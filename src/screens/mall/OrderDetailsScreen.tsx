@@ -14,6 +14,7 @@ import OrderButtons from './OrderButtons';
 import OrderGoodsLines from './OrderGoodsLines';
 import { useOrderOperations } from './orderOperations';
 import { statusBanner } from './orderRules';
+import { useReturns } from '../../hooks/useReturns';
 
 type Props = StackScreenProps<'OrderDetails', 'addListener'>;
 
@@ -59,21 +60,11 @@ export function OrderDetailsView({ orderId, navigation }: { orderId: Id; navigat
     const loads = round.current;
     loads.alive = true;
     void _refresh();
-    let away = false;
-    const offBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!away) return;
-      away = false;
-      void _refresh();
-    });
     return () => {
       loads.alive = false;
-      offBlur();
-      offFocus();
     };
-  }, [_refresh, navigation]);
+  }, [_refresh]);
+  useReturns(navigation, () => void _refresh());
 
   const run = useOrderOperations({
     reload: () => void _refresh(),

@@ -109,9 +109,3 @@ export function mayAskRefund(isRefund: unknown): boolean {
   if (typeof isRefund === 'string') return isRefund.trim() !== '0';
   return isRefund === true;
 }
-
-/** The number handed to the dialler: only digits and "+-"; none while nothing dialable is known. */
-export function dialNumber(tel: unknown): string | undefined {
-  const kept = text(tel).replace(/[^0-9+-]/g, '');
-  return /\d/.test(kept) ? kept : undefined;
-}

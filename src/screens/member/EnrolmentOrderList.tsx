@@ -10,9 +10,9 @@ import type { EnrolmentOrderSummary, Id } from '../../models/records/member';
 import { platform } from '../../platform';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import EnrolmentOrderItem from './EnrolmentOrderItem';
-import { dialNumber, ORDER_TABS } from './orderButtons';
+import { ORDER_TABS } from './orderButtons';
 import RefundDialog from './RefundDialog';
-import { text } from '../../core/text';
+import { dialNumber, text } from '../../core/text';
 import { listOf } from '../../core/values';
 
 export interface EnrolmentOrderListProps {

@@ -1,10 +1,9 @@
 // The member's referral card, shared to a WeChat chat as a mini-program card or opened as a
 // poster. Only the member's own card from the server is ever shared.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import InviteHeader, { MoreIcon } from './InviteHeader';
 import ReferralCard from './ReferralCard';
-import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
@@ -36,8 +35,6 @@ export function PosterGlyph() {
 
 export default function MyCodeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const [nickname, setNickname] = useState('');
-  const [url, setUrl] = useState('');
   const [modalVisible, setModalVisible] = useState(false);
   // The member's own card; until it came nothing is shared.
   const card = useRef<Promise<InviteShareCard | null> | null>(null);
@@ -47,21 +44,6 @@ export default function MyCodeScreen({ navigation }: Props) {
       (c) => (isCard(c) ? c : null),
       () => null,
     );
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const member = await appStorage._getUser();
-      if (live) setNickname(text(member?.nickname));
-      const invite = await dispatch({ type: 'center/getShareCode' });
-      if (live && text(invite?.url)) setUrl(text(invite.url));
-      card.current = loadCard();
-    })();
-    return () => {
-      live = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
 
   const share = () =>
     onceAtATime(
@@ -110,7 +92,7 @@ export default function MyCodeScreen({ navigation }: Props) {
         }
       />
       <ScrollView style={styles.page}>
-        <ReferralCard nickname={nickname} url={url} width={375} height={648} blockWidth={300} />
+        <ReferralCard width={375} height={648} blockWidth={300} onLoaded={() => (card.current = loadCard())} />
       </ScrollView>
       <DialogModal label="分享" visible={modalVisible} animationType="fade" onRequestClose={() => setModalVisible(false)}>
         <View style={styles.modal} testID="share-sheet">

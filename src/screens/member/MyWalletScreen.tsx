@@ -13,6 +13,7 @@ import { bgWalletbg, myWallet } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import { WalletKind, type WalletEntry, type WalletInfo } from '../../models/records/member';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import { useReturns } from '../../hooks/useReturns';
 
 type Props = StackScreenProps<'MyWallet', 'addListener'>;
 
@@ -85,7 +86,6 @@ export default function MyWalletScreen({ navigation }: Props) {
   const [active, setActive] = useState(0);
   const [opened, setOpened] = useState<boolean[]>([true, false, false]);
   const [version, setVersion] = useState(0);
-  const left = useRef(false);
 
   const loadBalances = useCallback(async () => {
     toast.loadingShow('加载中');
@@ -99,21 +99,12 @@ export default function MyWalletScreen({ navigation }: Props) {
 
   useEffect(() => {
     void loadBalances();
-    // Back from a withdrawal: the balances and the entries have changed on the server.
-    const stopBlur = navigation.addListener('blur', () => {
-      left.current = true;
-    });
-    const stopFocus = navigation.addListener('focus', () => {
-      if (!left.current) return;
-      left.current = false;
-      void loadBalances();
-      setVersion((v) => v + 1);
-    });
-    return () => {
-      stopBlur?.();
-      stopFocus?.();
-    };
-  }, [loadBalances, navigation]);
+  }, [loadBalances]);
+  // Back from a withdrawal: the balances and the entries have changed on the server.
+  useReturns(navigation, () => {
+    void loadBalances();
+    setVersion((v) => v + 1);
+  });
 
   const choose = (k: number) => {
     setActive(k);

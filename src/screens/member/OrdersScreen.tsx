@@ -1,14 +1,17 @@
 // The member's enrolment orders in three tabs; each tab is a paged list of its own, loaded when
 // the screen is built. The header's back arrow (route table) opens the member tab.
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '../../core/navigation';
-import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import EnrolmentOrderList from './EnrolmentOrderList';
 import { firstTab, ORDER_TABS } from './orderButtons';
+import StatusTabs from '../../widgets/StatusTabs';
+import { useReturns } from '../../hooks/useReturns';
 
 type Props = StackScreenProps<'Orders', 'addListener'>;
+
+const TAB_TITLES = ORDER_TABS.map((t) => t.title);
 
 export default function OrdersScreen({ navigation, route }: Props) {
   // The first tab is chosen once; a later `position` reaching this screen changes nothing.
@@ -16,31 +19,10 @@ export default function OrdersScreen({ navigation, route }: Props) {
   // A return to this screen (after a payment that opens it again) reloads every tab, so an
   // enrolment just made shows.
   const [returns, setReturns] = useState(0);
-  useEffect(() => {
-    let away = false;
-    const offBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!away) return;
-      away = false;
-      setReturns((n) => n + 1);
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
+  useReturns(navigation, () => setReturns((n) => n + 1));
   return (
     <View style={styles.page}>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {ORDER_TABS.map((t, i) => (
-          <Pressable key={t.title} style={styles.tab} accessibilityRole="tab" accessibilityState={{ selected: i === tab }} onPress={() => setTab(i)}>
-            <Text style={[styles.tabText, i === tab && styles.active]}>{t.title}</Text>
-            <View style={[styles.indicator, i === tab && styles.indicatorOn]} />
-          </Pressable>
-        ))}
-      </View>
+      <StatusTabs titles={TAB_TITLES} active={tab} onPress={setTab} shortBar />
       {ORDER_TABS.map((t, i) => (
         <View key={t.title} style={[styles.page, i !== tab && styles.hidden]} testID={`orders-tab-${i}`}>
           <EnrolmentOrderList type={i} returns={returns} />
@@ -53,10 +35,4 @@ export default function OrdersScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageGround },
   hidden: { display: 'none' },
-  tabs: { flexDirection: 'row', backgroundColor: theme.white, height: scale(44) },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { color: theme.text, fontSize: scale(15) },
-  active: { color: theme.themeColor },
-  indicator: { position: 'absolute', bottom: 0, width: scale(30), height: scale(2), backgroundColor: 'transparent' },
-  indicatorOn: { backgroundColor: theme.themeColor },
 });

@@ -1,16 +1,14 @@
 // The referral card as a poster, captured as a picture and saved to the photo album (in a
 // browser, downloaded). The loading toast ends on every path and a failure is said as one.
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import InviteHeader from './InviteHeader';
 import ReferralCard from './ReferralCard';
-import { appStorage } from '../../core/appStorage';
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
-import { useAppDispatch } from '../../models/hooks';
 import { onceAtATime } from '../../models/inFlight';
 import { platform } from '../../platform';
 
@@ -42,25 +40,9 @@ function SaveGlyph() {
 }
 
 export default function PosterScreen({ navigation }: Props) {
-  const dispatch = useAppDispatch();
-  const [nickname, setNickname] = useState('');
-  const [url, setUrl] = useState('');
   // The last captured poster; each save captures afresh.
   const posterUrl = useRef('');
   const capture = useRef<View>(null);
-
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const member = await appStorage._getUser();
-      if (live) setNickname(text(member?.nickname));
-      const invite = await dispatch({ type: 'center/getShareCode' });
-      if (live && text(invite?.url)) setUrl(text(invite.url));
-    })();
-    return () => {
-      live = false;
-    };
-  }, [dispatch]);
 
   const shareScreenShot = (mode: 'save') =>
     onceAtATime(
@@ -87,7 +69,7 @@ export default function PosterScreen({ navigation }: Props) {
       <InviteHeader title="生成海报" onBack={() => navigation.goBack()} />
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
         <View style={styles.shadow}>
-          <ReferralCard ref={capture} nickname={nickname} url={url} width={351} height={607} blockWidth={280} footer={24} testID="poster-card" />
+          <ReferralCard ref={capture} width={351} height={607} blockWidth={280} footer={24} testID="poster-card" />
         </View>
         <Pressable accessibilityRole="button" accessibilityLabel="保存" style={styles.save} onPress={() => void shareScreenShot('save')}>
           <SaveGlyph />

@@ -1,18 +1,19 @@
 // The referral card of the invite screens: a poster drawn in views (a lilac ground, the
-// service's name and a slogan), the member's nickname and the member's invitation code picture.
-import type { Ref } from 'react';
+// service's name and a slogan), the member's nickname and the member's invitation code picture,
+// both loaded by the card itself.
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+import { appStorage } from '../../core/appStorage';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { useAppDispatch } from '../../models/hooks';
 import LinearGradient from '../../platform/LinearGradient';
 
 export const SLOGAN = '分享给小伙伴一起加入Korimo校园！';
 
 export interface ReferralCardProps {
-  nickname: unknown;
-  url: unknown;
   /** Design size of the poster and width of the block over it. */
   width: number;
   height: number;
@@ -21,9 +22,35 @@ export interface ReferralCardProps {
   footer?: number;
   ref?: Ref<View>;
   testID?: string;
+  /** Runs once the invitation code has been asked for, whatever came. */
+  onLoaded?: () => void;
 }
 
-export default function ReferralCard({ nickname, url, width, height, blockWidth, footer = 0, ref, testID }: ReferralCardProps) {
+/** The stored member's nickname, then the invitation code picture from the server. */
+function useReferral(onLoaded?: () => void) {
+  const dispatch = useAppDispatch();
+  const [nickname, setNickname] = useState('');
+  const [url, setUrl] = useState('');
+  const loaded = useRef(onLoaded);
+  loaded.current = onLoaded;
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const member = await appStorage._getUser();
+      if (live) setNickname(text(member?.nickname));
+      const invite = await dispatch({ type: 'center/getShareCode' });
+      if (live && text(invite?.url)) setUrl(text(invite.url));
+      if (live) loaded.current?.();
+    })();
+    return () => {
+      live = false;
+    };
+  }, [dispatch]);
+  return { nickname, url };
+}
+
+export default function ReferralCard({ width, height, blockWidth, footer = 0, ref, testID, onLoaded }: ReferralCardProps) {
+  const { nickname, url } = useReferral(onLoaded);
   const code = remoteSource(url);
   return (
     <View ref={ref} collapsable={false} style={[styles.ground, { width: scale(width), paddingBottom: scale(footer) }]} testID={testID}>

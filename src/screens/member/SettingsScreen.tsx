@@ -2,7 +2,7 @@
 // app's version and signing out.
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dialNumber } from './orderButtons';
+import { dialNumber } from '../../core/text';
 import { clearCache } from './settingsCache';
 import { config } from '../../core/config';
 import { navigatePush } from '../../core/navigation';

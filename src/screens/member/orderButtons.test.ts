@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dialNumber, firstTab, orderActions, statusColour } from './orderButtons';
+import { firstTab, orderActions, statusColour } from './orderButtons';
 
 describe('order item actions', () => {
   it.each([
@@ -24,7 +24,7 @@ describe('order item actions', () => {
   ])('status %j is coloured %s', (status, colour) => expect(statusColour(status).toLowerCase()).toBe(colour.toLowerCase()));
 });
 
-describe('first tab and dialling', () => {
+describe('first tab', () => {
   it.each([
     [undefined, 0],
     [2, 2],
@@ -33,14 +33,4 @@ describe('first tab and dialling', () => {
     [-1, 0],
     [1.5, 0],
   ])('position %j opens tab %i', (position, tab) => expect(firstTab(position)).toBe(tab));
-
-  it.each([
-    ['027-8888 6666', '027-88886666'],
-    ['+86 400;call', '+86400'],
-    ['', undefined],
-    ['--', undefined],
-    [undefined, undefined],
-    [{ tel: 1 }, undefined],
-    [4008001234, '4008001234'],
-  ])('%j dials %j', (tel, number) => expect(dialNumber(tel)).toBe(number));
 });

@@ -1,5 +1,5 @@
 // The enrolment order list's rules: its tabs, the label colour and the actions of an order by
-// status, and the number the contact control may dial.
+// status.
 import { ALL_ENROLMENTS, type EnrolmentOrderSummary } from '../../models/records/member';
 import { text } from '../../core/text';
 import { theme } from '../../core/theme';
@@ -52,10 +52,4 @@ export function orderActions(order: Partial<EnrolmentOrderSummary>): OrderAction
   actions.push('contact');
   if (text(order.is_refund) === '1') actions.push('refund');
   return actions;
-}
-
-/** The number handed to the dialler: only digits and "+-"; none while nothing dialable is known. */
-export function dialNumber(tel: unknown): string | undefined {
-  const kept = text(tel).replace(/[^0-9+-]/g, '');
-  return /\d/.test(kept) ? kept : undefined;
 }

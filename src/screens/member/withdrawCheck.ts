@@ -1,6 +1,7 @@
 // The withdrawal screen's check of a typed amount: what it refuses with which message, and the
 // exact text it sends when it lets the amount through.
 import { parseCents } from '../../core/money';
+import { blank } from '../../core/values';
 
 export type WithdrawCheck = { ok: true; money: string } | { ok: false; message: string };
 
@@ -13,7 +14,6 @@ export const ABOVE_BALANCE = '佣金余额不足';
 const PLAIN = /^\d+(?:\.\d{1,2})?$/;
 const LONG_FRACTION = /^\d*\.\d{3,}$/;
 
-const missing = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
 /**
  * `typed` against the threshold and the commission balance (yuan texts of the wallet). Blanks
@@ -27,7 +27,7 @@ export function checkWithdrawal(typed: string, commission: unknown, withdrawal: 
   if (!PLAIN.test(money)) return { ok: false, message: LONG_FRACTION.test(money) ? TOO_PRECISE : BAD_AMOUNT };
   const cents = parseCents(money);
   if (cents === null) return { ok: false, message: BAD_AMOUNT };
-  const threshold = missing(withdrawal) ? 0 : parseCents(withdrawal);
+  const threshold = blank(withdrawal) ? 0 : parseCents(withdrawal);
   // The hint reads "*超过…元方可提现": the threshold itself is not enough.
   if (threshold === null || cents <= threshold) return { ok: false, message: BELOW_THRESHOLD };
   if (cents > (parseCents(commission) ?? 0)) return { ok: false, message: ABOVE_BALANCE };

@@ -4,9 +4,8 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { feeText, feeToSend } from './shareMeeting';
-import SignUpButton from '../services/SignUpButton';
-import { applicantRecord, closePaymentSheet, isCompleteApplicant, sayAlert, useOneAtATime } from '../services/signUpFlow';
-import { checkUserInfo, handleAuth } from '../../core/auth';
+import SignUpButton from '../../widgets/SignUpButton';
+import { applicantToSend, closePaymentSheet, useOneAtATime } from '../../hooks/signUpFlow';
 import type { StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
@@ -45,15 +44,8 @@ export default function MessageDetailScreen({ route }: Props) {
   // One enrolment at a time: further choices in the sheet wait out the first. A refused guard
   // or form check leaves the sheet open; an enrolment that ran closes it, whatever its result.
   const { run: _postSignUp, running } = useOneAtATime(async (paymentId: number) => {
-    if (!(await checkUserInfo())) {
-      await handleAuth();
-      return;
-    }
-    const applicant = applicantRecord(form.current?._getSelfData());
-    if (!isCompleteApplicant(applicant)) {
-      sayAlert('请完善报名信息');
-      return;
-    }
+    const applicant = await applicantToSend(form);
+    if (!applicant) return;
     const money = feeToSend(meeting.money);
     const request: EnrolmentRequest = {
       types: ServiceType.shareMeeting,

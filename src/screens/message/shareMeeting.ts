@@ -1,8 +1,8 @@
 // What the share-meeting detail shows of its fee and sends of it.
 import { centsToYuan, parseCents } from '../../core/money';
-import { yuanText } from '../services/signUpFlow';
+import { yuanText } from '../../hooks/signUpFlow';
+import { blank } from '../../core/values';
 
-const missing = (v: unknown) => v === undefined || v === null || (typeof v === 'string' && v.trim() === '');
 
 /** The fee as shown between "需缴费: ￥" and "元": "0" when free or not given. */
 export function feeText(money: unknown): string {
@@ -17,5 +17,5 @@ export function feeText(money: unknown): string {
  * or below 0, which the enrolment refuses rather than sending it as free.
  */
 export function feeToSend(money: unknown): string | null {
-  return missing(money) ? '0.00' : yuanText(money);
+  return blank(money) ? '0.00' : yuanText(money);
 }

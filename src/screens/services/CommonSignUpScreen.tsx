@@ -4,10 +4,9 @@ import { createRef, useContext, useEffect, useRef, useState, type RefObject } fr
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import PackageCard from './PackageCard';
-import SignUpButton from './SignUpButton';
-import { applicantRecord, closePaymentSheet, isCompleteApplicant, packageAmount, sayAlert, useOneAtATime } from './signUpFlow';
+import SignUpButton from '../../widgets/SignUpButton';
+import { applicantRecord, closePaymentSheet, isCompleteApplicant, mayEnrol, packageAmount, sayAlert, useOneAtATime } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
-import { checkUserInfo, handleAuth } from '../../core/auth';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
@@ -17,7 +16,7 @@ import GradientTitleCard from '../../widgets/GradientTitleCard';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
 import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
+import { listOf, sameId } from '../../core/values';
 
 type Id = number | string;
 
@@ -31,7 +30,6 @@ export interface CommonSignUpParams {
 
 type Props = StackScreenProps<'CommonSignUp'>;
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 
 export default function CommonSignUpScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -73,10 +71,7 @@ export default function CommonSignUpScreen({ route }: Props) {
   };
 
   const { run: _postSignUp, running } = useOneAtATime(async (paymentId: number) => {
-    if (!(await checkUserInfo())) {
-      await handleAuth();
-      return;
-    }
+    if (!(await mayEnrol())) return;
     const records = infos.map((form) => applicantRecord(form.current?._getSelfData()));
     if (records.length === 0 || !records.every(isCompleteApplicant)) {
       sayAlert('报名信息不完整');

@@ -6,11 +6,10 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import MomentPicker from './graduation/MomentPicker';
 import PictureViewer from './graduation/PictureViewer';
 import { chargedPriceKnown, headCount, headsOf, photoTotals, plainYuan, type PhotoOption } from './graduation/photoTotals';
-import SignUpButton from './SignUpButton';
-import { closePaymentSheet, sayAlert, useOneAtATime } from './signUpFlow';
+import SignUpButton from '../../widgets/SignUpButton';
+import { closePaymentSheet, mayEnrol, sayAlert, useOneAtATime } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
-import { checkUserInfo, handleAuth } from '../../core/auth';
 import { formateDate2 } from '../../core/dates';
 import { centsToYuan } from '../../core/money';
 import { ServiceType } from '../../core/records';
@@ -85,10 +84,7 @@ export default function GraduationScreen() {
   const shown = (kind: 'market' | 'unvip' | 'vip' | 'reduce') => (totals ? plainYuan(totals[kind]) : '');
 
   const { run: _postSignUp, running } = useOneAtATime(async (paymentId: number) => {
-    if (!(await checkUserInfo())) {
-      await handleAuth();
-      return;
-    }
+    if (!(await mayEnrol())) return;
     const heads = headsOf(man, woman);
     if (heads === null) return sayAlert('人数请填写整数');
     if (heads < 1) return sayAlert('人数至少为1');

@@ -14,8 +14,8 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import CommentBar, { COMMENT_BAR_HEIGHT } from './CommentBar';
 import { Eye } from './ServiceGlyphs';
-import SignUpButton from './SignUpButton';
-import { useOneAtATime } from './signUpFlow';
+import SignUpButton from '../../widgets/SignUpButton';
+import { useOneAtATime } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
@@ -29,7 +29,7 @@ import CommentItem, { type ReplyTarget } from '../../widgets/CommentItem';
 import SectionTitle from '../../widgets/SectionTitle';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
-import { isRecord, listOf } from '../../core/values';
+import { given, isRecord, listOf } from '../../core/values';
 
 type Props = StackScreenProps<'NewDetail'>;
 
@@ -39,7 +39,6 @@ const WEB_REST_MS = 150;
 const NO_TARGET: ReplyTarget = { comment_id: '', nickname: '' };
 const EMPTY_INFO: DetailInfo = { comment: [] };
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 const orNone = (v: unknown) => text(v) || '暂无';
 
 /** The bottom reached: offset and visible height cover the content (a pixel of rounding allowed). */

@@ -3,10 +3,9 @@
 import { useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import SignUpButton from './SignUpButton';
-import { applicantRecord, closePaymentSheet, sayAlert, useOneAtATime, yuanText } from './signUpFlow';
+import SignUpButton from '../../widgets/SignUpButton';
+import { applicantToSend, closePaymentSheet, useOneAtATime, yuanText } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
-import { checkUserInfo, handleAuth } from '../../core/auth';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
@@ -39,15 +38,8 @@ export default function NewSignUpScreen({ navigation, route }: Props) {
 
   // One enrolment at a time: a second choice in the sheet, or a tap on the button, waits out the first.
   const { run: submit, running } = useOneAtATime(async (paymentId: number) => {
-    if (!(await checkUserInfo())) {
-      await handleAuth();
-      return;
-    }
-    const applicant = applicantRecord(form.current?._getSelfData());
-    if (REQUIRED.some((field) => applicant[field] === '')) {
-      sayAlert('请完善报名信息');
-      return;
-    }
+    const applicant = await applicantToSend(form, { required: REQUIRED });
+    if (!applicant) return;
     const request: EnrolmentRequest = {
       types: ServiceType.businessSchool,
       name: applicant.name,

@@ -1,7 +1,7 @@
 // The business school's courses, news and activities, by category, search word and the
 // members' switch, page by page.
 import { useCallback, useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Chevron } from './ServiceGlyphs';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch, useModel } from '../../models/hooks';
@@ -13,7 +13,8 @@ import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreLis
 import CourseCard from '../../widgets/cards/CourseCard';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
+import { given, listOf } from '../../core/values';
+import SearchBar from '../../widgets/SearchBar';
 
 type Props = StackScreenProps<'News'>;
 
@@ -29,7 +30,6 @@ interface NewsFilters {
 export const HEADER_HEIGHT = 100;
 const ALL_NEWS = '商学院新闻';
 
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export default function NewsScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -70,20 +70,7 @@ export default function NewsScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <View style={styles.searchRow}>
-          <TextInput
-            style={styles.input}
-            value={filters.keyword}
-            onChangeText={(keyword) => setFilter({ keyword })}
-            placeholder="请输入关键字"
-            placeholderTextColor={theme.textFaint}
-            returnKeyType="search"
-            onSubmitEditing={search}
-          />
-          <Pressable onPress={search} accessibilityRole="button" style={styles.searchButton}>
-            <Text style={styles.searchText}>搜索</Text>
-          </Pressable>
-        </View>
+        <SearchBar look="field" value={filters.keyword} onChangeText={(keyword) => setFilter({ keyword })} onSearch={search} placeholder="请输入关键字" />
         <View style={styles.filterRow}>
           <Pressable onPress={() => panel.current?._toggleAnimation()} accessibilityRole="button" style={styles.category} testID="news-category">
             <Text style={styles.categoryText} numberOfLines={1}>
@@ -134,10 +121,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.border,
   },
-  searchRow: { flexDirection: 'row', alignItems: 'center', height: scale(36) },
-  input: { flex: 1, height: '100%', borderRadius: scale(18), backgroundColor: theme.sectionRule, paddingHorizontal: scale(14), fontSize: scale(14), color: theme.text },
-  searchButton: { marginLeft: scale(12), paddingVertical: scale(6) },
-  searchText: { color: theme.themeColor, fontSize: scale(15) },
   filterRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(12) },
   category: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingVertical: scale(4) },
   categoryText: { fontSize: scale(15), color: theme.text, flexShrink: 1 },

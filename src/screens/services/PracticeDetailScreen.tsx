@@ -5,10 +5,9 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import LabeledValueRow from './LabeledValueRow';
 import { Warning } from './ServiceGlyphs';
-import SignUpButton from './SignUpButton';
-import { applicantRecord, isCompleteApplicant, sayAlert, useOneAtATime } from './signUpFlow';
+import SignUpButton from '../../widgets/SignUpButton';
+import { applicantToSend, useOneAtATime } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
-import { checkUserInfo, handleAuth } from '../../core/auth';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
@@ -52,15 +51,8 @@ export default function PracticeDetailScreen({ navigation, route }: Props) {
 
   // A second tap while the application is on its way does nothing.
   const { run: _post } = useOneAtATime(async () => {
-    if (!(await checkUserInfo())) {
-      await handleAuth();
-      return;
-    }
-    const applicant = applicantRecord(form.current?._getSelfData());
-    if (!isCompleteApplicant(applicant)) {
-      sayAlert('报名信息不完整');
-      return;
-    }
+    const applicant = await applicantToSend(form, { incomplete: '报名信息不完整' });
+    if (!applicant) return;
     const request: EnrolmentRequest = { ...applicant, info_id: id, types: ServiceType.internship };
     toast.loadingShow('提交中');
     let answer: unknown;

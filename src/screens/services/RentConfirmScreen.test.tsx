@@ -8,23 +8,11 @@ import { defineModel } from '../../models/defineModel';
 import type { AddressRecord } from '../../models/records/rent';
 import { fakePlatform } from '../../testing/fake';
 import { renderWithModels } from '../../testing/screenKit';
+import { HOME_ADDRESS } from '../../testing/ordersTestKit';
 
 vi.mock('../../core/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigatePush: vi.fn() }));
 
-const address = (id: number, name: string): AddressRecord => ({
-  id,
-  name,
-  mobile: '13900000001',
-  province_name: '湖北省',
-  city_name: '武汉市',
-  area_name: '洪山区',
-  address: '珞喻路1号',
-  doorplate: '3单元201',
-  lat: '30.5',
-  lng: '114.3',
-  title: '家',
-  is_default: '1',
-});
+const address = (id: number, name: string): AddressRecord => ({ ...HOME_ADDRESS, id, name });
 
 const booking = (over: Partial<RentBookingRecord> & { price?: unknown } = {}): RentBookingRecord => {
   const { price, ...rest } = { price: '12.5' as unknown, ...over };

@@ -5,7 +5,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { plainYuan } from './graduation/photoTotals';
 import { unitOf, type RentBookingRecord } from './rent/rentBooking';
-import { closePaymentSheet, sayAlert, useOneAtATime } from './signUpFlow';
+import { closePaymentSheet, sayAlert, useOneAtATime } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { centsToYuan } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
@@ -16,10 +16,11 @@ import { toast } from '../../core/toast';
 import { rentalAmounts } from '../../models/rent';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import type { AddressRecord } from '../../models/records/rent';
+import AddressBlock from '../../widgets/AddressBlock';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
-import { pictureSource } from '../../core/pictureSource';
 import { remoteSource } from '../../core/remoteSource';
 import { text } from '../../core/text';
+import { given } from '../../core/values';
 
 type Props = StackScreenProps<'RentConfirm'>;
 
@@ -27,13 +28,6 @@ type Props = StackScreenProps<'RentConfirm'>;
 interface AddressChoice {
   from_page?: string;
   item?: Partial<AddressRecord>;
-}
-
-const hasId = (a: Partial<AddressRecord> | null | undefined) => !!a && a.id !== undefined && a.id !== null && a.id !== '';
-
-function Picture({ name, style }: { name: string; style: object }) {
-  const source = pictureSource(`shopping/${name}`);
-  return source ? <Image source={source} style={style} /> : <View style={style} />;
 }
 
 export default function RentConfirmScreen({ route }: Props) {
@@ -77,7 +71,7 @@ export default function RentConfirmScreen({ route }: Props) {
 
   const { run: postData, running } = useOneAtATime(async (paymentId: number) => {
     const chosen = address ?? {};
-    if (!hasId(chosen)) {
+    if (!given(chosen.id)) {
       sayAlert('', '请选择地址');
       return;
     }
@@ -118,24 +112,7 @@ export default function RentConfirmScreen({ route }: Props) {
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.block}>
-            <Pressable onPress={chooseAddress} accessibilityRole="button" style={styles.address} testID="rent-address">
-              <Picture name="dingwei2.png" style={styles.pin} />
-              <View style={styles.addressBody}>
-                {address ? (
-                  <>
-                    <Text style={styles.addressName}>{`${text(address.name)}  ${text(address.mobile)}`}</Text>
-                    <Text style={styles.addressLine}>
-                      {[address.province_name, address.city_name, address.area_name, address.address, address.doorplate].map(text).join('')}
-                    </Text>
-                  </>
-                ) : (
-                  <Text style={styles.addressName}>选择收货地址</Text>
-                )}
-              </View>
-              <Text style={styles.switchText}>切换地址</Text>
-              <Picture name="arrow-right.png" style={styles.arrow} />
-            </Pressable>
-            <Picture name="xinfeng.png" style={styles.envelope} />
+            <AddressBlock address={address} onPress={chooseAddress} inset testID="rent-address" />
           </View>
 
           <View style={styles.block}>
@@ -202,14 +179,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageGround },
   content: { padding: scale(10) },
   block: { backgroundColor: theme.white, borderRadius: scale(6), padding: scale(12), marginBottom: scale(10), overflow: 'hidden' },
-  address: { flexDirection: 'row', alignItems: 'center', minHeight: scale(50) },
-  pin: { width: scale(16), height: scale(20), resizeMode: 'contain' },
-  addressBody: { flex: 1, marginHorizontal: scale(10) },
-  addressName: { color: theme.text, fontSize: scale(15), fontWeight: '600' },
-  addressLine: { color: theme.textSecondary, fontSize: scale(13), marginTop: scale(4) },
-  switchText: { color: theme.textMuted, fontSize: scale(13) },
-  arrow: { width: scale(8), height: scale(14), marginLeft: scale(4) },
-  envelope: { height: scale(3), marginTop: scale(10), marginHorizontal: -scale(12), backgroundColor: theme.palePink },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: scale(30) },
   label: { color: theme.text, fontSize: scale(14) },
   value: { color: theme.textSecondary, fontSize: scale(14) },

@@ -10,7 +10,7 @@ import MomentPicker from './graduation/MomentPicker';
 import RentBookingSheet from './rent/RentBookingSheet';
 import { CashBackStrip } from './rent/RentListItem';
 import { bookingProblem, timeText, unitOf, type RentBookingRecord } from './rent/rentBooking';
-import { sayAlert } from './signUpFlow';
+import { sayAlert } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import { getDate } from '../../core/dates';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';

@@ -1,8 +1,7 @@
 // The rental computers of the chosen school, page by page, with a keyword search, the sort tabs
 // "销量" and "新品" and a filter panel whose options come from the server.
-import { iconSearch } from '../../images';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import RentFilterPanel, { NO_FILTER, type RentFilterChoice } from './rent/RentFilterPanel';
 import RentListItem from './rent/RentListItem';
 import { usePagedRows } from '../../hooks/useFilteredPages';
@@ -13,6 +12,7 @@ import { theme } from '../../core/theme';
 import type { RentFilterReply, RentListRequest, RentalItem } from '../../models/records/rent';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { pictureSource } from '../../core/pictureSource';
+import SearchBar from '../../widgets/SearchBar';
 
 type Order = '' | '1' | '2';
 
@@ -113,23 +113,15 @@ export default function RentsScreen() {
 
   return (
     <View style={styles.page} testID="rents-screen">
-      <View style={styles.searchBar}>
-        <View style={styles.searchBox}>
-          <Image source={{ uri: iconSearch }} style={styles.searchIcon} />
-          <TextInput
-            style={styles.searchInput}
-            value={query.keyword}
-            onChangeText={(keyword) => setFilter({ keyword })}
-            placeholder="搜索"
-            returnKeyType="search"
-            onSubmitEditing={reload}
-            testID="rent-keyword"
-          />
-        </View>
-        <Pressable onPress={reload} accessibilityRole="button" style={styles.searchButton}>
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchBar
+        look="pill"
+        value={query.keyword}
+        onChangeText={(keyword) => setFilter({ keyword })}
+        onSearch={reload}
+        placeholder="搜索"
+        buttonColor={theme.primary}
+        input={{ testID: 'rent-keyword' }}
+      />
       <View style={styles.tabs}>
         <Pressable style={styles.tab} onPress={sell_num_sort} accessibilityRole="button" testID="rent-tab-sales">
           <Text style={styles.tabText}>销量</Text>
@@ -172,12 +164,6 @@ export default function RentsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageGround },
-  searchBar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
-  searchBox: { flex: 1, flexDirection: 'row', alignItems: 'center', height: scale(34), borderRadius: scale(17), backgroundColor: theme.ground, paddingHorizontal: scale(12) },
-  searchIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
-  searchInput: { flex: 1, fontSize: scale(14), color: theme.text, padding: 0, minWidth: 0 },
-  searchButton: { paddingLeft: scale(12), height: scale(34), justifyContent: 'center' },
-  searchText: { color: theme.primary, fontSize: scale(15) },
   tabs: { flexDirection: 'row', height: scale(42), backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tabText: { color: theme.text, fontSize: scale(14), marginRight: scale(4) },

@@ -2,7 +2,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import SignUpButton from './SignUpButton';
+import SignUpButton from '../../widgets/SignUpButton';
 import { useAppDispatch } from '../../models/hooks';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';

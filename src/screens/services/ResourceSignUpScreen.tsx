@@ -3,10 +3,9 @@
 import { useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import SignUpButton from './SignUpButton';
-import { applicantRecord, closePaymentSheet, isCompleteApplicant, sayAlert, useOneAtATime, yuanText } from './signUpFlow';
+import SignUpButton from '../../widgets/SignUpButton';
+import { applicantToSend, closePaymentSheet, sayAlert, useOneAtATime, yuanText } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
-import { checkUserInfo, handleAuth } from '../../core/auth';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
@@ -37,15 +36,8 @@ export default function ResourceSignUpScreen({ route }: Props) {
   const sheet = useRef<PaymentSheetHandle>(null);
 
   const { run: submit, running } = useOneAtATime(async (paymentId: number) => {
-    if (!(await checkUserInfo())) {
-      await handleAuth();
-      return;
-    }
-    const applicant = applicantRecord(form.current?._getSelfData());
-    if (!isCompleteApplicant(applicant)) {
-      sayAlert('请完善报名信息');
-      return;
-    }
+    const applicant = await applicantToSend(form);
+    if (!applicant) return;
     if (!checked) {
       sayAlert('请同意安全协议');
       return;

@@ -1,10 +1,10 @@
 // The part-time jobs of the chosen school, narrowed by a search word, education, wage band,
 // gender and a start and end day, page by page.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import ResourcesDateWheel, { dateTextToTime, labelsToDateText, type DateLabels } from './ResourcesDateWheel';
-import { sayAlert } from './signUpFlow';
+import { sayAlert } from '../../hooks/signUpFlow';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { appStorage } from '../../core/appStorage';
 import { getDate } from '../../core/dates';
@@ -17,6 +17,7 @@ import JobCard from '../../widgets/cards/JobCard';
 import { text } from '../../core/text';
 import type { StackScreenProps } from '../../core/navigation';
 import { listOf } from '../../core/values';
+import SearchBar from '../../widgets/SearchBar';
 
 type Props = StackScreenProps<'Resources', 'navigate'>;
 
@@ -125,21 +126,14 @@ export default function ResourcesScreen({ navigation }: Props) {
 
   const header = (
     <View style={styles.header}>
-      <View style={styles.searchRow}>
-        <TextInput
-          style={styles.input}
-          value={filters.keyword}
-          onChangeText={(keyword) => setFilter({ keyword })}
-          onFocus={() => setWheel(null)}
-          placeholder="请输入关键字"
-          placeholderTextColor={theme.textFaint}
-          returnKeyType="search"
-          onSubmitEditing={() => void refresh()}
-        />
-        <Pressable onPress={() => void refresh()} accessibilityRole="button" style={styles.searchButton}>
-          <Text style={styles.searchText}>搜索</Text>
-        </Pressable>
-      </View>
+      <SearchBar
+        look="field"
+        value={filters.keyword}
+        onChangeText={(keyword) => setFilter({ keyword })}
+        onSearch={() => void refresh()}
+        placeholder="请输入关键字"
+        input={{ onFocus: () => setWheel(null) }}
+      />
       <View style={styles.filterRow}>
         {filterLabel('education', '学历选择')}
         {filterLabel('salary', '工资选择')}
@@ -180,10 +174,6 @@ export default function ResourcesScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
   header: { height: scale(HEADER_HEIGHT), paddingHorizontal: scale(15), justifyContent: 'center', backgroundColor: theme.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
-  searchRow: { flexDirection: 'row', alignItems: 'center', height: scale(36) },
-  input: { flex: 1, height: '100%', borderRadius: scale(18), backgroundColor: theme.sectionRule, paddingHorizontal: scale(14), fontSize: scale(14), color: theme.text },
-  searchButton: { marginLeft: scale(12), paddingVertical: scale(6) },
-  searchText: { color: theme.themeColor, fontSize: scale(15) },
   filterRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(12) },
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterText: { fontSize: scale(14), color: theme.text, flexShrink: 1 },

@@ -1,9 +1,11 @@
-// What the enrolment screens share: the amounts they send, the applicant check and the guard
-// that lets one enrolment (or one comment) run at a time.
+// What the enrolment screens share: the amounts they send, the check before an enrolment goes
+// out and the guard that lets one enrolment (or one comment) run at a time.
 import { useCallback, useRef, type RefObject } from 'react';
-import { amountText, lineCents, parseCents } from '../../core/money';
-import { platform } from '../../platform';
-import type { PaymentSheetHandle } from '../../widgets/PaymentSheet';
+import { checkUserInfo, handleAuth } from '../core/auth';
+import { amountText, lineCents, parseCents } from '../core/money';
+import { platform } from '../platform';
+import type { ApplicantFormHandle, ApplicantRecord } from '../widgets/ApplicantForm';
+import type { PaymentSheetHandle } from '../widgets/PaymentSheet';
 
 /**
  * A yuan amount as the server takes it ("50.00"). Null when the value is no amount (missing,
@@ -18,16 +20,8 @@ export function packageAmount(price: unknown, places: unknown): string | null {
   return amountText(lineCents(price, places));
 }
 
-/** The applicant fields every enrolment needs. */
-export interface ApplicantFields {
-  name?: string;
-  idcard?: string;
-  mobile?: string;
-  images?: string;
-  resume?: string;
-  college?: string;
-  major?: string;
-}
+/** The applicant fields of an enrolment, as far as they are known. */
+export type ApplicantFields = Partial<ApplicantRecord>;
 
 const filled = (v: unknown) => v !== undefined && v !== null && String(v) !== '';
 
@@ -36,7 +30,7 @@ export const isCompleteApplicant = (a: ApplicantFields | undefined | null): bool
   !!a && filled(a.name) && filled(a.idcard) && filled(a.mobile);
 
 /** The applicant in the server's key order; missing fields as empty text. */
-export function applicantRecord(a: ApplicantFields | undefined | null): Required<ApplicantFields> {
+export function applicantRecord(a: ApplicantFields | undefined | null): ApplicantRecord {
   const text = (v: unknown) => (filled(v) ? String(v) : '');
   return {
     name: text(a?.name),
@@ -47,6 +41,39 @@ export function applicantRecord(a: ApplicantFields | undefined | null): Required
     college: text(a?.college),
     major: text(a?.major),
   };
+}
+
+/** Only a member signed in with a complete profile enrols; anyone else is offered the step missing. */
+export async function mayEnrol(): Promise<boolean> {
+  if (await checkUserInfo()) return true;
+  await handleAuth();
+  return false;
+}
+
+const BASIC_FIELDS = ['name', 'idcard', 'mobile'] as const;
+
+export interface ApplicantCheck {
+  /** The fields the enrolment cannot go without (name, ID card and mobile unless told). */
+  required?: readonly (keyof ApplicantFields)[];
+  /** The alert that refuses an applicant with one of them empty. */
+  incomplete?: string;
+}
+
+/**
+ * The check before an enrolment goes out: the member may enrol, and the form's applicant has every
+ * required field. The applicant as sent, or null once the guard or the alert has refused it.
+ */
+export async function applicantToSend(
+  form: RefObject<ApplicantFormHandle | null>,
+  { required = BASIC_FIELDS, incomplete = '请完善报名信息' }: ApplicantCheck = {},
+): Promise<ApplicantRecord | null> {
+  if (!(await mayEnrol())) return null;
+  const applicant = applicantRecord(form.current?._getSelfData());
+  if (required.some((field) => applicant[field] === '')) {
+    sayAlert(incomplete);
+    return null;
+  }
+  return applicant;
 }
 
 /**

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { applicantRecord, isCompleteApplicant, packageAmount, yuanText } from './signUpFlow';
+import { describe, expect, it, vi } from 'vitest';
+import { appStorage } from '../core/appStorage';
+import { SIGN_IN_STEP } from '../core/auth';
+import { fakePlatform } from '../testing/fake';
+import type { ApplicantFormHandle } from '../widgets/ApplicantForm';
+import { applicantRecord, applicantToSend, isCompleteApplicant, packageAmount, yuanText, type ApplicantCheck } from './signUpFlow';
+
+vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
 describe('enrolment amounts', () => {
   it.each([
@@ -61,5 +67,24 @@ describe('applicant check', () => {
     const record = applicantRecord({ mobile: '139', name: '张三', images: '/a.jpg,/b.jpg' } as never);
     expect(Object.keys(record)).toEqual(['name', 'idcard', 'mobile', 'images', 'resume', 'college', 'major']);
     expect(record).toEqual({ name: '张三', idcard: '', mobile: '139', images: '/a.jpg,/b.jpg', resume: '', college: '', major: '' });
+  });
+});
+
+describe('the check before an enrolment goes out', () => {
+  const full = { name: '张三', idcard: '420100200001011234', mobile: '13900000000' };
+  const member = { token: 't1', name: '李同学' };
+  it.each<[string, Record<string, unknown> | null, object, ApplicantCheck | undefined, boolean, string | undefined]>([
+    ['a visitor is offered sign-in, the form unread', null, full, undefined, false, SIGN_IN_STEP.title],
+    ['an applicant without ID card is refused', member, { ...full, idcard: '' }, undefined, false, '请完善报名信息'],
+    ['a required field of the screen is asked for too', member, full, { required: ['name', 'major'] }, false, '请完善报名信息'],
+    ['the screen words its own refusal', member, { ...full, mobile: '' }, { incomplete: '报名信息不完整' }, false, '报名信息不完整'],
+    ['a complete applicant goes out', member, { ...full, major: '会计' }, { required: ['name', 'major'] }, true, undefined],
+  ])('%s', async (_name, stored, fields, check, sent, alert) => {
+    if (stored) await appStorage._setUser(stored as never);
+    const form = { current: { _getSelfData: () => fields } as unknown as ApplicantFormHandle };
+    const applicant = await applicantToSend(form, check);
+    expect(applicant).toEqual(sent ? applicantRecord(fields) : null);
+    const alerts = fakePlatform().controls.alerts;
+    expect(alerts.map((a) => a.message || a.title)).toEqual(alert ? [alert] : []);
   });
 });

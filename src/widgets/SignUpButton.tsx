@@ -1,8 +1,8 @@
 // The wide blue gradient button of the enrolment and job screens ("提交报名").
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
-import LinearGradient from '../../platform/LinearGradient';
+import { scale } from '../core/scale';
+import { theme } from '../core/theme';
+import LinearGradient from '../platform/LinearGradient';
 
 export default function SignUpButton({ title = '提交报名', onPress }: { title?: string; onPress: () => void }) {
   return (
