@@ -2,7 +2,7 @@
 // pictures. The amount is worked in cents from the chosen lines. "申请售后" uploads the pictures
 // one after another and only then sends the request; a failed upload sends nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { centsToYuan, toCents } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import type { PickedMediaItem } from '../../core/records';
@@ -19,6 +19,7 @@ import LoadMoreList from '../../widgets/LoadMoreList';
 import { GoodsPicture, priceText } from './OrderGoodsLines';
 import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
+import { DescriptionInput, GoodsLineText, SubmitBar } from './formParts';
 import PictureGrid from './PictureGrid';
 import { useLifetime } from '../../hooks/useLifetime';
 import { listOf } from '../../core/values';
@@ -118,18 +119,7 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
       {/* Named by what it shows: the goods, its specification, price and quantity. */}
       <Pressable style={styles.lineBody} accessibilityRole="button" onPress={() => navigatePush('GoodsDetails', { goods_id: line.goods_id })}>
         <GoodsPicture image={line.image} size={80} />
-        <View style={styles.lineText}>
-          <Text style={styles.title} numberOfLines={1}>
-            {text(line.title)}
-          </Text>
-          <Text style={styles.spec} numberOfLines={1}>
-            {text(line.attribute)}
-          </Text>
-          <View style={styles.priceRow}>
-            <Text style={styles.price}>{priceText(line)}</Text>
-            <Text style={styles.quantity}>{`x${text(line.quantity)}`}</Text>
-          </View>
-        </View>
+        <GoodsLineText title={text(line.title)} spec={text(line.attribute)} price={priceText(line)} quantity={text(line.quantity)} />
       </Pressable>
     </View>
   );
@@ -157,20 +147,7 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
       </View>
       <View style={styles.block}>
         <Text style={styles.heading}>问题描述</Text>
-        <TextInput
-          style={styles.input}
-          value={inputContent}
-          onChangeText={(typed) => setInputContent(typed.replace(/\n/g, ''))}
-          placeholder="请在此描述问题"
-          placeholderTextColor={theme.textFaint}
-          multiline
-          numberOfLines={4}
-          maxLength={500}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          accessibilityLabel="问题描述"
-        />
+        <DescriptionInput value={inputContent} onChange={setInputContent} hint="请在此描述问题" label="问题描述" />
         <PictureGrid pictures={images} onAdd={addPictures} onDelete={(index) => setImages((all) => all.filter((_p, i) => i !== index))} testID="refund-pictures" />
       </View>
       <View style={styles.block}>
@@ -186,11 +163,7 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
   return (
     <View style={styles.page}>
       <LoadMoreList testID="refund-form" style={styles.list} data={goodsList} renderItem={renderLine} onRefresh={_refresh} customFooter={form} />
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={confirmSubmit} style={styles.submit}>
-          <Text style={styles.submitText}>申请售后</Text>
-        </Pressable>
-      </View>
+      <SubmitBar title="申请售后" onPress={confirmSubmit} />
     </View>
   );
 }
@@ -204,12 +177,6 @@ const styles = StyleSheet.create({
   checked: { backgroundColor: THEME, borderColor: THEME },
   checkMark: { width: scale(10), height: scale(10) },
   lineBody: { flex: 1, flexDirection: 'row' },
-  lineText: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  title: { color: theme.text, fontSize: scale(14) },
-  spec: { color: theme.textMuted, fontSize: scale(12) },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { color: theme.text, fontSize: scale(14) },
-  quantity: { color: theme.textMuted, fontSize: scale(13) },
   block: { backgroundColor: theme.white, marginTop: scale(10), padding: scale(12) },
   heading: { color: theme.text, fontSize: scale(14), marginBottom: scale(10) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -217,11 +184,7 @@ const styles = StyleSheet.create({
   chipOn: { backgroundColor: theme.white, borderColor: THEME },
   chipText: { color: theme.text, fontSize: scale(13) },
   chipTextOn: { color: THEME },
-  input: { minHeight: scale(90), backgroundColor: theme.pillGround, borderRadius: scale(4), padding: scale(8), fontSize: scale(14), color: theme.text, textAlignVertical: 'top' },
   amount: { color: theme.text, fontSize: scale(14) },
   amountValue: { color: theme.refundRed },
   note: { color: theme.textMuted, fontSize: scale(12), marginTop: scale(6) },
-  bar: { backgroundColor: theme.white, padding: scale(10), borderTopWidth: 1, borderTopColor: theme.border },
-  submit: { height: scale(42), borderRadius: scale(21), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: theme.white, fontSize: scale(15) },
 });

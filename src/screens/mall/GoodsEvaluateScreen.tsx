@@ -2,7 +2,7 @@
 // uploads the pictures line after line, picture after picture, then sends every line's rating in
 // one request; a failed upload sends nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import type { StackScreenProps } from '../../core/navigation';
 import type { PickedMediaItem } from '../../core/records';
 import { scale } from '../../core/scale';
@@ -17,8 +17,8 @@ import LoadMoreList from '../../widgets/LoadMoreList';
 import StarRating from '../../widgets/StarRating';
 import { lineKey } from './AfterSalesScreen';
 import { GoodsPicture } from './OrderGoodsLines';
-import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
+import { DescriptionInput, GoodsLineText, SubmitBar } from './formParts';
 import PictureGrid from './PictureGrid';
 import { useLifetime } from '../../hooks/useLifetime';
 import { listOf } from '../../core/values';
@@ -105,16 +105,7 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
       <View style={styles.card} testID={`evaluate-line-${key}`}>
         <View style={styles.goods}>
           <GoodsPicture image={line.image} size={78} />
-          <View style={styles.goodsText}>
-            <Text style={styles.title} numberOfLines={1}>
-              {text(line.title)}
-            </Text>
-            <Text style={styles.spec} numberOfLines={1}>{`规格：${text(line.attribute)}`}</Text>
-            <View style={styles.priceRow}>
-              <Text style={styles.price}>{`￥${text(line.price)}`}</Text>
-              <Text style={styles.quantity}>{`x${text(line.quantity)}`}</Text>
-            </View>
-          </View>
+          <GoodsLineText title={text(line.title)} spec={`规格：${text(line.attribute)}`} price={`￥${text(line.price)}`} quantity={text(line.quantity)} />
         </View>
         <View style={styles.stars}>
           <Text style={styles.starLabel}>美味指数</Text>
@@ -128,19 +119,11 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
             valueChanged={(star) => change(key, () => ({ ratings: star }))}
           />
         </View>
-        <TextInput
-          style={styles.input}
+        <DescriptionInput
           value={text(line.content)}
-          onChangeText={(typed) => change(key, () => ({ content: typed.replace(/\n/g, '') }))}
-          placeholder="您的评价对我们至关重要"
-          placeholderTextColor={theme.textFaint}
-          multiline
-          numberOfLines={4}
-          maxLength={500}
-          returnKeyType="done"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          accessibilityLabel={`评价${text(line.title)}`}
+          onChange={(typed) => change(key, () => ({ content: typed }))}
+          hint="您的评价对我们至关重要"
+          label={`评价${text(line.title)}`}
         />
         <PictureGrid
           pictures={line.picked}
@@ -155,11 +138,7 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
   return (
     <View style={styles.page}>
       <LoadMoreList testID="evaluate-lines" style={styles.list} data={lines} renderItem={renderLine} onRefresh={_refresh} customFooter={() => null} />
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" onPress={confirmSubmit} style={styles.submit}>
-          <Text style={styles.submitText}>提交</Text>
-        </Pressable>
-      </View>
+      <SubmitBar title="提交" onPress={confirmSubmit} />
     </View>
   );
 }
@@ -169,16 +148,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   card: { backgroundColor: theme.white, marginTop: scale(10), padding: scale(12) },
   goods: { flexDirection: 'row' },
-  goodsText: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  title: { color: theme.text, fontSize: scale(14) },
-  spec: { color: theme.textMuted, fontSize: scale(12) },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between' },
-  price: { color: theme.text, fontSize: scale(14) },
-  quantity: { color: theme.textMuted, fontSize: scale(13) },
   stars: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(12) },
   starLabel: { color: theme.text, fontSize: scale(14), marginRight: scale(10) },
-  input: { minHeight: scale(90), backgroundColor: theme.pillGround, borderRadius: scale(4), padding: scale(8), fontSize: scale(14), color: theme.text, textAlignVertical: 'top' },
-  bar: { backgroundColor: theme.white, padding: scale(10), borderTopWidth: 1, borderTopColor: theme.border },
-  submit: { height: scale(42), borderRadius: scale(21), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
-  submitText: { color: theme.white, fontSize: scale(15) },
 });

@@ -1,6 +1,6 @@
 // The goods lines of a mall order: picture over its placeholder, title, specification, price and
 // quantity. The order list and the after-sales list show "规格：" even when it is empty.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
@@ -8,6 +8,7 @@ import { text } from '../../core/text';
 import { shoppingZhaunwutupian } from '../../images';
 import type { OrderGoodsLine } from '../../models/records/mall';
 import { listOf } from '../../core/values';
+import { GoodsLineText } from './formParts';
 
 export function GoodsPicture({ image, size }: { image: unknown; size: number }) {
   const box = { width: scale(size), height: scale(size) };
@@ -29,20 +30,7 @@ export function GoodsLine({ line, alwaysSpec }: { line: Partial<OrderGoodsLine>;
   return (
     <View style={styles.line}>
       <GoodsPicture image={line.image} size={78} />
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {text(line.title)}
-        </Text>
-        {(alwaysSpec || attribute !== '') && (
-          <Text style={styles.spec} numberOfLines={1}>
-            {`规格：${attribute}`}
-          </Text>
-        )}
-        <View style={styles.priceRow}>
-          <Text style={styles.price}>{priceText(line)}</Text>
-          <Text style={styles.quantity}>{`x${text(line.quantity)}`}</Text>
-        </View>
-      </View>
+      <GoodsLineText title={text(line.title)} spec={alwaysSpec || attribute !== '' ? `规格：${attribute}` : null} price={priceText(line)} quantity={text(line.quantity)} />
     </View>
   );
 }
@@ -69,10 +57,4 @@ const styles = StyleSheet.create({
   picture: { backgroundColor: theme.lineDark, borderRadius: scale(4), overflow: 'hidden' },
   placeholder: { opacity: 0.9 },
   line: { flexDirection: 'row', paddingHorizontal: scale(12), paddingVertical: scale(8), backgroundColor: theme.white },
-  body: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
-  title: { color: theme.text, fontSize: scale(14) },
-  spec: { color: theme.textMuted, fontSize: scale(12) },
-  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { color: theme.text, fontSize: scale(14) },
-  quantity: { color: theme.textMuted, fontSize: scale(13) },
 });
