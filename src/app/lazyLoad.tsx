@@ -1,5 +1,5 @@
 // What a route shows while its code is on the way or could not be fetched.
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { devLog } from '../core/devLog';
 import type { Preloadable } from './loadLater';
@@ -10,38 +10,30 @@ import type { Preloadable } from './loadLater';
  * drawing, shows a notice with a retry that draws the route afresh.
  */
 export function deferredRoute<M>(source: Preloadable<M>, pick: (mod: M) => ComponentType<any>): ComponentType<any> {
+  const fresh = () => lazy(async () => ({ default: pick(await source.load()) }));
+  // Shared by every drawing of the route; a lazy component that failed keeps its error, so a
+  // retry replaces it while the module has not arrived.
+  let Deferred = fresh();
   function DeferredRoute(props: object) {
-    // The module is kept in state rather than thrown to a Suspense boundary: React holds a
-    // suspended screen's reveal back for up to 300 ms after its fallback, which every first
-    // opening of a screen waited out. The route is drawn once, when its module is there.
-    const [mod, setMod] = useState<M | undefined>(() => source.loaded());
-    const [failed, setFailed] = useState(false);
+    // Fixed for the life of the route, so that what it draws is never mounted twice.
+    const [ready] = useState(() => source.loaded());
     const [attempt, setAttempt] = useState(0);
-    useEffect(() => {
-      if (mod !== undefined || failed) return;
-      let live = true;
-      source.load().then(
-        (m) => live && setMod(() => m),
-        (error: unknown) => {
-          if (!live) return;
-          devLog.warn('screen failed to load', error);
-          setFailed(true);
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [mod, failed, attempt]);
+    const Route = ready === undefined ? undefined : pick(ready);
     const retry = () => {
-      setFailed(false);
+      if (source.loaded() === undefined) Deferred = fresh();
       setAttempt((n) => n + 1);
     };
-    if (failed) return <LoadFailed onRetry={retry} />;
-    const Route = mod === undefined ? undefined : pick(mod);
+    // The same boundary either way, so that a failure looks alike however early the code came.
     // A new key on retry starts the boundary and everything below it again.
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
-        {Route ? <Route {...props} /> : <Loading />}
+        {Route ? (
+          <Route {...props} />
+        ) : (
+          <Suspense fallback={<Loading />}>
+            <Deferred {...props} />
+          </Suspense>
+        )}
       </LoadBoundary>
     );
   }

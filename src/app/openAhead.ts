@@ -3,8 +3,6 @@
 // screens a tab opens most is fetched while that tab sits idle.
 import type { RouteName, RouteParams } from '../core/navigation';
 import type { AppAction } from '../models/hooks';
-import { routeEntry } from './routes';
-import { hasScreenFile, preloadScreenFile } from './screenRegistry';
 import { appStore } from './store';
 
 const given = (v: unknown) => v !== undefined && v !== null && v !== '';
@@ -21,15 +19,10 @@ export function firstRequestOf(routeName: string, params: object): AppAction | u
   return make?.(params ?? {});
 }
 
-/**
- * Starts a pushed screen's first request, for the screen to take when it asks, and the fetch of
- * its code if that has not come yet (the stack would ask for it only once it draws the route).
- */
+/** Starts a pushed screen's first request, for the screen to take when it asks. */
 export function startFirstRequest(routeName: string, params: object): void {
   const action = firstRequestOf(routeName, params);
   if (action) appStore.ahead(action);
-  const entry = routeEntry(routeName);
-  if (entry && hasScreenFile(entry.screen)) void preloadScreenFile(entry.screen).catch(() => undefined);
 }
 
 /** The screens each tab opens most: the goods strip of the home tab, a post of the feed, a chat. */
