@@ -236,18 +236,40 @@ async function snapshot(cdp, name) {
   writeFileSync(path.join(root, 'dist-bench', name), chunks.join(''));
 }
 
-/** A snapshot's self sizes by kind: compiled code, native objects, the rest. */
+/**
+ * A snapshot's self sizes by kind (compiled code, native objects, the rest), and its objects by
+ * constructor (type and name: an object's constructor, a closure's function, a string's kind).
+ */
 function snapshotKinds(file) {
   const snap = JSON.parse(readFileSync(file, 'utf8'));
   const { node_fields: fields, node_types: nodeTypes } = snap.snapshot.meta;
   const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
   const sizeAt = fields.indexOf('self_size');
   const kinds = { code: 0, native: 0, objects: 0 };
+  const byConstructor = new Map();
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const type = nodeTypes[typeAt][snap.nodes[i + typeAt]];
-    kinds[type === 'code' || type === 'native' ? type : 'objects'] += snap.nodes[i + sizeAt];
+    const size = snap.nodes[i + sizeAt];
+    kinds[type === 'code' || type === 'native' ? type : 'objects'] += size;
+    const name = type === 'object' || type === 'closure' || type === 'native' || type === 'hidden' ? String(snap.strings[snap.nodes[i + nameAt]]).slice(0, 60) : '';
+    const key = `${type}${name ? ' ' + name : ''}`;
+    const entry = byConstructor.get(key) ?? { count: 0, size: 0 };
+    entry.count += 1;
+    entry.size += size;
+    byConstructor.set(key, entry);
   }
-  return kinds;
+  return { kinds, byConstructor };
+}
+
+/** The constructors that grew most between two snapshots, by self size. */
+function grownConstructors(a, b, top = 12) {
+  const rows = [];
+  for (const [key, after] of b) {
+    const before = a.get(key) ?? { count: 0, size: 0 };
+    rows.push({ key, count: after.count - before.count, size: after.size - before.size });
+  }
+  return rows.sort((x, y) => y.size - x.size).slice(0, top);
 }
 
 async function measureMemory() {
@@ -287,7 +309,9 @@ async function measureMemory() {
     if (SNAPSHOTS) await snapshot(cdp, 'heap-last.heapsnapshot');
     if (SNAPSHOTS) {
       const [a, b] = ['heap-first.heapsnapshot', 'heap-last.heapsnapshot'].map((n) => snapshotKinds(path.join(root, 'dist-bench', n)));
-      console.log(`  snapshots, growth by kind: ${Object.keys(a).map((k) => `${k} ${((b[k] - a[k]) / 1e3).toFixed(0)} kB`).join(', ')}`);
+      console.log(`  snapshots, growth by kind: ${Object.keys(a.kinds).map((k) => `${k} ${((b.kinds[k] - a.kinds[k]) / 1e3).toFixed(0)} kB`).join(', ')}`);
+      console.log('  grown most, by constructor (self size, count):');
+      for (const r of grownConstructors(a.byConstructor, b.byConstructor)) console.log(`    ${(r.size / 1e3).toFixed(1).padStart(8)} kB ${String(r.count).padStart(7)}  ${r.key}`);
     }
     return { heapFirst: first.heap, heapLast: last.heap, nodesFirst: first.nodes, nodesLast: last.nodes };
   });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { startApp, type RunningApp } from './harness';
+import { startSignedIn } from './session';
 
 let app: RunningApp | undefined;
 
@@ -57,7 +58,8 @@ describe('start-up', () => {
   });
 
   it('goes back through the header, and from Orders back to the member tab', async () => {
-    app = await startApp({ storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } });
+    // Signed in: for nobody, the orders' first request answers 401 and opens 登录 over them.
+    app = await startSignedIn();
     const { page } = app;
     await expectTabBar(page);
 

@@ -9,13 +9,16 @@ import { afterFirstPaint, preloadable } from './loadLater';
 import type { ScreenResolver } from './MainStack';
 import { routeTable } from './routes';
 import { screenFrame } from './screenFrame';
-import { setRouteKinds } from '../core/navigation';
+import { setPushWatcher, setRouteKinds } from '../core/navigation';
+import { startFirstRequest } from './openAhead';
 import { setSplashUp } from './splashState';
 import { appStore } from './store';
 import { modelList } from '../models';
 
 // The service tells the switch's routes and the tabs from the stack's by the table.
 setRouteKinds(routeTable);
+// A pushed screen's first request goes out with the tap, not once the screen is mounted.
+setPushWatcher(startFirstRequest);
 // Every model is there before a screen that uses it can be drawn.
 appStore.register(modelList);
 

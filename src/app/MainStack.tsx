@@ -1,6 +1,6 @@
 // The main stack with a header per route, and the four-tab bar that is the stack's first route
 // `Index`. Loaded apart from the splash, which only needs the outer switch.
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { getFocusedRouteNameFromRoute, useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -8,6 +8,8 @@ import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '
 import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import { backTargetOf, headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
 import { screenFrame } from './screenFrame';
+import { whenIdle } from './loadLater';
+import { likelyNext } from './openAhead';
 import { preloadScreenFile, screenFor, type ScreenComponent } from './screenRegistry';
 import { navigatePush } from '../core/navigation';
 import { TabScene } from '../platform/TabScene';
@@ -153,10 +155,19 @@ export function preloadFirstTab(): Promise<unknown> {
   return entry ? preloadScreenFile(entry.screen) : Promise.resolve(undefined);
 }
 
-/** A tab's screen inside its scene, which keeps the focus out while another tab is in view. */
-function inTabScene(Screen: ScreenComponent): ScreenComponent {
+/**
+ * A tab's screen inside its scene, which keeps the focus out while another tab is in view.
+ * Once the tab has been shown and the page is idle, the code of the screens it opens most is
+ * fetched, so that their first opening does not wait for it.
+ */
+function inTabScene(Screen: ScreenComponent, next: readonly string[] = []): ScreenComponent {
   return function TabSceneScreen(props: any) {
     const focused = useIsFocused();
+    const wanted = focused && next.length > 0;
+    useEffect(() => {
+      if (!wanted) return;
+      return whenIdle(() => next.forEach((screen) => void preloadScreenFile(screen).catch(() => undefined)));
+    }, [wanted]);
     return (
       <TabScene active={focused}>
         <Screen {...props} />
@@ -171,7 +182,12 @@ const Tabs = createBottomTabNavigator();
 /** The main stack whose routes are drawn by `resolve`: `Index` (the tab bar) and every pushed screen. */
 export function buildMainStack(resolve: ScreenResolver = screenFor): ComponentType<object> {
   const iconSize = scale(22);
-  const tabScreens = tabRoutes.map((entry) => ({ entry, component: inTabScene(screenFrame(resolve(entry)) as ScreenComponent) }));
+  // Screens drawn by a caller's own resolver (tests) fetch no screen files ahead.
+  const own = resolve !== screenFor;
+  const tabScreens = tabRoutes.map((entry) => ({
+    entry,
+    component: inTabScene(screenFrame(resolve(entry)) as ScreenComponent, own ? [] : likelyNext[entry.name]),
+  }));
   const pushed = stackRoutes
     .filter((entry) => entry.name !== 'Index')
     .map((entry) => ({ entry, component: screenFrame(resolve(entry)) as ScreenComponent }));

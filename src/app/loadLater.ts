@@ -47,3 +47,31 @@ export function afterFirstPaint(work: () => void): () => void {
     clearTimeout(timer);
   };
 }
+
+/** The idle callbacks of a browser and of React Native; the phones' type library has no DOM. */
+type IdleHost = {
+  requestIdleCallback?: (work: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Runs `work` when the page next has nothing to do (at the latest after `timeoutMs`), once the
+ * current frame is drawn; where there is no idle callback, after a timeout.
+ */
+export function whenIdle(work: () => void, timeoutMs = 3000): () => void {
+  const host = globalThis as IdleHost;
+  let stopIdle: (() => void) | undefined;
+  const stopFrame = afterFirstPaint(() => {
+    if (host.requestIdleCallback && host.cancelIdleCallback) {
+      const handle = host.requestIdleCallback(work, { timeout: timeoutMs });
+      stopIdle = () => host.cancelIdleCallback?.(handle);
+    } else {
+      const timer = setTimeout(work, 0);
+      stopIdle = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    stopFrame();
+    stopIdle?.();
+  };
+}

@@ -146,6 +146,16 @@ export const routeKindsKnown = (): boolean => kinds.size > 0;
 
 let navigator: TopLevelNavigator | undefined;
 
+let pushWatcher: ((routeName: string, params: object) => void) | undefined;
+
+/**
+ * Tells `watch` of every screen about to be pushed on the main stack, before the push (not of a
+ * route returned to): the app starts a screen's first request there, with the tap.
+ */
+export function setPushWatcher(watch: ((routeName: string, params: object) => void) | undefined): void {
+  pushWatcher = watch;
+}
+
 /**
  * The switch route of the last reset, and the main stack it was given, until the navigator
  * has drawn them: until then the navigator still reports the state it showed before.
@@ -226,6 +236,7 @@ function open(routeName: string, params: object) {
   }
 
   // A route already on the stack is returned to with merged parameters; otherwise it is pushed.
+  if (!stack.routes.some((r) => r.name === routeName)) pushWatcher?.(routeName, params);
   nav.dispatch({ ...CommonActions.navigate(routeName, params, { pop: true, merge: true }), target: stack.key });
 }
 

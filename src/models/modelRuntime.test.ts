@@ -130,3 +130,56 @@ describe('model runtime', () => {
     expect(() => createModelRuntime([m, m])).toThrow(/dup/);
   });
 });
+
+describe('a result started ahead', () => {
+  function runtime() {
+    const sent: unknown[] = [];
+    const goods = defineModel({
+      namespace: 'goods',
+      state: {},
+      effects: {
+        async info({ payload }: Action<{ id: number | string; page?: number }>) {
+          sent.push(payload);
+          return { title: `goods ${payload?.id}`, at: sent.length };
+        },
+      },
+    });
+    return { rt: createModelRuntime([goods]), sent };
+  }
+
+  it('is what the next dispatch of the same action gets, however its fields are spelt; that dispatch sends nothing', async () => {
+    const { rt, sent } = runtime();
+    rt.ahead({ type: 'goods/info', payload: { id: 7, page: 0 } });
+    expect(sent).toHaveLength(1);
+    const taken = await rt.dispatch({ type: 'goods/info', payload: { page: '0', id: '7' } } as never);
+    expect(taken).toEqual({ title: 'goods 7', at: 1 });
+    expect(sent).toHaveLength(1);
+    // Taken once: the next dispatch asks again.
+    expect(await rt.dispatch({ type: 'goods/info', payload: { id: 7, page: 0 } } as never)).toEqual({ title: 'goods 7', at: 2 });
+  });
+
+  it.each([
+    ['another record', { id: 8 }],
+    ['another page', { id: 7, page: 1 }],
+  ])('is not taken by the same effect for %s', async (_name, payload) => {
+    const { rt, sent } = runtime();
+    rt.ahead({ type: 'goods/info', payload: { id: 7 } });
+    await rt.dispatch({ type: 'goods/info', payload } as never);
+    expect(sent).toEqual([{ id: 7 }, payload]);
+  });
+
+  it('is dropped when no one has asked for it in time, so a later dispatch asks the server again', async () => {
+    vi.useFakeTimers();
+    try {
+      const { rt, sent } = runtime();
+      rt.ahead({ type: 'goods/info', payload: { id: 7 } }, 1000);
+      // A second tap while it waits starts nothing more.
+      rt.ahead({ type: 'goods/info', payload: { id: 7 } }, 1000);
+      expect(sent).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await rt.dispatch({ type: 'goods/info', payload: { id: 7 } } as never)).toEqual({ title: 'goods 7', at: 2 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

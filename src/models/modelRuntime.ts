@@ -128,6 +128,34 @@ export interface ModelRuntime<M extends Model = Model> {
    * already there is left as it is.
    */
   register(models: readonly Model[]): void;
+  /**
+   * Runs an effect ahead of the screen that will ask for it (a tap that opens a screen starts
+   * its first request): the next dispatch of the same action, same type and same payload,
+   * within `keepMs` gets this run's pending result in place of a run of its own. A result no
+   * one has asked for by then is dropped, so a later dispatch asks the server again.
+   */
+  ahead(action: Action, keepMs?: number): void;
+}
+
+/** How long a result started ahead waits for its screen. */
+export const AHEAD_KEEP_MS = 5000;
+
+/**
+ * The key of an action whose payload is a record of plain values, the same however its fields
+ * are ordered and whether an id is a number or its text; empty fields count as absent, as the
+ * HTTP client leaves them out. None for any other payload.
+ */
+export function aheadKey(action: Action): string | undefined {
+  const payload = action.payload ?? {};
+  if (typeof payload !== 'object' || Array.isArray(payload)) return undefined;
+  const fields: [string, string][] = [];
+  for (const [k, v] of Object.entries(payload)) {
+    if (v === undefined || v === null || v === '') continue;
+    if (typeof v !== 'string' && typeof v !== 'number' && typeof v !== 'boolean') return undefined;
+    fields.push([k, String(v)]);
+  }
+  fields.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([action.type, fields]);
 }
 
 const REGISTER = '@@models/register';
@@ -178,8 +206,22 @@ export function createModelRuntime<const L extends readonly Model[]>(models: L):
     }
   };
 
+  // Results started ahead, each until its screen takes it or its time is up.
+  const aheads = new Map<string, { result: unknown; timer: ReturnType<typeof setTimeout> }>();
+  const takeAhead = (action: Action) => {
+    if (aheads.size === 0 || typeof action?.type !== 'string') return undefined;
+    const key = aheadKey(action);
+    const found = key === undefined ? undefined : aheads.get(key);
+    if (!found) return undefined;
+    clearTimeout(found.timer);
+    aheads.delete(key!);
+    return found;
+  };
+
   const effectMiddleware: Middleware = () => (next) => (raw) => {
     const action = raw as Action;
+    const early = takeAhead(action);
+    if (early) return early.result;
     for (let i = waiters.length - 1; i >= 0; i--) {
       if (waiters[i].type === action?.type) waiters.splice(i, 1)[0].resolve(action);
     }
@@ -204,5 +246,14 @@ export function createModelRuntime<const L extends readonly Model[]>(models: L):
     }
     if (Object.keys(added).length > 0) store.dispatch({ type: REGISTER, payload: added });
   };
-  return { store: typed, dispatch: dispatchRef as TypedDispatch<ActionMapOf<L[number]>>, getState: () => typed.getState(), register };
+  const ahead = (action: Action, keepMs = AHEAD_KEEP_MS) => {
+    const key = aheadKey(action);
+    const [model, name] = split(action.type);
+    if (key === undefined || !model?.effects?.[name] || model.reducers[name]) return;
+    // A second tap on the same card while the first result waits: that one serves both.
+    if (aheads.has(key)) return;
+    const result = dispatchRef(action);
+    aheads.set(key, { result, timer: setTimeout(() => aheads.delete(key), keepMs) });
+  };
+  return { store: typed, dispatch: dispatchRef as TypedDispatch<ActionMapOf<L[number]>>, getState: () => typed.getState(), register, ahead };
 }

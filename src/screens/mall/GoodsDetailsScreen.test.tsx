@@ -67,6 +67,11 @@ function setup(detail: unknown = DETAIL) {
 }
 
 const tap = (el: Element) => act(async () => void fireEvent.click(el));
+/** The reply, then the frame after it: the comments and the description are drawn a frame later. */
+const drawn = async () => {
+  await settle();
+  await act(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+};
 const favouriteIcon = () => screen.getByTestId('goods-bar-收藏').querySelector('img')?.getAttribute('src') ?? '';
 
 beforeEach(() => {
@@ -78,7 +83,7 @@ afterEach(() => resetToasts());
 describe('GoodsDetailsScreen', () => {
   it('loads once and shows prices in cents, the comments and the description through the HTML view', async () => {
     const { asked } = setup();
-    await settle();
+    await drawn();
     expect(asked).toEqual([{ effect: 'getGoodsDetails', payload: { id: 1 } }]);
     expect(screen.getByText('无线蓝牙耳机')).toBeTruthy();
     expect(screen.getByText('¥129.00')).toBeTruthy();
@@ -93,7 +98,7 @@ describe('GoodsDetailsScreen', () => {
 
   it('a failed load shows "暂无数据" and no description; the buttons still open the popup', async () => {
     const { asked } = setup({});
-    await settle();
+    await drawn();
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.getByText('商品详情')).toBeTruthy();
     expect(screen.queryByTestId('auto-height-html')).toBeNull();
@@ -159,7 +164,7 @@ describe('GoodsDetailsScreen', () => {
 
   it("opens the viewer at the tapped comment picture, over that comment's pictures; a tap closes it", async () => {
     setup();
-    await settle();
+    await drawn();
     await tap(screen.getAllByLabelText('评论图片3')[0]);
     // The tapped picture is measured on the next frame.
     await act(() => new Promise((r) => setTimeout(r, 50)));

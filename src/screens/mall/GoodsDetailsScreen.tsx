@@ -15,6 +15,8 @@ import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
+import { useDrawnLater } from '../../hooks/useDrawnLater';
+import { useLifetime } from '../../hooks/useLifetime';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { GoodsCommentItem, GoodsDetailRecord, Id } from '../../models/records/mall';
@@ -49,12 +51,20 @@ export default function GoodsDetailsScreen({ route }: Props) {
   const [showSharePopup, setShowSharePopupVisible] = useState(false);
   const { onImagePress, viewer } = usePictureViewer();
 
+  const { alive } = useLifetime();
+  const [loaded, setLoaded] = useState(false);
+  // The pictures after the first, the comments and the description come a frame after the rest.
+  const below = useDrawnLater(loaded);
+
+  // The request may already be on its way: the tap that opened the screen starts it.
   const _refresh = useCallback(async () => {
     const reply = await dispatch({ type: 'shopping/getGoodsDetails', payload: { id: goods_id } });
+    if (!alive.current) return;
     const record: Partial<GoodsDetailRecord> = reply && typeof reply === 'object' ? reply : {};
     setGoodsDetails(record);
     setIsCollect(text(record.is_collect) === '1' ? '1' : '0');
-  }, [dispatch, goods_id]);
+    setLoaded(true);
+  }, [dispatch, goods_id, alive]);
 
   useEffect(() => {
     void _refresh();
@@ -94,7 +104,7 @@ export default function GoodsDetailsScreen({ route }: Props) {
   return (
     <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]} testID="goods-details">
       <ScrollView contentContainerStyle={styles.content}>
-        <GoodsCarousel images={banners} size={scale(375)} />
+        <GoodsCarousel images={below ? banners : banners.slice(0, 1)} size={scale(375)} />
         <View style={styles.card}>
           <Text style={styles.title}>{text(goodsDetails.title)}</Text>
           <View style={styles.gap}>
@@ -120,11 +130,15 @@ export default function GoodsDetailsScreen({ route }: Props) {
               {arrow ? <Image source={arrow} style={styles.arrow} /> : null}
             </Pressable>
           </View>
-          {comment.length ? comment.map((c, i) => <GoodsComment key={i} item={c} onImagePress={onImagePress} />) : <Text style={styles.none}>暂无数据</Text>}
+          {!below ? null : comment.length ? (
+            comment.map((c, i) => <GoodsComment key={i} item={c} onImagePress={onImagePress} />)
+          ) : (
+            <Text style={styles.none}>暂无数据</Text>
+          )}
         </View>
         <View style={styles.card}>
           <Text style={styles.heading}>商品详情</Text>
-          {content !== '' && (
+          {below && content !== '' && (
             <View style={styles.description}>
               <AutoHeightHtmlView html={content} />
             </View>
