@@ -417,6 +417,8 @@ describe('axe-core on every screen the roads reach', () => {
     await pressBack(page);
     await page.getByTestId('confirm-address').filter({ visible: true }).click();
     await visible(page, '我的地址');
+    // The cards with their badges, not the list before its reply.
+    await visible(page, '默认');
     await a.scan('MyAddress');
     await page.getByLabel('新增地址', { exact: true }).click();
     await visible(page, '新增收货地址');

@@ -62,7 +62,7 @@ export const theme = {
   /** The referral card's lilac ground and its deeper lettering. */
   lilac: '#b28fe1',
   purple: '#7A55C9',
-  /** Reds of single elements: the withdrawal hint, the wallet pill, the refund state. */
+  /** Reds of single elements: the withdrawal hint, the wallet pill, the refund state, the default address badge. */
   hintRed: '#D42020',
   pillRed: '#D42A22',
   refundRed: '#D4151F',

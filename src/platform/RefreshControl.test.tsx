@@ -62,7 +62,8 @@ describe('browser pull-to-refresh', () => {
   it('shows the spinner while the owner refreshes, and starts no second refresh meanwhile', () => {
     const onRefresh = vi.fn();
     const scroller = list(onRefresh, true);
-    expect(screen.getByTestId('pull-spinner')).toBeTruthy();
+    // Named, as a spinner with nothing beside it to say what it shows.
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBe(screen.getByTestId('pull-spinner'));
     // Over the content, which stays where it is.
     expect(screen.getByTestId('pull').style.height).toBe('0px');
     fireEvent.touchStart(scroller, touch(100));

@@ -13,7 +13,7 @@ const MAX_PULL = 90;
 const DAMPING = 0.5;
 const SPINNER_ROOM = 44;
 
-export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColor, colors, testID }: RefreshControlProps) {
+export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColor, colors, title, testID }: RefreshControlProps) {
   const band = useRef<View>(null);
   const [pull, setPull] = useState(0);
   const refresh = useRef(onRefresh);
@@ -95,6 +95,8 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColo
 
   const color = tintColor ?? colors?.[0] ?? '#4076fd';
   const id = `${testID ?? 'pull-to-refresh'}-spinner`;
+  // The spinner is read by what it stands for; a phone's control says its title under it.
+  const name = title || '加载中';
   // While refreshing the spinner floats over the top of the content, as a phone's does: the
   // content never moves for a refresh the member did not pull (the start-up's loads).
   const floating = !!refreshing && pull === 0;
@@ -102,10 +104,10 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColo
     <View ref={band} style={[styles.band, { height: pull }, floating ? styles.over : null]} testID={testID ?? 'pull-to-refresh'} accessibilityElementsHidden>
       {floating ? (
         <View style={styles.float}>
-          <ActivityIndicator testID={id} color={color} animating />
+          <ActivityIndicator testID={id} color={color} animating accessibilityLabel={name} />
         </View>
       ) : pull > 0 ? (
-        <ActivityIndicator testID={id} color={color} animating={!!refreshing || pull >= PULL_THRESHOLD} style={{ opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }} />
+        <ActivityIndicator testID={id} color={color} accessibilityLabel={name} animating={!!refreshing || pull >= PULL_THRESHOLD} style={{ opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }} />
       ) : null}
     </View>
   );

@@ -189,6 +189,15 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
     if (settled > 0) loadWhileEndInView();
   }, [settled, loadWhileEndInView]);
 
+  // The list's own end event goes by the sizes it was last given, which after a page may still be
+  // those of the rows before it (a slow phone measures late): such an event waits for the new
+  // rows' size, which looks at the end again.
+  const onListEnd = useCallback(() => {
+    const { measuredRows } = metrics.current;
+    if (measuredRows !== -1 && measuredRows !== drawn.current.length) return;
+    onEndReached();
+  }, [onEndReached]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     ownOnLayout?.(e);
     const { width, height } = e.nativeEvent.layout;
@@ -273,7 +282,7 @@ export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, h
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={[listProps.contentContainerStyle, rows.length === 0 && styles.fill]}
       onEndReachedThreshold={END_THRESHOLD}
-      onEndReached={onEndReached}
+      onEndReached={onListEnd}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       onScroll={onScroll}

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
   name: { color: theme.text, fontSize: scale(15), fontWeight: '600', marginRight: scale(10) },
   mobile: { color: theme.textSecondary, fontSize: scale(14), marginRight: scale(8) },
   mark: { fontSize: scale(11), paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), marginRight: scale(6), overflow: 'hidden' },
-  default: { color: theme.white, backgroundColor: theme.red },
+  default: { color: theme.white, backgroundColor: theme.refundRed },
   tag: { color: theme.themeColor, backgroundColor: theme.paleBlue },
   line: { color: theme.textSecondary, fontSize: scale(13), marginTop: scale(8), lineHeight: scale(19) },
   list: { flex: 1 },
