@@ -1,15 +1,14 @@
-import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// Browser tests: headless Chromium against the built app. Each file starts its own server and
-// browser, so files run side by side, leaving a core each to the browsers and their servers.
+// Browser tests: headless Chromium against the built app, one file at a time (side by side, the
+// paged lists' roads asked a page more than their screens showed now and then).
 export default defineConfig({
   test: {
     name: 'e2e',
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
-    maxWorkers: Math.max(1, Math.min(3, Math.floor(availableParallelism() / 2))),
+    fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 120000,
   },
