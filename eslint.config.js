@@ -1,6 +1,8 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
 // The layers of src, from the top: screens → widgets and hooks → models with their API
@@ -60,6 +62,14 @@ const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'build/**', 'android/**', 'ios/**'] },
   ...tseslint.configs.recommended,
+  {
+    // Imports in one order everywhere, so that a merge never fights over it.
+    files: ['**/*.{ts,tsx,js,mjs,cjs,mts}'],
+    // Written by scripts/images-index.mjs in its own order.
+    ignores: ['src/images/index.ts'],
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error', 'simple-import-sort/exports': 'error' },
+  },
   {
     // The phone toolchain's configuration files (Babel, Metro) are CommonJS.
     files: ['**/*.cjs'],
@@ -180,4 +190,6 @@ export default tseslint.config(
       ],
     },
   },
+  // Layout is Prettier's (npm run format); no lint rule argues with it.
+  prettier,
 );

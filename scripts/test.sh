@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# The whole check: types (web and phones), lint, the phone bundles and their check, unit and
+# The whole check: types (web and phones), lint, formatting, the phone bundles and their check, unit and
 # screen tests, the phone app under React Native's renderer (Jest), browser tests. Every step
 # runs even after a failure; the last line is the count
 # of passed and failed tests.
@@ -22,6 +22,7 @@ run_step() {
 
 run_step typecheck npm run typecheck --silent
 run_step lint npx eslint .
+run_step format npm run format:check --silent
 rm -rf build/android build/ios
 # Release bundles need a server address; a stand-in serves the check when none is set.
 export VITE_API_BASE_URL=${VITE_API_BASE_URL:-https://api.example.com}
@@ -71,7 +72,7 @@ for (const suite of ['unit', 'phone', 'e2e']) {
   if ((report.numTotalTests ?? 0) === 0) notes.push(`${suite}: ran no test`);
 }
 for (const step of failedSteps) {
-  if (['typecheck', 'lint', 'bundle-android', 'bundle-ios', 'phone-check', 'android-modules'].includes(step)) {
+  if (['typecheck', 'lint', 'format', 'bundle-android', 'bundle-ios', 'phone-check', 'android-modules'].includes(step)) {
     failed += 1;
     notes.push(`${step} failed`);
   }

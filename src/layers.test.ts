@@ -43,8 +43,8 @@ describe('layer rules', () => {
   });
 
   it.each([
-    ['a screen using a widget, a model, core and the platform', 'src/screens/home/x.tsx', "import W from '../../widgets/StarRating';\nimport { useAppDispatch } from '../../models/hooks';\nimport { scale } from '../../core/scale';\nimport { platform } from '../../platform';\nvoid [W, useAppDispatch, scale, platform];"],
-    ['net using config, the session store and the platform', 'src/net/x.ts', "import { config } from '../core/config';\nimport { appStorage } from '../core/appStorage';\nimport { platform } from '../platform';\nvoid [config, appStorage, platform];"],
+    ['a screen using a widget, a model, core and the platform', 'src/screens/home/x.tsx', "import { scale } from '../../core/scale';\nimport { useAppDispatch } from '../../models/hooks';\nimport { platform } from '../../platform';\nimport W from '../../widgets/StarRating';\nvoid [W, useAppDispatch, scale, platform];"],
+    ['net using config, the session store and the platform', 'src/net/x.ts', "import { appStorage } from '../core/appStorage';\nimport { config } from '../core/config';\nimport { platform } from '../platform';\nvoid [config, appStorage, platform];"],
     ['the app holding the store', 'src/app/x.ts', "import { appStore } from './store';\nvoid appStore;"],
     ['the platform using window', 'src/platform/x.ts', 'void window.location;'],
     ['the settings module reading a setting', 'src/core/buildEnv.ts', 'void import.meta.env.VITE_X;'],
