@@ -4,8 +4,9 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
-import { defineConfig, type Plugin } from 'vite';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig, type Plugin } from 'vite';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -68,7 +69,10 @@ export function reactNativeWebImageLayout(): Plugin {
     transform(code, id) {
       if (!file.test(id.split('?')[0])) return null;
       if (!code.includes(line)) this.error(`react-native-web Image: "${line}" not found`);
-      return { code: code.replace(line, 'onLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,'), map: null };
+      return {
+        code: code.replace(line, 'onLayout: resizeMode === "center" || resizeMode === "repeat" || onLayout ? handleLayout : undefined,'),
+        map: null,
+      };
     },
   };
 }
@@ -172,7 +176,15 @@ export function precompress(include: RegExp = /\.(js|mjs|css|html|svg|json|txt|m
 export default defineConfig(({ mode }) => ({
   // Only the start-up chunk is compiled whole: the main stack's code runs while the splash waits,
   // and much of it (lists, animations) only later.
-  plugins: [react(), reactNativeWebImageLayout(), reactNativeWebChineseFonts(), reactNativeWebStackedModals(), reactNativeDirectImports(), compileHints(), precompress()],
+  plugins: [
+    react(),
+    reactNativeWebImageLayout(),
+    reactNativeWebChineseFonts(),
+    reactNativeWebStackedModals(),
+    reactNativeDirectImports(),
+    compileHints(),
+    precompress(),
+  ],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
@@ -185,7 +197,10 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: {
     // The development server bundles react-native-web ahead: the same changes apply to it there.
-    rolldownOptions: { resolve: { extensions }, plugins: [reactNativeWebImageLayout(), reactNativeWebChineseFonts(), reactNativeWebStackedModals()] },
+    rolldownOptions: {
+      resolve: { extensions },
+      plugins: [reactNativeWebImageLayout(), reactNativeWebChineseFonts(), reactNativeWebStackedModals()],
+    },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },
 }));

@@ -11,6 +11,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildServer } from '../devserver/app.ts';
 import { launchProfile } from '../e2e/harness.ts';
 
@@ -22,11 +23,22 @@ const FRAME_BUDGET_MS = 16.7;
 const pagesDir = path.join(root, 'dist-bench/chat');
 
 if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(pagesDir, 'chat-app.html'))) {
-  const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--config', path.join(root, 'bench/chat/vite.config.ts')], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production' },
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--logLevel',
+      'warn',
+      '--config',
+      path.join(root, 'bench/chat/vite.config.ts'),
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production' },
+      stdio: 'inherit',
+    },
+  );
   if (r.status !== 0) throw new Error('build of the chat bench pages failed');
 }
 
@@ -49,14 +61,16 @@ function toFirstLetter(inverted) {
       if (inverted) {
         // To the oldest letter held, which asks for the next page: a page a frame, as the chat's pull.
         node.scrollTop = node.scrollHeight;
-        if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1 && first()) return resolve({ ms: performance.now() - start, frames });
+        if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1 && first())
+          return resolve({ ms: performance.now() - start, frames });
       } else if (node.scrollTop > 0) {
         node.scrollTop = Math.max(0, node.scrollTop - 80);
       } else if (first()) {
         return resolve({ ms: performance.now() - start, frames });
       } else {
         // The list's pull gesture: a mouse dragged down from the top and let go.
-        const at = (type, y, target) => target.dispatchEvent(new MouseEvent(type, { clientX: 100, clientY: y, button: 0, bubbles: true, cancelable: true }));
+        const at = (type, y, target) =>
+          target.dispatchEvent(new MouseEvent(type, { clientX: 100, clientY: y, button: 0, bubbles: true, cancelable: true }));
         at('mousedown', 100, node);
         at('mousemove', 160, window);
         at('mousemove', 300, window);

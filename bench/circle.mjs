@@ -12,6 +12,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildServer } from '../devserver/app.ts';
 import { launchProfile } from '../e2e/harness.ts';
 
@@ -23,11 +24,22 @@ const FRAME_BUDGET_MS = 16.7;
 const pagesDir = path.join(root, 'dist-bench/circle');
 
 if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(pagesDir, 'feed-app.html'))) {
-  const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--config', path.join(root, 'bench/circle/vite.config.ts')], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production', VITE_PAYMENT_SANDBOX: '', VITE_API_BASE_URL: '' },
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--logLevel',
+      'warn',
+      '--config',
+      path.join(root, 'bench/circle/vite.config.ts'),
+    ],
+    {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production', VITE_PAYMENT_SANDBOX: '', VITE_API_BASE_URL: '' },
+      stdio: 'inherit',
+    },
+  );
   if (r.status !== 0) throw new Error('circle bench build failed');
 }
 
@@ -45,7 +57,8 @@ function scrollToEndInPage() {
       node.scrollTop += 600;
       const atEnd = node.scrollTop + node.clientHeight >= node.scrollHeight - 1;
       atEndFrames = atEnd ? atEndFrames + 1 : 0;
-      if (atEndFrames >= 30) resolve({ frames: frames.slice(0, frames.length - 30), lastCard: document.body.innerText.includes('第1000条') });
+      if (atEndFrames >= 30)
+        resolve({ frames: frames.slice(0, frames.length - 30), lastCard: document.body.innerText.includes('第1000条') });
       else requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
@@ -104,7 +117,9 @@ console.log(
 const firstRatio = ratio(feed.first, bare.first);
 const longRatio = ratio(share(feed), share(bare));
 const heapRatio = ratio(feed.heap, bare.heap);
-console.log(`ratio feed/bare: first card ${firstRatio.toFixed(2)}x, long frames ${longRatio.toFixed(2)}x (share of frames), heap ${heapRatio.toFixed(2)}x`);
+console.log(
+  `ratio feed/bare: first card ${firstRatio.toFixed(2)}x, long frames ${longRatio.toFixed(2)}x (share of frames), heap ${heapRatio.toFixed(2)}x`,
+);
 console.log(`target feed first card within ${TARGET_RATIO}x the bare list: ${verdict(firstRatio <= TARGET_RATIO)}`);
 console.log(`target feed long frames within ${TARGET_RATIO}x the bare list: ${verdict(longRatio <= TARGET_RATIO)}`);
 console.log(`target feed heap within ${TARGET_RATIO}x the bare list: ${verdict(heapRatio <= TARGET_RATIO)}`);

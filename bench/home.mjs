@@ -12,6 +12,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildServer } from '../devserver/app.ts';
 import { launchProfile } from '../e2e/harness.ts';
 import { marksSeen, watchMarks } from './marks.mjs';
@@ -124,7 +125,11 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const ratio = (a, b) => a / Math.max(b, 1e-9);
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDir, 'index.html')) || !existsSync(path.join(pagesDir, 'list-app.html'))) {
+if (
+  process.env.BENCH_SKIP_BUILD !== '1' ||
+  !existsSync(path.join(appDir, 'index.html')) ||
+  !existsSync(path.join(pagesDir, 'list-app.html'))
+) {
   build(['--outDir', appDir, '--emptyOutDir']);
   build(['--config', path.join(root, 'bench/home/vite.config.ts')]);
 }
@@ -132,7 +137,9 @@ if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDir, 'index
 console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profile each run`);
 
 // Consent given and guide left, no school stored: the first run takes the located school.
-const home = await series(() => measureHome({ staticDir: appDir, storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } }));
+const home = await series(() =>
+  measureHome({ staticDir: appDir, storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } }),
+);
 const bareHome = await series(() => measureHome({ staticDir: pagesDir, path: '/home-bare.html' }));
 console.log(
   `home  tab bar → home tab with data: app ${home.ms.toFixed(0)} ms (runs ${home.runs.map((r) => r.ms.toFixed(0)).join(', ')}), ` +

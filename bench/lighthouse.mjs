@@ -11,9 +11,11 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { launch as launchChrome } from 'chrome-launcher';
 import lighthouse, { defaultConfig } from 'lighthouse';
 import Trace from 'lighthouse/core/gather/gatherers/trace.js';
-import { launch as launchChrome } from 'chrome-launcher';
+
 import { buildServer } from '../devserver/app.ts';
 import { CHROMIUM_FLAGS, findChromium, launchProfile } from '../e2e/harness.ts';
 import { seedStorage } from './seed.mjs';
@@ -26,11 +28,15 @@ const RETURNING_USER = { isSigned: { isSigned: true }, showDirector: { showDirec
 const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 function buildDemo() {
-  const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production', VITE_PAYMENT_SANDBOX: '1', VITE_API_BASE_URL: '' },
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'],
+    {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production', VITE_PAYMENT_SANDBOX: '1', VITE_API_BASE_URL: '' },
+      stdio: 'inherit',
+    },
+  );
   if (r.status !== 0) throw new Error('demo build failed');
 }
 
@@ -93,13 +99,17 @@ async function runOnce() {
       userDataDir: profile,
       chromeFlags: [...CHROMIUM_FLAGS, ...(isRoot ? ['--no-sandbox'] : [])],
     });
-    const result = await lighthouse(`${baseURL}/`, {
-      port: chrome.port,
-      disableStorageReset: true,
-      onlyCategories: ['performance'],
-      output: 'json',
-      logLevel: 'error',
-    }, CONFIG);
+    const result = await lighthouse(
+      `${baseURL}/`,
+      {
+        port: chrome.port,
+        disableStorageReset: true,
+        onlyCategories: ['performance'],
+        output: 'json',
+        logLevel: 'error',
+      },
+      CONFIG,
+    );
     if (!result) throw new Error('Lighthouse returned no result');
     if (result.lhr.runtimeError) throw new Error(`Lighthouse: ${result.lhr.runtimeError.code} ${result.lhr.runtimeError.message}`);
     return result;
@@ -128,7 +138,9 @@ function figures(lhr) {
 const short = (url, origin) => (url?.startsWith(origin) ? url.slice(origin.length) || '/' : (url ?? '?'));
 const kB = (bytes) => `${((bytes ?? 0) / 1000).toFixed(1)} kB`;
 const oneLine = (text, max) => {
-  const t = String(text ?? '').replace(/\s+/g, ' ').trim();
+  const t = String(text ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
   return t.length > max ? `${t.slice(0, max)}…` : t;
 };
 /** An element as Lighthouse reports it: its opening tag (which carries any test id) and the start of its text. */
@@ -150,7 +162,9 @@ function tables(audit) {
  * element has left the page (a splash, say) is at least told apart by its kind, size and image.
  */
 function lcpCandidate(traceEvents) {
-  const candidates = traceEvents.filter((e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame !== false);
+  const candidates = traceEvents.filter(
+    (e) => e.name === 'largestContentfulPaint::Candidate' && e.args?.data?.isOutermostMainFrame !== false,
+  );
   const last = candidates.at(-1)?.args?.data;
   if (!last) return undefined;
   const image = traceEvents.find(
@@ -179,7 +193,9 @@ function diagnose({ lhr, artifacts }) {
   const longest = tasks.reduce((a, t) => (t.duration > (a?.duration ?? -1) ? t : a), undefined);
   lines.push(
     `long tasks: ${tasks.length}` +
-      (longest ? `, longest ${Math.round(longest.duration)} ms at ${Math.round(longest.startTime)} ms (${short(longest.url, origin)})` : ''),
+      (longest
+        ? `, longest ${Math.round(longest.duration)} ms at ${Math.round(longest.startTime)} ms (${short(longest.url, origin)})`
+        : ''),
   );
 
   const shifts = tables(lhr.audits['layout-shifts'])[0]?.items ?? [];
@@ -188,7 +204,8 @@ function diagnose({ lhr, artifacts }) {
   // When they happened (the audit keeps only the elements): the trace's shifts, unthrottled.
   const origin0 = lhr.audits.metrics?.details?.items?.[0]?.observedTimeOriginTs;
   const shiftEvents = (artifacts?.Trace?.traceEvents ?? []).filter(
-    (e) => e.name === 'LayoutShift' && e.args?.data?.is_main_frame !== false && !e.args?.data?.had_recent_input && e.args?.data?.score > 0.001,
+    (e) =>
+      e.name === 'LayoutShift' && e.args?.data?.is_main_frame !== false && !e.args?.data?.had_recent_input && e.args?.data?.score > 0.001,
   );
   if (shiftEvents.length && Number.isFinite(origin0)) {
     const at = shiftEvents.map((e) => `${Math.round((e.ts - origin0) / 1000)} ms: ${e.args.data.score.toFixed(3)}`).join(', ');
@@ -211,8 +228,12 @@ function diagnose({ lhr, artifacts }) {
     .filter((r) => ['Script', 'Image', 'Document', 'Stylesheet', 'Font'].includes(r.resourceType))
     .sort((a, b) => a.networkRequestTime - b.networkRequestTime)
     .slice(0, 12);
-  const totals = Object.entries(byType).map(([t, v]) => `${t} ${v.n} (${kB(v.bytes)})`).join(', ');
-  lines.push(`requests started before the LCP observed unthrottled at ${Math.round(observedLcp)} ms: ${totals}; documents, scripts and images:`);
+  const totals = Object.entries(byType)
+    .map(([t, v]) => `${t} ${v.n} (${kB(v.bytes)})`)
+    .join(', ');
+  lines.push(
+    `requests started before the LCP observed unthrottled at ${Math.round(observedLcp)} ms: ${totals}; documents, scripts and images:`,
+  );
   for (const r of shown) {
     lines.push(
       `  ${String(Math.round(r.networkRequestTime)).padStart(6)}–${String(Math.round(r.networkEndTime)).padStart(6)} ms ` +
@@ -242,7 +263,9 @@ function diagnose({ lhr, artifacts }) {
 
 if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDir, 'index.html'))) buildDemo();
 
-console.log(`Lighthouse mobile preset (simulated throttling), performance only, returning user, median of ${RUNS} run(s), fresh profile each run`);
+console.log(
+  `Lighthouse mobile preset (simulated throttling), performance only, returning user, median of ${RUNS} run(s), fresh profile each run`,
+);
 const runs = [];
 let last;
 for (let i = 0; i < RUNS; i++) {
@@ -263,9 +286,15 @@ writeFileSync(reportPath, typeof last.report === 'string' ? last.report : JSON.s
 
 const result = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]));
 const each = (k, f) => runs.map((r) => f(r[k])).join(', ');
-console.log(`lh    performance ${result.score.toFixed(0)} (runs ${each('score', (v) => v.toFixed(0))}); target ≥ 90: ${verdict(result.score >= 90)}`);
-console.log(`lh    LCP ${result.lcpS.toFixed(3)} s (runs ${each('lcpS', (v) => v.toFixed(3))}); target ≤ 2.5 s: ${verdict(result.lcpS <= 2.5)}`);
-console.log(`lh    TBT ${result.tbtMs.toFixed(0)} ms (runs ${each('tbtMs', (v) => v.toFixed(0))}); target ≤ 200 ms: ${verdict(result.tbtMs <= 200)}`);
+console.log(
+  `lh    performance ${result.score.toFixed(0)} (runs ${each('score', (v) => v.toFixed(0))}); target ≥ 90: ${verdict(result.score >= 90)}`,
+);
+console.log(
+  `lh    LCP ${result.lcpS.toFixed(3)} s (runs ${each('lcpS', (v) => v.toFixed(3))}); target ≤ 2.5 s: ${verdict(result.lcpS <= 2.5)}`,
+);
+console.log(
+  `lh    TBT ${result.tbtMs.toFixed(0)} ms (runs ${each('tbtMs', (v) => v.toFixed(0))}); target ≤ 200 ms: ${verdict(result.tbtMs <= 200)}`,
+);
 console.log(`lh    CLS ${result.cls.toFixed(3)} (runs ${each('cls', (v) => v.toFixed(3))}); target ≤ 0.1: ${verdict(result.cls <= 0.1)}`);
 console.log(`last run (Lighthouse ${last.lhr.lighthouseVersion}):`);
 for (const line of diagnose(last)) console.log(`  ${line}`);

@@ -36,7 +36,11 @@ export function watchMarks(initial) {
     const visible = (el) => {
       if (!el.isConnected) return false;
       const r = el.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+      return (
+        r.width > 0 &&
+        r.height > 0 &&
+        (typeof el.checkVisibility !== 'function' || el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      );
     };
     let scheduled = false;
     const check = () => {

@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:f
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
 import { hermesCompiler } from '../scripts/check-phone-bundle.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -22,7 +23,20 @@ function bundle(platform) {
   const file = path.join(dir, 'index.bundle');
   const r = spawnSync(
     process.execPath,
-    [path.join(root, 'node_modules/react-native/cli.js'), 'bundle', '--platform', platform, '--dev', 'false', '--entry-file', 'index.js', '--bundle-output', file, '--assets-dest', dir],
+    [
+      path.join(root, 'node_modules/react-native/cli.js'),
+      'bundle',
+      '--platform',
+      platform,
+      '--dev',
+      'false',
+      '--entry-file',
+      'index.js',
+      '--bundle-output',
+      file,
+      '--assets-dest',
+      dir,
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (r.status !== 0) throw new Error(`the ${platform} bundle failed`);
@@ -42,7 +56,8 @@ function recorded() {
   for (const line of table.split('\n')) {
     const cells = line.split('|').map((c) => c.trim());
     const [, platform, b, g, h] = cells;
-    if (['android', 'ios'].includes(platform)) rows[platform] = { bundle: Number(b) * 1000, gzip: Number(g) * 1000, hermes: Number(h) * 1000 };
+    if (['android', 'ios'].includes(platform))
+      rows[platform] = { bundle: Number(b) * 1000, gzip: Number(g) * 1000, hermes: Number(h) * 1000 };
   }
   return rows;
 }
@@ -52,7 +67,8 @@ const percent = (now, before) => {
   const p = ((now - before) / before) * 100;
   return Math.abs(p) < 0.05 ? '±0.0%' : `${p > 0 ? '+' : ''}${p.toFixed(1)}%`;
 };
-const change = (now, before) => (Number.isFinite(before) && before > 0 ? ` (recorded ${kB(before)} kB, ${percent(now, before)})` : ' (none recorded)');
+const change = (now, before) =>
+  Number.isFinite(before) && before > 0 ? ` (recorded ${kB(before)} kB, ${percent(now, before)})` : ' (none recorded)';
 
 const before = recorded();
 const now = {};
@@ -60,7 +76,9 @@ for (const platform of ['android', 'ios']) {
   now[platform] = bundle(platform);
   const n = now[platform];
   const b = before[platform] ?? {};
-  console.log(`phone ${platform}: bundle ${kB(n.bundle)} kB${change(n.bundle, b.bundle)}, gzip ${kB(n.gzip)} kB${change(n.gzip, b.gzip)}, Hermes bytecode ${kB(n.hermes)} kB${change(n.hermes, b.hermes)}`);
+  console.log(
+    `phone ${platform}: bundle ${kB(n.bundle)} kB${change(n.bundle, b.bundle)}, gzip ${kB(n.gzip)} kB${change(n.gzip, b.gzip)}, Hermes bytecode ${kB(n.hermes)} kB${change(n.hermes, b.hermes)}`,
+  );
 }
 
 if (process.env.BENCH_RECORD === '1') {

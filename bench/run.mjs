@@ -11,10 +11,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+
 import { buildServer } from '../devserver/app.ts';
 import { launchProfile } from '../e2e/harness.ts';
-import { seedStorage } from './seed.mjs';
 import { marksSeen, watchMarks } from './marks.mjs';
+import { seedStorage } from './seed.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -54,7 +55,10 @@ async function measure({ staticDir, first, last = first, storage }) {
       if (res.request().resourceType() !== 'script' || scripts.has(res.url())) return;
       scripts.set(
         res.url(),
-        res.body().then((b) => gzipSync(b).length, () => 0),
+        res.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
       );
     });
     const cdp = await context.newCDPSession(page);
@@ -76,7 +80,15 @@ async function measure({ staticDir, first, last = first, storage }) {
     const allJs = await total(fetched.filter((e) => e.start < lastMs));
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstMs, paintMs: lastMs, jsGzip: firstJs.bytes, files: firstJs.files, allJsGzip: allJs.bytes, allFiles: allJs.files, heap: usedSize };
+    return {
+      firstMs,
+      paintMs: lastMs,
+      jsGzip: firstJs.bytes,
+      files: firstJs.files,
+      allJsGzip: allJs.bytes,
+      allFiles: allJs.files,
+      heap: usedSize,
+    };
   } finally {
     await context.close();
     await app.close();
@@ -111,7 +123,12 @@ build(['--config', path.join(root, 'bench/floor/vite.config.ts')]);
 
 console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profile each run, the pages taking turns`);
 // Consent given and guide left: the start goes splash → tab bar.
-const appPage = { staticDir: appDir, first: 'Korimo校园', last: '首页', storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } };
+const appPage = {
+  staticDir: appDir,
+  first: 'Korimo校园',
+  last: '首页',
+  storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } },
+};
 const barePage = { staticDir: bareDir, first: 'bare view' };
 const floorPage = { staticDir: floorDir, first: '首页' };
 // A first start: nothing stored, so the splash is followed by the consent dialog.
@@ -151,6 +168,12 @@ console.log(
 );
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 console.log(`target first-screen JS at most ${TARGET_JS_KB} kB gzip: ${verdict(appResult.jsGzip / 1000 <= TARGET_JS_KB)}`);
-console.log(`target start (less the splash wait) within ${TARGET_START_RATIO}x the bare page: ${verdict(startRatio <= TARGET_START_RATIO)}`);
-console.log(`target first start: the consent dialog within ${TARGET_FIRST_START_RATIO}x the bare page's first paint: ${verdict(firstRatio <= TARGET_FIRST_START_RATIO)}`);
-console.log(`target first start: JS fetched before the consent dialog at most ${TARGET_JS_KB} kB gzip: ${verdict(firstResult.allJsGzip / 1000 <= TARGET_JS_KB)}`);
+console.log(
+  `target start (less the splash wait) within ${TARGET_START_RATIO}x the bare page: ${verdict(startRatio <= TARGET_START_RATIO)}`,
+);
+console.log(
+  `target first start: the consent dialog within ${TARGET_FIRST_START_RATIO}x the bare page's first paint: ${verdict(firstRatio <= TARGET_FIRST_START_RATIO)}`,
+);
+console.log(
+  `target first start: JS fetched before the consent dialog at most ${TARGET_JS_KB} kB gzip: ${verdict(firstResult.allJsGzip / 1000 <= TARGET_JS_KB)}`,
+);

@@ -16,6 +16,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'no
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildServer } from '../devserver/app.ts';
 import { baseStore, schools, signIn } from '../devserver/fixtures/base.ts';
 import { launchProfile } from '../e2e/harness.ts';
@@ -53,7 +54,10 @@ async function withPage({ staticDir, signedIn, cpu }, work) {
   const baseURL = `http://127.0.0.1:${app.server.address().port}`;
   const school = schools[0];
   const profile = mkdtempSync(path.join(tmpdir(), 'korimo-bench-screens-'));
-  const context = await launchProfile(profile, { geolocation: { latitude: school.lat, longitude: school.lng }, permissions: ['geolocation'] });
+  const context = await launchProfile(profile, {
+    geolocation: { latitude: school.lat, longitude: school.lng },
+    permissions: ['geolocation'],
+  });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     if (signedIn) {
@@ -135,17 +139,44 @@ function printTrace(name, ms, fetched, events) {
   const t0 = click.ts;
   const main = events.filter((e) => e.pid === click.pid && e.tid === click.tid && e.ph === 'X');
   console.log(`trace ${name}: drawn ${ms.toFixed(0)} ms after the tap; fetched (start → end ms after the tap, bytes):`);
-  for (const f of fetched) console.log(`  ${f.start.toFixed(0).padStart(5)} → ${f.end.toFixed(0).padStart(5)} ${String(f.size).padStart(7)} ${f.url.slice(0, 90)}`);
+  for (const f of fetched)
+    console.log(
+      `  ${f.start.toFixed(0).padStart(5)} → ${f.end.toFixed(0).padStart(5)} ${String(f.size).padStart(7)} ${f.url.slice(0, 90)}`,
+    );
   console.log('  main-thread tasks over 16 ms (ms after the tap, length, what ran):');
   for (const t of main.filter((e) => e.name === 'RunTask' && e.ts >= t0 - 1000 && e.dur > 16000 && (e.ts - t0) / 1000 < ms)) {
     const inside = {};
     for (const x of main) {
-      if (x === t || x.ts < t.ts || x.ts > t.ts + t.dur || !['FunctionCall', 'v8.evaluateModule', 'EvaluateScript', 'Layout', 'UpdateLayoutTree', 'Paint', 'MinorGC', 'MajorGC', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'ParseHTML'].includes(x.name)) continue;
+      if (
+        x === t ||
+        x.ts < t.ts ||
+        x.ts > t.ts + t.dur ||
+        ![
+          'FunctionCall',
+          'v8.evaluateModule',
+          'EvaluateScript',
+          'Layout',
+          'UpdateLayoutTree',
+          'Paint',
+          'MinorGC',
+          'MajorGC',
+          'RunMicrotasks',
+          'TimerFire',
+          'FireAnimationFrame',
+          'EventDispatch',
+          'ParseHTML',
+        ].includes(x.name)
+      )
+        continue;
       const url = x.args?.data?.url?.split('/').pop() ?? '';
       const key = `${x.name}${url ? ' ' + url : ''}`;
       inside[key] = (inside[key] ?? 0) + x.dur / 1000;
     }
-    const top = Object.entries(inside).sort((a, b) => b[1] - a[1]).slice(0, 4).map(([k, v]) => `${k} ${v.toFixed(0)}`).join('; ');
+    const top = Object.entries(inside)
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 4)
+      .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+      .join('; ');
     console.log(`  ${((t.ts - t0) / 1000).toFixed(0).padStart(5)} ${(t.dur / 1000).toFixed(0).padStart(4)} ms  ${top}`);
   }
 }
@@ -198,7 +229,13 @@ async function measureApp() {
     await page.locator('[data-testid^="post-"]').first().waitFor({ state: 'visible', timeout: 30000 });
     const post = await postSubject(baseURL, await postWithComments(page, baseURL));
     asked.length = 0;
-    const postMs = await timeOpening(page, cdp, page.getByTestId(`post-${post.id}`).getByTestId('post-text'), postMarks(post.comment), 'post detail');
+    const postMs = await timeOpening(
+      page,
+      cdp,
+      page.getByTestId(`post-${post.id}`).getByTestId('post-text'),
+      postMarks(post.comment),
+      'post detail',
+    );
     return { goodsMs, postMs, asked: { goods: goodsAsked, post: [...asked] }, post };
   });
 }
@@ -206,7 +243,12 @@ async function measureApp() {
 async function measureBare(post) {
   return withPage({ staticDir: bareDir, cpu: CPU_SLOWDOWN }, async (page, cdp, baseURL) => {
     const { goods, goodsTitle } = await subjects(baseURL);
-    const q = new URLSearchParams({ goods: String(goods.id), goodsTitle: String(goods.title), post: String(post.id), postText: String(post.text) });
+    const q = new URLSearchParams({
+      goods: String(goods.id),
+      goodsTitle: String(goods.title),
+      post: String(post.id),
+      postText: String(post.text),
+    });
     await page.goto(`${baseURL}/open-bare.html?${q}`);
     await page.getByTestId('bare-goods-card').waitFor({ state: 'visible', timeout: 30000 });
     const goodsMs = await timeOpening(page, cdp, page.getByTestId('bare-goods-card'), goodsMarks(goodsTitle));
@@ -252,7 +294,10 @@ function snapshotKinds(file) {
     const type = nodeTypes[typeAt][snap.nodes[i + typeAt]];
     const size = snap.nodes[i + sizeAt];
     kinds[type === 'code' || type === 'native' ? type : 'objects'] += size;
-    const name = type === 'object' || type === 'closure' || type === 'native' || type === 'hidden' ? String(snap.strings[snap.nodes[i + nameAt]]).slice(0, 60) : '';
+    const name =
+      type === 'object' || type === 'closure' || type === 'native' || type === 'hidden'
+        ? String(snap.strings[snap.nodes[i + nameAt]]).slice(0, 60)
+        : '';
     const key = `${type}${name ? ' ' + name : ''}`;
     const entry = byConstructor.get(key) ?? { count: 0, size: 0 };
     entry.count += 1;
@@ -309,9 +354,14 @@ async function measureMemory() {
     if (SNAPSHOTS) await snapshot(cdp, 'heap-last.heapsnapshot');
     if (SNAPSHOTS) {
       const [a, b] = ['heap-first.heapsnapshot', 'heap-last.heapsnapshot'].map((n) => snapshotKinds(path.join(root, 'dist-bench', n)));
-      console.log(`  snapshots, growth by kind: ${Object.keys(a.kinds).map((k) => `${k} ${((b.kinds[k] - a.kinds[k]) / 1e3).toFixed(0)} kB`).join(', ')}`);
+      console.log(
+        `  snapshots, growth by kind: ${Object.keys(a.kinds)
+          .map((k) => `${k} ${((b.kinds[k] - a.kinds[k]) / 1e3).toFixed(0)} kB`)
+          .join(', ')}`,
+      );
       console.log('  grown most, by constructor (self size, count):');
-      for (const r of grownConstructors(a.byConstructor, b.byConstructor)) console.log(`    ${(r.size / 1e3).toFixed(1).padStart(8)} kB ${String(r.count).padStart(7)}  ${r.key}`);
+      for (const r of grownConstructors(a.byConstructor, b.byConstructor))
+        console.log(`    ${(r.size / 1e3).toFixed(1).padStart(8)} kB ${String(r.count).padStart(7)}  ${r.key}`);
     }
     return { heapFirst: first.heap, heapLast: last.heap, nodesFirst: first.nodes, nodesLast: last.nodes };
   });
@@ -322,7 +372,11 @@ const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 const runsOf = (rs, k) => rs.map((r) => r[k].toFixed(0)).join(', ');
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(path.join(appDir, 'index.html')) || !existsSync(path.join(bareDir, 'open-bare.html'))) {
+if (
+  process.env.BENCH_SKIP_BUILD !== '1' ||
+  !existsSync(path.join(appDir, 'index.html')) ||
+  !existsSync(path.join(bareDir, 'open-bare.html'))
+) {
   build(['--outDir', appDir, '--emptyOutDir']);
   build(['--config', path.join(root, 'bench/open/vite.config.ts')]);
 }
@@ -344,18 +398,28 @@ for (const [key, what] of [
   const a = median(appRuns.map((r) => r[key]));
   const b = median(bareRuns.map((r) => r[key]));
   ratios[key] = a / b;
-  console.log(`${what}: app ${a.toFixed(0)} ms (runs ${runsOf(appRuns, key)}), bare ${b.toFixed(0)} ms (runs ${runsOf(bareRuns, key)}); ratio ${ratios[key].toFixed(2)}x`);
+  console.log(
+    `${what}: app ${a.toFixed(0)} ms (runs ${runsOf(appRuns, key)}), bare ${b.toFixed(0)} ms (runs ${runsOf(bareRuns, key)}); ratio ${ratios[key].toFixed(2)}x`,
+  );
 }
 
-console.log(`memory: ${ROUND_TRIPS} round trips (goods details, a post detail, a chat, each opened and left), CPU not slowed, ${RUNS} run(s)`);
+console.log(
+  `memory: ${ROUND_TRIPS} round trips (goods details, a post detail, a chat, each opened and left), CPU not slowed, ${RUNS} run(s)`,
+);
 const memRuns = [];
 for (let i = 0; i < RUNS; i++) memRuns.push(await measureMemory());
 const growth = (r) => (r.heapLast - r.heapFirst) / r.heapFirst;
 const mem = memRuns.map((r) => ({ ...r, growth: growth(r) })).sort((a, b) => a.growth - b.growth)[Math.floor(memRuns.length / 2)];
 for (const r of memRuns)
-  console.log(`  JS heap after round trip 1 ${mb(r.heapFirst)}, after ${ROUND_TRIPS} ${mb(r.heapLast)} (${(growth(r) * 100).toFixed(1)}%); DOM nodes ${r.nodesFirst} → ${r.nodesLast}`);
+  console.log(
+    `  JS heap after round trip 1 ${mb(r.heapFirst)}, after ${ROUND_TRIPS} ${mb(r.heapLast)} (${(growth(r) * 100).toFixed(1)}%); DOM nodes ${r.nodesFirst} → ${r.nodesLast}`,
+  );
 
 console.log(`target goods details opened within ${TARGET_OPEN_RATIO}x the bare page: ${verdict(ratios.goodsMs <= TARGET_OPEN_RATIO)}`);
 console.log(`target post detail opened within ${TARGET_OPEN_RATIO}x the bare page: ${verdict(ratios.postMs <= TARGET_OPEN_RATIO)}`);
-console.log(`target JS heap after ${ROUND_TRIPS} round trips within ${TARGET_HEAP_GROWTH * 100}% of round trip 1 (median run ${(mem.growth * 100).toFixed(1)}%): ${verdict(mem.growth <= TARGET_HEAP_GROWTH)}`);
-console.log(`target DOM nodes after ${ROUND_TRIPS} round trips back where they were after round trip 1 (median run ${mem.nodesFirst} → ${mem.nodesLast}): ${verdict(mem.nodesLast <= mem.nodesFirst)}`);
+console.log(
+  `target JS heap after ${ROUND_TRIPS} round trips within ${TARGET_HEAP_GROWTH * 100}% of round trip 1 (median run ${(mem.growth * 100).toFixed(1)}%): ${verdict(mem.growth <= TARGET_HEAP_GROWTH)}`,
+);
+console.log(
+  `target DOM nodes after ${ROUND_TRIPS} round trips back where they were after round trip 1 (median run ${mem.nodesFirst} → ${mem.nodesLast}): ${verdict(mem.nodesLast <= mem.nodesFirst)}`,
+);

@@ -10,10 +10,11 @@ import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildServer } from '../devserver/app.ts';
 import { launchProfile } from '../e2e/harness.ts';
-import { seedStorage } from './seed.mjs';
 import { marksSeen, watchMarks } from './marks.mjs';
+import { seedStorage } from './seed.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'dist-bench/app');
@@ -22,11 +23,15 @@ const LONG_TASK_MS = 50;
 const FIRST_START = process.argv.includes('first');
 
 if (process.env.BENCH_BUILD === '1' || !existsSync(path.join(appDir, 'index.html'))) {
-  const r = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'], {
-    cwd: root,
-    env: { ...process.env, NODE_ENV: 'production', VITE_PAYMENT_SANDBOX: '', VITE_API_BASE_URL: '' },
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', appDir, '--emptyOutDir'],
+    {
+      cwd: root,
+      env: { ...process.env, NODE_ENV: 'production', VITE_PAYMENT_SANDBOX: '', VITE_API_BASE_URL: '' },
+      stdio: 'inherit',
+    },
+  );
   if (r.status !== 0) throw new Error('build failed');
 }
 
@@ -76,21 +81,56 @@ try {
   writeFileSync(path.join(root, 'dist-bench/trace.json'), JSON.stringify({ traceEvents: events }));
 
   const ms = (x) => `${x.toFixed(0)}`.padStart(5);
-  console.log(`marks (ms after navigation): ${Object.entries(marks).map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')}`);
+  console.log(
+    `marks (ms after navigation): ${Object.entries(marks)
+      .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+      .join(', ')}`,
+  );
   console.log('fetched (start → end ms, bytes):');
-  for (const r of resources) console.log(`${ms(r.start)} → ${ms(r.end)} ${String(r.size).padStart(7)} ${r.kind.padEnd(15)} ${r.url.slice(0, 100)}`);
+  for (const r of resources)
+    console.log(`${ms(r.start)} → ${ms(r.end)} ${String(r.size).padStart(7)} ${r.kind.padEnd(15)} ${r.url.slice(0, 100)}`);
   // Long tasks: the main thread's top-level tasks.
-  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStartToFirstPaint') ?? events.find((e) => e.name === 'TracingStartedInBrowser');
-  const mainThread = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'ParseHTML'));
+  const nav =
+    events.find((e) => e.name === 'navigationStart' || e.name === 'NavigationStartToFirstPaint') ??
+    events.find((e) => e.name === 'TracingStartedInBrowser');
+  const mainThread = events.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'ParseHTML'),
+  );
   const t0 = (nav?.ts ?? 0) / 1000;
   const tasks = events
-    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && (!mainThread || (e.pid === mainThread.pid && e.tid === mainThread.tid)) && e.dur / 1000 > LONG_TASK_MS)
+    .filter(
+      (e) =>
+        e.name === 'RunTask' &&
+        e.ph === 'X' &&
+        (!mainThread || (e.pid === mainThread.pid && e.tid === mainThread.tid)) &&
+        e.dur / 1000 > LONG_TASK_MS,
+    )
     .map((e) => ({ at: e.ts / 1000 - t0, dur: e.dur / 1000, e }));
   console.log(`long tasks over ${LONG_TASK_MS} ms: ${tasks.length}`);
   for (const t of tasks) {
     // What ran inside: the scripts evaluated and functions called, by url.
     const inside = events.filter(
-      (x) => x.pid === t.e.pid && x.tid === t.e.tid && x.ts >= t.e.ts && x.ts <= t.e.ts + t.e.dur && ['EvaluateScript', 'v8.compile', 'FunctionCall', 'TimerFire', 'EventDispatch', 'Layout', 'UpdateLayoutTree', 'Paint', 'v8.compileModule', 'v8.evaluateModule', 'ParseHTML', 'FireAnimationFrame', 'RunMicrotasks', 'v8.run'].includes(x.name),
+      (x) =>
+        x.pid === t.e.pid &&
+        x.tid === t.e.tid &&
+        x.ts >= t.e.ts &&
+        x.ts <= t.e.ts + t.e.dur &&
+        [
+          'EvaluateScript',
+          'v8.compile',
+          'FunctionCall',
+          'TimerFire',
+          'EventDispatch',
+          'Layout',
+          'UpdateLayoutTree',
+          'Paint',
+          'v8.compileModule',
+          'v8.evaluateModule',
+          'ParseHTML',
+          'FireAnimationFrame',
+          'RunMicrotasks',
+          'v8.run',
+        ].includes(x.name),
     );
     const byName = {};
     for (const x of inside) {
@@ -112,14 +152,42 @@ try {
     if (e.ph !== 'X' || !mainThread || e.pid !== mainThread.pid || e.tid !== mainThread.tid) continue;
     const at = e.ts / 1000;
     if (at < from || at > t0 + marks[LAST_MARK]) continue;
-    if (!['UpdateLayoutTree', 'Layout', 'Paint', 'PrePaint', 'Layerize', 'FunctionCall', 'EvaluateScript', 'v8.evaluateModule', 'ParseHTML', 'Decode Image', 'ImageDecodeTask', 'HitTest', 'ScrollLayer', 'UpdateLayer', 'Commit', 'RunMicrotasks', 'TimerFire', 'FireAnimationFrame', 'EventDispatch', 'MajorGC', 'MinorGC', 'v8.compile', 'V8.GC_SCAVENGER'].includes(e.name)) continue;
+    if (
+      ![
+        'UpdateLayoutTree',
+        'Layout',
+        'Paint',
+        'PrePaint',
+        'Layerize',
+        'FunctionCall',
+        'EvaluateScript',
+        'v8.evaluateModule',
+        'ParseHTML',
+        'Decode Image',
+        'ImageDecodeTask',
+        'HitTest',
+        'ScrollLayer',
+        'UpdateLayer',
+        'Commit',
+        'RunMicrotasks',
+        'TimerFire',
+        'FireAnimationFrame',
+        'EventDispatch',
+        'MajorGC',
+        'MinorGC',
+        'v8.compile',
+        'V8.GC_SCAVENGER',
+      ].includes(e.name)
+    )
+      continue;
     const k = (kinds[e.name] ??= { ms: 0, n: 0, el: 0 });
     k.ms += e.dur / 1000;
     k.n += 1;
     k.el += e.args?.elementCount ?? e.args?.beginData?.dirtyObjects ?? 0;
   }
   console.log(`${FIRST_START ? 'navigation → dialog' : 'tab bar → data'}, main thread (ms, count, elements):`);
-  for (const [k, v] of Object.entries(kinds).sort((a, b) => b[1].ms - a[1].ms)) console.log(`  ${k.padEnd(20)} ${v.ms.toFixed(0).padStart(5)} ${String(v.n).padStart(5)} ${v.el ? v.el : ''}`);
+  for (const [k, v] of Object.entries(kinds).sort((a, b) => b[1].ms - a[1].ms))
+    console.log(`  ${k.padEnd(20)} ${v.ms.toFixed(0).padStart(5)} ${String(v.n).padStart(5)} ${v.el ? v.el : ''}`);
   void origin;
 } finally {
   await context.close();

@@ -1,8 +1,9 @@
-import { afterAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+
 import { post } from '../src/net/httpClient';
 import { modelKit } from '../src/testing/modelKit';
+import { buildServer } from './app';
 
 modelKit([]);
 
@@ -38,12 +39,19 @@ describe('fixture server across origins', () => {
     const res = await app.inject({
       method: 'OPTIONS',
       url: '/Api/user/login',
-      headers: { host: HOST, origin: APP_ORIGIN, 'access-control-request-method': 'POST', 'access-control-request-headers': names.join(',').toLowerCase() },
+      headers: {
+        host: HOST,
+        origin: APP_ORIGIN,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': names.join(',').toLowerCase(),
+      },
     });
     expect(res.statusCode).toBeLessThan(300);
     expect(res.headers['access-control-allow-origin']).toBe(APP_ORIGIN);
     expect(res.headers['access-control-allow-methods']).toContain('POST');
-    const allowed = String(res.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
+    const allowed = String(res.headers['access-control-allow-headers'])
+      .toLowerCase()
+      .split(/\s*,\s*/);
     for (const name of names) expect(allowed).toContain(name.toLowerCase());
   });
 
@@ -89,11 +97,20 @@ describe('fixture server test support', () => {
     for (const [method, url] of paths) {
       const refused = await plain.inject({ method: method as 'GET', url, headers: { host: HOST } });
       expect([url, refused.statusCode]).toEqual([url, 404]);
-      const served = await tests.inject({ method: method as 'GET', url, headers: { host: HOST }, payload: method === 'POST' ? {} : undefined });
+      const served = await tests.inject({
+        method: method as 'GET',
+        url,
+        headers: { host: HOST },
+        payload: method === 'POST' ? {} : undefined,
+      });
       expect([url, served.statusCode < 400]).toEqual([url, true]);
     }
     // Nothing recorded leaks through the catch-all either.
-    const rec = await plain.inject({ method: 'POST', url: '/Api/user/sendSMSCode', headers: { host: HOST, authorization: 'jwt secret-token' } });
+    const rec = await plain.inject({
+      method: 'POST',
+      url: '/Api/user/sendSMSCode',
+      headers: { host: HOST, authorization: 'jwt secret-token' },
+    });
     expect(rec.statusCode).toBe(200);
     expect((await plain.inject({ method: 'GET', url: '/__test/requests' })).body).not.toContain('secret-token');
   });

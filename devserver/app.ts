@@ -1,13 +1,25 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { StatusReply, fail, memberOf, ok, type Handler, type RecordedRequest, type RouteModule, type ServerContext, type ServerState } from './kit';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+
 import { agreementPage, notFoundPage, storageProbePage } from './fixtures/pages';
-import { routeModules } from './routes';
+import {
+  fail,
+  type Handler,
+  memberOf,
+  ok,
+  type RecordedRequest,
+  type RouteModule,
+  type ServerContext,
+  type ServerState,
+  StatusReply,
+} from './kit';
 import { registerMedia } from './media';
+import { routeModules } from './routes';
 
 export interface ServerOptions {
   /** Folder of the built web app to serve at "/". */

@@ -52,7 +52,13 @@ export interface ParsedRequest {
 }
 
 /** The reply envelope of the server. */
-export const ok = (data: unknown = {}, msg = 'ok', extra: Record<string, unknown> = {}) => ({ code: 1, msg, data, code_key: 'success', ...extra });
+export const ok = (data: unknown = {}, msg = 'ok', extra: Record<string, unknown> = {}) => ({
+  code: 1,
+  msg,
+  data,
+  code_key: 'success',
+  ...extra,
+});
 export const fail = (msg: string, code = 0) => ({ code, msg, data: {} });
 
 /** Marks a handler result that must go out with another HTTP status. */

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildServer } from './app';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+
 import type { FastifyInstance } from 'fastify';
+import { describe, expect, it } from 'vitest';
+
 import { buildServer } from './app';
 import { signIn } from './fixtures/base';
-import { SAMPLE_CLIP, UPLOAD_ADDRESS, VIDEO_EXTENSIONS, learnTitles, pictureSvg, uploadPath } from './media';
+import { learnTitles, pictureSvg, SAMPLE_CLIP, UPLOAD_ADDRESS, uploadPath, VIDEO_EXTENSIONS } from './media';
 
 /** Every route of the server as method and path, read off Fastify's printed route tree. */
 function routesOf(app: FastifyInstance): { method: string; url: string }[] {
@@ -21,7 +23,8 @@ function routesOf(app: FastifyInstance): { method: string; url: string }[] {
 }
 
 /** The API routes that take no path parameter. */
-const apiRoutes = (app: FastifyInstance) => routesOf(app).filter((r) => /^(GET|POST)$/.test(r.method) && /^\/api\//i.test(r.url) && !r.url.includes(':'));
+const apiRoutes = (app: FastifyInstance) =>
+  routesOf(app).filter((r) => /^(GET|POST)$/.test(r.method) && /^\/api\//i.test(r.url) && !r.url.includes(':'));
 
 /** Upload addresses anywhere in a reply, as paths. */
 const addressesIn = (text: string) => [...text.matchAll(UPLOAD_ADDRESS)].map((m) => uploadPath(m[0]));
@@ -52,7 +55,11 @@ describe('pictures and videos of the fixture server', () => {
     }
     // The walk reaches the areas that carry pictures: banners, goods, avatars, circle posts, videos.
     const all = [...addresses];
-    for (const kind of [/\/banner\//, /\/goods\//, /avatar/i, /\/circle\//, VIDEO_EXTENSIONS]) expect(all.some((a) => kind.test(a)), String(kind)).toBe(true);
+    for (const kind of [/\/banner\//, /\/goods\//, /avatar/i, /\/circle\//, VIDEO_EXTENSIONS])
+      expect(
+        all.some((a) => kind.test(a)),
+        String(kind),
+      ).toBe(true);
     expect(all.length).toBeGreaterThan(40);
 
     const failures: string[] = [];
@@ -82,17 +89,23 @@ describe('pictures and videos of the fixture server', () => {
     expect(picture.body).toContain(`>${goods.title.length > 14 ? goods.title.slice(0, 13) : goods.title}`);
 
     const titles = new Map<string, string>();
-    learnTitles({ lists: [{ nickname: '小林', img_url: '/Uploads/x/1.png', images: [{ image: 'http://h:1/Uploads/p/2.jpg?s=1' }] }] }, titles);
+    learnTitles(
+      { lists: [{ nickname: '小林', img_url: '/Uploads/x/1.png', images: [{ image: 'http://h:1/Uploads/p/2.jpg?s=1' }] }] },
+      titles,
+    );
     expect(titles.get('/Uploads/p/2.jpg')).toBe('小林');
     expect(pictureSvg('/Uploads/x/1.png', titles.get('/Uploads/x/1.png'))).not.toContain('<text');
     await app.close();
   });
 
-  it.each(['/Uploads/project/1.jpg', '/Uploads/university/2.jpg', '/Uploads/major/3.jpg'])('leaves title and mark off %s, which the app titles itself', (address) => {
-    const svg = pictureSvg(address, '江城大学');
-    expect(svg).not.toContain('<text');
-    expect(svg).not.toContain('<g fill="none"');
-  });
+  it.each(['/Uploads/project/1.jpg', '/Uploads/university/2.jpg', '/Uploads/major/3.jpg'])(
+    'leaves title and mark off %s, which the app titles itself',
+    (address) => {
+      const svg = pictureSvg(address, '江城大学');
+      expect(svg).not.toContain('<text');
+      expect(svg).not.toContain('<g fill="none"');
+    },
+  );
 
   it('draws the same picture for an address every time and others differently, with titles escaped', () => {
     expect(pictureSvg('/Uploads/goods/1.jpg', 'A')).toBe(pictureSvg('/Uploads/goods/1.jpg', 'A'));
@@ -110,7 +123,12 @@ describe('pictures and videos of the fixture server', () => {
       { range: undefined, status: 200, body: clip },
       { range: 'bytes=0-99', status: 206, body: clip.subarray(0, 100), contentRange: `bytes 0-99/${clip.length}` },
       { range: 'bytes=100-', status: 206, body: clip.subarray(100), contentRange: `bytes 100-${clip.length - 1}/${clip.length}` },
-      { range: 'bytes=-50', status: 206, body: clip.subarray(clip.length - 50), contentRange: `bytes ${clip.length - 50}-${clip.length - 1}/${clip.length}` },
+      {
+        range: 'bytes=-50',
+        status: 206,
+        body: clip.subarray(clip.length - 50),
+        contentRange: `bytes ${clip.length - 50}-${clip.length - 1}/${clip.length}`,
+      },
       { range: `bytes=${clip.length}-`, status: 416 },
     ];
     for (const url of ['/Uploads/circle/v103.mp4', '/Uploads/video/course.mp4', '/Uploads/Article/9.MOV']) {

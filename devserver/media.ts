@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 // The fixture data hands out addresses under /Uploads for pictures (avatars, banners, goods,
 // covers, uploads) and videos. None of them is a stored file: a picture is drawn on request as
@@ -63,7 +64,8 @@ export function learnTitles(value: unknown, titles: PictureTitles, inherited?: s
   }
 }
 
-const escapeXml = (s: string) => s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
+const escapeXml = (s: string) =>
+  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&apos;' })[c] ?? c);
 
 /** A number from a text, the same on every run (FNV-1a). */
 function hashOf(text: string): number {
@@ -153,7 +155,10 @@ function sendUpload(titles: PictureTitles) {
       p = uploadPath(p);
     }
     if (VIDEO_EXTENSIONS.test(p)) return sendClip(req, reply);
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(pictureSvg(p, titles.get(p)));
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(pictureSvg(p, titles.get(p)));
   };
 }
 
@@ -164,7 +169,8 @@ function sendUpload(titles: PictureTitles) {
 export function registerMedia(app: FastifyInstance): PictureTitles {
   const titles: PictureTitles = new Map();
   app.addHook('onSend', async (req, reply, payload) => {
-    if (typeof payload !== 'string' || !/\/api\//i.test(req.url) || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload;
+    if (typeof payload !== 'string' || !/\/api\//i.test(req.url) || !String(reply.getHeader('content-type') ?? '').includes('json'))
+      return payload;
     try {
       learnTitles(JSON.parse(payload), titles);
     } catch {

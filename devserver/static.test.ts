@@ -1,9 +1,11 @@
-import { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync, existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import type { Plugin } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { precompress } from '../vite.config';
 import { buildServer } from './app';
 
@@ -36,7 +38,8 @@ describe('compressed copies of the build', () => {
     expect(gunzipSync(readFileSync(path.join(dir, 'assets/app.js.gz'))).toString()).toBe(script);
     expect(readFileSync(path.join(dir, 'assets/app.js.br')).length).toBeLessThan(script.length / 4);
     expect(existsSync(path.join(dir, 'index.html.br'))).toBe(true);
-    for (const skipped of ['assets/tiny.js.br', 'assets/tiny.js.gz', 'assets/logo.png.br', 'assets/logo.png.gz']) expect(existsSync(path.join(dir, skipped)), skipped).toBe(false);
+    for (const skipped of ['assets/tiny.js.br', 'assets/tiny.js.gz', 'assets/logo.png.br', 'assets/logo.png.gz'])
+      expect(existsSync(path.join(dir, skipped)), skipped).toBe(false);
   });
 
   it('are served by what the browser accepts, with the plain file for the rest', async () => {

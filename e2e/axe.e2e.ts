@@ -3,11 +3,12 @@
 // finding; the contrast of the colours the design gives stays allowed, listed below by colour.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { packageGroup } from '../devserver/fixtures/common';
-import { driveId, driveSchoolsOf, jobsOf } from '../devserver/fixtures/services';
-import { rentalsOf } from '../devserver/fixtures/rent';
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
-import { axeScan, describeFindings, type AxeFinding } from './axe';
+import { rentalsOf } from '../devserver/fixtures/rent';
+import { driveId, driveSchoolsOf, jobsOf } from '../devserver/fixtures/services';
+import { type AxeFinding, axeScan, describeFindings } from './axe';
 import { atSchool } from './session';
 import { appPerTest, openService, pressBack, tap, visible } from './ui';
 
@@ -20,23 +21,23 @@ const apps = appPerTest();
  */
 const DESIGN_COLOURS: Record<string, string> = {
   '#999999 on #ffffff': 'grey secondary text',
-  '#3e76fd on #ffffff': 'the sign-in screen\'s 发送验证码',
-  '#999999 on #f8f8f8': 'a followed author\'s follow pill',
-  '#999999 on #f6f6f6': 'the share sheet\'s labels',
+  '#3e76fd on #ffffff': "the sign-in screen's 发送验证码",
+  '#999999 on #f8f8f8': "a followed author's follow pill",
+  '#999999 on #f6f6f6': "the share sheet's labels",
   '#999999 on #f5f5f5': 'grey text on the light grey panels',
   '#999999 on #f5f6f8': 'grey text on the page ground (times, notes)',
   '#999999 on #eeeeee': 'grey text on the light grey tags',
-  '#cccccc on #ffffff': 'the time of a conversation\'s last letter',
-  '#3cb9ff on #ffffff': 'the tab bar\'s chosen label',
+  '#cccccc on #ffffff': "the time of a conversation's last letter",
+  '#3cb9ff on #ffffff': "the tab bar's chosen label",
   '#4076fd on #ffffff': 'theme blue text: tabs, links, amounts',
   '#4076fd on #f2f6ff': 'theme blue on the pale blue cash-back line',
-  '#4076fd on #fff1f2': 'theme blue on the area picker\'s chosen row',
+  '#4076fd on #fff1f2': "theme blue on the area picker's chosen row",
   '#ffffff on #4076fd': 'white on theme blue buttons',
   '#4076fe on #ffffff': 'header blue text',
   '#ffffff on #4076fe': 'the blue header',
   '#ffffff on #ff9e40': 'the orange header',
   '#f62e2e on #ffffff': 'red prices and badges',
-  '#f51222 on #ffffff': 'the mall\'s red prices',
+  '#f51222 on #ffffff': "the mall's red prices",
   '#67d45f on #ffffff': 'the green "已完成"',
 };
 
@@ -168,7 +169,11 @@ describe('axe-core on every screen the roads reach', () => {
     await page.getByTestId('dropdown-list').waitFor({ state: 'visible', timeout: 10000 });
     await a.scan('Resources · drop-down panel');
     await tap(page, '15-20元/小时');
-    await page.getByTestId('jobs-list').getByText(jobsOf(1).find((j) => j.salary === 2)!.title, { exact: true }).first().click();
+    await page
+      .getByTestId('jobs-list')
+      .getByText(jobsOf(1).find((j) => j.salary === 2)!.title, { exact: true })
+      .first()
+      .click();
     await visible(page, '兼职介绍');
     await a.scan('ResourceDetail');
     await tap(page, '提交报名');
@@ -230,7 +235,7 @@ describe('axe-core on every screen the roads reach', () => {
     a.check();
   });
 
-  it('member centre: the tab\'s menu, wallet, orders, profile, membership and referral card', async () => {
+  it("member centre: the tab's menu, wallet, orders, profile, membership and referral card", async () => {
     const app = await apps.signedIn(atSchool(1));
     const { page } = app;
     const a = audit(page);
@@ -323,7 +328,7 @@ describe('axe-core on every screen the roads reach', () => {
     a.check();
   });
 
-  it('the home header\'s search and school, the graduation booking, settings, a post\'s video, and an order\'s evaluation and after-sales', async () => {
+  it("the home header's search and school, the graduation booking, settings, a post's video, and an order's evaluation and after-sales", async () => {
     const app = await apps.signedIn(atSchool(1));
     const { page } = app;
     const a = audit(page);

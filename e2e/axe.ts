@@ -1,6 +1,7 @@
 // axe-core in the browser tests: injected into the page on demand, run with the WCAG 2.1 A/AA and
 // best-practice rules, its findings flattened to one line per rule and route.
 import { createRequire } from 'node:module';
+
 import type { Page } from 'playwright-core';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -42,7 +43,14 @@ export async function axeScan(page: Page, route: string): Promise<AxeFinding[]> 
     // content a landmark has to hold.
     await page.evaluate(() => {
       const axe = (window as unknown as { axe: { configure: (spec: unknown) => void } }).axe;
-      axe.configure({ checks: [{ id: 'region', options: { regionMatcher: 'dialog, [role=dialog], [role=alertdialog], svg, [role=presentation][tabindex]:empty' } }] });
+      axe.configure({
+        checks: [
+          {
+            id: 'region',
+            options: { regionMatcher: 'dialog, [role=dialog], [role=alertdialog], svg, [role=presentation][tabindex]:empty' },
+          },
+        ],
+      });
     });
   }
   // Colours are read as drawn: a sheet or dialog still fading in would report blends.
@@ -63,7 +71,13 @@ export async function axeScan(page: Page, route: string): Promise<AxeFinding[]> 
       help: String(v.help),
       nodes: v.nodes.map((n: any) => {
         const data = n.any?.[0]?.data ?? {};
-        return { target: String(n.target?.join(' ') ?? ''), html: String(n.html).slice(0, 160), fg: data.fgColor, bg: data.bgColor, ratio: data.contrastRatio };
+        return {
+          target: String(n.target?.join(' ') ?? ''),
+          html: String(n.html).slice(0, 160),
+          fg: data.fgColor,
+          bg: data.bgColor,
+          ratio: data.contrastRatio,
+        };
       }),
     }));
   }, AXE_TAGS);
@@ -73,7 +87,9 @@ export async function axeScan(page: Page, route: string): Promise<AxeFinding[]> 
     impact: v.impact,
     help: v.help,
     nodes: v.nodes.map((n) =>
-      v.id === 'color-contrast' && n.fg ? { target: n.target, html: n.html, colours: `${hex(n.fg)} on ${hex(n.bg)}`, ratio: n.ratio } : { target: n.target, html: n.html },
+      v.id === 'color-contrast' && n.fg
+        ? { target: n.target, html: n.html, colours: `${hex(n.fg)} on ${hex(n.bg)}`, ratio: n.ratio }
+        : { target: n.target, html: n.html },
     ),
   }));
 }
@@ -81,6 +97,10 @@ export async function axeScan(page: Page, route: string): Promise<AxeFinding[]> 
 /** One finding per line, by route and rule, with its nodes below it. */
 export function describeFindings(findings: AxeFinding[]): string {
   return findings
-    .map((f) => `${f.route} · ${f.rule} (${f.impact}): ${f.help}\n` + f.nodes.map((n) => `    ${n.colours ? `${n.colours} ${n.ratio}:1 ` : ''}${n.target}  ${n.html}`).join('\n'))
+    .map(
+      (f) =>
+        `${f.route} · ${f.rule} (${f.impact}): ${f.help}\n` +
+        f.nodes.map((n) => `    ${n.colours ? `${n.colours} ${n.ratio}:1 ` : ''}${n.target}  ${n.html}`).join('\n'),
+    )
     .join('\n');
 }

@@ -3,6 +3,7 @@
 // person followed from their page shows as followed back in the feed.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { VIEWPORT } from './harness';
 import { atSchool } from './session';
 import { appPerTest, pressBack, sent, tap, visible } from './ui';
@@ -39,7 +40,10 @@ describe('circle composer, detail and home page', () => {
     ]);
     await expect.poll(() => page.getByTestId('composer-picture').count()).toBe(2);
     // Tiles of 120 design units, the add tile and both pictures side by side on one line.
-    const tiles = [await button(page, '点击选择').boundingBox(), ...(await Promise.all([0, 1].map((i) => page.getByTestId('composer-picture').nth(i).boundingBox())))];
+    const tiles = [
+      await button(page, '点击选择').boundingBox(),
+      ...(await Promise.all([0, 1].map((i) => page.getByTestId('composer-picture').nth(i).boundingBox()))),
+    ];
     for (const box of tiles) {
       expect(box!.width).toBeCloseTo((120 * VIEWPORT.width) / 375, 0);
       expect(box!.y).toBe(tiles[0]!.y);
@@ -59,7 +63,16 @@ describe('circle composer, detail and home page', () => {
     expect(Object.keys(article).filter((k) => k.startsWith('files'))).toEqual(['files[0]', 'files[1]']);
 
     // Back on the square, reloaded and at its top: the new post comes first, in view.
-    await expect.poll(() => list.getByTestId(/^post-\d+$/).first().textContent(), { timeout: 15000 }).toContain('操场的晚霞');
+    await expect
+      .poll(
+        () =>
+          list
+            .getByTestId(/^post-\d+$/)
+            .first()
+            .textContent(),
+        { timeout: 15000 },
+      )
+      .toContain('操场的晚霞');
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0);
     await list.getByText('操场的晚霞，一起来看', { exact: true }).click();
 

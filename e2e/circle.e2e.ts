@@ -2,6 +2,7 @@
 // back, a share in the sandbox, paging the square, and the 关注 tab after following someone.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { circleStore } from '../devserver/fixtures/circle';
 import { VIEWPORT } from './harness';
 import { atSchool } from './session';
@@ -103,7 +104,7 @@ describe('circle feed', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('a card\'s comment box takes a click and typed keys in the feed and on the 点赞 tab, and sends what was typed', async () => {
+  it("a card's comment box takes a click and typed keys in the feed and on the 点赞 tab, and sends what was typed", async () => {
     const app = await openCircle();
     const { page } = app;
     await tab(page, '广场');
@@ -121,7 +122,10 @@ describe('circle feed', () => {
     // The member's own page, tab 点赞: the same card, the same box.
     await tap(page, '我的');
     await tap(page, '我的遇见');
-    await page.getByRole('tab', { name: /^点赞 / }).filter({ visible: true }).click();
+    await page
+      .getByRole('tab', { name: /^点赞 / })
+      .filter({ visible: true })
+      .click();
     const liked = card(page, 106).filter({ visible: true });
     await liked.waitFor({ timeout: 10000 });
     const likedBox = liked.getByLabel('评论内容');

@@ -5,9 +5,11 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
+
 import { enrolStore } from '../devserver/fixtures/enrol';
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
 import { memberStore } from '../devserver/fixtures/member';
@@ -99,7 +101,12 @@ describe('the demo, followed by a new user', () => {
     await tap(page, '提交报名');
     await tap(page, '支付宝');
     await page.getByTestId('payment-sandbox').waitFor({ state: 'visible', timeout: 10000 });
-    expect(sent(app.requests('Api/Order/enroll').at(-1))).toMatchObject({ types: '7', info_id: '302', paymentId: '4', idcard: '420100200001011234' });
+    expect(sent(app.requests('Api/Order/enroll').at(-1))).toMatchObject({
+      types: '7',
+      info_id: '302',
+      paymentId: '4',
+      idcard: '420100200001011234',
+    });
     const id = enrolStore(app.server).orders.at(-1)!.id;
     await page.getByTestId('payment-sandbox-paid').click();
 
@@ -116,7 +123,9 @@ describe('the demo, followed by a new user', () => {
 
 /** The scripts of a build that hold a text. */
 const scriptsWith = (dir: string, text: string) =>
-  readdirSync(path.join(dir, 'assets')).filter((f) => f.endsWith('.js') && readFileSync(path.join(dir, 'assets', f), 'utf8').includes(text));
+  readdirSync(path.join(dir, 'assets')).filter(
+    (f) => f.endsWith('.js') && readFileSync(path.join(dir, 'assets', f), 'utf8').includes(text),
+  );
 
 describe('builds and the sandbox notice', () => {
   it('the demo build sends the notice; a build without the sandbox holds none of its code', async () => {
@@ -128,7 +137,13 @@ describe('builds and the sandbox notice', () => {
     process.env.NODE_ENV = 'production';
     delete process.env.VITE_PAYMENT_SANDBOX;
     try {
-      await build({ configFile: path.join(DIST_DIR, '..', 'vite.config.ts'), mode: 'production', envDir, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+      await build({
+        configFile: path.join(DIST_DIR, '..', 'vite.config.ts'),
+        mode: 'production',
+        envDir,
+        logLevel: 'warn',
+        build: { outDir, emptyOutDir: true },
+      });
       expect(scriptsWith(outDir, 'createElement').length).toBeGreaterThan(0);
       expect(scriptsWith(outDir, '/sandbox/notify/')).toEqual([]);
       expect(scriptsWith(outDir, 'TRADE_SUCCESS')).toEqual([]);

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type RunningApp, type StartOptions } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { type RunningApp, startApp, type StartOptions } from './harness';
 
 let app: RunningApp | undefined;
 

@@ -3,11 +3,12 @@
 // closes with Escape and gives the focus back to the control that opened it.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { atSchool } from './session';
+
 import { packageGroup } from '../devserver/fixtures/common';
 import { enrolStore } from '../devserver/fixtures/enrol';
 import { mallStore } from '../devserver/fixtures/mall';
 import { driveId, driveSchoolsOf } from '../devserver/fixtures/services';
+import { atSchool } from './session';
 import { appPerTest, headings, pressBack, visible } from './ui';
 
 const apps = appPerTest();
@@ -197,7 +198,7 @@ describe('keyboard', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('the member tab: the alert host and the referral card\'s 更多 sheet, by keyboard', async () => {
+  it("the member tab: the alert host and the referral card's 更多 sheet, by keyboard", async () => {
     const app = await apps.signedIn();
     const { page } = app;
     await page.getByRole('tab', { name: '我的', exact: true }).click();
@@ -224,7 +225,7 @@ describe('keyboard', () => {
     expect(app.errors).toEqual([]);
   });
 
-  it('the address form\'s area picker, opened and closed by keyboard', async () => {
+  it("the address form's area picker, opened and closed by keyboard", async () => {
     const app = await apps.signedIn(atSchool(1));
     const { page } = app;
     const item = mallStore(app.server).goods.get(2)!;

@@ -2,6 +2,7 @@
 // pages after it by itself, and a row that is not a record is skipped, whatever the screen.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { mallStore } from '../devserver/fixtures/mall';
 import { memberStore } from '../devserver/fixtures/member';
 import { appPerTest, sent, visible } from './ui';
@@ -18,7 +19,12 @@ describe('paged lists', () => {
     await page.getByTestId('my-screen').getByText('全部订单', { exact: true }).click();
     const list = page.getByTestId('enrolment-list-0');
     const cards = () => list.getByTestId(/^enrolment-\d+$/).count();
-    const pagesAsked = () => app.requests('Api/Member/myEnroll').map(sent).filter((f) => f.status === '5').map((f) => f.page);
+    const pagesAsked = () =>
+      app
+        .requests('Api/Member/myEnroll')
+        .map(sent)
+        .filter((f) => f.status === '5')
+        .map((f) => f.page);
 
     // Five enrolments leave room: the second page follows by itself, and ten fill the screen.
     await expect.poll(cards, { timeout: 15000 }).toBe(10);
@@ -28,10 +34,13 @@ describe('paged lists', () => {
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await expect
-      .poll(async () => {
-        await page.mouse.wheel(0, 2000);
-        return cards();
-      }, { timeout: 15000 })
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 2000);
+          return cards();
+        },
+        { timeout: 15000 },
+      )
       .toBe(mine.length);
     await list.getByText('没有更多数据了', { exact: true }).waitFor();
     expect(pagesAsked()).toEqual(['0', '1', '2', '3']);
@@ -49,7 +58,11 @@ const shapes: [name: string, path: string, reshape: (r: Reply) => Reply, open: (
     async (page) => {
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByTestId('my-screen').getByText('全部订单', { exact: true }).click();
-      await page.getByTestId('enrolment-list-0').getByTestId(/^enrolment-\d+$/).first().waitFor({ timeout: 15000 });
+      await page
+        .getByTestId('enrolment-list-0')
+        .getByTestId(/^enrolment-\d+$/)
+        .first()
+        .waitFor({ timeout: 15000 });
     },
   ],
   [
@@ -79,7 +92,10 @@ describe('rows that are not records', () => {
     const { page } = app;
     const item = mallStore(app.server).goods.get(1)!;
     app.server.flags.reshape = {
-      'Api/Goods/info': (r: Reply) => ({ ...r, data: { ...r.data, goodsAttr: [null, ...r.data.goodsAttr.map((g: any) => ({ ...g, values: [...notRecords, ...g.values] }))] } }),
+      'Api/Goods/info': (r: Reply) => ({
+        ...r,
+        data: { ...r.data, goodsAttr: [null, ...r.data.goodsAttr.map((g: any) => ({ ...g, values: [...notRecords, ...g.values] }))] },
+      }),
     };
     await page.getByTestId('home-grid').getByText('Korimo商城', { exact: true }).click();
     await page.getByTestId('classify-screen').getByText(item.title, { exact: true }).click();

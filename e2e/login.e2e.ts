@@ -1,6 +1,7 @@
 // Sign-in in the browser: a control that needs a signed-in member leads to Login, a text-message
 // code signs the member in, the screen below comes back, and the session survives a reload.
 import { describe, expect, it } from 'vitest';
+
 import { packageGroup } from '../devserver/fixtures/common';
 import { driveId, driveSchoolsOf } from '../devserver/fixtures/services';
 import { atSchool } from './session';

@@ -2,10 +2,11 @@
 // the cart ticked and settled, a coupon and a new address (the area picker and the map) on the
 // order confirmation, WeChat Pay in the sandbox, then the order list after 1,500 ms.
 import { describe, expect, it } from 'vitest';
-import { appPerTest, headings, sent, visible, pressBack } from './ui';
-import { atSchool } from './session';
+
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
 import { centsToYuan, lineCents, toCents } from '../src/core/money';
+import { atSchool } from './session';
+import { appPerTest, headings, pressBack, sent, visible } from './ui';
 
 const apps = appPerTest();
 

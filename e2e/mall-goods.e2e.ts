@@ -2,10 +2,11 @@
 // search sorted by price, a goods item of two specification groups chosen and put in the cart, the
 // favourite toggle and the favourites; and a one-group goods item from the home strip bought at once.
 import { describe, expect, it } from 'vitest';
-import { appPerTest, sent, visible } from './ui';
-import { atSchool } from './session';
+
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
 import { centsToYuan, toCents } from '../src/core/money';
+import { atSchool } from './session';
+import { appPerTest, sent, visible } from './ui';
 
 const apps = appPerTest();
 
@@ -22,7 +23,14 @@ describe('mall goods', () => {
     const snacks = goods.filter((g) => g.category_id === 2);
     await catalogue.getByText(snacks[0].title, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
     // The new category starts at its page 0.
-    await expect.poll(() => app.requests('Api/Goods/lists').map(sent).find((f) => f.id === '2')).toEqual({ id: '2', page: '0' });
+    await expect
+      .poll(() =>
+        app
+          .requests('Api/Goods/lists')
+          .map(sent)
+          .find((f) => f.id === '2'),
+      )
+      .toEqual({ id: '2', page: '0' });
 
     await catalogue.getByLabel('搜索商品').click();
     await page.getByTestId('goods-search-screen').getByText('搜索', { exact: true }).click();

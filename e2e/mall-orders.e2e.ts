@@ -3,9 +3,10 @@
 // of its lines with two reasons and a picture.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { memberMall } from '../devserver/fixtures/mall';
 import { atSchool } from './session';
-import { appPerTest, sent, tap, visible, pressBack } from './ui';
+import { appPerTest, pressBack, sent, tap, visible } from './ui';
 
 const apps = appPerTest();
 
@@ -23,7 +24,11 @@ async function pickPicture(page: Page, addTile: ReturnType<Page['getByRole']>, n
 
 /** What the test support of the fixture server is told, as the shop. */
 const notify = (baseURL: string, path: string, ordersId: unknown) =>
-  fetch(`${baseURL}/__test/mall/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ordersId }) }).then((r) => r.json());
+  fetch(`${baseURL}/__test/mall/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ordersId }),
+  }).then((r) => r.json());
 
 describe('mall orders', () => {
   it('pays an unpaid order, follows it to 已完成, evaluates it with a picture and asks a refund for one line', async () => {
@@ -91,7 +96,14 @@ describe('mall orders', () => {
     const comment = sent(app.requests('Api/Member/addcom').at(-1));
     expect(comment.id).toBe(String(order.id));
     expect(JSON.parse(comment.commentArr!)).toEqual([
-      { info_id: first!.id, info_type: 2, goods_attr_value: first!.goods_attr_value, ratings: 4, content: '灯光柔和，做工不错', images: [expect.stringMatching(/^\/Uploads\/Comment\//)] },
+      {
+        info_id: first!.id,
+        info_type: 2,
+        goods_attr_value: first!.goods_attr_value,
+        ratings: 4,
+        content: '灯光柔和，做工不错',
+        images: [expect.stringMatching(/^\/Uploads\/Comment\//)],
+      },
       { info_id: second!.id, info_type: 2, goods_attr_value: second!.goods_attr_value, ratings: 5, images: [] },
     ]);
     expect(order.evaluated).toBe(true);
@@ -114,7 +126,11 @@ describe('mall orders', () => {
     const refund = sent(app.requests('Api/Member/refund').at(-1));
     expect(refund).toMatchObject({ id: String(order.id), goods_ids: String(second!.id), refund_money: String(Number(due)) });
     expect(JSON.parse(refund.goods_arr!)).toEqual([{ goods_id: second!.id, goods_attr_value: second!.goods_attr_value }]);
-    expect(JSON.parse(refund.refund_reason_tags!).filter((t: { is_checked: boolean }) => t.is_checked).map((t: { title: string }) => t.title)).toEqual(['与描述不符', '发错货']);
+    expect(
+      JSON.parse(refund.refund_reason_tags!)
+        .filter((t: { is_checked: boolean }) => t.is_checked)
+        .map((t: { title: string }) => t.title),
+    ).toEqual(['与描述不符', '发错货']);
     expect(JSON.parse(refund.images!)).toEqual([expect.stringMatching(/^\/Uploads\/Comment\//)]);
     expect(order.is_ref).toBe(1);
     // The request screen closes itself; the list behind it is still there.

@@ -2,6 +2,7 @@
 // screen, and section titles and the membership rules keep the screens' inset from the edges.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { VIEWPORT } from './harness';
 import { appPerTest, pressBack, tap, visible } from './ui';
 

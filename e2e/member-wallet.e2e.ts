@@ -2,9 +2,10 @@
 // balances, and a membership paid in the sandbox returns to the member tab without 成为会员.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { baseStore } from '../devserver/fixtures/base';
 import { memberStore } from '../devserver/fixtures/member';
-import { appPerTest, sent, tap, visible, pressBack } from './ui';
+import { appPerTest, pressBack, sent, tap, visible } from './ui';
 
 const apps = appPerTest();
 

@@ -2,12 +2,13 @@
 // out), the profile completed with the school by position and from the list, and signing out.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { baseStore } from '../devserver/fixtures/base';
 import { enrolStore } from '../devserver/fixtures/enrol';
 import { memberStore } from '../devserver/fixtures/member';
 import { jobsOf } from '../devserver/fixtures/services';
 import { atSchool } from './session';
-import { appPerTest, sent, tap, visible, pressBack } from './ui';
+import { appPerTest, pressBack, sent, tap, visible } from './ui';
 
 const apps = appPerTest();
 
@@ -73,7 +74,9 @@ describe('member tab', () => {
 
     await tap(page, '下班打卡');
     await visible(page, '签到拍照', 10000);
-    const clockInId = memberStore(app.server).orders.find((o) => o.id === orderId)!.clockIns.at(-1)!.id;
+    const clockInId = memberStore(app.server)
+      .orders.find((o) => o.id === orderId)!
+      .clockIns.at(-1)!.id;
     expect(sent(app.requests('Api/Member/sign').at(-1))).toEqual({ orders_id: String(orderId), id: String(clockInId), types: '2' });
 
     // Back on the member tab, the paid order shows among those in progress.
@@ -124,7 +127,10 @@ describe('member tab', () => {
       major: '软件工程',
     });
     expect(sent(edit)).not.toHaveProperty('mobile');
-    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) ?? 'null')).toMatchObject({ school_id: '3', major: '软件工程' });
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) ?? 'null')).toMatchObject({
+      school_id: '3',
+      major: '软件工程',
+    });
     expect(app.errors).toEqual([]);
   });
 

@@ -2,6 +2,7 @@
 // letters pulled in, the list current on the way back) and a share meeting enrolled and paid.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { enrolStore } from '../devserver/fixtures/enrol';
 import { atSchool } from './session';
 import { appPerTest, sent, tap, visible } from './ui';
@@ -9,7 +10,10 @@ import { appPerTest, sent, tap, visible } from './ui';
 const apps = appPerTest();
 
 // Any bytes do: the server looks at the type and the size.
-const JPEG = Buffer.from('/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=', 'base64');
+const JPEG = Buffer.from(
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAP//////////////////////////////////////////////////////////////////////////////////////wgALCAABAAEBAREA/8QAFBABAAAAAAAAAAAAAAAAAAAAAP/aAAgBAQABPxA=',
+  'base64',
+);
 
 const tab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const letters = (page: Page) => page.getByTestId('chat-letters');
@@ -42,7 +46,9 @@ describe('message tab', () => {
     await page.getByLabel('发送图片或视频').click();
     await (await chooser).setFiles({ name: 'notes.jpg', mimeType: 'image/jpeg', buffer: JPEG });
     await expect.poll(() => app.requests('Api/Article/sendLetter').length, { timeout: 10000 }).toBe(2);
-    expect(app.requests('Api/Article/sendLetter')[1].files).toEqual([expect.objectContaining({ field: 'image', filename: 'image.jpeg', mimetype: 'image/jpeg' })]);
+    expect(app.requests('Api/Article/sendLetter')[1].files).toEqual([
+      expect.objectContaining({ field: 'image', filename: 'image.jpeg', mimetype: 'image/jpeg' }),
+    ]);
     await letters(page).getByTestId('letter-own').getByTestId('letter-picture').first().waitFor({ timeout: 10000 });
     expect(await input.inputValue()).toBe('草稿');
     // The newest page no longer reaches this letter; it comes back with the page before.
@@ -60,7 +66,9 @@ describe('message tab', () => {
     await page.mouse.up();
     await letters(page).getByText('东区篮球场', { exact: true }).waitFor({ timeout: 10000 });
     expect(app.requests('Api/Article/detail').map((r) => r.fields.page)).toEqual(['0', '0', '0', '1']);
-    const texts = await letters(page).getByText(/^\s*(东区篮球场|今晚三对三来吗|周五见)\s*$/).allTextContents();
+    const texts = await letters(page)
+      .getByText(/^\s*(东区篮球场|今晚三对三来吗|周五见)\s*$/)
+      .allTextContents();
     expect(texts.map((t) => t.trim())).toEqual(['东区篮球场', '今晚三对三来吗', '周五见']);
 
     // Back: the conversations are reloaded, and 阿杰's shows the picture as its last letter.
@@ -69,7 +77,16 @@ describe('message tab', () => {
     const row = page.getByTestId('message-chats').getByRole('button', { name: '阿杰' });
     await expect.poll(() => row.textContent(), { timeout: 10000 }).toContain('[图片]');
     // The first page came back on leaving; the pages after it follow while the rows leave room.
-    await expect.poll(() => app.requests('Api/Article/letter').slice(reloads).map((r) => r.fields.page), { timeout: 10000 }).toEqual(['0', '1', '2']);
+    await expect
+      .poll(
+        () =>
+          app
+            .requests('Api/Article/letter')
+            .slice(reloads)
+            .map((r) => r.fields.page),
+        { timeout: 10000 },
+      )
+      .toEqual(['0', '1', '2']);
     await page.getByTestId('message-chats').getByText('橙子', { exact: true }).waitFor({ timeout: 10000 });
     expect(app.errors).toEqual([]);
   });
@@ -128,7 +145,13 @@ describe('message tab', () => {
     await tap(page, '提交报名');
     await tap(page, '微信');
     await page.getByTestId('payment-sandbox').waitFor({ state: 'visible', timeout: 10000 });
-    expect(sent(app.requests('Api/Order/enroll').at(-1))).toMatchObject({ types: '7', info_id: '302', money: '19.90', paymentId: '3', idcard: '420100200001011234' });
+    expect(sent(app.requests('Api/Order/enroll').at(-1))).toMatchObject({
+      types: '7',
+      info_id: '302',
+      money: '19.90',
+      paymentId: '3',
+      idcard: '420100200001011234',
+    });
     await page.getByTestId('payment-sandbox-paid').click();
     await visible(page, '我的订单', 10000);
     expect(enrolStore(app.server).orders.at(-1)).toMatchObject({ types: 7, info_id: '302', money: '19.90' });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { RunningApp } from './harness';
 import { atSchool, startSignedIn } from './session';
 

@@ -3,10 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startApp, type RunningApp } from './harness';
+
+import { type RunningApp, startApp } from './harness';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 let outDir: string;
@@ -102,7 +104,9 @@ describe('browser platform in Chromium', () => {
     expect(plain.ok[0]).toMatchObject({ mime: 'image/png', width: 200, height: 100, size: png.length });
     expect(plain.ok[0].path).toMatch(/^blob:/);
 
-    const cropped = await pick({ mediaType: 'photo', cropping: true, width: 50, height: 50 }, [{ name: 'a.png', mimeType: 'image/png', buffer: png }]);
+    const cropped = await pick({ mediaType: 'photo', cropping: true, width: 50, height: 50 }, [
+      { name: 'a.png', mimeType: 'image/png', buffer: png },
+    ]);
     expect(cropped.ok[0]).toMatchObject({ mime: 'image/jpeg', width: 50, height: 50 });
     // The centre square of the picture: red on its left, green on its right.
     const left = await pixel(cropped.ok[0].path, 5, 25);
@@ -165,7 +169,10 @@ describe('browser platform in Chromium', () => {
   it('saves a picture to the album as a download', async () => {
     const png = await twoColourPng(10, 10);
     const dataURL = `data:image/png;base64,${png.toString('base64')}`;
-    const [download] = await Promise.all([page.waitForEvent('download'), page.evaluate((u) => (window as any).platform.album.saveToAlbum(u), dataURL)]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.evaluate((u) => (window as any).platform.album.saveToAlbum(u), dataURL),
+    ]);
     expect(download.suggestedFilename()).toMatch(/^korimo-\d+\.png$/);
   });
 
@@ -225,7 +232,7 @@ describe('browser platform in Chromium', () => {
     expect(events.filter((e: any) => e.kind === 'load')).toHaveLength(1);
   });
 
-  it('keeps a page of another site that redirects into the app\'s origin out of the app\'s storage', async () => {
+  it("keeps a page of another site that redirects into the app's origin out of the app's storage", async () => {
     await page.evaluate(() => localStorage.setItem('secure:token', 'member-token'));
     const otherSite = app.baseURL.replace('127.0.0.1', 'localhost');
     const intoApp = `${app.baseURL}/__test/storage-probe`;
@@ -252,6 +259,9 @@ describe('browser platform in Chromium', () => {
     await app.context.grantPermissions(['geolocation']);
     await app.context.setGeolocation({ latitude: 30.5285, longitude: 114.3566 });
     expect(await check()).toBe('granted');
-    expect(await page.evaluate(() => (window as any).platform.location.getCurrentPosition())).toEqual({ latitude: 30.5285, longitude: 114.3566 });
+    expect(await page.evaluate(() => (window as any).platform.location.getCurrentPosition())).toEqual({
+      latitude: 30.5285,
+      longitude: 114.3566,
+    });
   });
 });

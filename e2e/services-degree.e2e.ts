@@ -1,6 +1,7 @@
 // Degree programmes from the home grid: an ordinary programme through its paged universities to a
 // package paid by WeChat Pay in the sandbox, and a special major with its two HTML blocks.
 import { describe, expect, it } from 'vitest';
+
 import { universitiesOf } from '../devserver/fixtures/services';
 import { appPerTest, sent, tap, visible } from './ui';
 
@@ -36,7 +37,11 @@ describe('degree programmes', () => {
 
     // The package enrolment, with the programme, the university and the major.
     await visible(page, '提交报名');
-    expect(app.requests('Api/School/classesInfo').at(-1)?.fields).toMatchObject({ project_id: '2', college_id: collegeId, major_id: '201' });
+    expect(app.requests('Api/School/classesInfo').at(-1)?.fields).toMatchObject({
+      project_id: '2',
+      college_id: collegeId,
+      major_id: '201',
+    });
     await page.getByTestId('package-201').click();
     await page.getByLabel('身份证').fill('420100200001011234');
     await tap(page, '提交报名');
@@ -45,7 +50,9 @@ describe('degree programmes', () => {
     await page.getByTestId('payment-sandbox').waitFor({ state: 'visible', timeout: 10000 });
     const [enrol] = app.requests('Api/Order/enroll');
     expect(sent(enrol)).toEqual({
-      info: JSON.stringify([{ name: '李同学', idcard: '420100200001011234', mobile: '13800000000', images: '', resume: '', college: '', major: '' }]),
+      info: JSON.stringify([
+        { name: '李同学', idcard: '420100200001011234', mobile: '13800000000', images: '', resume: '', college: '', major: '' },
+      ]),
       types: '4',
       info_id: '201',
       major_id: '201',
@@ -74,7 +81,11 @@ describe('degree programmes', () => {
 
     // Each view takes the height its own page reports, plus 24.
     const views = page.getByTestId('auto-height-html');
-    await expect.poll(async () => (await views.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))).every((h) => h > 24), { timeout: 10000 }).toBe(true);
+    await expect
+      .poll(async () => (await views.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height))).every((h) => h > 24), {
+        timeout: 10000,
+      })
+      .toBe(true);
     const heights = await views.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().height)));
     const frames = await views.locator('iframe').elementHandles();
     const reported = await Promise.all(frames.map(async (f) => (await f.contentFrame())!.evaluate(() => document.body.clientHeight + 24)));

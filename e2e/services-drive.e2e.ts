@@ -1,6 +1,7 @@
 // Driving schools from the home grid: the paged list, a school's detail, one of its package groups
 // and the package enrolment, paid by WeChat Pay in the sandbox, ending on the enrolment orders.
 import { describe, expect, it } from 'vitest';
+
 import { packageGroup } from '../devserver/fixtures/common';
 import { driveId, driveSchoolsOf } from '../devserver/fixtures/services';
 import { appPerTest, sent, tap, visible } from './ui';
@@ -46,7 +47,9 @@ describe('driving schools', () => {
     await page.getByTestId('payment-sandbox').waitFor({ state: 'visible', timeout: 10000 });
     const [enrol] = app.requests('Api/Order/enroll');
     expect(sent(enrol)).toEqual({
-      info: JSON.stringify([{ name: '李同学', idcard: '420100200001011234', mobile: '13800000000', images: '', resume: '', college: '', major: '' }]),
+      info: JSON.stringify([
+        { name: '李同学', idcard: '420100200001011234', mobile: '13800000000', images: '', resume: '', college: '', major: '' },
+      ]),
       types: '2',
       info_id: String(chosen.id),
       money: chosen.price,

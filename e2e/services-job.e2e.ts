@@ -1,6 +1,7 @@
 // Part-time jobs from the home grid: the list narrowed by a filter, a job's detail and its
 // enrolment with the deposit, paid by Alipay in the sandbox, ending on the enrolment orders.
 import { describe, expect, it } from 'vitest';
+
 import { jobsOf } from '../devserver/fixtures/services';
 import { appPerTest, sent, tap, visible } from './ui';
 
@@ -26,7 +27,9 @@ describe('part-time jobs', () => {
     const job = jobsOf(1).find((j) => j.deposit === '50.00' && j.salary === 2)!;
     await page.getByPlaceholder('请输入关键字').fill(job.title);
     await tap(page, '搜索');
-    await expect.poll(() => app.requests('Api/School/job').map(sent)).toContainEqual({ school_id: '1', page: '0', salary: '2', keyword: job.title });
+    await expect
+      .poll(() => app.requests('Api/School/job').map(sent))
+      .toContainEqual({ school_id: '1', page: '0', salary: '2', keyword: job.title });
     await page.getByTestId('jobs-list').getByText(job.title, { exact: true }).first().click();
 
     await visible(page, '兼职介绍');

@@ -2,6 +2,7 @@
 // comment, and the paid enrolment in its activity, after which the member is back on the item.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { appPerTest, headings, sent } from './ui';
 
 const apps = appPerTest();

@@ -2,6 +2,7 @@
 // shooting moment, mobile number, remark and a picture, WeChat Pay in the sandbox, then the
 // enrolment orders.
 import { describe, expect, it } from 'vitest';
+
 import { atSchool } from './session';
 import { appPerTest, sent, tap, visible } from './ui';
 

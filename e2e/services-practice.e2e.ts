@@ -1,6 +1,7 @@
 // Internships from the home grid: a filter, an internship's facts and the free application,
 // which ends with "报名成功" and the list again, with no payment and no enrolment orders.
 import { describe, expect, it } from 'vitest';
+
 import { appPerTest, headings, sent, visible } from './ui';
 
 const apps = appPerTest();

@@ -2,10 +2,11 @@
 // detail and its booking sheet, the confirmation with an address from the address book, Alipay in
 // the sandbox, then the enrolment orders.
 import { describe, expect, it } from 'vitest';
-import { appPerTest, sent, tap, visible } from './ui';
+
 import { memberMall } from '../devserver/fixtures/mall';
 import { filterRentals, rentalsOf } from '../devserver/fixtures/rent';
 import { centsToYuan, lineCents } from '../src/core/money';
+import { appPerTest, sent, tap, visible } from './ui';
 
 const apps = appPerTest();
 
@@ -27,7 +28,9 @@ describe('computer rental', () => {
     await page.getByTestId('rent-filter-panel').getByText('确认', { exact: true }).click();
     const picked = filterRentals(rentalsOf(1), { sell_num: '1', brand: '4' }).filter((r) => r.stock !== '0');
     const item = picked[0];
-    await expect.poll(() => sent(app.requests('Api/School/computer').at(-1))).toEqual({ school_id: '1', page: '0', sell_num: '1', brand: '4' });
+    await expect
+      .poll(() => sent(app.requests('Api/School/computer').at(-1)))
+      .toEqual({ school_id: '1', page: '0', sell_num: '1', brand: '4' });
     await list.getByText(item.title, { exact: true }).click();
 
     await visible(page, '立即租赁');

@@ -1,6 +1,6 @@
 // Starts the app with a member already signed in, without going through the code flow.
 import { baseStore, schools, signIn } from '../devserver/fixtures/base';
-import { startApp, type RunningApp, type StartOptions } from './harness';
+import { type RunningApp, startApp, type StartOptions } from './harness';
 
 /** Where the browser platform keeps the token: its secure store is localStorage under this key. */
 export const SECURE_TOKEN_KEY = 'secure:token';

@@ -1,5 +1,6 @@
 // The shell as the browser draws it: the agreement pages in their web views, and the tab bar.
 import { describe, expect, it } from 'vitest';
+
 import { packageGroup } from '../devserver/fixtures/common';
 import { driveId, driveSchoolsOf } from '../devserver/fixtures/services';
 import { atSchool } from './session';
@@ -8,7 +9,7 @@ import { appPerTest, openService, tap, visible } from './ui';
 const apps = appPerTest();
 
 describe('agreement pages', () => {
-  it('the consent dialog\'s link shows the service agreement as a page, not the server\'s JSON', async () => {
+  it("the consent dialog's link shows the service agreement as a page, not the server's JSON", async () => {
     const { page, errors } = await apps.start();
     await visible(page, '温馨提示');
     await tap(page, '《用户协议与隐私条款》');
@@ -21,7 +22,7 @@ describe('agreement pages', () => {
     expect(errors).toEqual([]);
   });
 
-  it('sign-in\'s link 《隐私政策》 opens the privacy policy page under its title', async () => {
+  it("sign-in's link 《隐私政策》 opens the privacy policy page under its title", async () => {
     const { page } = await apps.start({ ...atSchool(1), storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } });
     // An enrolment's guard leads a member who is not signed in to Login.
     await openService(page, '驾考教学');
@@ -46,7 +47,10 @@ describe('tab bar', () => {
     const border = await page.evaluate(() => {
       // The tab bar: the innermost element holding all four labels that draws a top border.
       const all = Array.from(document.querySelectorAll<HTMLElement>('div'));
-      const bars = all.filter((el) => ['首页', '遇见', '消息', '我的'].every((t) => el.innerText.includes(t)) && parseFloat(getComputedStyle(el).borderTopWidth) > 0);
+      const bars = all.filter(
+        (el) =>
+          ['首页', '遇见', '消息', '我的'].every((t) => el.innerText.includes(t)) && parseFloat(getComputedStyle(el).borderTopWidth) > 0,
+      );
       const bar = bars.at(-1);
       return bar ? { color: getComputedStyle(bar).borderTopColor, width: parseFloat(getComputedStyle(bar).borderTopWidth) } : null;
     });

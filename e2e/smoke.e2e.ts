@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { appPerTest } from './ui';
 
 const apps = appPerTest();

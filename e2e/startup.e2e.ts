@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { startApp, type RunningApp } from './harness';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { type RunningApp, startApp } from './harness';
 import { startSignedIn } from './session';
 
 let app: RunningApp | undefined;

@@ -2,9 +2,10 @@
 // all repeat on the page.
 import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
+
 import type { RecordedRequest } from '../devserver/kit';
-import { startApp, type RunningApp, type StartOptions } from './harness';
-import { atSchool, startSignedIn, type SignedInApp, type SignedInOptions } from './session';
+import { type RunningApp, startApp, type StartOptions } from './harness';
+import { atSchool, type SignedInApp, type SignedInOptions, startSignedIn } from './session';
 
 /** Starts apps for the tests of the calling file; each is closed after the test that started it. */
 export function appPerTest() {
@@ -30,7 +31,8 @@ export function appPerTest() {
 }
 
 /** Waits until the first element of exactly this text is visible. */
-export const visible = (page: Page, text: string, timeout = 15000) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+export const visible = (page: Page, text: string, timeout = 15000) =>
+  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 
 /** Taps the last element of exactly this text: the one of the screen, sheet or dialog on top. */
 export const tap = (page: Page, text: string) => page.getByText(text, { exact: true }).last().click();

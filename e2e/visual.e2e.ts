@@ -3,6 +3,7 @@
 // the home tab's pull-down after a failed school check.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { packageGroup } from '../devserver/fixtures/common';
 import { driveId } from '../devserver/fixtures/services';
 import { axeScan } from './axe';
@@ -90,7 +91,10 @@ describe('layout', () => {
     expect(dim.y + dim.height).toBeGreaterThanOrEqual(844);
     expect(dim.y).toBeLessThanOrEqual(header.y);
     // The dim layer is what a tap on the header meets, and it closes the panel.
-    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), { x: 200, y: header.y + header.height / 2 });
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'), {
+      x: 200,
+      y: header.y + header.height / 2,
+    });
     expect(hit).toBe('dropdown-dim');
     await page.mouse.click(200, header.y + header.height / 2);
     await page.getByTestId('dropdown-dim').waitFor({ state: 'detached', timeout: 5000 });

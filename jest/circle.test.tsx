@@ -1,6 +1,7 @@
 // The circle on the phone: a comment under a post.
 import { expect, it } from '@jest/globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
 import { homeDrawn, type PhoneApp, press, SCREEN_WAIT, startPhoneApp, tabName } from './phoneApp';
 
 let app: PhoneApp;
@@ -8,7 +9,8 @@ type Pressed = Parameters<typeof fireEvent.press>[0];
 const tapOn = (node: Pressed) => act(async () => fireEvent.press(node));
 const type = (node: Pressed, text: string) => act(async () => fireEvent.changeText(node, text));
 /** What the app sent to a path, each request's form fields (less the form's closing empty part). */
-const sent = (path: string) => app.requests(path).map(({ fields }) => Object.fromEntries(Object.entries(fields).filter(([name]) => name !== '')));
+const sent = (path: string) =>
+  app.requests(path).map(({ fields }) => Object.fromEntries(Object.entries(fields).filter(([name]) => name !== '')));
 
 it('opens a post of the circle and sends a comment under it', async () => {
   app = await startPhoneApp({ member: 1 });

@@ -1,15 +1,18 @@
 // A goods item into the cart and on to the order confirmation, on the phone.
 import { expect, it } from '@jest/globals';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { type PhoneApp, SCREEN_WAIT, startPhoneApp } from './phoneApp';
+
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
 import { centsToYuan, lineCents, toCents } from '../src/core/money';
+import { type PhoneApp, SCREEN_WAIT, startPhoneApp } from './phoneApp';
 
 let app: PhoneApp;
 const tapOn = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(node));
 /** What the app sent to a path, each request's query and form fields (less the form's closing empty part). */
 const fields = (path: string) =>
-  app.requests(path).map(({ query, fields: form }) => Object.fromEntries(Object.entries({ ...query, ...form }).filter(([name]) => name !== '')));
+  app
+    .requests(path)
+    .map(({ query, fields: form }) => Object.fromEntries(Object.entries({ ...query, ...form }).filter(([name]) => name !== '')));
 
 it('puts a goods item of a chosen colour into the cart', async () => {
   app = await startPhoneApp({ member: 1 });

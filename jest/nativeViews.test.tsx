@@ -1,33 +1,59 @@
 // The phones' own views drawn by React Native's renderer, the libraries' views mocked at their
 // module boundary: a prop the library does not document, or a web-only import, fails here.
 import { describe, expect, it, jest } from '@jest/globals';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { WebView } from '../src/platform/WebView';
+
+import { platform } from '../src/platform';
 import { HtmlView } from '../src/platform/HtmlView';
-import { VideoPlayer } from '../src/platform/VideoPlayer';
 import { ImageViewer } from '../src/platform/ImageViewer';
 import { LinearGradient } from '../src/platform/LinearGradient';
 import { MarqueeTrack } from '../src/platform/MarqueeTrack';
-import { videoCommands } from './mocks/react-native-video';
-import OrientationDirector, { Orientation } from './mocks/react-native-orientation-director';
 import { installNativePlatform } from '../src/platform/native';
-import { platform } from '../src/platform';
+import { VideoPlayer } from '../src/platform/VideoPlayer';
+import { WebView } from '../src/platform/WebView';
+import OrientationDirector, { Orientation } from './mocks/react-native-orientation-director';
+import { videoCommands } from './mocks/react-native-video';
 
 installNativePlatform();
 
 const props = (testID: string) => screen.getByTestId(testID).props as Record<string, any>;
 
-describe('the phones\' views under React Native', () => {
+describe("the phones' views under React Native", () => {
   it.each([
-    ['a web page', () => <WebView source={{ uri: 'https://example.com/a' }} testID="page" />, 'page', { source: { uri: 'https://example.com/a' }, geolocationEnabled: false, incognito: true }],
-    ['the map picker\'s page', () => <WebView source={{ uri: 'https://example.com/a' }} allowPosition testID="page" />, 'page', { geolocationEnabled: true }],
-    ['an HTML text in a web view', () => <WebView source={{ html: '<p>x</p>' }} testID="page" />, 'page', { source: { html: '<p>x</p>' }, geolocationEnabled: false }],
+    [
+      'a web page',
+      () => <WebView source={{ uri: 'https://example.com/a' }} testID="page" />,
+      'page',
+      { source: { uri: 'https://example.com/a' }, geolocationEnabled: false, incognito: true },
+    ],
+    [
+      "the map picker's page",
+      () => <WebView source={{ uri: 'https://example.com/a' }} allowPosition testID="page" />,
+      'page',
+      { geolocationEnabled: true },
+    ],
+    [
+      'an HTML text in a web view',
+      () => <WebView source={{ html: '<p>x</p>' }} testID="page" />,
+      'page',
+      { source: { html: '<p>x</p>' }, geolocationEnabled: false },
+    ],
     ['server HTML', () => <HtmlView html="<p>活动详情</p>" />, 'WebView', { scrollEnabled: false, javaScriptEnabled: true }],
-    ['a video', () => <VideoPlayer uri=" https://example.com/v.mp4 " poster="https://example.com/p.jpg" />, 'Video', { source: { uri: 'https://example.com/v.mp4' }, paused: true, controls: true }],
-    ['a gradient of one colour', () => <LinearGradient colors={['#f00']} testID="fill" />, 'fill', { colors: ['#f00', '#f00'], start: { x: 0.5, y: 0 } }],
-  ])('%s draws the library\'s view with its own props', (_name, view, testID, expected) => {
+    [
+      'a video',
+      () => <VideoPlayer uri=" https://example.com/v.mp4 " poster="https://example.com/p.jpg" />,
+      'Video',
+      { source: { uri: 'https://example.com/v.mp4' }, paused: true, controls: true },
+    ],
+    [
+      'a gradient of one colour',
+      () => <LinearGradient colors={['#f00']} testID="fill" />,
+      'fill',
+      { colors: ['#f00', '#f00'], start: { x: 0.5, y: 0 } },
+    ],
+  ])("%s draws the library's view with its own props", (_name, view, testID, expected) => {
     render(view());
     expect(props(testID)).toMatchObject(expected);
   });
@@ -39,7 +65,7 @@ describe('the phones\' views under React Native', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
-  it('hands a page\'s message on with its sender\'s origin', () => {
+  it("hands a page's message on with its sender's origin", () => {
     const onMessage = jest.fn();
     render(<WebView source={{ uri: 'https://example.com/a' }} onMessage={onMessage} testID="page" />);
     fireEvent(screen.getByTestId('page'), 'message', { nativeEvent: { data: '{"ok":1}', url: 'https://Example.com/a?x=1' } });
@@ -74,7 +100,9 @@ describe('the phones\' views under React Native', () => {
     expect(screen.getByText('1 / 2')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '下一张' }));
     expect(screen.getByText('2 / 2')).toBeTruthy();
-    fireEvent(screen.getAllByRole('imagebutton', { name: '关闭预览' })[0], 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    fireEvent(screen.getAllByRole('imagebutton', { name: '关闭预览' })[0], 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -3,6 +3,7 @@
 // file: each file has its own modules, so its store, navigator, storage and keychain begin empty.
 import { afterAll, expect } from '@jest/globals';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
 import type { RecordedRequest, ServerState } from '../devserver/kit';
 import type { RunningFixtureServer } from '../src/testing/fixtureServer';
 
@@ -82,7 +83,11 @@ export async function tabBar() {
 
 /** A press on the first control with this role whose name starts with `name`. */
 export async function press(name: string | RegExp, role: 'button' | 'tab' | 'link' | 'checkbox' = 'button') {
-  const [target] = await screen.findAllByRole(role, { name: typeof name === 'string' ? new RegExp(`^${name}`) : name }, { timeout: SCREEN_WAIT });
+  const [target] = await screen.findAllByRole(
+    role,
+    { name: typeof name === 'string' ? new RegExp(`^${name}`) : name },
+    { timeout: SCREEN_WAIT },
+  );
   await act(async () => {
     fireEvent.press(target);
   });

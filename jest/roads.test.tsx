@@ -2,6 +2,7 @@
 // on a fresh install, then sign-in by mobile number and text-message code.
 import { expect, it } from '@jest/globals';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
 import { type PhoneApp, press, SCREEN_WAIT, startPhoneApp, tabBar, tabName } from './phoneApp';
 
 const MOBILE = '13912340000';
@@ -56,7 +57,9 @@ it('signs in by mobile number and code, keeping the token in the keychain', asyn
   expect(app.requests('Api/user/login')[0].fields).toMatchObject({ username: MOBILE, code: '123456' });
   const token = [...app.state.sessions.entries()].find(([, id]) => id !== 1)?.[0];
   expect(token).toBeTruthy();
-  const keychain = app.module<{ getGenericPassword(o: { service: string }): Promise<false | { password: string }> }>('react-native-keychain');
+  const keychain = app.module<{ getGenericPassword(o: { service: string }): Promise<false | { password: string }> }>(
+    'react-native-keychain',
+  );
   expect(await keychain.getGenericPassword({ service: 'com.korimo.campus.token' })).toMatchObject({ password: token });
   const storage = app.module<Storage>('@react-native-async-storage/async-storage').default;
   const user = JSON.parse((await storage.getItem('user')) ?? 'null');

@@ -2,8 +2,9 @@
 // A member who leaves WeChat without an answer gets the pay buttons back.
 import { expect, it, jest } from '@jest/globals';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { type PhoneApp, press, SCREEN_WAIT, startPhoneApp } from './phoneApp';
+
 import { pay, wechatAnswers } from './mocks/react-native-wechat-lib';
+import { type PhoneApp, press, SCREEN_WAIT, startPhoneApp } from './phoneApp';
 
 let app: PhoneApp;
 

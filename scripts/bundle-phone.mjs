@@ -15,8 +15,20 @@ export function bundleRefusal(platform, dev, env = process.env) {
 export function bundleArgs(platform, dev) {
   const out = `build/${platform}`;
   return [
-    'react-native', 'bundle', '--platform', platform, '--dev', String(dev), '--entry-file', 'index.js',
-    '--bundle-output', `${out}/index.bundle`, '--sourcemap-output', `${out}/index.bundle.map`, '--assets-dest', out,
+    'react-native',
+    'bundle',
+    '--platform',
+    platform,
+    '--dev',
+    String(dev),
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    `${out}/index.bundle`,
+    '--sourcemap-output',
+    `${out}/index.bundle.map`,
+    '--assets-dest',
+    out,
   ];
 }
 

@@ -8,7 +8,10 @@ import { fileURLToPath } from 'node:url';
 
 const REMOVED = [
   { pattern: /\bjcenter\s*\(\s*\)/, what: 'jcenter() (the repository is gone; use mavenCentral())' },
-  { pattern: /^\s*(compile|testCompile|androidTestCompile|provided|apk)\s*[('"]/m, what: 'a dependency configuration Gradle removed (compile, testCompile, provided, apk)' },
+  {
+    pattern: /^\s*(compile|testCompile|androidTestCompile|provided|apk)\s*[('"]/m,
+    what: 'a dependency configuration Gradle removed (compile, testCompile, provided, apk)',
+  },
   // The Android plugin maps lintOptions onto lint { } up to its version 8; version 9 removed it.
   { pattern: /\blintOptions\s*\{/, what: 'lintOptions (the Android plugin takes lint { })', fromPlugin: 9 },
 ];

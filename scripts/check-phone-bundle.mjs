@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import ts from 'typescript';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,8 +30,13 @@ function isOwnName(node) {
   if (!p) return false;
   if (ts.isPropertyAccessExpression(p) && p.name === node) return true;
   if (ts.isQualifiedName(p) && p.right === node) return true;
-  if ((ts.isPropertyAssignment(p) || ts.isPropertyDeclaration(p) || ts.isPropertySignature(p) || ts.isMethodDeclaration(p)) && p.name === node) return true;
-  if ((ts.isVariableDeclaration(p) || ts.isParameter(p) || ts.isFunctionDeclaration(p) || ts.isBindingElement(p)) && p.name === node) return true;
+  if (
+    (ts.isPropertyAssignment(p) || ts.isPropertyDeclaration(p) || ts.isPropertySignature(p) || ts.isMethodDeclaration(p)) &&
+    p.name === node
+  )
+    return true;
+  if ((ts.isVariableDeclaration(p) || ts.isParameter(p) || ts.isFunctionDeclaration(p) || ts.isBindingElement(p)) && p.name === node)
+    return true;
   if (ts.isImportSpecifier(p) || ts.isExportSpecifier(p) || ts.isImportClause(p) || ts.isNamespaceImport(p)) return true;
   if (ts.isTypeReferenceNode(p) || ts.isJsxAttribute(p)) return true;
   return false;
@@ -66,7 +72,8 @@ export function checkBundle(dir, appRoot = root) {
     const rel = path.relative(appRoot, name);
     // A web file that has a phone sibling should never be resolved for the phone.
     const sibling = /\.native\.tsx?$/.test(name) ? [] : ['.native.ts', '.native.tsx'].map((ext) => name.replace(/\.tsx?$/, ext));
-    if (!rel.includes('node_modules') && sibling.some((f) => f !== name && existsSync(f))) problems.push(`${dir}: web file ${rel} instead of its phone sibling`);
+    if (!rel.includes('node_modules') && sibling.some((f) => f !== name && existsSync(f)))
+      problems.push(`${dir}: web file ${rel} instead of its phone sibling`);
     if (rel.startsWith('..') || rel.includes('node_modules')) return;
     const code = map.sourcesContent?.[i];
     if (typeof code !== 'string') return;
@@ -78,7 +85,8 @@ export function checkBundle(dir, appRoot = root) {
 /** The Hermes compiler React Native ships for this machine, if any. */
 export function hermesCompiler(appRoot = root) {
   const folder = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform];
-  const file = folder && path.join(appRoot, 'node_modules/hermes-compiler/hermesc', folder, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+  const file =
+    folder && path.join(appRoot, 'node_modules/hermes-compiler/hermesc', folder, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
   return file && existsSync(file) ? file : undefined;
 }
 
@@ -91,7 +99,9 @@ export function compileProblems(dir, compiler = hermesCompiler()) {
   if (!compiler) return [`${dir}: no Hermes compiler for ${process.platform}-${process.arch} in node_modules/hermes-compiler`];
   const out = mkdtempSync(path.join(tmpdir(), 'hermes-'));
   try {
-    const run = spawnSync(compiler, ['-emit-binary', '-O', '-w', '-out', path.join(out, 'index.hbc'), path.join(dir, 'index.bundle')], { encoding: 'utf8' });
+    const run = spawnSync(compiler, ['-emit-binary', '-O', '-w', '-out', path.join(out, 'index.hbc'), path.join(dir, 'index.bundle')], {
+      encoding: 'utf8',
+    });
     if (run.status === 0) return [];
     return [`${dir}: Hermes refuses the bundle: ${(run.stderr || run.error?.message || '').split('\n').slice(0, 5).join(' / ')}`];
   } finally {

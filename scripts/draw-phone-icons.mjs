@@ -2,11 +2,13 @@
 // (scripts/draw-pictures.mjs): Android's mipmap icons (square and round) at each density, iOS's
 // AppIcon at every size its Contents.json lists, and the splash picture as each launch screen's.
 // Run after changing the logo or the splash picture: `node scripts/draw-phone-icons.mjs`.
-import { Resvg } from '@resvg/resvg-js';
-import sharp from 'sharp';
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { Resvg } from '@resvg/resvg-js';
+import sharp from 'sharp';
+
 import { pictures, svgOf } from './draw-pictures.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,7 +28,10 @@ export function logoSvg(shape) {
   if (shape === 'rounded') return svgOf(logo);
   const body = logo.body.replace(/(<rect width="50" height="50") rx="12"/, '$1');
   if (shape === 'square') return svgOf({ ...logo, body });
-  return svgOf({ ...logo, body: `<defs><clipPath id="round"><circle cx="25" cy="25" r="25"/></clipPath></defs><g clip-path="url(#round)">${body}</g>` });
+  return svgOf({
+    ...logo,
+    body: `<defs><clipPath id="round"><circle cx="25" cy="25" r="25"/></clipPath></defs><g clip-path="url(#round)">${body}</g>`,
+  });
 }
 
 const draw = (svg, px) => new Resvg(svg, { fitTo: { mode: 'width', value: px }, font: { loadSystemFonts: false } }).render().asPng();
@@ -36,8 +41,18 @@ async function main() {
   for (const [density, px] of Object.entries(ANDROID_ICONS)) {
     const dir = path.join(res, `mipmap-${density}`);
     mkdirSync(dir, { recursive: true });
-    writeFileSync(path.join(dir, 'ic_launcher.png'), await sharp(draw(logoSvg('rounded'), px)).png({ compressionLevel: 9 }).toBuffer());
-    writeFileSync(path.join(dir, 'ic_launcher_round.png'), await sharp(draw(logoSvg('round'), px)).png({ compressionLevel: 9 }).toBuffer());
+    writeFileSync(
+      path.join(dir, 'ic_launcher.png'),
+      await sharp(draw(logoSvg('rounded'), px))
+        .png({ compressionLevel: 9 })
+        .toBuffer(),
+    );
+    writeFileSync(
+      path.join(dir, 'ic_launcher_round.png'),
+      await sharp(draw(logoSvg('round'), px))
+        .png({ compressionLevel: 9 })
+        .toBuffer(),
+    );
   }
   // The launch window's picture, centred on white (res/drawable/launch_screen.xml).
   const splash = path.join(root, 'src/images', SPLASH.replace(/\.png$/, '@3x.png'));
@@ -50,7 +65,11 @@ async function main() {
   for (const entry of contents.images) {
     const px = iosIconPixels(entry);
     entry.filename = `icon-${px}.png`;
-    const png = await sharp(draw(logoSvg('square'), px)).flatten({ background: '#ffffff' }).removeAlpha().png({ compressionLevel: 9 }).toBuffer();
+    const png = await sharp(draw(logoSvg('square'), px))
+      .flatten({ background: '#ffffff' })
+      .removeAlpha()
+      .png({ compressionLevel: 9 })
+      .toBuffer();
     writeFileSync(path.join(set, entry.filename), png);
   }
   writeFileSync(path.join(set, 'Contents.json'), `${JSON.stringify(contents, null, 2)}\n`);
@@ -62,7 +81,9 @@ async function main() {
     return { idiom: 'universal', filename: path.basename(file), scale: `${k}x` };
   });
   writeFileSync(path.join(launch, 'Contents.json'), `${JSON.stringify({ images, info: { author: 'xcode', version: 1 } }, null, 2)}\n`);
-  console.log(`launcher icons (${Object.keys(ANDROID_ICONS).length} densities), ${contents.images.length} iOS icons and the launch picture written`);
+  console.log(
+    `launcher icons (${Object.keys(ANDROID_ICONS).length} densities), ${contents.images.length} iOS icons and the launch picture written`,
+  );
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

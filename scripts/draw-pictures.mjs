@@ -12,6 +12,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
@@ -106,7 +107,11 @@ function disc(size, glyph, from, to, { glyphSize = size * 0.58, style = 'outline
 }
 
 /** A plain coloured glyph, `size` square (menu lines and small buttons). */
-const glyphPicture = (glyph, color, size = 22, opts = {}) => ({ w: size, h: size, body: centred(glyph, size, size, size, { color, stroke: 1.8, ...opts }) });
+const glyphPicture = (glyph, color, size = 22, opts = {}) => ({
+  w: size,
+  h: size,
+  body: centred(glyph, size, size, size, { color, stroke: 1.8, ...opts }),
+});
 
 /** Two-tone menu icon: a soft disc of the colour behind the glyph. */
 const menuIcon = (glyph, color) => ({
@@ -176,7 +181,10 @@ function coupon(id, face, stub, line, stamp) {
       `<g mask="url(#${id}m)"><rect width="345" height="80" fill="url(#${id}f)"/><rect x="250" width="95" height="80" fill="${stub}"/>` +
       `<rect width="5" height="80" fill="${line}"/></g>` +
       `<line x1="250" y1="12" x2="250" y2="68" stroke="${line}" stroke-opacity="0.45" stroke-width="1" stroke-dasharray="4 3"/>` +
-      (stamp ? `<circle cx="214" cy="40" r="24" fill="none" stroke="#C8C8C8" stroke-width="2" stroke-dasharray="3 2" opacity="0.8"/>` + icon('clock', { x: 202, y: 28, size: 24, color: '#C8C8C8', stroke: 1.6 }) : ''),
+      (stamp
+        ? `<circle cx="214" cy="40" r="24" fill="none" stroke="#C8C8C8" stroke-width="2" stroke-dasharray="3 2" opacity="0.8"/>` +
+          icon('clock', { x: 202, y: 28, size: 24, color: '#C8C8C8', stroke: 1.6 })
+        : ''),
   };
 }
 
@@ -189,7 +197,8 @@ function pictureTab(glyph, chosen) {
     body: chosen
       ? `<defs>${gradient('t', [SKY, BLUE], 'h')}</defs>${shape}<circle cx="160" cy="4" r="22" fill="#fff" opacity="0.1"/>` +
         icon(glyph, { x: 138, y: 9, size: 24, color: '#fff', stroke: 1.6, opacity: 0.45 })
-      : `<defs>${gradient('t', ['#DFF1FF', '#EDF7FF'], 'h')}</defs>${shape}` + icon(glyph, { x: 138, y: 9, size: 24, color: '#3C8DD6', stroke: 1.6, opacity: 0.3 }),
+      : `<defs>${gradient('t', ['#DFF1FF', '#EDF7FF'], 'h')}</defs>${shape}` +
+        icon(glyph, { x: 138, y: 9, size: 24, color: '#3C8DD6', stroke: 1.6, opacity: 0.3 }),
   };
 }
 
@@ -237,7 +246,9 @@ const pictures = {
   'icon/resume.png': {
     w: 40,
     h: 40,
-    body: `<rect x="1" y="1" width="38" height="38" rx="6" fill="#EEF3FF" stroke="${BLUE}" stroke-width="1" stroke-dasharray="3 2"/>` + centred('file-cv', 40, 40, 24, { color: BLUE, stroke: 1.6 }),
+    body:
+      `<rect x="1" y="1" width="38" height="38" rx="6" fill="#EEF3FF" stroke="${BLUE}" stroke-width="1" stroke-dasharray="3 2"/>` +
+      centred('file-cv', 40, 40, 24, { color: BLUE, stroke: 1.6 }),
   },
   'icon/star.png': glyphPicture('star', '#FFB400', 15, { style: 'filled' }),
   'icon/star_.png': glyphPicture('star', '#E1E1E1', 15, { style: 'filled' }),
@@ -247,12 +258,16 @@ const pictures = {
   'img/login_icon.png': {
     w: 40,
     h: 40,
-    body: `<defs>${gradient('g', ['#E6EEFF', '#CFDDFF'], 'v')}</defs><circle cx="20" cy="20" r="20" fill="url(#g)"/>` + icon('user', { x: 8, y: 8, size: 24, color: '#7FA2FF', style: 'filled' }),
+    body:
+      `<defs>${gradient('g', ['#E6EEFF', '#CFDDFF'], 'v')}</defs><circle cx="20" cy="20" r="20" fill="url(#g)"/>` +
+      icon('user', { x: 8, y: 8, size: 24, color: '#7FA2FF', style: 'filled' }),
   },
   'img/logo_new.png': {
     w: 60,
     h: 60,
-    body: `<defs>${gradient('g', [SKY, BLUE])}</defs><circle cx="30" cy="30" r="30" fill="url(#g)"/><circle cx="46" cy="12" r="16" fill="#fff" opacity="0.12"/>` + centred('school', 60, 60, 34, { color: '#fff', stroke: 1.7 }),
+    body:
+      `<defs>${gradient('g', [SKY, BLUE])}</defs><circle cx="30" cy="30" r="30" fill="url(#g)"/><circle cx="46" cy="12" r="16" fill="#fff" opacity="0.12"/>` +
+      centred('school', 60, 60, 34, { color: '#fff', stroke: 1.7 }),
   },
   'img/qdpz.png': disc(40, 'camera', SKY, BLUE, { glyphSize: 22 }),
   'img/xbdk.png': disc(40, 'clock-check', '#FFB25B', '#FF7A2F', { glyphSize: 22 }),
@@ -346,11 +361,17 @@ const pictures = {
   'newHome/dz_icon.png': { w: 16, h: 18, body: `<g transform="translate(1 0) scale(${14 / 16})">${pin(16, 20, BLUE)}</g>` },
   'newHome/arrow-down.png': { w: 10, h: 6, body: chevron(10, 6, '#333', 'down', 1.4) },
   'newHome/xiaoxi.png': glyphPicture('message-dots', '#333', 22, { stroke: 1.7 }),
-  'newHome/ss_btn.png': { w: 64, h: 30, body: `<defs>${gradient('g', [SKY, BLUE], 'h')}</defs><rect width="64" height="30" rx="15" fill="url(#g)"/>` },
+  'newHome/ss_btn.png': {
+    w: 64,
+    h: 30,
+    body: `<defs>${gradient('g', [SKY, BLUE], 'h')}</defs><rect width="64" height="30" rx="15" fill="url(#g)"/>`,
+  },
   'newHome/shouye_gonggao.png': {
     w: 16,
     h: 16,
-    body: `<defs>${gradient('g', ['#FFB25B', '#FF7A2F'])}</defs><rect width="16" height="16" rx="4" fill="url(#g)"/>` + centred('speakerphone', 16, 16, 12, { color: '#fff', stroke: 2.2 }),
+    body:
+      `<defs>${gradient('g', ['#FFB25B', '#FF7A2F'])}</defs><rect width="16" height="16" rx="4" fill="url(#g)"/>` +
+      centred('speakerphone', 16, 16, 12, { color: '#fff', stroke: 2.2 }),
   },
   'newHome/tab-bg1.png': panelLabel(false),
   'newHome/tab-bg2.png': panelLabel(true),
@@ -382,7 +403,15 @@ const pictures = {
   'newHome/more-tips.png': {
     w: 50,
     h: 50,
-    body: `<defs>${gradient('g', [['#FFFFFF', 0], ['#FFFFFF', 0.85], ['#FFFFFF', 1]], 'h')}</defs><rect width="50" height="50" fill="url(#g)"/>`,
+    body: `<defs>${gradient(
+      'g',
+      [
+        ['#FFFFFF', 0],
+        ['#FFFFFF', 0.85],
+        ['#FFFFFF', 1],
+      ],
+      'h',
+    )}</defs><rect width="50" height="50" fill="url(#g)"/>`,
   },
   'newHome/shipin-icon.png': {
     w: 36,
@@ -400,7 +429,11 @@ const pictures = {
   },
 
   // Mall and orders.
-  'shopping/zhaunwutupian.png': { w: 100, h: 100, body: `<rect width="100" height="100" fill="#F2F3F5"/>` + centred('photo', 100, 100, 36, { color: '#C9CDD4', stroke: 1.5 }) },
+  'shopping/zhaunwutupian.png': {
+    w: 100,
+    h: 100,
+    body: `<rect width="100" height="100" fill="#F2F3F5"/>` + centred('photo', 100, 100, 36, { color: '#C9CDD4', stroke: 1.5 }),
+  },
   'shopping/no-data.png': emptyState(120),
   'shopping/arrow-right.png': { w: 8, h: 14, body: chevron(8, 14, GREY, 'right', 1.4) },
   'shopping/dingwei2.png': { w: 12, h: 15, body: pin(12, 15, BLUE) },
@@ -474,7 +507,11 @@ const pictures = {
   'circle/link.png': glyphPicture('link', '#4076FD', 16, { stroke: 1.8 }),
   'circle/refresh.png': glyphPicture('refresh', '#999', 14, { stroke: 1.8 }),
   'circle/arrow.png': { w: 7, h: 12, body: chevron(7, 12, '#999', 'right', 1.4) },
-  'circle/back.png': { w: 11, h: 19, body: `<polyline points="9.5 1.5 1.5 9.5 9.5 17.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>` },
+  'circle/back.png': {
+    w: 11,
+    h: 19,
+    body: `<polyline points="9.5 1.5 1.5 9.5 9.5 17.5" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   'circle/play.png': {
     w: 62,
     h: 62,
@@ -484,7 +521,11 @@ const pictures = {
   // The composer's mention button.
   'circle/at.png': glyphPicture('at', '#333', 22, { stroke: 1.8 }),
   // The back arrow once the personal page's white title layer shows.
-  'circle/back-dark.png': { w: 11, h: 19, body: `<polyline points="9.5 1.5 1.5 9.5 9.5 17.5" fill="none" stroke="#333" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>` },
+  'circle/back-dark.png': {
+    w: 11,
+    h: 19,
+    body: `<polyline points="9.5 1.5 1.5 9.5 9.5 17.5" fill="none" stroke="#333" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
   // The personal page's cover until the person picks one.
   'circle/cover.png': {
     w: 375,

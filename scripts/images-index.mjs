@@ -35,7 +35,7 @@ export function imagesIndexSource() {
   const names = files.map(exportName);
   const lines = [
     '// Written by scripts/images-index.mjs. The one module that imports pictures: in a browser build',
-    '// each import is the picture\'s address; a phone bundle resolves them its own way.',
+    "// each import is the picture's address; a phone bundle resolves them its own way.",
     ...files.map((f, i) => `import ${names[i]} from './${f}';`),
     '',
     'export {',

@@ -11,7 +11,8 @@ export const PBXPROJ = 'ios/KorimoCampus.xcodeproj/project.pbxproj';
 /** The build number of a version "major.minor.patch": 1.2.3 is 1002003 (as build.gradle makes it). */
 export function versionCode(version) {
   const m = /^(\d+)\.(\d+)\.(\d+)/.exec(version);
-  if (!m || Number(m[2]) > 999 || Number(m[3]) > 999) throw new Error(`version "${version}" is not major.minor.patch (each part below 1000)`);
+  if (!m || Number(m[2]) > 999 || Number(m[3]) > 999)
+    throw new Error(`version "${version}" is not major.minor.patch (each part below 1000)`);
   return Number(m[1]) * 1000000 + Number(m[2]) * 1000 + Number(m[3]);
 }
 

@@ -1,7 +1,9 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type PluginOption } from 'vite';
+
 import react from '@vitejs/plugin-react';
+import { defineConfig, type PluginOption } from 'vite';
+
 import { compileHints, reactNativeDirectImports } from '../../vite.config';
 
 /** A one-page yardstick in `dir`, built the way the app is built, into `dist-bench/<name>`. */

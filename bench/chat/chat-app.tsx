@@ -1,12 +1,13 @@
 // The app's chat screen over 2,000 letters, its pages served from memory by a stand-in of the
 // message model, so that the figures are the screen's own (list, bubbles, paging) and not the network's.
 import { AppRegistry, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import ChatContentsScreen from '../../src/screens/message/ChatContentsScreen';
+import { Provider } from 'react-redux';
+
 import { defineModel } from '../../src/models/defineModel';
-import { createModelRuntime, type Action } from '../../src/models/modelRuntime';
+import { type Action, createModelRuntime } from '../../src/models/modelRuntime';
 import { installBrowserPlatform } from '../../src/platform/browser';
+import ChatContentsScreen from '../../src/screens/message/ChatContentsScreen';
 import { pageOf, SELF_ID } from './letters';
 
 installBrowserPlatform({});
@@ -17,7 +18,8 @@ const message = defineModel({
   state: { chats: [], chat_page: 0, shares: [] },
   effects: {
     // A reply a task later, as a reply of the network arrives.
-    getChatContents: ({ payload }: Action<{ page: number }>) => new Promise((r) => setTimeout(() => r(pageOf(Number(payload?.page ?? 0))), 0)),
+    getChatContents: ({ payload }: Action<{ page: number }>) =>
+      new Promise((r) => setTimeout(() => r(pageOf(Number(payload?.page ?? 0))), 0)),
     getChats: async () => [],
     postMessage: async () => false,
   },

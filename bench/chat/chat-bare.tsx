@@ -2,9 +2,10 @@
 // paged as the chat pages them (20 at a time, each page a task later), so both do the same work.
 import { useCallback, useRef, useState } from 'react';
 import { AppRegistry, FlatList, View } from 'react-native';
+
+import type { LetterItem } from '../../src/models/records/circle';
 import { OwnChatBubble, PeerChatBubble } from '../../src/screens/message/ChatBubbles';
 import { pageOf, SELF_ID } from './letters';
-import type { LetterItem } from '../../src/models/records/circle';
 
 function BareChat() {
   const [rows, setRows] = useState<LetterItem[]>(() => pageOf(0));

@@ -2,11 +2,12 @@
 // the square with the 1,000 posts in one reply, so that both pages hold every card from the start.
 import { AppRegistry, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { markFirstCard, posts } from './posts';
-import { defineModel } from '../../src/models/defineModel';
+
 import { initialState, updateLists } from '../../src/models/circle';
+import { defineModel } from '../../src/models/defineModel';
 import { createModelRuntime } from '../../src/models/modelRuntime';
 import CircleScreen from '../../src/screens/circle/CircleScreen';
+import { markFirstCard, posts } from './posts';
 
 const circle = defineModel({
   namespace: 'circle',

@@ -1,10 +1,19 @@
 // The yardstick: a plain FlatList of the same 1,000 post cards, with no store and no screen.
 import { AppRegistry, FlatList, View } from 'react-native';
-import { markFirstCard, posts } from './posts';
+
 import PostCard, { liveFields, type PostCardActions } from '../../src/widgets/PostCard';
+import { markFirstCard, posts } from './posts';
 
 const none = () => undefined;
-const actions: PostCardActions = { onFollow: none, onLike: none, onReply: none, onShare: none, onPreview: none, onReport: none, onCommentText: none };
+const actions: PostCardActions = {
+  onFollow: none,
+  onLike: none,
+  onReply: none,
+  onShare: none,
+  onPreview: none,
+  onReport: none,
+  onCommentText: none,
+};
 
 function BareFeed() {
   return (

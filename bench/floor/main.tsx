@@ -1,9 +1,9 @@
 // The navigation libraries' own tab bar, with none of the app: a container, a stack whose one
 // route is four empty bottom tabs. What the app's tab bar cannot cost less than.
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { yardstickConfig } from '../bare/vite.config';
 
 // Built as the bare page is, but without the eager-compilation hint: its one chunk holds every

@@ -1,8 +1,9 @@
 // The paged list control over 1,000 rows, fetched 20 at a time from memory as an owner would.
 import { useRef, useState } from 'react';
 import { AppRegistry, View } from 'react-native';
+
 import LoadMoreList, { type LoadMoreListHandle } from '../../src/widgets/LoadMoreList';
-import { PAGE, Row, listStyle, rows, type BenchRow } from './rows';
+import { type BenchRow, listStyle, PAGE, Row, rows } from './rows';
 
 function ListPage() {
   const [data, setData] = useState<BenchRow[]>([]);

@@ -35,7 +35,15 @@ export function Row({ row }: { row: BenchRow }) {
 export const listStyle = { flex: 1 } as const;
 
 const styles = StyleSheet.create({
-  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, borderBottomWidth: 1, borderBottomColor: '#eee', backgroundColor: '#fff' },
+  row: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+    backgroundColor: '#fff',
+  },
   mark: { width: 40, height: 40, borderRadius: 6, marginRight: 12 },
   body: { flex: 1 },
   title: { fontSize: 15, color: '#333' },

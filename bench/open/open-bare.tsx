@@ -14,7 +14,8 @@ const form = (fields: Record<string, string>) => {
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
   return body;
 };
-const post = async (path: string, fields: Record<string, string>) => (await (await fetch(path, { method: 'POST', body: form(fields) })).json()).data ?? {};
+const post = async (path: string, fields: Record<string, string>) =>
+  (await (await fetch(path, { method: 'POST', body: form(fields) })).json()).data ?? {};
 const list = (x: unknown): any[] => (Array.isArray(x) ? x : []);
 const plain = (html: unknown) => String(html ?? '').replace(/<[^>]*>/g, '');
 const picture = (x: any) => String(typeof x === 'string' ? x : (x?.url ?? x?.img_url ?? ''));

@@ -1,8 +1,7 @@
 // The circle and the private letters: feed, posts, likes, comments, follows, home pages,
 // notices, uploads, publishing, letters and share meetings.
-import { fail, needLogin, ok, type Handler, type RouteModule } from '../kit';
+import { schools } from '../fixtures/base';
 import {
-  PAGE_SIZE,
   articleView,
   circleStore,
   clearNotices,
@@ -13,17 +12,18 @@ import {
   followersOf,
   follows,
   idOf,
+  type Letter,
   newestFirst,
   notify,
   ownArticleView,
+  PAGE_SIZE,
   pageOf,
   person,
   pic,
   toggleFollow,
   viewerOf,
-  type Letter,
 } from '../fixtures/circle';
-import { schools } from '../fixtures/base';
+import { fail, type Handler, needLogin, ok, type RouteModule } from '../kit';
 import { routeOnce } from './enrol';
 
 /** A tiny picture for every fixture image address, so that the demo shows something. */
@@ -366,7 +366,12 @@ const circle: RouteModule = (route, ctx) => {
     if (!schools.some((s) => s.id === school)) return ok({ lists: [] });
     const list = newestFirst(circleStore(state).shares.filter((s) => s.school_id === school));
     return ok({
-      lists: pageOf(list, fields.page, PAGE_SIZE.shares).map((s) => ({ id: s.id, title: s.title, remark: s.remark, crdate: displayTime(s.crdate) })),
+      lists: pageOf(list, fields.page, PAGE_SIZE.shares).map((s) => ({
+        id: s.id,
+        title: s.title,
+        remark: s.remark,
+        crdate: displayTime(s.crdate),
+      })),
     });
   });
 

@@ -1,6 +1,6 @@
-import { routeOnce } from './enrol';
 import { commonData, courseDetail, mapPickerPage, packageGroup } from '../fixtures/common';
 import { fail, ok, type RouteModule } from '../kit';
+import { routeOnce } from './enrol';
 
 const common: RouteModule = (route, ctx) => {
   const { app, state } = ctx;

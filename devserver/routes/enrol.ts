@@ -1,8 +1,8 @@
 import { addCircleComment } from '../fixtures/circle';
+import { alipayOrderText, enrolStore, type FixtureEnrolment, nowText, wechatAppResponse } from '../fixtures/enrol';
 import { addEnrolmentOrder, enrolmentPaid } from '../fixtures/member';
 import { awaitPayment } from '../fixtures/payments';
-import { enrolStore, alipayOrderText, nowText, wechatAppResponse, type FixtureEnrolment } from '../fixtures/enrol';
-import { fail, ok, type Handler, type RouteModule, type RouteTable, type ServerContext } from '../kit';
+import { fail, type Handler, ok, type RouteModule, type RouteTable, type ServerContext } from '../kit';
 
 /** Paths that other areas share ("Api/Member/uploadImages", "Api/News/addcom") are registered once. */
 export function routeOnce(route: RouteTable, { app }: ServerContext, path: string, handler: Handler, options?: Parameters<RouteTable>[2]) {
@@ -99,12 +99,44 @@ const enrol: RouteModule = (route, ctx) => {
   routeOnce(route, ctx, 'Api/School/photo', () =>
     ok({
       photo: [
-        { id: 11, title: '经典套餐', images: [{ image: '/Uploads/photo/11.jpg' }], market_price: '199', price: '129', vip_price: '99', reduce: '10' },
-        { id: 12, title: '豪华套餐', images: [{ image: '/Uploads/photo/12.jpg' }], market_price: '399', price: '259', vip_price: '199', reduce: '20' },
+        {
+          id: 11,
+          title: '经典套餐',
+          images: [{ image: '/Uploads/photo/11.jpg' }],
+          market_price: '199',
+          price: '129',
+          vip_price: '99',
+          reduce: '10',
+        },
+        {
+          id: 12,
+          title: '豪华套餐',
+          images: [{ image: '/Uploads/photo/12.jpg' }],
+          market_price: '399',
+          price: '259',
+          vip_price: '199',
+          reduce: '20',
+        },
       ],
       clothes: [
-        { id: 21, title: '学士服', images: [{ image: '/Uploads/clothes/21.jpg' }], market_price: '0', price: '0', vip_price: '0', reduce: '0' },
-        { id: 22, title: '硕士服', images: [{ image: '/Uploads/clothes/22.jpg' }], market_price: '0', price: '0', vip_price: '0', reduce: '0' },
+        {
+          id: 21,
+          title: '学士服',
+          images: [{ image: '/Uploads/clothes/21.jpg' }],
+          market_price: '0',
+          price: '0',
+          vip_price: '0',
+          reduce: '0',
+        },
+        {
+          id: 22,
+          title: '硕士服',
+          images: [{ image: '/Uploads/clothes/22.jpg' }],
+          market_price: '0',
+          price: '0',
+          vip_price: '0',
+          reduce: '0',
+        },
       ],
     }),
   );

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { buildServer } from '../app';
 import type { ServerState } from '../kit';
 

@@ -25,7 +25,9 @@ export function bannerSvg(name: string): string {
 
 const homeExtra: RouteModule = (_route, { app }) => {
   if (app.hasRoute({ method: 'GET', url: '/Uploads/banner/:name' })) return;
-  app.get<{ Params: { name: string } }>('/Uploads/banner/:name', async (req, reply) => reply.type('image/svg+xml').send(bannerSvg(req.params.name)));
+  app.get<{ Params: { name: string } }>('/Uploads/banner/:name', async (req, reply) =>
+    reply.type('image/svg+xml').send(bannerSvg(req.params.name)),
+  );
 };
 
 export default homeExtra;

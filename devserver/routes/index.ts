@@ -1,18 +1,18 @@
 import type { RouteModule } from '../kit';
 import auth from './auth';
-import enrol from './enrol';
-import common from './common';
 import circle from './circle';
-import mall from './mall';
-import member from './member';
+import common from './common';
+import enrol from './enrol';
 import home from './home';
-import services from './services';
-import rent from './rent';
 import homeExtra from './homeExtra';
-import wallet from './wallet';
+import mall from './mall';
 import mallOrders from './mallOrders';
+import member from './member';
 import message from './message';
+import rent from './rent';
 import sandbox from './sandbox';
+import services from './services';
+import wallet from './wallet';
 
 // Each module registers the paths of one area of the API.
 export const routeModules: RouteModule[] = [

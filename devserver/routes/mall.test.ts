@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import shopping, { orderSubmitRequest } from '../../src/models/shopping';
+
 import { appStorage } from '../../src/core/appStorage';
+import shopping, { orderSubmitRequest } from '../../src/models/shopping';
 import { modelKit } from '../../src/testing/modelKit';
-import { memberMall, type MemberMall } from '../fixtures/mall';
+import { type MemberMall, memberMall } from '../fixtures/mall';
 
 const kit = modelKit([shopping], { member: 1, serverPerTest: true });
 const { server } = kit;
@@ -43,7 +44,9 @@ describe('mall fixture flows', () => {
 
     // The amount charged again is the order's own.
     expect(await run('paymentOrders2', { ordersId: order.id, money: '148.80', paymentId: '3' })).toBe(false);
-    expect((await run('paymentOrders2', { ordersId: order.id, money: '138.80', paymentId: '3' })).app_response.prepayid).toContain(order.number);
+    expect((await run('paymentOrders2', { ordersId: order.id, money: '138.80', paymentId: '3' })).app_response.prepayid).toContain(
+      order.number,
+    );
 
     expect(await run('editOrderStatus', { id: order.id, status: 4 })).toMatchObject({ code_key: 'success' });
     expect(mall.coupons.find((c) => c.id === coupon.id)!.status).toBe('0');
@@ -58,13 +61,30 @@ describe('mall fixture flows', () => {
   });
 
   it('adds and edits addresses with one default among them', async () => {
-    const form = { name: '王同学', mobile: '13712345678', province_name: '湖北省', city_name: '武汉市', area_name: '武昌区', address: '东湖路1号', doorplate: '2栋', lat: '30.5', lng: '114.3', title: '公司' };
+    const form = {
+      name: '王同学',
+      mobile: '13712345678',
+      province_name: '湖北省',
+      city_name: '武汉市',
+      area_name: '武昌区',
+      address: '东湖路1号',
+      doorplate: '2栋',
+      lat: '30.5',
+      lng: '114.3',
+      title: '公司',
+    };
     const added = await run('addAddress', { type: 1, ...form, is_default: '1' });
     expect(added).toMatchObject({ code_key: 'success', msg: '添加成功' });
     const list = await run('getMyAddress', { page: 0 });
-    expect(list.map((a: any) => [a.name, a.is_default])).toEqual([['王同学', '1'], ['李同学', '0'], ['李建国', '0']]);
+    expect(list.map((a: any) => [a.name, a.is_default])).toEqual([
+      ['王同学', '1'],
+      ['李同学', '0'],
+      ['李建国', '0'],
+    ]);
 
-    expect(await run('addAddress', { type: 2, a_id: list[0].id, ...form, title: '家', is_default: '0' })).toMatchObject({ msg: '修改成功' });
+    expect(await run('addAddress', { type: 2, a_id: list[0].id, ...form, title: '家', is_default: '0' })).toMatchObject({
+      msg: '修改成功',
+    });
     const [edited] = await run('getMyAddress', { id: list[0].id });
     expect(edited).toMatchObject({ title: '家', is_default: '0' });
   });

@@ -3,8 +3,13 @@ import {
   categories,
   cents,
   comboOf,
+  type FixtureAddress,
+  type FixtureGoods,
+  type FixtureOrder,
+  type FixtureOrderLine,
   hotWords,
   mallStore,
+  type MemberMall,
   memberMall,
   memberName,
   newOrder,
@@ -14,14 +19,9 @@ import {
   setComboStock,
   wechatPayData,
   yuan,
-  type FixtureAddress,
-  type FixtureGoods,
-  type FixtureOrder,
-  type FixtureOrderLine,
-  type MemberMall,
 } from '../fixtures/mall';
 import { awaitPayment } from '../fixtures/payments';
-import { fail, ok, type Handler, type ParsedRequest, type RouteModule, type ServerState } from '../kit';
+import { fail, type Handler, ok, type ParsedRequest, type RouteModule, type ServerState } from '../kit';
 
 const PAGE = { goods: 3, comments: 5, cart: 10, orders: 5, addresses: 10, coupons: 10, favourites: 10 };
 
@@ -201,7 +201,9 @@ const mall: RouteModule = (route, { app, state, testSupport }) => {
         },
       });
     }
-    return ok({ app: { title: 'Korimo校园', description: '校园生活服务平台', path: 'pages/index/index', url: 'https://m.korimo.example/' } });
+    return ok({
+      app: { title: 'Korimo校园', description: '校园生活服务平台', path: 'pages/index/index', url: 'https://m.korimo.example/' },
+    });
   });
 
   // ---- Cart ------------------------------------------------------------------------------------
@@ -312,7 +314,15 @@ const mall: RouteModule = (route, { app, state, testSupport }) => {
     const goods_list = wanted.map((w) => {
       const g = store.goods.get(w.goods_id)!;
       const c = comboOf(g, w.key)!;
-      return { goods_id: g.id, image: g.image, title: g.title, goods_attr: c.text, goods_attr_values: w.key, price: c.vip_price, goods_num: String(w.num) };
+      return {
+        goods_id: g.id,
+        image: g.image,
+        title: g.title,
+        goods_attr: c.text,
+        goods_attr_values: w.key,
+        price: c.vip_price,
+        goods_num: String(w.num),
+      };
     });
     const { total, delivery } = orderAmounts(goods_list.map((l) => ({ price: l.price, quantity: Number(l.goods_num) })));
     const address = defaultAddress(m);
@@ -356,7 +366,17 @@ const mall: RouteModule = (route, { app, state, testSupport }) => {
     const lines: FixtureOrderLine[] = wanted.map((w) => {
       const g = store.goods.get(w.goods_id)!;
       const c = comboOf(g, w.key)!;
-      return { id: state.nextId(), goods_id: g.id, goods_attr_value: w.key, image: g.image, title: g.title, attribute: c.text, price: c.vip_price, unit: '', quantity: w.num };
+      return {
+        id: state.nextId(),
+        goods_id: g.id,
+        goods_attr_value: w.key,
+        image: g.image,
+        title: g.title,
+        attribute: c.text,
+        price: c.vip_price,
+        unit: '',
+        quantity: w.num,
+      };
     });
     const { total, delivery } = orderAmounts(lines);
     // The amounts must be the preview's, to the cent.
@@ -559,7 +579,9 @@ const mall: RouteModule = (route, { app, state, testSupport }) => {
     const f = req.fields;
     if (!order) return fail('订单不存在');
     if (order.status !== 3 || order.is_ref !== 0) return fail('该订单不可申请售后');
-    const ids = String(f.goods_ids ?? '').split(',').filter(Boolean);
+    const ids = String(f.goods_ids ?? '')
+      .split(',')
+      .filter(Boolean);
     if (!ids.length) return fail('请选择需要售后的商品!');
     const lines = ids.map((id) => order.goods.find((l) => String(l.id) === id));
     if (lines.some((l) => !l) || new Set(ids).size !== ids.length) return fail('售后商品不存在');
@@ -680,7 +702,11 @@ const mall: RouteModule = (route, { app, state, testSupport }) => {
     const test = byFilter[String(req.fields.status ?? '1')];
     if (!test) return fail('参数错误');
     return ok({
-      data: pageOf(all.filter((c) => test(c.status)), req.fields.page, PAGE.coupons).map((c) => ({ ...c })),
+      data: pageOf(
+        all.filter((c) => test(c.status)),
+        req.fields.page,
+        PAGE.coupons,
+      ).map((c) => ({ ...c })),
       num1: all.filter((c) => byFilter['1'](c.status)).length,
       num2: all.filter((c) => byFilter['2'](c.status)).length,
       num3: all.filter((c) => byFilter['3'](c.status)).length,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import shopping from '../../src/models/shopping';
 import { modelKit } from '../../src/testing/modelKit';
 
@@ -37,7 +38,11 @@ describe('mall order history', () => {
     const [paid] = await run('getMyOrders', { page: 0, status: 1 });
     const [unpaid] = await run('getMyOrders', { page: 0, status: 0 });
     const post = (ordersId: unknown) =>
-      fetch(`${kit.server.url}/__test/mall/dispatch`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ordersId }) }).then((r) => r.json());
+      fetch(`${kit.server.url}/__test/mall/dispatch`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ordersId }),
+      }).then((r) => r.json());
     expect(await post(unpaid.id)).toEqual({ ok: false });
     expect(await post(paid.id)).toEqual({ ok: true });
     expect((await run('getOrderDetails', { id: paid.id })).status).toBe('2');

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildServer } from '../app';
 import { signIn } from '../fixtures/base';
 

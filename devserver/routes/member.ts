@@ -1,30 +1,30 @@
-import { baseStore, schools, type FixtureMember } from '../fixtures/base';
+import { baseStore, type FixtureMember, schools } from '../fixtures/base';
 import { person, saveProfile } from '../fixtures/circle';
-import { awaitPayment } from '../fixtures/payments';
 import { commonData, serviceTel } from '../fixtures/common';
 import { alipayOrderText, nowText, wechatAppResponse } from '../fixtures/enrol';
 import {
-  ENROLMENT_PAGE_SIZE,
-  MEMBERSHIP_CENTS,
-  TEAM_PAGE_SIZE,
-  WALLET_PAGE_SIZE,
   aboutHtml,
   centsOf,
   detailOf,
+  ENROLMENT_PAGE_SIZE,
   enrolmentPaid,
   levelNames,
+  type MemberEnrolmentOrder,
+  MEMBERSHIP_CENTS,
   memberStore,
   ordersOf,
   schoolAt,
   setStatus,
   summaryOf,
+  TEAM_PAGE_SIZE,
   vipLevels,
   vipRuleHtml,
+  WALLET_PAGE_SIZE,
   walletOf,
   yuan,
-  type MemberEnrolmentOrder,
 } from '../fixtures/member';
-import { fail, ok, type Handler, type ParsedRequest, type RouteModule } from '../kit';
+import { awaitPayment } from '../fixtures/payments';
+import { fail, type Handler, ok, type ParsedRequest, type RouteModule } from '../kit';
 import { routeOnce } from './enrol';
 
 const pageOf = <T>(list: T[], page: unknown, size: number): T[] => {
@@ -96,7 +96,13 @@ const member: RouteModule = (route, ctx) => {
     const kind = Number(req.fields.types ?? 0);
     const lines = kind === 0 || kind === 1 || kind === 2 ? w.lines[kind] : [];
     return ok({
-      info: { id: req.memberId, commission: yuan(w.commission), salary: yuan(w.salary), amount: yuan(w.amount), withdrawal: yuan(w.withdrawal) },
+      info: {
+        id: req.memberId,
+        commission: yuan(w.commission),
+        salary: yuan(w.salary),
+        amount: yuan(w.amount),
+        withdrawal: yuan(w.withdrawal),
+      },
       lists: pageOf(lines, req.fields.page, WALLET_PAGE_SIZE).map(({ cents, ...line }) => ({ ...line, gold: yuan(cents) })),
     });
   });
@@ -133,7 +139,8 @@ const member: RouteModule = (route, ctx) => {
     if (paymentId !== '3' && paymentId !== '4') return fail('请选择支付方式');
     const id = state.nextId();
     memberStore(state).recharges.push({ id, memberId: m.id, paymentId, cents: MEMBERSHIP_CENTS, crdate: nowText() });
-    const data = paymentId === '3' ? { app_response: wechatAppResponse(state, id) } : { alipayAppParam: alipayOrderText(id, yuan(MEMBERSHIP_CENTS)) };
+    const data =
+      paymentId === '3' ? { app_response: wechatAppResponse(state, id) } : { alipayAppParam: alipayOrderText(id, yuan(MEMBERSHIP_CENTS)) };
     // The membership starts when the payment's notice comes.
     awaitPayment(state, data, () => {
       if (m.level === '0') m.level = '1';

@@ -1,4 +1,4 @@
-import { filterRentals, rentFilters, rentalById, rentalDetail, rentalListItem, rentalsOf } from '../fixtures/rent';
+import { filterRentals, rentalById, rentalDetail, rentalListItem, rentalsOf, rentFilters } from '../fixtures/rent';
 import { pageOf } from '../fixtures/services';
 import { fail, ok, type RouteModule } from '../kit';
 
@@ -6,7 +6,9 @@ import { fail, ok, type RouteModule } from '../kit';
 const rent: RouteModule = (route) => {
   route('Api/School/category', () => ok(rentFilters));
 
-  route('Api/School/computer', ({ fields }) => ok(pageOf(filterRentals(rentalsOf(fields.school_id), fields), fields.page).map(rentalListItem)));
+  route('Api/School/computer', ({ fields }) =>
+    ok(pageOf(filterRentals(rentalsOf(fields.school_id), fields), fields.page).map(rentalListItem)),
+  );
 
   route('Api/School/computerInfo', ({ fields }) => {
     const r = rentalById(fields.id);

@@ -1,10 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { type SandboxPayment, sendPaidNotice } from '../../src/platform/sandboxNotice';
 import { buildServer } from '../app';
 import { baseStore, signIn } from '../fixtures/base';
 import { memberMall } from '../fixtures/mall';
 import { memberStore } from '../fixtures/member';
 import type { ServerState } from '../kit';
-import { sendPaidNotice, type SandboxPayment } from '../../src/platform/sandboxNotice';
 
 let app: Awaited<ReturnType<typeof buildServer>>['app'];
 let state: ServerState;
@@ -35,11 +36,20 @@ async function post(path: string, fields: Record<string, string | number> = {}):
 }
 
 /** The WeChat request the app builds from a reply's `app_response`. */
-const wechatRequest = (r: any) => ({ partnerId: r.partnerid, prepayId: r.prepayid, package: r.package, nonceStr: r.noncestr, timeStamp: r.timestamp, sign: '' });
+const wechatRequest = (r: any) => ({
+  partnerId: r.partnerid,
+  prepayId: r.prepayid,
+  package: r.package,
+  nonceStr: r.noncestr,
+  timeStamp: r.timestamp,
+  sign: '',
+});
 
 /** What the app hands the payment app for a reply's payment data, by the method chosen. */
 function paymentOf(data: any, paymentId: number): SandboxPayment {
-  return paymentId === 4 ? { channel: 'alipay', orderText: data.alipayAppParam } : { channel: 'wechat', request: wechatRequest(data.app_response) };
+  return paymentId === 4
+    ? { channel: 'alipay', orderText: data.alipayAppParam }
+    : { channel: 'wechat', request: wechatRequest(data.app_response) };
 }
 
 const METHODS = [
@@ -68,7 +78,15 @@ describe('a sandbox payment reaches the fixture server as the provider notice', 
   });
 
   it.each(METHODS)('an enrolment paid by %s is 进行中 after its notice, unpaid before it', async (_name, paymentId) => {
-    const enrolled = await post('Api/Order/enroll', { types: 7, info_id: 302, money: '19.90', paymentId, name: '李同学', idcard: '420100200001011234', mobile: '13800000000' });
+    const enrolled = await post('Api/Order/enroll', {
+      types: 7,
+      info_id: 302,
+      money: '19.90',
+      paymentId,
+      name: '李同学',
+      idcard: '420100200001011234',
+      mobile: '13800000000',
+    });
     const id = enrolled.data.id;
     const stateOf = async () => (await post('Api/Member/myEnrollInfo', { id })).data;
     expect(await stateOf()).toMatchObject({ status: '0', state: '待付款' });
@@ -96,7 +114,9 @@ describe('a sandbox payment reaches the fixture server as the provider notice', 
   it('a notice of a payment the server never handed out, or not a success, changes nothing', async () => {
     const order = memberMall(state, 1).orders.find((o) => o.status === 0)!;
     const { data } = await post('Api/Order/paying', { ordersId: order.id, money: order.money, paymentId: 3 });
-    expect(await sendPaidNotice(url, { channel: 'wechat', request: { ...wechatRequest(data.app_response), prepayId: 'wx-unknown' } })).toBe(false);
+    expect(await sendPaidNotice(url, { channel: 'wechat', request: { ...wechatRequest(data.app_response), prepayId: 'wx-unknown' } })).toBe(
+      false,
+    );
     expect(await sendPaidNotice(url, { channel: 'alipay', orderText: 'app_id=1&biz_content=x' })).toBe(false);
     const failed = await fetch(`${url}/sandbox/notify/wechat`, {
       method: 'POST',
@@ -125,7 +145,11 @@ describe('the demo dispatch', () => {
         held.inject({ method: 'POST', url: `/${path}`, payload, headers: { authorization: `jwt ${t}` } }).then((r) => r.json());
       const { data } = await inject('Api/Order/paying', { ordersId: order.id, money: order.money, paymentId: 4 });
       const tradeNo = JSON.parse(new URLSearchParams(data.alipayAppParam).get('biz_content')!).out_trade_no;
-      await held.inject({ method: 'POST', url: '/sandbox/notify/alipay', payload: { out_trade_no: tradeNo, trade_status: 'TRADE_SUCCESS' } });
+      await held.inject({
+        method: 'POST',
+        url: '/sandbox/notify/alipay',
+        payload: { out_trade_no: tradeNo, trade_status: 'TRADE_SUCCESS' },
+      });
       vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 24 * 3600_000 });
       expect((await inject('Api/Member/myOrdersInfo', { id: order.id })).data.status).toBe('1');
     } finally {

@@ -1,7 +1,7 @@
 // The notices of the demo's payment sandbox: what a payment provider posts to the merchant's
 // server once a payment is made (Alipay's trade status, WeChat Pay's result code). Served by the
 // demo as well as the tests, since the demo's orders are paid this way; the app never calls them.
-import { paymentNotice, type PaymentChannel } from '../fixtures/payments';
+import { type PaymentChannel, paymentNotice } from '../fixtures/payments';
 import type { RouteModule } from '../kit';
 
 /** Where each channel's notice goes; the sandbox of the browser platform posts to the same paths. */

@@ -1,4 +1,5 @@
 import {
+  chapters,
   driveDetail,
   driveListItem,
   driveSchoolById,
@@ -20,7 +21,6 @@ import {
   newsListItem,
   pageOf,
   programmes,
-  chapters,
   serviceDetail,
   workById,
   workDetail,
@@ -32,7 +32,9 @@ import { fail, ok, type RouteModule } from '../kit';
 
 const services: RouteModule = (route, { state }) => {
   // Driving schools
-  route('Api/School/driverSchool', ({ query }) => ok(pageOf(driveSchoolsOf(query.school_id), query.page).map(driveListItem)), { method: 'GET' });
+  route('Api/School/driverSchool', ({ query }) => ok(pageOf(driveSchoolsOf(query.school_id), query.page).map(driveListItem)), {
+    method: 'GET',
+  });
 
   route('Api/School/driverInfo', ({ fields }) => {
     const d = driveSchoolById(fields.id);
@@ -41,7 +43,11 @@ const services: RouteModule = (route, { state }) => {
 
   // Part-time jobs
   route('Api/School/job', ({ fields }) =>
-    ok({ education: educationPairs, salary: jobSalaryPairs, lists: pageOf(filterJobs(jobsOf(fields.school_id), fields), fields.page).map(jobListItem) }),
+    ok({
+      education: educationPairs,
+      salary: jobSalaryPairs,
+      lists: pageOf(filterJobs(jobsOf(fields.school_id), fields), fields.page).map(jobListItem),
+    }),
   );
 
   route('Api/School/sourceInfo', ({ fields }) => {
@@ -50,7 +56,9 @@ const services: RouteModule = (route, { state }) => {
   });
 
   // Business school: the home feed and the news list share the list path.
-  route('Api/News/index', ({ fields }) => ok({ category: newsCategories, lists: pageOf(filterNews(fields), fields.page).map(newsListItem) }));
+  route('Api/News/index', ({ fields }) =>
+    ok({ category: newsCategories, lists: pageOf(filterNews(fields), fields.page).map(newsListItem) }),
+  );
 
   route('Api/News/info', ({ fields }) => {
     const n = newsById(fields.id);

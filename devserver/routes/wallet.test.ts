@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { buildServer } from '../app';
 
 let app: Awaited<ReturnType<typeof buildServer>>['app'];

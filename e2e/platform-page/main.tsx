@@ -1,8 +1,9 @@
 // The browser platform alone on a page, for tests of what only a real browser does.
 import { createRoot } from 'react-dom/client';
+
 import { createBrowserPlatform } from '../../src/platform/browser';
-import { WebView } from '../../src/platform/WebView';
 import type { WebViewProps } from '../../src/platform/types';
+import { WebView } from '../../src/platform/WebView';
 
 const w = window as any;
 w.platform = createBrowserPlatform({ paymentSandbox: false });

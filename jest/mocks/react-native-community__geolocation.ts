@@ -7,7 +7,9 @@ type Success = (position: { coords: { latitude: number; longitude: number; accur
 const Geolocation = {
   setRNConfiguration: jest.fn(),
   requestAuthorization: jest.fn((success?: () => void) => success?.()),
-  getCurrentPosition: jest.fn((success: Success) => success({ coords: { latitude: 30.5285, longitude: 114.3566, accuracy: 20 }, timestamp: Date.now() })),
+  getCurrentPosition: jest.fn((success: Success) =>
+    success({ coords: { latitude: 30.5285, longitude: 114.3566, accuracy: 20 }, timestamp: Date.now() }),
+  ),
   watchPosition: jest.fn(() => 1),
   clearWatch: jest.fn(),
   stopObserving: jest.fn(),

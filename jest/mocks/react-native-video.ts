@@ -1,5 +1,6 @@
 // react-native-video: the default export is the player view; its ref has the player's commands.
 import { jest } from '@jest/globals';
+
 import { hostComponent } from './hostComponent';
 
 export const videoCommands = {
@@ -13,10 +14,30 @@ export const videoCommands = {
 export default hostComponent(
   'Video',
   [
-    'source', 'poster', 'paused', 'controls', 'resizeMode', 'repeat', 'muted', 'volume', 'rate',
-    'fullscreen', 'fullscreenOrientation', 'fullscreenAutorotate', 'ignoreSilentSwitch', 'playInBackground',
-    'onLoad', 'onLoadStart', 'onProgress', 'onEnd', 'onError', 'onBuffer',
-    'onFullscreenPlayerWillPresent', 'onFullscreenPlayerDidPresent', 'onFullscreenPlayerWillDismiss', 'onFullscreenPlayerDidDismiss',
+    'source',
+    'poster',
+    'paused',
+    'controls',
+    'resizeMode',
+    'repeat',
+    'muted',
+    'volume',
+    'rate',
+    'fullscreen',
+    'fullscreenOrientation',
+    'fullscreenAutorotate',
+    'ignoreSilentSwitch',
+    'playInBackground',
+    'onLoad',
+    'onLoadStart',
+    'onProgress',
+    'onEnd',
+    'onError',
+    'onBuffer',
+    'onFullscreenPlayerWillPresent',
+    'onFullscreenPlayerDidPresent',
+    'onFullscreenPlayerWillDismiss',
+    'onFullscreenPlayerDidDismiss',
   ],
   () => videoCommands,
 );

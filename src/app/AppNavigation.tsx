@@ -1,10 +1,11 @@
 // The navigator and its container: a chunk of its own, fetched once the splash is drawn (the
 // splash is drawn by the root view without it).
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
+
+import { navigationService } from '../core/navigation';
 import AppNavigator from './AppNavigator';
 import { navigatorTheme } from './navigatorTheme';
-import { navigationService } from '../core/navigation';
 
 export const navigationRef = createNavigationContainerRef();
 

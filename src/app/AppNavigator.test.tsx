@@ -1,12 +1,13 @@
+import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { NavigationState } from '@react-navigation/native';
+
+import { navigationService } from '../core/navigation';
+import { go, mountNavigator, navigatorRef } from '../testing/navigatorKit';
 import type { ScreenResolver } from './AppNavigator';
 import { headerOptionsFor, indexHeaderOptions } from './MainStack';
 import PlaceholderScreen from './PlaceholderScreen';
 import { routeEntry } from './routes';
-import { navigationService } from '../core/navigation';
-import { go, mountNavigator, navigatorRef } from '../testing/navigatorKit';
 
 function Probe({ route }: { route: { name: string } }) {
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;

@@ -2,18 +2,19 @@
 // root view over the switch's first route; the guide and the main stack (tab bar, headers, screens) are chunks of their
 // own: the main stack's fetched once the splash is drawn, and whichever follows the splash made
 // behind it, so that it is there when the two seconds are up.
-import { useEffect, useLayoutEffect, useMemo, type ComponentType } from 'react';
-import { createSwitchNavigator } from './switchNavigator';
+import { type ComponentType, useEffect, useLayoutEffect, useMemo } from 'react';
+
+import { setPushWatcher, setRouteKinds } from '../core/navigation';
+import { modelList } from '../models';
 import { deferredRoute } from './lazyLoad';
 import { afterFirstPaint, preloadable } from './loadLater';
 import type { ScreenResolver } from './MainStack';
+import { startFirstRequest } from './openAhead';
 import { routeTable } from './routes';
 import { screenFrame } from './screenFrame';
-import { setPushWatcher, setRouteKinds } from '../core/navigation';
-import { startFirstRequest } from './openAhead';
 import { setSplashUp } from './splashState';
 import { appStore } from './store';
-import { modelList } from '../models';
+import { createSwitchNavigator } from './switchNavigator';
 
 // The service tells the switch's routes and the tabs from the stack's by the table.
 setRouteKinds(routeTable);

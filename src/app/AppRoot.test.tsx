@@ -1,9 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import AppRoot from './AppRoot';
-import { navigationRef } from './AppNavigation';
+
 import { navigatePush } from '../core/navigation';
 import { appWindowWidth } from '../core/scale';
 import { resetToasts, toast } from '../core/toast';
+import { navigationRef } from './AppNavigation';
+import AppRoot from './AppRoot';
 
 describe('AppRoot', () => {
   // First, while the host's code has not been fetched yet.

@@ -1,18 +1,19 @@
 // The root view: the store, the safe area, the navigator and the hosts of everything drawn
 // over the screens (toasts, alerts, action sheets, the payment sandbox).
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Provider } from 'react-redux';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { appStore } from './store';
-import { startMetrics } from './windowMetrics';
+import { Provider } from 'react-redux';
+
+import { devLog } from '../core/devLog';
+import { appWindowWidth } from '../core/scale';
+import { toast } from '../core/toast';
+import InitScreen from '../screens/common/InitScreen';
+import { connectHttpClient } from './httpHooks';
 import { afterFirstPaint, preloadable } from './loadLater';
 import { useSplashUp } from './splashState';
-import InitScreen from '../screens/common/InitScreen';
-import { toast } from '../core/toast';
-import { appWindowWidth } from '../core/scale';
-import { devLog } from '../core/devLog';
-import { connectHttpClient } from './httpHooks';
+import { appStore } from './store';
+import { startMetrics } from './windowMetrics';
 
 // Reachable from every module without an import, like `navigatePush`.
 globalThis.toast = toast;

@@ -1,18 +1,13 @@
 // The main stack with a header per route, and the four-tab bar that is the stack's first route
 // `Index`. Loaded apart from the splash, which only needs the outer switch.
-import { useEffect, type ComponentType } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
-import { getFocusedRouteNameFromRoute, useIsFocused, type RouteProp, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
-import { backTargetOf, headerTitle, routeEntry, stackRoutes, tabRoutes, type HeaderStyleName, type RouteEntry } from './routes';
-import { screenFrame } from './screenFrame';
-import { whenIdle } from './loadLater';
-import { likelyNext } from './openAhead';
-import { preloadScreenFile, screenFor, type ScreenComponent } from './screenRegistry';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { type ComponentType, useEffect } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+
 import { navigatePush } from '../core/navigation';
-import { TabScene } from '../platform/TabScene';
 import { scale } from '../core/scale';
 import {
   tabCircle as circleOn,
@@ -24,6 +19,12 @@ import {
   tabMy as myOn,
   tabMyOff as myOff,
 } from '../images';
+import { TabScene } from '../platform/TabScene';
+import { whenIdle } from './loadLater';
+import { likelyNext } from './openAhead';
+import { backTargetOf, type HeaderStyleName, headerTitle, type RouteEntry, routeEntry, stackRoutes, tabRoutes } from './routes';
+import { screenFrame } from './screenFrame';
+import { preloadScreenFile, type ScreenComponent, screenFor } from './screenRegistry';
 
 type Options = NativeStackNavigationOptions;
 
@@ -38,7 +39,17 @@ const BackControl = (props: any) => (props.canGoBack ? <HeaderBackButton {...pro
 // In a browser the stack draws its header itself: the same header inside a banner landmark.
 // Every header of this stack has its own left control, so none falls back to the default one.
 function BannerHeader({ back, options, route }: NativeStackHeaderProps) {
-  const { headerLeft, headerBackTitle, header: _header, headerShown: _shown, contentStyle: _content, presentation: _presentation, headerBackIcon: _icon, headerBackImageSource: _image, ...rest } = options;
+  const {
+    headerLeft,
+    headerBackTitle,
+    header: _header,
+    headerShown: _shown,
+    contentStyle: _content,
+    presentation: _presentation,
+    headerBackIcon: _icon,
+    headerBackImageSource: _image,
+    ...rest
+  } = options;
   return (
     <View role="banner">
       <Header
@@ -119,7 +130,11 @@ export function headerOptionsFor(entry: RouteEntry, params: Record<string, unkno
     ...options,
     title,
     ...(backTo
-      ? { headerLeft: (props: any) => <HeaderBackButton {...props} accessibilityLabel="返回" testID="header-back" onPress={() => navigatePush(backTo)} /> }
+      ? {
+          headerLeft: (props: any) => (
+            <HeaderBackButton {...props} accessibilityLabel="返回" testID="header-back" onPress={() => navigatePush(backTo)} />
+          ),
+        }
       : {}),
   };
 }
@@ -211,7 +226,12 @@ export function buildMainStack(resolve: ScreenResolver = screenFor): ComponentTy
         })}
       >
         {tabScreens.map(({ entry, component }) => (
-          <Tabs.Screen key={entry.name} name={entry.name} component={component} options={{ tabBarLabel: entry.label, title: entry.label }} />
+          <Tabs.Screen
+            key={entry.name}
+            name={entry.name}
+            component={component}
+            options={{ tabBarLabel: entry.label, title: entry.label }}
+          />
         ))}
       </Tabs.Navigator>
     );

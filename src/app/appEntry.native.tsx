@@ -1,9 +1,11 @@
 // The phones' entry: installs the phone platform and switches off font scaling before the root
 // view is drawn. index.js registers the root view under the name of app.json.
 import 'react-native-url-polyfill/auto';
+
 import cloneDeep from '@ungap/structured-clone';
-import { installNativePlatform } from '../platform/native';
+
 import { config } from '../core/config';
+import { installNativePlatform } from '../platform/native';
 import AppRoot from './AppRoot';
 import { switchOffFontScaling } from './fontScaling';
 import { quietLogs } from './quietLogs';

@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+
 import AppRoot from './AppRoot';
 
 // For the code fetched after the splash: whether the consent dialog was on screen when it was

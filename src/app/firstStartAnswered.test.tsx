@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+
 import AppRoot from './AppRoot';
 
 const loaded: string[] = [];

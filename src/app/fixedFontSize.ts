@@ -2,7 +2,7 @@
 // fontScaling.ts and fontScaling.native.ts, which cannot import each other). React 19 reads no
 // `defaultProps` of function components, and React Native's `Text` and `TextInput` are such
 // components: the props have to reach them on every use.
-import { createElement, type ComponentType } from 'react';
+import { type ComponentType, createElement } from 'react';
 
 /** The props that keep a text at its own size; a caller that sets them itself keeps its own. */
 export const FIXED_FONT_SIZE = { allowFontScaling: false, maxFontSizeMultiplier: 1 } as const;

@@ -1,7 +1,7 @@
 // The phones' font scaling switch: React Native's own text modules get the fixed-size components.
 import { fixDefaultExport } from './fixedFontSize';
 
-export { FIXED_FONT_SIZE, fixDefaultExport, withoutFontScaling } from './fixedFontSize';
+export { fixDefaultExport, FIXED_FONT_SIZE, withoutFontScaling } from './fixedFontSize';
 
 /** Run once at start-up, before the first screen is drawn. */
 export function switchOffFontScaling(): void {

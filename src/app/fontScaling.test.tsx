@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { createRef, type Ref } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { fixDefaultExport } from './fontScaling';
 
 /** Stands in for React Native's text components: shows the props it was given. */
@@ -18,7 +19,7 @@ const fixedModule = () => {
 const propsOf = (el: Element | null) => JSON.parse(el!.getAttribute('data-props')!);
 
 describe('font scaling off', () => {
-  it('gives every use of a text module\'s component the fixed-size props, which a caller may still set', () => {
+  it("gives every use of a text module's component the fixed-size props, which a caller may still set", () => {
     const { default: Fixed } = fixedModule();
     const { container } = render(
       <>
@@ -31,7 +32,7 @@ describe('font scaling off', () => {
     expect(propsOf(own)).toEqual({ allowFontScaling: true, maxFontSizeMultiplier: 1.5 });
   });
 
-  it('keeps the component\'s ref, statics and name, and wraps it only once', () => {
+  it("keeps the component's ref, statics and name, and wraps it only once", () => {
     const module = fixedModule();
     const Once = module.default;
     fixDefaultExport(module);

@@ -1,5 +1,5 @@
 // The web's font scaling switch; the helpers are in fixedFontSize.ts.
-export { FIXED_FONT_SIZE, fixDefaultExport, withoutFontScaling } from './fixedFontSize';
+export { fixDefaultExport, FIXED_FONT_SIZE, withoutFontScaling } from './fixedFontSize';
 
 /**
  * Switches font scaling off for the whole app (the phones' form is in fontScaling.native.ts). In a

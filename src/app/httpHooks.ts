@@ -1,7 +1,7 @@
 // What the HTTP client asks of the app: it knows neither the navigator nor the toast itself.
-import { setHttpHooks } from '../net/httpClient';
 import { navigatePush } from '../core/navigation';
 import { toast } from '../core/toast';
+import { setHttpHooks } from '../net/httpClient';
 
 /** A 401, 402 or 403 opens the sign-in screen; a failed reply shows its text in the failure toast. */
 export function connectHttpClient(): void {

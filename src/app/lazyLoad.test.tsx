@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { deferredRoute } from './lazyLoad';
 import { afterFirstPaint, preloadable } from './loadLater';
 
@@ -44,7 +45,10 @@ describe('preloadable', () => {
 describe('deferredRoute', () => {
   it('shows a loading frame until the module arrives, then the route with its props', async () => {
     const g = gate<PageModule>();
-    const Route = deferredRoute(preloadable(() => g.promise), (m) => m.default);
+    const Route = deferredRoute(
+      preloadable(() => g.promise),
+      (m) => m.default,
+    );
     render(<Route label="a" />);
     expect(screen.queryByText('page a')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeTruthy();
@@ -63,7 +67,10 @@ describe('deferredRoute', () => {
   it('shows a notice when the module cannot be fetched', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const Route = deferredRoute(preloadable<PageModule>(() => Promise.reject(new Error('offline'))), (m) => m.default);
+    const Route = deferredRoute(
+      preloadable<PageModule>(() => Promise.reject(new Error('offline'))),
+      (m) => m.default,
+    );
     render(<Route label="c" />);
     expect(await screen.findByText('页面加载失败，请稍后重试')).toBeTruthy();
     quiet.mockRestore();

@@ -1,6 +1,7 @@
 // What a route shows while its code is on the way or could not be fetched.
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { devLog } from '../core/devLog';
 import type { Preloadable } from './loadLater';
 

@@ -1,11 +1,12 @@
 // The main stack's code arriving late: what was opened meanwhile is there once it is drawn.
+import type { NavigationState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { NavigationState } from '@react-navigation/native';
-import { type ScreenResolver } from './AppNavigator';
-import PlaceholderScreen from './PlaceholderScreen';
+
 import { navigatePush, navigationService } from '../core/navigation';
 import { mountNavigator, navigatorRef } from '../testing/navigatorKit';
+import { type ScreenResolver } from './AppNavigator';
+import PlaceholderScreen from './PlaceholderScreen';
 
 const chunk = vi.hoisted(() => {
   let release!: () => void;

@@ -1,11 +1,12 @@
 // The navigation rules against the app's own navigator, entered the three ways the app has:
 // a screen's navigation object, `NavigationUtil.goPage` and the navigation service.
+import type { NavigationState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import type { NavigationState } from '@react-navigation/native';
-import type { ScreenResolver } from './AppNavigator';
-import { NavigationUtil, navigatePush, navigationService, type ParamsArg, type RouteName, type ScreenNavigation } from '../core/navigation';
+
+import { navigatePush, navigationService, NavigationUtil, type ParamsArg, type RouteName, type ScreenNavigation } from '../core/navigation';
 import { go, mountNavigator, navigatorRef } from '../testing/navigatorKit';
+import type { ScreenResolver } from './AppNavigator';
 
 // Each screen shows its name and parameters and keeps the navigation object it was given.
 const handed = new Map<string, Pick<ScreenNavigation, 'navigate'>>();
@@ -74,11 +75,7 @@ const cases: { rule: string; before: Call[]; open: Call; stack: [string, object]
   },
   {
     rule: 'the parameters of a route returned to are merged into its own',
-    before: [
-      ['News', { id: 1, title: '职场技能' }],
-      ['NewDetail', { id: 9 }],
-      ['Login'],
-    ],
+    before: [['News', { id: 1, title: '职场技能' }], ['NewDetail', { id: 9 }], ['Login']],
     open: ['News', { id: 2 }],
     stack: [
       ['Index', {}],

@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigatePush, navigationService, setRouteKinds, type TopLevelNavigator } from '../core/navigation';
 import './navigationStaging';
+
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { navigatePush, navigationService, setRouteKinds, type TopLevelNavigator } from '../core/navigation';
 
 const KINDS = [
   { name: 'Init', kind: 'switch' },
@@ -15,7 +17,16 @@ function splashNavigator() {
   const onReady = new Set<() => void>();
   const nav = {
     isReady: () => ready,
-    getRootState: () => ({ key: 'root', index: 0, routeNames: ['Init', 'Director', 'Main'], routes: [{ name: 'Init', key: 'Init-1' }], stale: false, type: 'stack', preloadedRoutes: [] }) as any,
+    getRootState: () =>
+      ({
+        key: 'root',
+        index: 0,
+        routeNames: ['Init', 'Director', 'Main'],
+        routes: [{ name: 'Init', key: 'Init-1' }],
+        stale: false,
+        type: 'stack',
+        preloadedRoutes: [],
+      }) as any,
     dispatch: vi.fn<TopLevelNavigator['dispatch']>(),
     addListener(event: 'state' | 'ready', callback: () => void) {
       if (event !== 'ready') return () => undefined;
@@ -30,7 +41,8 @@ function splashNavigator() {
   return nav;
 }
 
-const types = (nav: ReturnType<typeof splashNavigator>) => nav.dispatch.mock.calls.map(([a]) => [a.type, a.payload?.routes?.[0]?.name ?? a.payload?.name]);
+const types = (nav: ReturnType<typeof splashNavigator>) =>
+  nav.dispatch.mock.calls.map(([a]) => [a.type, a.payload?.routes?.[0]?.name ?? a.payload?.name]);
 
 afterEach(() => {
   navigationService.setTopLevelNavigator(undefined);
@@ -61,7 +73,9 @@ describe('moves asked before the navigator is ready', () => {
     navigationService.prepare('Main');
     expect(nav.dispatch).not.toHaveBeenCalled();
     nav.becomeReady();
-    expect(nav.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PRELOAD', payload: expect.objectContaining({ name: 'Main' }), target: 'root' }));
+    expect(nav.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'PRELOAD', payload: expect.objectContaining({ name: 'Main' }), target: 'root' }),
+    );
   });
 
   it('are dropped with the navigator that was to take them', () => {

@@ -2,12 +2,13 @@
 // the navigator can take them (its code comes after the splash is drawn, and the splash may end,
 // or make its follower, before it has arrived). The navigation service's rules stay in core.
 import { CommonActions, type NavigationState } from '@react-navigation/native';
+
 import {
+  type NavigationStaging,
   resetPending,
   routeKindOf,
   routeKindsKnown,
   setNavigationStaging,
-  type NavigationStaging,
   type TopLevelNavigator,
 } from '../core/navigation';
 

@@ -1,11 +1,13 @@
 // No text character stands in for an icon: every screen is drawn from the fixture server's
 // replies and no text node of it may be only a symbol such as "›" or "✓"; the symbols that show
 // only after a tap are found in the source.
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { renderOverFixtures, signedInFixtureServer } from '../testing/fixtureScreens';
 import { screenModules } from './screenFiles';
 
@@ -22,8 +24,23 @@ function glyphNodes(root: Element): string[] {
 
 // Parameters with which the screens find fixture records; a screen reads those it needs.
 const params = {
-  id: 504, goods_id: 1001, order_id: 1, user_id: '', title: '标题', keyword: '', is_incheck: '0', project_id: 2, major_id: 201,
-  college_id: 201, types: 2, position: 0, url: 'https://example.com/', content: '<p>x</p>', link: '', commission: '10', withdrawal: '5',
+  id: 504,
+  goods_id: 1001,
+  order_id: 1,
+  user_id: '',
+  title: '标题',
+  keyword: '',
+  is_incheck: '0',
+  project_id: 2,
+  major_id: 201,
+  college_id: 201,
+  types: 2,
+  position: 0,
+  url: 'https://example.com/',
+  content: '<p>x</p>',
+  link: '',
+  commission: '10',
+  withdrawal: '5',
 };
 
 signedInFixtureServer();

@@ -1,17 +1,18 @@
 // A screen's first request started by the push that opens it, taken up by the screen.
 import { act, screen } from '@testing-library/react';
-import { useState, type ComponentType } from 'react';
+import { type ComponentType, useState } from 'react';
 import { Text } from 'react-native';
-import type { ScreenResolver } from './AppNavigator';
-import { firstRequestOf } from './openAhead';
+
 import { navigationService } from '../core/navigation';
 import type { ApiReply } from '../core/records';
 import * as circleApi from '../models/circleApi';
 import * as shoppingApi from '../models/shoppingApi';
 import CircleDetailScreen from '../screens/circle/CircleDetailScreen';
 import GoodsDetailsScreen from '../screens/mall/GoodsDetailsScreen';
-import { deferred } from '../testing/screenKit';
 import { go, mountNavigator } from '../testing/navigatorKit';
+import { deferred } from '../testing/screenKit';
+import type { ScreenResolver } from './AppNavigator';
+import { firstRequestOf } from './openAhead';
 
 const Probe = ({ route }: { route: { name: string } }) => <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 
@@ -36,7 +37,8 @@ function goodsReplies() {
     replies.push(d);
     return d.promise as ReturnType<typeof shoppingApi.getGoodsDetailsApi>;
   });
-  const answer = (i: number, title: string) => act(async () => replies[i].resolve({ code: 1, msg: '', data: { title, images: [], comment: [] } }));
+  const answer = (i: number, title: string) =>
+    act(async () => replies[i].resolve({ code: 1, msg: '', data: { title, images: [], comment: [] } }));
   return { spy, answer };
 }
 
@@ -101,7 +103,11 @@ describe('a pushed screen’s first request', () => {
     expect(spy.mock.calls).toEqual([[{ id: '12', page: 0 }]]);
     expect(events).toEqual(['request', 'drawn post']);
     await act(async () =>
-      reply.resolve({ code: 1, msg: '', data: { info: { id: 12, content: '周末去爬山', images: [] }, comment: [{ id: 3, nickname: '阿杰', content: '带上我', sub: [] }] } }),
+      reply.resolve({
+        code: 1,
+        msg: '',
+        data: { info: { id: 12, content: '周末去爬山', images: [] }, comment: [{ id: 3, nickname: '阿杰', content: '带上我', sub: [] }] },
+      }),
     );
     expect(await screen.findByText('带上我')).toBeTruthy();
     expect(spy).toHaveBeenCalledTimes(1);

@@ -1,12 +1,14 @@
 // The check that runs over the phone bundles after `npm run bundle:*`: it must fire on the
 // constructs a phone cannot run and stay quiet on the look-alikes that the app's code is full of.
-import { existsSync, mkdtempSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
-import { browserOnlyUses, checkBundle, compileProblems, hermesCompiler } from '../../scripts/check-phone-bundle.mjs';
+
 import { bundleArgs, bundleRefusal } from '../../scripts/bundle-phone.mjs';
+import { browserOnlyUses, checkBundle, compileProblems, hermesCompiler } from '../../scripts/check-phone-bundle.mjs';
 
 describe('browser-only uses in a source file', () => {
   it.each([
@@ -105,7 +107,9 @@ describe('the bundle script', () => {
   });
 
   it('makes a release bundle unless told to make a development one', () => {
-    expect(bundleArgs('android', false)).toEqual(expect.arrayContaining(['--dev', 'false', '--bundle-output', 'build/android/index.bundle']));
+    expect(bundleArgs('android', false)).toEqual(
+      expect.arrayContaining(['--dev', 'false', '--bundle-output', 'build/android/index.bundle']),
+    );
     expect(bundleArgs('ios', true)).toEqual(expect.arrayContaining(['--platform', 'ios', '--dev', 'true']));
   });
 });

@@ -4,13 +4,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { appManifest } from './appManifest';
-import { PERMISSIONS } from '../platform/types';
-import { PBXPROJ, versionCode, withVersion } from '../../scripts/phone-version.mjs';
+
 import { androidPluginMajor, autolinkedBuildFiles, removedApis } from '../../scripts/check-android-modules.mjs';
 import { ANDROID_ICONS, iosIconPixels } from '../../scripts/draw-phone-icons.mjs';
-import sharp from 'sharp';
+import { PBXPROJ, versionCode, withVersion } from '../../scripts/phone-version.mjs';
+import { PERMISSIONS } from '../platform/types';
+import { appManifest } from './appManifest';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const read = (file: string) => readFileSync(path.join(root, file), 'utf8');
@@ -29,7 +31,9 @@ const plistArray = (key: string) =>
 describe('the phone projects', () => {
   it('start the root view under the name the entry registers it with', () => {
     expect(appJson.name).toBe(appManifest.name);
-    expect(read('android/app/src/main/java/com/korimo/campus/MainActivity.kt')).toContain(`getMainComponentName(): String = "${appJson.name}"`);
+    expect(read('android/app/src/main/java/com/korimo/campus/MainActivity.kt')).toContain(
+      `getMainComponentName(): String = "${appJson.name}"`,
+    );
     expect(read('ios/KorimoCampus/AppDelegate.swift')).toContain(`withModuleName: "${appJson.name}"`);
   });
 
@@ -60,7 +64,7 @@ describe('the phone projects', () => {
     expect(manifest).toContain('<data android:scheme="korimocampus" />');
   });
 
-  it('keep WeChat\'s answers on Android in the classes its SDK looks for', () => {
+  it("keep WeChat's answers on Android in the classes its SDK looks for", () => {
     for (const activity of ['WXEntryActivity', 'WXPayEntryActivity']) {
       expect(manifest).toContain(`android:name=".wxapi.${activity}"`);
       expect(read(`android/app/src/main/java/com/korimo/campus/wxapi/${activity}.kt`)).toContain(`class ${activity}`);
@@ -68,7 +72,7 @@ describe('the phone projects', () => {
     expect(read('android/app/build.gradle')).toContain('applicationId "com.korimo.campus"');
   });
 
-  it('carry package.json\'s version on both phones', () => {
+  it("carry package.json's version on both phones", () => {
     const { version } = JSON.parse(read('package.json')) as { version: string };
     const pbxproj = read(PBXPROJ);
     const values = (key: string) => [...pbxproj.matchAll(new RegExp(`${key} = ([^;]*);`, 'g'))].map((m) => m[1]);
@@ -89,7 +93,9 @@ describe('the phone projects', () => {
     ['1.2.3-beta.1', 1002003],
   ])('number the build of version %s as %i', (version, code) => {
     expect(versionCode(version)).toBe(code);
-    expect(withVersion('MARKETING_VERSION = 0.1;\nCURRENT_PROJECT_VERSION = 7;', version)).toBe(`MARKETING_VERSION = ${version};\nCURRENT_PROJECT_VERSION = ${code};`);
+    expect(withVersion('MARKETING_VERSION = 0.1;\nCURRENT_PROJECT_VERSION = 7;', version)).toBe(
+      `MARKETING_VERSION = ${version};\nCURRENT_PROJECT_VERSION = ${code};`,
+    );
   });
 
   it.each(['1.0', 'v1.0.0', '1.1000.0'])('refuses the version %s, which no build number can follow', (version) => {
@@ -106,7 +112,7 @@ describe('the autolinked Android modules', () => {
     ['a testCompile dependency', gradle('dependencies {\n  testCompile("junit:junit:4")\n}'), 8, 1],
     ['lintOptions under plugin 8, which maps it', gradle('android {\n  lintOptions {\n  }\n}'), 8, 0],
     ['lintOptions under plugin 9', gradle('android {\n  lintOptions {\n  }\n}'), 9, 1],
-    ['jcenter only in comments', gradle('// jcenter()\n/* compile \'a:b:1\' */\nrepositories { mavenCentral() }'), 9, 0],
+    ['jcenter only in comments', gradle("// jcenter()\n/* compile 'a:b:1' */\nrepositories { mavenCentral() }"), 9, 0],
     ['an implementation dependency', gradle("dependencies {\n  implementation 'com.a:b:1'\n  compileOnly 'c:d:2'\n}"), 9, 0],
   ])('%s: %i problem(s) found', (_name, text, plugin, problems) => {
     expect(removedApis('x/build.gradle', text, plugin)).toHaveLength(problems);
@@ -115,7 +121,10 @@ describe('the autolinked Android modules', () => {
   it('reads the build script of each module the CLI links for Android', () => {
     const dir = (name: string) => path.join(root, 'node_modules', name, 'android');
     const files = autolinkedBuildFiles({
-      dependencies: { a: { platforms: { android: { sourceDir: dir('react-native-webview') } } }, b: { platforms: { android: null, ios: {} } } },
+      dependencies: {
+        a: { platforms: { android: { sourceDir: dir('react-native-webview') } } },
+        b: { platforms: { android: null, ios: {} } },
+      },
     });
     expect(files).toEqual([path.join(dir('react-native-webview'), 'build.gradle')]);
     expect(androidPluginMajor(root)).toBeGreaterThanOrEqual(8);
@@ -126,7 +135,7 @@ describe('the autolinked Android modules', () => {
   });
 });
 
-describe('the app\'s own icons and launch screens', () => {
+describe("the app's own icons and launch screens", () => {
   const size = async (file: string) => {
     const { width, height, hasAlpha } = await sharp(path.join(root, file)).metadata();
     return { width, height, hasAlpha };

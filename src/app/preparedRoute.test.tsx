@@ -1,13 +1,14 @@
 // A switch route made behind the splash: drawn but not shown, then brought into view as it was.
+import type { NavigationState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import type { NavigationState } from '@react-navigation/native';
-import type { ScreenResolver } from './AppNavigator';
-import PlaceholderScreen from './PlaceholderScreen';
+
 import { navigationService } from '../core/navigation';
 import { useScreenShown } from '../hooks/screenShown';
 import { go, mountNavigator, navigatorRef } from '../testing/navigatorKit';
+import type { ScreenResolver } from './AppNavigator';
+import PlaceholderScreen from './PlaceholderScreen';
 
 const events: string[] = [];
 function Home() {

@@ -1,7 +1,8 @@
 // What the type checker holds callers and screens to; `npx tsc --noEmit` checks these lines
 // (each `@ts-expect-error` fails the check when its line stops being an error).
 import { expectTypeOf } from 'vitest';
-import { NavigationUtil, navigatePush, type RouteName, type RouteParams, type StackScreenProps } from '../core/navigation';
+
+import { navigatePush, NavigationUtil, type RouteName, type RouteParams, type StackScreenProps } from '../core/navigation';
 import type { SchoolEntry } from '../models/records/enrolment';
 import { routeTable } from './routes';
 
@@ -56,7 +57,9 @@ describe('route types', () => {
     expectTypeOf<Detail['route']['params']['id']>().toEqualTypeOf<Id>();
     expectTypeOf<Detail['navigation']['navigate']>().toEqualTypeOf<typeof navigatePush>();
     // A route whose parameters are all optional may arrive without any.
-    expectTypeOf<NonNullable<StackScreenProps<'Orders'>['route']>['params']>().toEqualTypeOf<Readonly<{ position?: 0 | 1 | 2 }> | undefined>();
+    expectTypeOf<NonNullable<StackScreenProps<'Orders'>['route']>['params']>().toEqualTypeOf<
+      Readonly<{ position?: 0 | 1 | 2 }> | undefined
+    >();
 
     const screen = ({ navigation, route }: Detail) => {
       // @ts-expect-error a screen has no `push` that would bypass the rules

@@ -2,9 +2,9 @@
 // file name (`<screen>.tsx` under src/screens/**), so adding a screen needs no edit here.
 import type { RouteKind, RouteWithoutParams } from '../core/navigation';
 import type { ServiceType } from '../core/records';
-import type { SchoolEntry, PlaceRecord } from '../models/records/enrolment';
-import type { CouponRecord, Id, Money, OrderPreviewReply, PreviewGoodsLine } from '../models/records/mall';
 import type { FanFollowItem } from '../models/records/circle';
+import type { PlaceRecord, SchoolEntry } from '../models/records/enrolment';
+import type { CouponRecord, Id, Money, OrderPreviewReply, PreviewGoodsLine } from '../models/records/mall';
 import type { MapPickResult } from '../screens/common/SelectMapScreen';
 import type { AddressChoice } from '../screens/mall/MyAddressScreen';
 import type { RentBookingRecord } from '../screens/services/rent/rentBooking';
@@ -110,27 +110,46 @@ export const routeTable = [
   fixed<'WithDraw', { commission: Money; withdrawal: Money }>('WithDraw', '我的钱包', 'orange'),
   fixed('VipRight', '会员权益'),
   fixed('MyTeam', '我的团队'),
-  row<'Orders', { position?: 0 | 1 | 2 }>({ name: 'Orders', screen: 'OrdersScreen', kind: 'stack', titleRule: 'screen', title: '我的订单', header: 'blue' }),
+  row<'Orders', { position?: 0 | 1 | 2 }>({
+    name: 'Orders',
+    screen: 'OrdersScreen',
+    kind: 'stack',
+    titleRule: 'screen',
+    title: '我的订单',
+    header: 'blue',
+  }),
   fixed('Settings', '设置'),
   fixed<'OrderDetail', { id: Id }>('OrderDetail', '订单详情'),
   fixed<'UserInfo', { from?: 'signup' }>('UserInfo', '用户资料'),
   fixed('Graduation', '毕业季'),
   fixed('CirclePost', '遇见', 'white'),
   bare<'CircleHomePage', { user_id?: Id }>('CircleHomePage'),
-  param<'CircleFollow', { user_id?: Id; title: string; fromPage?: 'CirclePost'; remindUserIds?: Id[]; remindUser?: FanFollowItem[]; returnData?: (choice: MentionChoice) => void }>(
+  param<
     'CircleFollow',
-    'white',
-  ),
+    {
+      user_id?: Id;
+      title: string;
+      fromPage?: 'CirclePost';
+      remindUserIds?: Id[];
+      remindUser?: FanFollowItem[];
+      returnData?: (choice: MentionChoice) => void;
+    }
+  >('CircleFollow', 'white'),
   param<'CircleFans', { user_id?: Id; title: string }>('CircleFans', 'white'),
   fixed('Classify', '商品分类'),
-  fixed<'SelectMap', { returnData: (result: MapPickResult) => void; latitude?: number; longitude?: number; type?: 'addAddress' }>('SelectMap', '选择地址', 'white'),
+  fixed<'SelectMap', { returnData: (result: MapPickResult) => void; latitude?: number; longitude?: number; type?: 'addAddress' }>(
+    'SelectMap',
+    '选择地址',
+    'white',
+  ),
   fixed('GoodsSearch', '搜索'),
   param<'GoodsList', { searchKeyword?: string; title: string }>('GoodsList'),
   fixed<'GoodsDetails', { goods_id: Id }>('GoodsDetails', '商品详情'),
   fixed<'CommentList', { goods_id: Id }>('CommentList', '评论列表'),
   fixed<
     'ConfirmOrders',
-    { from_page: 'specsPopup'; goods_id: Id; goodsNum: number | string; select_specs_id: string } | { from_page: 'shopCart'; selected_pay_ids: Id[] }
+    | { from_page: 'specsPopup'; goods_id: Id; goodsNum: number | string; select_specs_id: string }
+    | { from_page: 'shopCart'; selected_pay_ids: Id[] }
   >('ConfirmOrders', '确认订单'),
   fixed<
     'PaymentOrders',
@@ -148,20 +167,29 @@ export const routeTable = [
     | { from_page: 'orderDetails'; orderInfo: { id?: Id; money?: Money; [field: string]: unknown } }
   >('PaymentOrders', '支付订单'),
   fixed<'ShopCart', { buyAgain_ids?: Id[] }>('ShopCart', '购物车'),
-  fixed<'MyAddress', { from_page?: 'confirmOrders'; selectAddress?: (choice: AddressChoice) => void; returnData?: (choice: AddressChoice) => void }>(
+  fixed<
     'MyAddress',
-    '我的地址',
-  ),
+    { from_page?: 'confirmOrders'; selectAddress?: (choice: AddressChoice) => void; returnData?: (choice: AddressChoice) => void }
+  >('MyAddress', '我的地址'),
   fixed('MyOrders', '我的订单'),
   fixed<'OrderDetails', { order_id: Id }>('OrderDetails', '订单详情'),
   fixed<'GoodsEvaluate', { order_id: Id }>('GoodsEvaluate', '订单评价'),
-  fixed<'MyCoupon', { from_page?: 'confirmOrders'; total_money?: Money; returnData?: (choice: CouponChoice) => void }>('MyCoupon', '优惠券'),
+  fixed<'MyCoupon', { from_page?: 'confirmOrders'; total_money?: Money; returnData?: (choice: CouponChoice) => void }>(
+    'MyCoupon',
+    '优惠券',
+  ),
   fixed('MyCollect', '我的收藏'),
   fixed('AfterSalesIndex', '退款/售后'),
   fixed<'AfterSalesDetails', { order_id: Id }>('AfterSalesDetails', '售后详情'),
   fixed<'AfterSales', { order_id: Id }>('AfterSales', '售后详情'),
   param<'AddAddress', { title: string; pageStatus?: 'add' | 'edit'; address_id?: Id }>('AddAddress'),
-  row<'ChatContents', { id: Id; title: string; refresh?: () => void }>({ name: 'ChatContents', screen: 'ChatContentsScreen', kind: 'stack', titleRule: 'screen', header: 'blue' }),
+  row<'ChatContents', { id: Id; title: string; refresh?: () => void }>({
+    name: 'ChatContents',
+    screen: 'ChatContentsScreen',
+    kind: 'stack',
+    titleRule: 'screen',
+    header: 'blue',
+  }),
   fixed<'SelectSchool', { school_idValue?: Id; selectOne: (school: SchoolEntry) => void }>('SelectSchool', '选择学校'),
   fixed<'Map', { location?: { latitude?: number; longitude?: number }; onSelect: (place: PlaceRecord) => void }>('Map', '地址选择'),
   fixed('BeVip', '成为会员'),

@@ -3,11 +3,12 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
 
 const appDir = path.dirname(fileURLToPath(import.meta.url));
 
-describe('the phones\' screen list', () => {
+describe("the phones' screen list", () => {
   it('is what scripts/screens-index.mjs writes today (run it after adding or removing a screen)', async () => {
     const { screenIndexSource } = await import('../../scripts/screens-index.mjs');
     expect(readFileSync(path.join(appDir, 'screenFiles.native.ts'), 'utf8')).toBe(screenIndexSource());

@@ -3,4 +3,8 @@
 // them itself.
 import type { ScreenLoaders, ScreenModule } from './screenRegistry';
 
-export const screenModules: ScreenLoaders = import.meta.glob<ScreenModule>(['../screens/**/*Screen.tsx', '!../screens/common/InitScreen.tsx', '!../screens/common/DirectorScreen.tsx']);
+export const screenModules: ScreenLoaders = import.meta.glob<ScreenModule>([
+  '../screens/**/*Screen.tsx',
+  '!../screens/common/InitScreen.tsx',
+  '!../screens/common/DirectorScreen.tsx',
+]);

@@ -2,6 +2,7 @@
 // region a screen reader jumps to, so that no screen has to mark its own.
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { throughService } from './screenNavigation';
 
 export function screenFrame(Screen: ComponentType<any>): ComponentType<any> {

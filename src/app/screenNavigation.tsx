@@ -1,7 +1,8 @@
 // A screen's own `navigation.navigate` is the navigation service's, so that a screen follows the
 // same rules as every other caller (a route on the stack is returned to, a tab closes what is
 // above `Index`) instead of the navigator's, which pushes a second copy.
-import { useMemo, type ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
+
 import { navigatePush } from '../core/navigation';
 
 export function throughService(Screen: ComponentType<any>): ComponentType<any> {

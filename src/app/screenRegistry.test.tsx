@@ -1,9 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import PlaceholderScreen from './PlaceholderScreen';
-import { hasScreenFile, indexScreenFiles, lazyScreen, screenFor } from './screenRegistry';
+
 import { preloadable } from './loadLater';
+import PlaceholderScreen from './PlaceholderScreen';
 import { routeEntry } from './routes';
+import { hasScreenFile, indexScreenFiles, lazyScreen, screenFor } from './screenRegistry';
 
 const route = { name: 'DriveDetail', key: 'k', params: { id: 4 } };
 

@@ -1,10 +1,11 @@
 // Finds each route's screen by its file name and loads it on first use: each screen is a chunk
 // of its own, apart from the splash, the guide and the frame around them.
 import type { ComponentType } from 'react';
-import { deferredRoute } from './lazyLoad';
-import { preloadable, type Preloadable } from './loadLater';
-import PlaceholderScreen from './PlaceholderScreen';
+
 import { devLog } from '../core/devLog';
+import { deferredRoute } from './lazyLoad';
+import { type Preloadable, preloadable } from './loadLater';
+import PlaceholderScreen from './PlaceholderScreen';
 import type { RouteEntry } from './routes';
 import { screenModules } from './screenFiles';
 

@@ -2,6 +2,7 @@
 // splash is drawn by the root view, over the navigator, so that it needs none of the
 // navigator's code; the switch's first route only tells when it is left.
 import { useSyncExternalStore } from 'react';
+
 import { routeShowing } from './navigationStaging';
 
 let up = true;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appStore, dispatchEffect } from './store';
+
 import { modelList } from '../models';
+import { appStore, dispatchEffect } from './store';
 
 describe('app store', () => {
   afterEach(() => {

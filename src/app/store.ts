@@ -1,7 +1,7 @@
-import { createModelRuntime, type ActionOf, type ModelRuntime, type PayloadArgs } from '../models/modelRuntime';
 import type { AppActionMap, AppModel } from '../models';
-import { startModels } from '../models/startModels';
 import type { AppActionType, AppResult } from '../models/hooks';
+import { type ActionOf, createModelRuntime, type ModelRuntime, type PayloadArgs } from '../models/modelRuntime';
+import { startModels } from '../models/startModels';
 
 /**
  * The one store of the app, created when this module first loads with the models the splash

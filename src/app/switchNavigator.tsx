@@ -2,20 +2,21 @@
 // so nothing can go back to a replaced screen (the splash and the guide stay behind).
 import {
   createNavigatorFactory,
-  StackRouter,
-  useNavigationBuilder,
   type DefaultNavigatorOptions,
   type EventMapBase,
   type NavigationAction,
   type ParamListBase,
   type Router,
   type StackNavigationState,
+  StackRouter,
   type StackRouterOptions,
+  useNavigationBuilder,
 } from '@react-navigation/native';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { routeShowing } from './navigationStaging';
+
 import { ScreenShownContext } from '../hooks/screenShown';
+import { routeShowing } from './navigationStaging';
 
 type SwitchState = StackNavigationState<ParamListBase>;
 
@@ -60,14 +61,16 @@ export function ReplacingRouter(options: StackRouterOptions): Router<SwitchState
   };
 }
 
-type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchState, object, EventMapBase, any> &
-  StackRouterOptions;
+type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchState, object, EventMapBase, any> & StackRouterOptions;
 
 function SwitchNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
-  const { state, descriptors, describe, render } = useNavigationBuilder<SwitchState, StackRouterOptions, Record<string, never>, object, EventMapBase>(
-    ReplacingRouter,
-    { id, initialRouteName, children, screenListeners, screenOptions },
-  );
+  const { state, descriptors, describe, render } = useNavigationBuilder<
+    SwitchState,
+    StackRouterOptions,
+    Record<string, never>,
+    object,
+    EventMapBase
+  >(ReplacingRouter, { id, initialRouteName, children, screenListeners, screenOptions });
   const focused = state.routes[state.index];
   // One keyed list, so that a route made ahead moves into view without being made again.
   const drawn = [...(focused ? [focused] : []), ...(state.preloadedRoutes ?? []).filter((r) => r.key !== focused?.key)];
@@ -110,5 +113,12 @@ const styles = StyleSheet.create({
   // through being shown, to the switch's move.
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // Laid out at full size (so that what measures itself is right when shown), but not painted.
-  ahead: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 }) },
+  ahead: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    ...(Platform.OS === 'web' ? ({ visibility: 'hidden' } as object) : { opacity: 0 }),
+  },
 });

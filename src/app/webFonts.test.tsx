@@ -2,10 +2,11 @@
 // characters need no search through the browser's fallback fonts.
 import { render, screen } from '@testing-library/react';
 import { Text, TextInput } from 'react-native';
-import type { ScreenResolver } from './AppNavigator';
-import PlaceholderScreen from './PlaceholderScreen';
+
 import { navigationService } from '../core/navigation';
 import { go, mountNavigator } from '../testing/navigatorKit';
+import type { ScreenResolver } from './AppNavigator';
+import PlaceholderScreen from './PlaceholderScreen';
 
 const fontOf = (element: HTMLElement) => {
   if (element.style.fontFamily) return element.style.fontFamily;
@@ -17,7 +18,9 @@ const fontOf = (element: HTMLElement) => {
       return false; // a browser-specific selector
     }
   };
-  const families = rules.filter((rule) => rule.selectorText && rule.style?.fontFamily && matches(rule.selectorText)).map((rule) => rule.style.fontFamily);
+  const families = rules
+    .filter((rule) => rule.selectorText && rule.style?.fontFamily && matches(rule.selectorText))
+    .map((rule) => rule.style.fontFamily);
   return families.at(-1) ?? '';
 };
 

@@ -4,6 +4,7 @@
 // the provider still follows every later change.
 import { Platform } from 'react-native';
 import { initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
+
 import { pageMetrics } from '../platform/page';
 
 export function startMetrics(): Metrics | null {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PERMISSIONS, setPlatform, type OS, type PermissionStatus } from '../platform';
+
+import { type OS, PERMISSIONS, type PermissionStatus, setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
 import { PermissionUtil } from './PermissionUtil';
 
@@ -23,7 +24,13 @@ describe('PermissionUtil checks', () => {
     ['Android camera without storage', 'android', 'checkCamera', { [A.CAMERA]: 'granted' }, false],
     ['Android library', 'android', 'checkLibrary', { [A.READ_EXTERNAL_STORAGE]: 'granted' }, true],
     ['Android coarse position only', 'android', 'checkLocation', { [A.ACCESS_COARSE_LOCATION]: 'granted' }, false],
-    ['Android coarse and fine', 'android', 'checkLocation', { [A.ACCESS_COARSE_LOCATION]: 'granted', [A.ACCESS_FINE_LOCATION]: 'granted' }, true],
+    [
+      'Android coarse and fine',
+      'android',
+      'checkLocation',
+      { [A.ACCESS_COARSE_LOCATION]: 'granted', [A.ACCESS_FINE_LOCATION]: 'granted' },
+      true,
+    ],
     ['iOS camera', 'ios', 'checkCamera', { [I.CAMERA]: 'granted' }, true],
     ['iOS limited library', 'ios', 'checkLibrary', { [I.PHOTO_LIBRARY]: 'limited' }, false],
     ['iOS blocked position', 'ios', 'checkLocation', { [I.LOCATION_WHEN_IN_USE]: 'blocked' }, false],

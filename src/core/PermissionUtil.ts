@@ -1,4 +1,4 @@
-import { PERMISSIONS, platform, type PermissionStatus } from '../platform';
+import { PERMISSIONS, type PermissionStatus, platform } from '../platform';
 
 const A = PERMISSIONS.android;
 const I = PERMISSIONS.ios;

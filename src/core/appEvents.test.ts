@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { appEvents } from './appEvents';
 
 describe('appEvents', () => {

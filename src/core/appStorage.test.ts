@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../testing/fake';
+
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
-import { forgetSessionMemory } from './session';
+import { fakePlatform } from '../testing/fake';
 import { appStorage } from './appStorage';
+import { forgetSessionMemory } from './session';
 import { showAction } from './showAction';
 import { storageUtil } from './storageUtil';
 

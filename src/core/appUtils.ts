@@ -7,9 +7,9 @@ import { MultiPermissionCheck } from './permissionCheck';
 import { getWindowWidth, scale } from './scale';
 import { getSinature } from './signature';
 
-export { checkLoginAndInfo, checkUserInfo, handleAuth, PROFILE_STEP, SIGN_IN_STEP, type AuthStep } from './auth';
+export { type AuthStep, checkLoginAndInfo, checkUserInfo, handleAuth, PROFILE_STEP, SIGN_IN_STEP } from './auth';
 export { BannerClickTo, type BannerTarget } from './bannerRouter';
-export { formateDate2, getDate, type DateTree } from './dates';
+export { type DateTree, formateDate2, getDate } from './dates';
 export { getLocation, type PositionFix } from './location';
 export { MultiPermissionCheck, type PermissionCheckResult } from './permissionCheck';
 export { appWindowWidth, getWindowWidth, scale } from './scale';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { fakePlatform } from '../testing/fake';
 import { appStorage } from './appStorage';
 import { checkLoginAndInfo, checkUserInfo, handleAuth } from './auth';

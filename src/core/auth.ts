@@ -1,6 +1,6 @@
+import { platform } from '../platform';
 import { appStorage } from './appStorage';
 import { navigatePush } from './navigation';
-import { platform } from '../platform';
 
 /** What the guard asks for: the question shown and the route that settles it. */
 export interface AuthStep {

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -25,13 +26,20 @@ describe('build settings', () => {
 
   it('are written into the phone bundle by Babel, and nothing else of the environment', () => {
     const babel = require('@babel/core') as { transformSync(code: string, options: object): { code?: string | null } | null };
-    const code = "const a = process.env.VITE_API_BASE_URL; const b = process.env.VITE_REQUEST_SALT; const c = process.env.HOME; const d = process.env.VITE_NOT_A_SETTING;";
+    const code =
+      'const a = process.env.VITE_API_BASE_URL; const b = process.env.VITE_REQUEST_SALT; const c = process.env.HOME; const d = process.env.VITE_NOT_A_SETTING;';
     const saved = { ...process.env };
     try {
       process.env.VITE_API_BASE_URL = 'https://api.example.test';
       delete process.env.VITE_REQUEST_SALT;
       process.env.VITE_NOT_A_SETTING = 'leak';
-      const out = babel.transformSync(code, { filename: path.join(root, 'src/core/x.ts'), cwd: root, configFile: path.join(root, 'babel.config.cjs'), babelrc: false })?.code ?? '';
+      const out =
+        babel.transformSync(code, {
+          filename: path.join(root, 'src/core/x.ts'),
+          cwd: root,
+          configFile: path.join(root, 'babel.config.cjs'),
+          babelrc: false,
+        })?.code ?? '';
       expect(out).toContain('"https://api.example.test"');
       expect(out).toMatch(/b\s*=\s*undefined/);
       expect(out).toContain('process.env.HOME');

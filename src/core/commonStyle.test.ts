@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildCommonStyle, commonStyle, readDeviceInfo } from './commonStyle';
 
 describe('device record and shared styles', () => {
@@ -17,10 +18,38 @@ describe('device record and shared styles', () => {
   it('holds exactly the shared entries', () => {
     expect(Object.keys(commonStyle).sort()).toEqual(
       [
-        'iosFooterBarHeight', 'themeColor', 'redBorder', 'topBorder', 'bottomBorder', 'shadowLight', 'primary', 'white',
-        'bgwhite', 'fs13', 'container', 'flex1', 'row', 'jcenter', 'jbetween', 'jaround', 'center', 'astart', 'acenter',
-        'abaseline', 'ascenter', 'sstretch', 'flexLeftCenter', 'flexCenter', 'flexRightCenter', 'flexBetween', 'flexAround',
-        'flexWrap', 'flexColumnLeft', 'flexColumnCenter', 'flexColumnRight', 'flexColumnBetween',
+        'iosFooterBarHeight',
+        'themeColor',
+        'redBorder',
+        'topBorder',
+        'bottomBorder',
+        'shadowLight',
+        'primary',
+        'white',
+        'bgwhite',
+        'fs13',
+        'container',
+        'flex1',
+        'row',
+        'jcenter',
+        'jbetween',
+        'jaround',
+        'center',
+        'astart',
+        'acenter',
+        'abaseline',
+        'ascenter',
+        'sstretch',
+        'flexLeftCenter',
+        'flexCenter',
+        'flexRightCenter',
+        'flexBetween',
+        'flexAround',
+        'flexWrap',
+        'flexColumnLeft',
+        'flexColumnCenter',
+        'flexColumnRight',
+        'flexColumnBetween',
       ].sort(),
     );
     expect(commonStyle.themeColor).toBe('#4076fd');

@@ -1,5 +1,6 @@
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { scale, appWindowWidth } from './scale';
+
+import { appWindowWidth, scale } from './scale';
 import { theme } from './theme';
 
 export interface DeviceInfo {

@@ -1,12 +1,11 @@
-import { pageOrigin } from '../platform/page';
 import { version as packageVersion } from '../../package.json';
+import { pageOrigin } from '../platform/page';
 import { buildMode, buildSecrets, buildSettings as env } from './buildEnv';
 
 // The settings come from the build's environment through ./buildEnv (the web bundler's or the
 // phone bundler's reading of the same names).
 
-const setting = (value: unknown, fallback = ''): string =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+const setting = (value: unknown, fallback = ''): string => (typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback);
 
 const stripSlash = (s: string) => s.replace(/\/+$/, '');
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { formateDate2, getDate } from './dates';
 
 // 5 March 2024, 09:07:03 local time

@@ -1,5 +1,5 @@
-import { toast } from './toast';
 import { platform } from '../platform';
+import { toast } from './toast';
 
 export type PositionFix = { latitude: number; longitude: number; status: true } | { status: false };
 

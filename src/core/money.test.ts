@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { amountText, centsToYuan, isAmount, lineCents, parseCents, toCents, totalCents } from './money';
 
 describe('parseCents', () => {
@@ -94,11 +95,40 @@ describe('lineCents and totalCents: exact products, rounded once', () => {
 
   it.each([
     // lines of [price, quantity], cents of the whole
-    ['halves of several lines add up before rounding', [['0.125', 1], ['0.125', 1]], 25],
-    ['0.1 + 0.2', [[0.1, 1], [0.2, 1]], 30],
-    ['different scales', [['9.9', 2], ['0.005', 3], ['5', '1']], 2482],
+    [
+      'halves of several lines add up before rounding',
+      [
+        ['0.125', 1],
+        ['0.125', 1],
+      ],
+      25,
+    ],
+    [
+      '0.1 + 0.2',
+      [
+        [0.1, 1],
+        [0.2, 1],
+      ],
+      30,
+    ],
+    [
+      'different scales',
+      [
+        ['9.9', 2],
+        ['0.005', 3],
+        ['5', '1'],
+      ],
+      2482,
+    ],
     ['nothing', [], 0],
-    ['one unreadable line refuses the whole', [['9.90', 2], ['abc', 1]], null],
+    [
+      'one unreadable line refuses the whole',
+      [
+        ['9.90', 2],
+        ['abc', 1],
+      ],
+      null,
+    ],
   ])('total: %s', (_name, lines, cents) => {
     expect(totalCents(lines)).toBe(cents);
   });

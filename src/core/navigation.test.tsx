@@ -1,6 +1,7 @@
 // The service's own parts; the rules against the app's navigator are in src/app/navigation.test.tsx.
 import { StackActions } from '@react-navigation/native';
-import { NavigationUtil, navigatePush, navigationService, planStack, popTo, setRouteKinds, type TopLevelNavigator } from './navigation';
+
+import { navigatePush, navigationService, NavigationUtil, planStack, popTo, setRouteKinds, type TopLevelNavigator } from './navigation';
 
 beforeAll(() =>
   setRouteKinds([

@@ -2,6 +2,7 @@
 // The rules for routes already on the stack, tabs and the outer switch live here, because
 // the navigator's own `navigate` always pushes a stack route that is not the top one.
 import { CommonActions, type NavigationState, type PartialState } from '@react-navigation/native';
+
 import { devLog } from './devLog';
 
 /**
@@ -183,9 +184,7 @@ function resetTo(name: string, params?: object, stackRoutes?: AnyRoute[]) {
       if (root) shown(root);
     });
   }
-  const route = stackRoutes
-    ? { name, state: { index: stackRoutes.length - 1, routes: stackRoutes } as any }
-    : { name, params };
+  const route = stackRoutes ? { name, state: { index: stackRoutes.length - 1, routes: stackRoutes } as any } : { name, params };
   navigator!.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
 }
 

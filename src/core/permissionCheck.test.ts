@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { PERMISSIONS, type PermissionStatus } from '../platform';
 import { fakePlatform } from '../testing/fake';
 import { getLocation } from './location';
@@ -20,9 +21,21 @@ describe('MultiPermissionCheck', () => {
     ['unavailable', { [CAM]: 'unavailable' }, {}, { status: false, msg: '该设备没有该功能' }, false],
     ['limited', { [CAM]: 'limited' }, {}, { status: false, msg: '该设备没有该功能' }, false],
     // The request's answer comes after the first check's failures, so its message stands.
-    ['blocked camera, position refused', { [CAM]: 'blocked', [POS]: 'denied' }, { [POS]: 'denied' }, { status: false, msg: '请同意开启权限' }, true],
+    [
+      'blocked camera, position refused',
+      { [CAM]: 'blocked', [POS]: 'denied' },
+      { [POS]: 'denied' },
+      { status: false, msg: '请同意开启权限' },
+      true,
+    ],
     // A failure of the first check stays even when the request grants.
-    ['unavailable camera, position granted on request', { [CAM]: 'unavailable', [POS]: 'denied' }, { [POS]: 'granted' }, { status: false, msg: '该设备没有该功能' }, true],
+    [
+      'unavailable camera, position granted on request',
+      { [CAM]: 'unavailable', [POS]: 'denied' },
+      { [POS]: 'granted' },
+      { status: false, msg: '该设备没有该功能' },
+      true,
+    ],
   ])('%s', async (_name, states, outcome, expected, asked) => {
     const c = fakePlatform().controls;
     Object.assign(c.permissionStates, states);

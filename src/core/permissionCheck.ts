@@ -1,4 +1,4 @@
-import { platform, type PermissionStatus } from '../platform';
+import { type PermissionStatus, platform } from '../platform';
 
 export interface PermissionCheckResult {
   /** True only when every permission ends granted. */

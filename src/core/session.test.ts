@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../testing/fake';
+
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fake';
+import { fakePlatform } from '../testing/fake';
 import { forgetSessionMemory, session } from './session';
 
 const member = { id: 7, token: 'tok-7', name: '李同学', mobile: '13800000000' };
@@ -41,7 +42,11 @@ describe('session', () => {
   it.each([
     ['user never written', () => undefined, ''],
     ['user null after a sign-out', (c: ReturnType<typeof createFakePlatform>['controls']) => c.storageData.set('user', 'null'), ''],
-    ['a keychain token left without a stored member', (c: ReturnType<typeof createFakePlatform>['controls']) => c.secureData.set('token', 'old'), ''],
+    [
+      'a keychain token left without a stored member',
+      (c: ReturnType<typeof createFakePlatform>['controls']) => c.secureData.set('token', 'old'),
+      '',
+    ],
     [
       'a list stored where the member belongs, beside a keychain token',
       (c: ReturnType<typeof createFakePlatform>['controls']) => {

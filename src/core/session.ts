@@ -1,10 +1,10 @@
 // The signed-in session. The member record is stored under `user`; its token is kept apart in
 // the keychain, read from there once in a run and then held here, so that a request reads
 // neither the storage nor the keychain for it.
+import { platform } from '../platform';
 import type { MemberRecord } from './records';
 import { storageUtil } from './storageUtil';
 import { isRecord } from './values';
-import { platform } from '../platform';
 
 type Member = Partial<MemberRecord>;
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { md5Hex } from './md5';
 import { getSinature } from './signature';
 

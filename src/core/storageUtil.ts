@@ -1,7 +1,6 @@
 import { platform } from '../platform';
 import { devLog } from './devLog';
 
-
 /**
  * JSON values in the phone's key-value storage, without expiry or an in-memory cache.
  * A read that fails (storage unavailable, bad JSON) yields the fallback: start-up must never

@@ -1,7 +1,9 @@
-import { readFileSync, readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
+
 import { theme } from './theme';
 
 /** '#FFF', '#ffffff' and 'rgba(255, 255, 255, 1)' → 'rgba(255,255,255,1)'. */

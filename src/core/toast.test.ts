@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { getToastState, resetToasts, subscribeToast, toast } from './toast';
 
 beforeEach(() => {

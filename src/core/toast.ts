@@ -38,11 +38,7 @@ export const MESSAGE_DURATION = 2000;
 
 /** What a toast shows of a value: text as it is, a number as its digits, a record or a list nothing (never "[object Object]"). */
 const textOf = (text: unknown): string =>
-  typeof text === 'string'
-    ? text
-    : typeof text === 'number' || typeof text === 'boolean' || typeof text === 'bigint'
-      ? String(text)
-      : '';
+  typeof text === 'string' ? text : typeof text === 'number' || typeof text === 'boolean' || typeof text === 'bigint' ? String(text) : '';
 
 function showOrdinary(kind: ToastKind, text?: unknown, duration = 1500, position: ToastEntry['position'] = 'center') {
   clearTimeout(elementTimer);
@@ -54,8 +50,7 @@ function showOrdinary(kind: ToastKind, text?: unknown, duration = 1500, position
 }
 
 export const toast = {
-  success: (text?: string, duration?: number, position?: ToastEntry['position']) =>
-    showOrdinary('success', text, duration, position),
+  success: (text?: string, duration?: number, position?: ToastEntry['position']) => showOrdinary('success', text, duration, position),
   fail: (text?: string, duration?: number, position?: ToastEntry['position']) => showOrdinary('fail', text, duration, position),
   info: (text?: string, duration?: number, position?: ToastEntry['position']) => showOrdinary('info', text, duration, position),
   /** The plain toast: text only, centred; screens that need their own length pass it. */

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { appStorage } from '../core/appStorage';
 import { SIGN_IN_STEP } from '../core/auth';
 import { fakePlatform } from '../testing/fake';
 import type { ApplicantFormHandle } from '../widgets/ApplicantForm';
-import { applicantRecord, applicantToSend, isCompleteApplicant, packageAmount, yuanText, type ApplicantCheck } from './signUpFlow';
+import { type ApplicantCheck, applicantRecord, applicantToSend, isCompleteApplicant, packageAmount, yuanText } from './signUpFlow';
 
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

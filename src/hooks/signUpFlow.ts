@@ -1,6 +1,7 @@
 // What the enrolment screens share: the amounts they send, the check before an enrolment goes
 // out and the guard that lets one enrolment (or one comment) run at a time.
-import { useCallback, useRef, type RefObject } from 'react';
+import { type RefObject, useCallback, useRef } from 'react';
+
 import { checkUserInfo, handleAuth } from '../core/auth';
 import { amountText, lineCents, parseCents } from '../core/money';
 import { platform } from '../platform';

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { usePagedRows, useFilteredPages } from './useFilteredPages';
+
+import { useFilteredPages, usePagedRows } from './useFilteredPages';
 
 interface Filters {
   keyword: string;
@@ -117,9 +118,12 @@ describe('useFilteredPages', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('offline'))],
-    ['throws', () => {
-      throw new Error('offline');
-    }],
+    [
+      'throws',
+      () => {
+        throw new Error('offline');
+      },
+    ],
   ])('a fetcher that %s answers an empty page and keeps the rows a list', async (_name, fail) => {
     let failing = false;
     const fetch = (_f: Filters, page: number) => (failing ? (fail() as Promise<string[]>) : Promise.resolve([`r${page}`]));

@@ -34,7 +34,11 @@ function fetchList<T, F>(fetch: PageFetcher<T, F>, filters: F, page: number): Pr
  * the rows on screen. A failed first page empties the rows unless `keepOnFailure` is set; either
  * way the list is answered with an empty page.
  */
-export function useFilteredPages<T, F extends object>(fetchPage: PageFetcher<T, F>, initial: F, { keepOnFailure = false }: PagingOptions = {}) {
+export function useFilteredPages<T, F extends object>(
+  fetchPage: PageFetcher<T, F>,
+  initial: F,
+  { keepOnFailure = false }: PagingOptions = {},
+) {
   const [rows, setRows] = useState<T[]>([]);
   const [filters, setFilters] = useState<F>(initial);
   const fetcher = useRef(fetchPage);
@@ -50,22 +54,25 @@ export function useFilteredPages<T, F extends object>(fetchPage: PageFetcher<T, 
     setFilters(held.current.filters);
   }, []);
 
-  const refresh = useCallback(async (change?: Partial<F>): Promise<T[]> => {
-    if (change) setFilter(change);
-    const asked = held.current.filters;
-    const mine = ++seq.current.refreshes;
-    seq.current.epoch++;
-    const fetched = fetchList(fetcher.current, asked, 0);
-    const reply = fetched.then((v) => v ?? []);
-    seq.current.latest = reply;
-    const got = await fetched;
-    if (mine !== seq.current.refreshes) return seq.current.latest;
-    seq.current.epoch++;
-    if (got === null && keepOnFailure) return [];
-    held.current = { ...held.current, rows: got ?? [], page: 0, shown: asked };
-    setRows(got ?? []);
-    return got ?? [];
-  }, [setFilter, keepOnFailure]);
+  const refresh = useCallback(
+    async (change?: Partial<F>): Promise<T[]> => {
+      if (change) setFilter(change);
+      const asked = held.current.filters;
+      const mine = ++seq.current.refreshes;
+      seq.current.epoch++;
+      const fetched = fetchList(fetcher.current, asked, 0);
+      const reply = fetched.then((v) => v ?? []);
+      seq.current.latest = reply;
+      const got = await fetched;
+      if (mine !== seq.current.refreshes) return seq.current.latest;
+      seq.current.epoch++;
+      if (got === null && keepOnFailure) return [];
+      held.current = { ...held.current, rows: got ?? [], page: 0, shown: asked };
+      setRows(got ?? []);
+      return got ?? [];
+    },
+    [setFilter, keepOnFailure],
+  );
 
   const loadMore = useCallback(async (): Promise<T[]> => {
     const epoch = seq.current.epoch;
@@ -90,7 +97,11 @@ const NO_FILTERS = {};
  * request (rental computers, addresses, driving schools).
  */
 export function usePagedRows<T>(fetchPage: (page: number) => Promise<unknown>) {
-  const { rows, refresh: refreshWith, loadMore } = useFilteredPages<T, object>((_filters, page) => fetchPage(page) as Promise<T[]>, NO_FILTERS);
+  const {
+    rows,
+    refresh: refreshWith,
+    loadMore,
+  } = useFilteredPages<T, object>((_filters, page) => fetchPage(page) as Promise<T[]>, NO_FILTERS);
   // The list hands its request record to `onRefresh`; it is no filter change.
   const refresh = useCallback(() => refreshWith(), [refreshWith]);
   return { rows, refresh, loadMore };

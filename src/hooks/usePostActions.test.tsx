@@ -2,13 +2,14 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { getToastState, resetToasts } from '../core/toast';
 import { initialState, updateLists } from '../models/circle';
 import { defineModel } from '../models/defineModel';
 import { createModelRuntime } from '../models/modelRuntime';
 import type { ArticleItem } from '../models/records/circle';
 import { deferred } from '../testing/screenKit';
-import { EMPTY_COMMENT, usePostActions, type PostActions } from './usePostActions';
+import { EMPTY_COMMENT, type PostActions, usePostActions } from './usePostActions';
 
 beforeEach(() => resetToasts());
 
@@ -18,10 +19,12 @@ const post = (id: number, userid: number, comment: { id: number }[] = []) =>
 /** The feed holds posts 5 and 6 by person 7; every effect answers what the case scripts. */
 function mount(replies: Record<string, unknown> = {}) {
   const asked: { type: string; payload: unknown }[] = [];
-  const answer = (type: string) => async ({ payload }: { payload?: unknown }) => {
-    asked.push({ type, payload });
-    return await replies[type];
-  };
+  const answer =
+    (type: string) =>
+    async ({ payload }: { payload?: unknown }) => {
+      asked.push({ type, payload });
+      return await replies[type];
+    };
   const runtime = createModelRuntime([
     defineModel({
       namespace: 'circle',
@@ -45,9 +48,28 @@ const untouched = [
 ];
 
 describe('usePostActions', () => {
-  it.each<[string, Record<string, unknown>, (a: PostActions, patch: () => void) => Promise<boolean>, unknown, unknown[][], string | undefined]>([
-    ['a like', { toLike: ok({ data: { likes: 4 } }) }, (a, patch) => a.like(5, patch), { type: 'toLike', payload: { info_type: 2, id: 5 } }, [[false, true, 4, [11, 12]], untouched[1]], '好了'],
-    ['a follow', { addAttention: ok() }, (a, patch) => a.follow(7, patch), { type: 'addAttention', payload: { info_type: 1, id: 7 } }, [[true, false, 1, [11, 12]], [true, false, 1, []]], '好了'],
+  it.each<
+    [string, Record<string, unknown>, (a: PostActions, patch: () => void) => Promise<boolean>, unknown, unknown[][], string | undefined]
+  >([
+    [
+      'a like',
+      { toLike: ok({ data: { likes: 4 } }) },
+      (a, patch) => a.like(5, patch),
+      { type: 'toLike', payload: { info_type: 2, id: 5 } },
+      [[false, true, 4, [11, 12]], untouched[1]],
+      '好了',
+    ],
+    [
+      'a follow',
+      { addAttention: ok() },
+      (a, patch) => a.follow(7, patch),
+      { type: 'addAttention', payload: { info_type: 1, id: 7 } },
+      [
+        [true, false, 1, [11, 12]],
+        [true, false, 1, []],
+      ],
+      '好了',
+    ],
     [
       'a comment on the post',
       { postComment: ok({ data: [{ id: 13 }] }) },
@@ -60,7 +82,8 @@ describe('usePostActions', () => {
     [
       'a reply to a comment, with the first comments as the screen reloaded them',
       { postComment: ok({ data: [] }) },
-      (a, patch) => a.comment({ id: 5, content: '好', comment_id: 11 }, { patch, firstComments: async () => [{ id: 14, nickname: '', content: '' }] }),
+      (a, patch) =>
+        a.comment({ id: 5, content: '好', comment_id: 11 }, { patch, firstComments: async () => [{ id: 14, nickname: '', content: '' }] }),
       { type: 'postComment', payload: { id: 5, content: '好', info_type: 2, comment_id: 11 } },
       [[false, false, 1, [14]], untouched[1]],
       undefined,
@@ -73,7 +96,14 @@ describe('usePostActions', () => {
       [[false, false, 1, [11]], untouched[1]],
       '好了',
     ],
-    ['an own post deleted', { deleteComment: ok() }, (a, patch) => a.deletePost(6, patch), { type: 'deleteComment', payload: { id: 6, info_type: '2', tbName: 'article' } }, untouched, '好了'],
+    [
+      'an own post deleted',
+      { deleteComment: ok() },
+      (a, patch) => a.deletePost(6, patch),
+      { type: 'deleteComment', payload: { id: 6, info_type: '2', tbName: 'article' } },
+      untouched,
+      '好了',
+    ],
   ])('%s: sent once, toasted, patched on the screen and in the feed', async (_name, replies, act_, request, feedAfter, toastText) => {
     const { actions, asked, feed } = mount(replies);
     const patch = vi.fn();

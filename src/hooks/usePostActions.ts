@@ -3,6 +3,7 @@
 // changes anything, the server's message as a toast, the screen's own rows patched while it is
 // still there, and the feed's stored posts patched through `circle/updateLists`.
 import { useMemo } from 'react';
+
 import { text } from '../core/text';
 import { toast } from '../core/toast';
 import { listOf } from '../core/values';

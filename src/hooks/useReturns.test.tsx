@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { useReturns } from './useReturns';
 
 /** A navigation object whose focus and blur the test sends. */

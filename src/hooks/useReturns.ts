@@ -1,6 +1,7 @@
 // A screen that shows what another screen changes (an order paid, a withdrawal made) loads again
 // when the member comes back to it.
 import { useEffect, useRef } from 'react';
+
 import type { ScreenNavigation } from '../core/navigation';
 
 /**

@@ -2,9 +2,10 @@ import { act, render } from '@testing-library/react';
 import { createRef, type Ref } from 'react';
 import { Animated } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
+import { scale } from '../core/scale';
 import DropdownPanel from '../widgets/DropdownPanel';
 import PaymentSheet from '../widgets/PaymentSheet';
-import { scale } from '../core/scale';
 import type { SlidingSheetHandle } from './useSlidingSheet';
 
 // Both sheets open through the one hook: each slides to its own place in 200 ms.

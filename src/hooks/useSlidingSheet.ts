@@ -1,6 +1,6 @@
 // The state and motion of a panel that slides in over the screen (the payment sheet, the
 // drop-down panel): drawn while open, sliding to its place in 200 ms, gone at once on closing.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
 export const SLIDE_MS = 200;

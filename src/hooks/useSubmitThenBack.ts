@@ -3,6 +3,7 @@
 // nothing more while a submission runs, nor after one was accepted (the wait before going back
 // included); a refused or failed one leaves the form for another try.
 import { useCallback, useRef } from 'react';
+
 import { text } from '../core/text';
 import { toast } from '../core/toast';
 import { isRecord } from '../core/values';
@@ -15,7 +16,6 @@ export interface LeavingNavigation {
   goBack(): void;
   isFocused(): boolean;
 }
-
 
 /**
  * `send` does the work (uploads, the request) and yields the server's reply, or anything else when

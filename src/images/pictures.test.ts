@@ -1,8 +1,9 @@
 // Every picture the source names exists, and every packaged picture has its 2x and 3x copies
 // at twice and three times its size, as a phone build picks them by the screen's density.
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { describe, expect, it } from 'vitest';
 
 const imagesDir = path.dirname(fileURLToPath(import.meta.url));
@@ -68,12 +69,20 @@ describe('packaged pictures', () => {
       `<Picture name="dingwei2.png" /> <Picture name="nothing.png" /> form.append('file', blob, 'image.jpeg');`,
       "const g = `src/images/newHome/${name}`, h = '/Uploads/goods/1.jpg', i = 'https://cdn.example/a.png';",
     ].join('\n');
-    expect(missingPictures(source, from)).toEqual(['../../images/tab/nowhere.png', '../../images/icons/lost.png', 'newHome/cold.png', 'src/images/my/none.png', 'nothing.png']);
+    expect(missingPictures(source, from)).toEqual([
+      '../../images/tab/nowhere.png',
+      '../../images/icons/lost.png',
+      'newHome/cold.png',
+      'src/images/my/none.png',
+      'nothing.png',
+    ]);
   });
 
   it('holds every picture the source names', () => {
     const sources = filesUnder(srcDir, (f) => /\.(tsx?|jsx?|mjs)$/.test(f) && !/\.test\.[jt]sx?$/.test(f));
-    const missing = sources.flatMap((file) => missingPictures(readFileSync(file, 'utf8'), file).map((ref) => `${path.relative(srcDir, file)}: ${ref}`));
+    const missing = sources.flatMap((file) =>
+      missingPictures(readFileSync(file, 'utf8'), file).map((ref) => `${path.relative(srcDir, file)}: ${ref}`),
+    );
     expect(missing).toEqual([]);
   });
 

@@ -1,17 +1,18 @@
 // Type tests of the action map: `tsc` checks each line below; the runtime only sees the calls that
 // the type checker refuses, inside functions that never run.
 import { describe, expectTypeOf, it } from 'vitest';
+
 import type { ApiReply } from '../core/records';
-import type { AppActionType, AppDispatch, AppResult, RootState } from './hooks';
+import type { EffectCase } from '../testing/modelKit';
+import type drives from './drives';
 import type { GlobalState } from './global';
 import type { HomeState } from './home';
+import type { AppActionType, AppDispatch, AppResult, RootState } from './hooks';
+import { useModel } from './hooks';
+import type { ActionMapOf } from './modelRuntime';
 import type { PayReply } from './records/enrolment';
 import type { MemberPayResult } from './records/member';
 import type { DriveSchoolItem, DriveSchoolReply } from './records/services';
-import { useModel } from './hooks';
-import type { ActionMapOf } from './modelRuntime';
-import type drives from './drives';
-import type { EffectCase } from '../testing/modelKit';
 
 // Answers nothing at run time: only the types of its calls are under test.
 const dispatch: AppDispatch = () => undefined as never;
@@ -36,7 +37,9 @@ describe('the action map of the app', () => {
     expectTypeOf<'circle/updateLists'>().toMatchTypeOf<AppActionType>();
     expectTypeOf<'drives/getDrive'>().not.toMatchTypeOf<AppActionType>();
     // A model's own map holds its effects and its setState.
-    expectTypeOf<keyof ActionMapOf<typeof drives>>().toEqualTypeOf<'drives/getDrives' | 'drives/getDetail' | 'drives/getProjectInfo' | 'drives/setState'>();
+    expectTypeOf<keyof ActionMapOf<typeof drives>>().toEqualTypeOf<
+      'drives/getDrives' | 'drives/getDetail' | 'drives/getProjectInfo' | 'drives/setState'
+    >();
   });
 
   it('types each model entry of the state tree', () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { memberStore } from '../../devserver/fixtures/member';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
@@ -56,7 +57,8 @@ describeEffects('center effects against the fixture server', kit, [
     method: 'POST',
     path: 'Api/Member/commonData',
     sent: {},
-    success: (r) => expect(r).toMatchObject({ is_incheck: '0', tel: expect.any(String), school: expect.any(Array), education: expect.any(Array) }),
+    success: (r) =>
+      expect(r).toMatchObject({ is_incheck: '0', tel: expect.any(String), school: expect.any(Array), education: expect.any(Array) }),
     failure: {},
   },
   {

@@ -1,15 +1,15 @@
-import type { Action, EffectOps } from './modelRuntime';
-import { busy, oneAtATime, request } from './effects';
-import { session } from '../core/session';
 import type { MemberRecord } from '../core/records';
+import { session } from '../core/session';
 import { text } from '../core/text';
+import { isRecord, listOf } from '../core/values';
 import { centerApi } from './centerApi';
 import { defineModel } from './defineModel';
+import { busy, oneAtATime, request } from './effects';
 import { payStayingHere } from './memberPayment';
-import { isRecord, listOf } from '../core/values';
-import { fieldsOf } from './replyData';
+import type { Action, EffectOps } from './modelRuntime';
 import type { MemberCommonData, MemberPayResult, ProfileOption, ProfileUpdate, ProfileValues } from './records/member';
 import type { BeVipRequest, NoFields } from './records/requests';
+import { fieldsOf } from './replyData';
 
 export const namespace = 'center';
 
@@ -112,7 +112,9 @@ export default defineModel({
       if (!reply) return false;
       // A reply without the member record: the saved member is asked for, so that what is stored
       // is what the server now holds; without it the save is not reported as done.
-      const record = isRecord(reply.data) ? reply.data : await call(centerApi.getUserInfo, {}).then((r) => (r && isRecord(r.data) ? r.data : undefined));
+      const record = isRecord(reply.data)
+        ? reply.data
+        : await call(centerApi.getUserInfo, {}).then((r) => (r && isRecord(r.data) ? r.data : undefined));
       if (!record) return false;
       // Stored first, then shown: both are the record the server returned.
       const member = await session.keepMember(record);
@@ -130,7 +132,11 @@ export default defineModel({
     vipRights: request(centerApi, 'vipRights', 'record', 'record'),
     getShareCode: request(centerApi, 'getShareCode', 'record', 'record'),
 
-    applyAgent: oneAtATime('center/applyAgent', request(centerApi, 'applyAgent', () => true, 'false'), busy.false),
+    applyAgent: oneAtATime(
+      'center/applyAgent',
+      request(centerApi, 'applyAgent', () => true, 'false'),
+      busy.false,
+    ),
 
     getAboutus: request(centerApi, 'getAboutus', (reply) => (typeof reply.data === 'string' ? reply.data : ''), 'text'),
     getShareInfo: request(centerApi, 'getShareInfo', (reply) => (isRecord(reply.data?.mini) ? reply.data.mini : {}), 'record'),

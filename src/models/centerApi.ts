@@ -1,5 +1,5 @@
-import { post, sentEvenIfEmpty } from '../net/httpClient';
 import type { MemberRecord } from '../core/records';
+import { post, sentEvenIfEmpty } from '../net/httpClient';
 import type { ApiResult } from './effects';
 import type { PayReply } from './records/enrolment';
 import type {

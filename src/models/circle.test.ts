@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
+import { circleStore } from '../../devserver/fixtures/circle';
 import { appStorage } from '../core/appStorage';
 import { getToastState } from '../core/toast';
-import { circleStore } from '../../devserver/fixtures/circle';
 import { modelKit, sentFields, type TypedCase } from '../testing/modelKit';
-import circle, { initialState, updateLists, type CircleState } from './circle';
+import circle, { type CircleState, initialState, updateLists } from './circle';
 import type { ArticleItem, UpdateListsPayload } from './records/circle';
 
 // Fresh fixture data, no recorded requests, no switches, a signed-in member 1.
@@ -75,7 +76,14 @@ describe('circle effects against the fixture server', () => {
       path: 'Api/Article/lists',
       success: (r) =>
         expect(r).toEqual([
-          { id: 104, day: '19', month: '5', image: '/Uploads/circle/p104a_s.jpg', content: '第一次用胶片机拍的晚霞，东湖边真的太美了。', images_num: 2 },
+          {
+            id: 104,
+            day: '19',
+            month: '5',
+            image: '/Uploads/circle/p104a_s.jpg',
+            content: '第一次用胶片机拍的晚霞，东湖边真的太美了。',
+            images_num: 2,
+          },
           { id: 109, day: '8', month: '5', image: '', content: '期末周，互相鼓励！', images_num: 0 },
         ]),
       failure: [],
@@ -84,7 +92,13 @@ describe('circle effects against the fixture server', () => {
       type: 'circle/getFansFollow',
       payload: { page: 0, id: 1, is_fans: '1' },
       path: 'Api/Article/follow',
-      success: (r) => expect(r.map((p) => [p.id, p.isFollow])).toEqual([[2, true], [3, true], [5, false], [6, false]]),
+      success: (r) =>
+        expect(r.map((p) => [p.id, p.isFollow])).toEqual([
+          [2, true],
+          [3, true],
+          [5, false],
+          [6, false],
+        ]),
       failure: [],
     },
     {
@@ -98,7 +112,11 @@ describe('circle effects against the fixture server', () => {
       type: 'circle/getArticleMessage',
       payload: {},
       path: 'Api/article/remind',
-      success: (r) => expect(r.data).toEqual({ comments: { id: 104, img_url: '/Uploads/circle/avatar3.jpg' }, likes: { id: 109, img_url: '/Uploads/circle/avatar3.jpg' } }),
+      success: (r) =>
+        expect(r.data).toEqual({
+          comments: { id: 104, img_url: '/Uploads/circle/avatar3.jpg' },
+          likes: { id: 109, img_url: '/Uploads/circle/avatar3.jpg' },
+        }),
       failure: {},
     },
     {
@@ -108,7 +126,13 @@ describe('circle effects against the fixture server', () => {
       success: (r) => {
         const page = answered(r);
         expect(page.num).toBe(8);
-        expect(page.list.map((p) => [p.userid, p.isFollow])).toEqual([[2, true], [3, true], [4, false], [5, false], [6, false]]);
+        expect(page.list.map((p) => [p.userid, p.isFollow])).toEqual([
+          [2, true],
+          [3, true],
+          [4, false],
+          [5, false],
+          [6, false],
+        ]);
       },
       failure: [],
     },
@@ -152,7 +176,9 @@ describe('circle flows of the fixture server', () => {
   });
 
   it('a follow toggle shows in the follow feed and in the fans of that person', async () => {
-    const feedAuthors = async () => [...new Set(((await kit.run('circle/getData', { page: 0, types: '2' })).lists ?? []).map((p) => p.userid))];
+    const feedAuthors = async () => [
+      ...new Set(((await kit.run('circle/getData', { page: 0, types: '2' })).lists ?? []).map((p) => p.userid)),
+    ];
     expect(await feedAuthors()).toEqual([2, 3, 7]);
     await kit.run('circle/addAttention', { info_type: 1, id: 3 });
     expect(await feedAuthors()).toEqual([2, 7]);
@@ -180,7 +206,10 @@ describe('circle flows of the fixture server', () => {
 
   it('opening a post clears the notice about it', async () => {
     await kit.run('circle/circleDetail', { id: 104, page: 0 });
-    expect((await kit.run('circle/getArticleMessage', {})).data).toEqual({ comments: {}, likes: { id: 109, img_url: '/Uploads/circle/avatar3.jpg' } });
+    expect((await kit.run('circle/getArticleMessage', {})).data).toEqual({
+      comments: {},
+      likes: { id: 109, img_url: '/Uploads/circle/avatar3.jpg' },
+    });
   });
 });
 
@@ -237,7 +266,13 @@ describe('circle/uploadImages', () => {
   });
 
   it('a video goes up as a part named "image" and is posted as one `files` field with its cover', async () => {
-    const ok = await publish({ is_attach: 0, types: 'video', files: [{ path: '/tmp/clip.mp4', mime: 'video/mp4' }], cover: '/tmp/clip.jpg', content: '' });
+    const ok = await publish({
+      is_attach: 0,
+      types: 'video',
+      files: [{ path: '/tmp/clip.mp4', mime: 'video/mp4' }],
+      cover: '/tmp/clip.jpg',
+      content: '',
+    });
     expect(ok).toBe(true);
     const [upload] = server.requests('Api/Member/uploadImages');
     expect(upload.fields.is_attach).toBe('0');
@@ -281,16 +316,27 @@ describe('circle/updateLists', () => {
   it.each([
     ['userid 7 flips every post by 7 and "7"', { userid: 7 }, [[true, false, 2, [11, 12, 13]], [false, true, '5', ['21']], untouched[2]]],
     ['userid "8" flips the post by 8', { userid: '8' }, patched(2, [true, false, 0, []])],
-    ['id "1" with likeData flips the like and takes the count', { id: '1', likeData: { likes: 3 } }, patched(0, [false, true, 3, [11, 12, 13]])],
+    [
+      'id "1" with likeData flips the like and takes the count',
+      { id: '1', likeData: { likes: 3 } },
+      patched(0, [false, true, 3, [11, 12, 13]]),
+    ],
     ['id 2 alone flips the like and keeps the count', { id: 2 }, patched(1, [true, false, '5', ['21']])],
     ['del_id removes that one comment and keeps the order', { del_id: '1', deleteComment_id: 12 }, patched(0, [false, false, 2, [11, 13]])],
     ['del_id with a numeric comment id removes a text id', { del_id: 2, deleteComment_id: 21 }, patched(1, [true, true, '5', []])],
     ['detail_id replaces the first comments', { detail_id: '3', commentLists: [{ id: 31 }] }, patched(2, [false, false, 0, [31]])],
-    ['keys that match nothing change nothing', { userid: 9, id: 4, del_id: 5, deleteComment_id: 11, detail_id: 6, commentLists: [] }, untouched],
+    [
+      'keys that match nothing change nothing',
+      { userid: 9, id: 4, del_id: 5, deleteComment_id: 11, detail_id: 6, commentLists: [] },
+      untouched,
+    ],
     ['several keys at once', { userid: 8, id: 1 }, [[false, true, 2, [11, 12, 13]], untouched[1], [true, false, 0, []]]],
   ])('%s', (_name, payload, expected) => {
     const list = feed();
-    const next = updateLists({ ...initialState, circleLists: list }, { type: 'circle/updateLists', payload: payload as UpdateListsPayload });
+    const next = updateLists(
+      { ...initialState, circleLists: list },
+      { type: 'circle/updateLists', payload: payload as UpdateListsPayload },
+    );
     expect(summary(next.circleLists)).toEqual(expected);
     // A new list; a patched post is a new record, an untouched one stays the same record.
     expect(next.circleLists).not.toBe(list);

@@ -1,11 +1,11 @@
-import type { Action } from './modelRuntime';
 import type { ApiReply } from '../core/records';
-import { defineModel } from './defineModel';
-import * as api from './circleApi';
-import { busy, oneAtATime, request } from './effects';
-import { fieldsOf } from './replyData';
-import type { ArticleItem, ArticlePostRequest, PublishPostRequest, UpdateListsPayload } from './records/circle';
 import { flagOn, given, listOf, sameId } from '../core/values';
+import * as api from './circleApi';
+import { defineModel } from './defineModel';
+import { busy, oneAtATime, request } from './effects';
+import type { Action } from './modelRuntime';
+import type { ArticleItem, ArticlePostRequest, PublishPostRequest, UpdateListsPayload } from './records/circle';
+import { fieldsOf } from './replyData';
 
 export const namespace = 'circle';
 

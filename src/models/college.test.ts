@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { signIn } from '../../devserver/fixtures/base';
-import type { ModelRuntime } from './modelRuntime';
 import { describeEffects, malformed, modelKit } from '../testing/modelKit';
 import college, { type CollegeState } from './college';
 import { collegeApi } from './collegeApi';
+import type { ModelRuntime } from './modelRuntime';
 
 const kit = modelKit([college]);
 const categories = (store: ModelRuntime) => (store.getState().college as CollegeState).category;
@@ -60,7 +61,8 @@ describe('business-school detail', () => {
   it('pages its comments until an empty page, and carries an activity only in the activity category', async () => {
     const { store } = kit;
     const sizes: number[] = [];
-    for (const page of [0, 1, 2, 3]) sizes.push((await store.dispatch({ type: 'college/getDetail', payload: { id: 10001, page } })).comment?.length ?? -1);
+    for (const page of [0, 1, 2, 3])
+      sizes.push((await store.dispatch({ type: 'college/getDetail', payload: { id: 10001, page } })).comment?.length ?? -1);
     expect(sizes).toEqual([10, 10, 3, 0]);
     const plain = await store.dispatch({ type: 'college/getDetail', payload: { id: 10001, page: 0 } });
     expect(plain.activity?.id).toBeUndefined();
@@ -73,7 +75,11 @@ describe('business-school detail', () => {
     const post = async (fields: Record<string, string>) => {
       const form = new FormData();
       for (const [k, v] of Object.entries(fields)) form.append(k, v);
-      const res = await fetch(`${kit.server.url}/Api/News/addcom`, { method: 'POST', headers: { Authorization: `jwt ${token}` }, body: form });
+      const res = await fetch(`${kit.server.url}/Api/News/addcom`, {
+        method: 'POST',
+        headers: { Authorization: `jwt ${token}` },
+        body: form,
+      });
       return (await res.json()).data as { id: number }[];
     };
     const [posted] = await post({ id: '10002', content: '好课，推荐', info_type: '1' });

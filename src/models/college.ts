@@ -1,11 +1,11 @@
-import type { Action, EffectOps } from './modelRuntime';
-import { defineModel } from './defineModel';
-import { collegeApi } from './collegeApi';
 import { listOf } from '../core/values';
-import { fieldsOf, recordData } from './replyData';
+import { collegeApi } from './collegeApi';
+import { defineModel } from './defineModel';
 import { request } from './effects';
+import type { Action, EffectOps } from './modelRuntime';
 import type { NewsPageRequest } from './records/requests';
 import type { NewsItem, OptionItem } from './records/services';
+import { fieldsOf, recordData } from './replyData';
 
 export const namespace = 'college';
 

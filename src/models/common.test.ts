@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { schools } from '../../devserver/fixtures/base';
 import { modelKit } from '../testing/modelKit';
 import commonModel from './common';

@@ -1,11 +1,11 @@
-import type { Action, EffectOps } from './modelRuntime';
-import { defineModel } from './defineModel';
-import { commonApi } from './commonApi';
-import { request } from './effects';
-import type { SchoolEntry } from './records/enrolment';
 import { isRecord } from '../core/values';
-import { projectInfoOf } from './replyData';
+import { commonApi } from './commonApi';
+import { defineModel } from './defineModel';
+import { request } from './effects';
+import type { Action, EffectOps } from './modelRuntime';
+import type { SchoolEntry } from './records/enrolment';
 import type { NoFields } from './records/requests';
+import { projectInfoOf } from './replyData';
 
 export const namespace = 'common';
 

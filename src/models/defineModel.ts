@@ -1,4 +1,4 @@
-import { mergeState, type EffectMap, type Model, type Reducer } from './modelRuntime';
+import { type EffectMap, mergeState, type Model, type Reducer } from './modelRuntime';
 
 /**
  * Builds a model with the shared `setState` reducer. The namespace, the state, and each effect's

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { appStorage } from '../core/appStorage';
 import { describeEffects, malformed, modelKit } from '../testing/modelKit';
 import drives from './drives';

@@ -1,10 +1,10 @@
-import type { Action, EffectOps } from './modelRuntime';
+import { appStorage } from '../core/appStorage';
 import { defineModel } from './defineModel';
 import { drivesApi } from './drivesApi';
 import { request } from './effects';
-import { listData, projectInfoOf } from './replyData';
+import type { Action, EffectOps } from './modelRuntime';
 import type { PageRequest } from './records/requests';
-import { appStorage } from '../core/appStorage';
+import { listData, projectInfoOf } from './replyData';
 
 export const namespace = 'drives';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { describeEffects, modelKit } from '../testing/modelKit';
 import education from './education';
 import { educationApi } from './educationApi';

@@ -1,7 +1,7 @@
+import { isRecord, listOf } from '../core/values';
 import { defineModel } from './defineModel';
 import { educationApi } from './educationApi';
 import { request } from './effects';
-import { isRecord, listOf } from '../core/values';
 import type { MajorsReply, UniversityItem } from './records/services';
 
 export const namespace = 'education';

@@ -1,8 +1,8 @@
 // The one way a model that keeps nothing turns a request into an effect: the API function, what
 // the effect yields from its reply, and its failure value. The effect's payload and result types
 // come from the API function's request record and reply data.
-import { isRecord, listOf } from '../core/values';
 import type { ApiReply } from '../core/records';
+import { isRecord, listOf } from '../core/values';
 import { actionKey, onceAtATime } from './inFlight';
 import type { Action, Effect, EffectOps } from './modelRuntime';
 import { fieldsOf } from './replyData';

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { enrolStore } from '../../devserver/fixtures/enrol';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
 import { getToastState, subscribeToast } from '../core/toast';
-import { malformed, modelKit } from '../testing/modelKit';
 import { fakePlatform } from '../testing/fake';
+import { malformed, modelKit } from '../testing/modelKit';
 import globalModel from './global';
 import { globalApi } from './globalApi';
 import type { EnrolmentRequest } from './records/enrolment';
@@ -50,11 +51,52 @@ describe('global/signUp and global/signUpButNotGo', () => {
   const c = () => fakePlatform().controls;
   const driving = { types: 2, info_id: 201 };
   const cases: Case[] = [
-    { name: 'a refused enrolment', payload: { types: 0, info_id: 1, money: 10, paymentId: 3 }, result: false, toasts: ['fail 报名类型错误'], to: [], wechat: 0, alipay: 0 },
-    { name: 'review mode', review: true, payload: { ...driving, money: 3200, paymentId: 3 }, result: true, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
-    { name: 'money the number 0', payload: { ...driving, money: 0, paymentId: 3 }, result: true, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
-    { name: 'money the text "0"', payload: { ...driving, money: '0', paymentId: 4 }, result: true, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
-    { name: 'no payment method (internship)', payload: { types: 6, info_id: 61, name: '李同学' }, result: true, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
+    {
+      name: 'a refused enrolment',
+      payload: { types: 0, info_id: 1, money: 10, paymentId: 3 },
+      result: false,
+      toasts: ['fail 报名类型错误'],
+      to: [],
+      wechat: 0,
+      alipay: 0,
+    },
+    {
+      name: 'review mode',
+      review: true,
+      payload: { ...driving, money: 3200, paymentId: 3 },
+      result: true,
+      toasts: ['success 报名成功'],
+      to: [],
+      wechat: 0,
+      alipay: 0,
+    },
+    {
+      name: 'money the number 0',
+      payload: { ...driving, money: 0, paymentId: 3 },
+      result: true,
+      toasts: ['success 报名成功'],
+      to: [],
+      wechat: 0,
+      alipay: 0,
+    },
+    {
+      name: 'money the text "0"',
+      payload: { ...driving, money: '0', paymentId: 4 },
+      result: true,
+      toasts: ['success 报名成功'],
+      to: [],
+      wechat: 0,
+      alipay: 0,
+    },
+    {
+      name: 'no payment method (internship)',
+      payload: { types: 6, info_id: 61, name: '李同学' },
+      result: true,
+      toasts: ['success 报名成功'],
+      to: [],
+      wechat: 0,
+      alipay: 0,
+    },
     {
       name: 'WeChat not installed',
       payload: { ...driving, money: 3200, paymentId: 3 },
@@ -65,8 +107,24 @@ describe('global/signUp and global/signUpButNotGo', () => {
       wechat: 0,
       alipay: 0,
     },
-    { name: 'paymentId the text "3"', payload: { ...driving, money: 3200, paymentId: malformed('3') }, result: undefined, toasts: ['success 报名成功'], to: [], wechat: 0, alipay: 0 },
-    { name: 'WeChat Pay success', payload: { ...driving, money: 3200, paymentId: 3 }, result: { errCode: 0 }, toasts: ['success 报名成功'], to: ['Orders'], wechat: 1, alipay: 0 },
+    {
+      name: 'paymentId the text "3"',
+      payload: { ...driving, money: 3200, paymentId: malformed('3') },
+      result: undefined,
+      toasts: ['success 报名成功'],
+      to: [],
+      wechat: 0,
+      alipay: 0,
+    },
+    {
+      name: 'WeChat Pay success',
+      payload: { ...driving, money: 3200, paymentId: 3 },
+      result: { errCode: 0 },
+      toasts: ['success 报名成功'],
+      to: ['Orders'],
+      wechat: 1,
+      alipay: 0,
+    },
     {
       name: 'WeChat Pay cancelled',
       payload: { ...driving, money: 3200, paymentId: 3 },
@@ -98,7 +156,15 @@ describe('global/signUp and global/signUpButNotGo', () => {
       wechat: 1,
       alipay: 0,
     },
-    { name: 'Alipay 9000', payload: { ...driving, money: 3200, paymentId: 4 }, result: 'ok', toasts: ['success 报名成功', 'info 支付成功'], to: ['Orders'], wechat: 0, alipay: 1 },
+    {
+      name: 'Alipay 9000',
+      payload: { ...driving, money: 3200, paymentId: 4 },
+      result: 'ok',
+      toasts: ['success 报名成功', 'info 支付成功'],
+      to: ['Orders'],
+      wechat: 0,
+      alipay: 1,
+    },
     {
       name: 'Alipay 9000, staying on the screen',
       effect: 'signUpButNotGo',
@@ -164,10 +230,23 @@ describe('global/signUp and global/signUpButNotGo', () => {
 
   it('posts the request as given and hands WeChat the server-signed request when the build has no key', async () => {
     await run('global/signUp', { ...driving, money: '3200.00', paymentId: 3, remark: '' });
-    expect(server.requests('Api/Order/enroll').at(-1)?.fields).toEqual({ types: '2', info_id: '201', money: '3200.00', paymentId: '3', '': '' });
+    expect(server.requests('Api/Order/enroll').at(-1)?.fields).toEqual({
+      types: '2',
+      info_id: '201',
+      money: '3200.00',
+      paymentId: '3',
+      '': '',
+    });
     const r = lastOrder()!.pay!.app_response!;
     expect(fakePlatform().controls.wechatPayCalls).toEqual([
-      { partnerId: r.partnerid, prepayId: r.prepayid, package: r.package, nonceStr: r.noncestr, timeStamp: String(r.timestamp), sign: r.sign },
+      {
+        partnerId: r.partnerid,
+        prepayId: r.prepayid,
+        package: r.package,
+        nonceStr: r.noncestr,
+        timeStamp: String(r.timestamp),
+        sign: r.sign,
+      },
     ]);
   });
 
@@ -282,7 +361,12 @@ describe('global/uploadImages', () => {
     const uploads = enrolStore(server.state).uploads.slice(-2);
     expect(refs).toEqual(uploads.map((u) => u.ref));
     expect(uploads.map((u) => u.filename)).toEqual(['image.png', 'image.png']);
-    expect(server.requests('Api/Member/uploadImages').slice(-3).map((r) => r.fields.info_tab)).toEqual(['Article', 'Article', 'Article']);
+    expect(
+      server
+        .requests('Api/Member/uploadImages')
+        .slice(-3)
+        .map((r) => r.fields.info_tab),
+    ).toEqual(['Article', 'Article', 'Article']);
     expect(most).toBe(1);
     expect(shown).toEqual(['fail 上传失败']);
   });

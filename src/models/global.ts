@@ -1,19 +1,19 @@
-import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
 import { globalApi } from './globalApi';
+import type { Action, EffectOps } from './modelRuntime';
 import type { CommentRequest, EnrolmentRequest, ImageUploadRequest } from './records/enrolment';
 // The signing code comes when a payment is first made, not with the start-up code.
 const wechatPay = () => import('./wechatPay');
+import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import { isAmount, toCents } from '../core/money';
 import { navigatePush } from '../core/navigation';
 import type { ApiReply, MemberRecord } from '../core/records';
-import { request } from './effects';
-import { given, isRecord } from '../core/values';
 import { toast } from '../core/toast';
+import { given, isRecord } from '../core/values';
 import { platform, type WechatPayRequest } from '../platform';
-import { appStorage } from '../core/appStorage';
 import { initialState as circleInitial, namespace as circleNamespace } from './circle';
+import { request } from './effects';
 import { initialState as messageInitial, namespace as messageNamespace } from './message';
 
 export const namespace = 'global';
@@ -82,7 +82,10 @@ async function enrol(payload: EnrolmentRequest | undefined, { call, put }: Effec
     return put({ type: 'WechatPay', payload: { data: payRequest, ...(stayHere ? { stayHere } : {}) } }) as Promise<PaymentResult>;
   }
   if (request.paymentId === config.payment.alipay) {
-    return put({ type: 'AliPay', payload: { alipayAppParam: data.alipayAppParam, ...(stayHere ? { stayHere } : {}) } }) as Promise<PaymentResult>;
+    return put({
+      type: 'AliPay',
+      payload: { alipayAppParam: data.alipayAppParam, ...(stayHere ? { stayHere } : {}) },
+    }) as Promise<PaymentResult>;
   }
   return undefined;
 }

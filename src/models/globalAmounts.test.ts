@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { navigatePush } from '../core/navigation';
 import { getToastState, subscribeToast } from '../core/toast';
-import { modelKit } from '../testing/modelKit';
 import { fakePlatform } from '../testing/fake';
+import { modelKit } from '../testing/modelKit';
 import globalModel from './global';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));

@@ -1,5 +1,5 @@
-import { post, postFile } from '../net/httpClient';
 import type { PickedMediaItem } from '../core/records';
+import { post, postFile } from '../net/httpClient';
 import type { ApiResult } from './effects';
 import type { CommentRequest, EnrolmentRequest, GraduationReply, PayReply } from './records/enrolment';
 import type { GraduationRequest } from './records/requests';

@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { appStorage } from '../core/appStorage';
 import type { ApiReply } from '../core/records';
 import { fakePlatform } from '../testing/fake';
-import type { ModelRuntime } from './modelRuntime';
 import { describeEffects, modelKit } from '../testing/modelKit';
 import home, { type HomeState } from './home';
 import { homeApi } from './homeApi';
+import type { ModelRuntime } from './modelRuntime';
 
 const kit = modelKit([home]);
 const homeState = (store: ModelRuntime) => store.getState().home as HomeState;

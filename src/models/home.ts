@@ -1,18 +1,18 @@
-import type { Action, EffectOps } from './modelRuntime';
-import { defineModel } from './defineModel';
-import { request } from './effects';
-import { homeApi } from './homeApi';
-import { isRecord, listOf } from '../core/values';
-import { fieldsOf, recordData } from './replyData';
-import type { BannerItem, HomeReply, ServiceMenuItem } from './records/home';
-import type { GoodsItem } from './records/mall';
-import type { RentalItem } from './records/rent';
-import type { HomeDriveSchoolItem, InternshipItem, JobItem, MajorItem, NewsCategoryItem, NewsItem } from './records/services';
 import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import { devLog } from '../core/devLog';
-import type { HomeDataRequest, NewsPageRequest } from './records/requests';
 import type { SchoolRecord } from '../core/records';
+import { isRecord, listOf } from '../core/values';
+import { defineModel } from './defineModel';
+import { request } from './effects';
+import { homeApi } from './homeApi';
+import type { Action, EffectOps } from './modelRuntime';
+import type { BannerItem, HomeReply, ServiceMenuItem } from './records/home';
+import type { GoodsItem } from './records/mall';
+import type { RentalItem } from './records/rent';
+import type { HomeDataRequest, NewsPageRequest } from './records/requests';
+import type { HomeDriveSchoolItem, InternshipItem, JobItem, MajorItem, NewsCategoryItem, NewsItem } from './records/services';
+import { fieldsOf, recordData } from './replyData';
 
 export const namespace = 'home';
 

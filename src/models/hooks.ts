@@ -1,6 +1,7 @@
 // How screens and widgets reach the store: through the provider, never by importing the store itself.
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Store } from 'redux';
+
 import type { AppActionMap, RootState } from './index';
 import type { ActionOf, ResultOf, TypedDispatch } from './modelRuntime';
 

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ModelRuntime } from './modelRuntime';
+
 import { describeEffects, malformed, modelKit } from '../testing/modelKit';
 import humanresource, { type HumanresourceState } from './humanresource';
 import { humanresourceApi } from './humanresourceApi';
+import type { ModelRuntime } from './modelRuntime';
 
 const kit = modelKit([humanresource]);
 const hr = (store: ModelRuntime) => store.getState().humanresource as HumanresourceState;

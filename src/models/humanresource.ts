@@ -1,11 +1,11 @@
-import type { Action, EffectOps } from './modelRuntime';
+import { listOf } from '../core/values';
 import { defineModel } from './defineModel';
 import { request } from './effects';
 import { humanresourceApi } from './humanresourceApi';
-import { listOf } from '../core/values';
-import { fieldsOf, optionsOf, recordData } from './replyData';
+import type { Action, EffectOps } from './modelRuntime';
 import type { JobPageRequest } from './records/requests';
 import type { JobItem, OptionItem } from './records/services';
+import { fieldsOf, optionsOf, recordData } from './replyData';
 
 export const namespace = 'humanresource';
 

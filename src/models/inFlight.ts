@@ -30,7 +30,13 @@ export const isRunning = (key: string): boolean => running.has(key);
  * `done` (a screen's own, so it lasts as long as the screen) and every later call sends nothing
  * and gets `whileBusy()`. A run that failed leaves the action open for another try.
  */
-export function onceUntilDone<T>(done: Set<string>, key: string, task: () => Promise<T>, succeeded: (result: T) => boolean, whileBusy: () => T): Promise<T> {
+export function onceUntilDone<T>(
+  done: Set<string>,
+  key: string,
+  task: () => Promise<T>,
+  succeeded: (result: T) => boolean,
+  whileBusy: () => T,
+): Promise<T> {
   if (done.has(key)) return Promise.resolve(whileBusy());
   return onceAtATime(
     key,

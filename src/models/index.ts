@@ -1,21 +1,21 @@
-import type { ActionMapOf, StateOf } from './modelRuntime';
-import testModel from './testModel';
+import center from './center';
+import circle from './circle';
+import college from './college';
+import common from './common';
+import drives from './drives';
+import education from './education';
 import global from './global';
 import home from './home';
-import my from './my';
-import drives from './drives';
 import humanresource from './humanresource';
-import college from './college';
-import practice from './practice';
-import circle from './circle';
-import order from './order';
-import center from './center';
-import shopping from './shopping';
 import login from './login';
-import education from './education';
-import common from './common';
 import message from './message';
+import type { ActionMapOf, StateOf } from './modelRuntime';
+import my from './my';
+import order from './order';
+import practice from './practice';
 import rent from './rent';
+import shopping from './shopping';
+import testModel from './testModel';
 
 /** Registration order matters: it is the order of the store's entries. */
 export const modelList = [
@@ -46,4 +46,3 @@ export type AppActionMap = ActionMapOf<AppModel>;
 
 /** The app's state tree: each model's state under its namespace. */
 export type RootState = StateOf<AppModel>;
-

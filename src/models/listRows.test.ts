@@ -1,5 +1,7 @@
 // Every model effect that reads a server list, fed rows that are not records: they are skipped.
 import { describe, expect, it } from 'vitest';
+
+import { modelKit } from '../testing/modelKit';
 import center from './center';
 import circle from './circle';
 import college from './college';
@@ -11,7 +13,6 @@ import message from './message';
 import practice from './practice';
 import rent from './rent';
 import shopping from './shopping';
-import { modelKit } from '../testing/modelKit';
 
 const kit = modelKit([center, circle, college, drives, education, home, humanresource, message, practice, rent, shopping], { member: 1 });
 
@@ -46,7 +47,9 @@ const readers: [type: string, path: string, field: string][] = [
 
 describe('list readers', () => {
   it.each(readers)('%s keeps only the records of its list', async (type, path, field) => {
-    kit.server.state.flags.reshape = { [path]: () => ({ code: 1, msg: 'ok', code_key: 'success', data: field ? { [field]: rows } : rows }) };
+    kit.server.state.flags.reshape = {
+      [path]: () => ({ code: 1, msg: 'ok', code_key: 'success', data: field ? { [field]: rows } : rows }),
+    };
     const got = await kit.store.dispatch({ type, payload: { page: 0, id: 1 } } as never);
     expect(got).toEqual([row]);
   });

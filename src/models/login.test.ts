@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { authStore, smsSignature } from '../../devserver/fixtures/auth';
 import { baseStore } from '../../devserver/fixtures/base';
 import { appStorage } from '../core/appStorage';

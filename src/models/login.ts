@@ -1,9 +1,9 @@
-import type { Action, EffectOps } from './modelRuntime';
-import { defineModel } from './defineModel';
-import { loginApi, type LoginRequest, type SmsCodeRequest } from './loginApi';
 import { appStorage } from '../core/appStorage';
 import { toast } from '../core/toast';
 import { isRecord } from '../core/values';
+import { defineModel } from './defineModel';
+import { loginApi, type LoginRequest, type SmsCodeRequest } from './loginApi';
+import type { Action, EffectOps } from './modelRuntime';
 
 export const namespace = 'login';
 

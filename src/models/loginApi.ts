@@ -1,5 +1,5 @@
-import { post } from '../net/httpClient';
 import type { MemberRecord } from '../core/records';
+import { post } from '../net/httpClient';
 import type { ApiResult } from './effects';
 
 export interface LoginRequest {

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
+
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { navigatePush } from '../core/navigation';
 import type { WechatPayRequest } from '../platform';
 import { sendPaidNotice } from '../platform/sandboxNotice';
@@ -43,7 +45,14 @@ interface Outcome {
 }
 
 const outcomes: Outcome[] = [
-  { name: 'WeChat paid', paymentId: 3, script: (c) => (c.wechatPayAnswer = { errCode: 0 }), result: { errCode: 0 }, toast: null, sdk: 'wechat' },
+  {
+    name: 'WeChat paid',
+    paymentId: 3,
+    script: (c) => (c.wechatPayAnswer = { errCode: 0 }),
+    result: { errCode: 0 },
+    toast: null,
+    sdk: 'wechat',
+  },
   {
     name: 'WeChat cancelled',
     paymentId: 3,
@@ -92,7 +101,14 @@ const outcomes: Outcome[] = [
     toast: { kind: 'info', text: '订单支付失败' },
     sdk: 'alipay',
   },
-  { name: 'Alipay exception', paymentId: 4, script: (c) => (c.alipayAnswer = new Error('no app')), result: false, toast: null, sdk: 'alipay' },
+  {
+    name: 'Alipay exception',
+    paymentId: 4,
+    script: (c) => (c.alipayAnswer = new Error('no app')),
+    result: false,
+    toast: null,
+    sdk: 'alipay',
+  },
   { name: 'method given as text', paymentId: '3', script: () => {}, result: 'unpaid', toast: null, sdk: 'none' },
 ];
 

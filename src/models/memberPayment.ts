@@ -1,5 +1,5 @@
-import type { EffectOps } from './modelRuntime';
 import { config } from '../core/config';
+import type { EffectOps } from './modelRuntime';
 import type { PayReply } from './records/enrolment';
 import type { MemberPayResult } from './records/member';
 

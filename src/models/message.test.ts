@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+
+import { circleStore } from '../../devserver/fixtures/circle';
 import { appStorage } from '../core/appStorage';
 import { getToastState } from '../core/toast';
-import { circleStore } from '../../devserver/fixtures/circle';
 import { modelKit, sentFields, type TypedCase } from '../testing/modelKit';
 import message, { initialState, type MessageState } from './message';
 import type { LetterItem, LetterThreadItem } from './records/circle';
@@ -168,7 +169,7 @@ describe('message/getChats', () => {
 describe('message/postMessage', () => {
   const newest = async (): Promise<LetterItem> => (await kit.run('message/getChatContents', { id: 3, page: 0 }))[0];
 
-  it('a text letter is appended to the conversation and becomes the thread\'s last letter', async () => {
+  it("a text letter is appended to the conversation and becomes the thread's last letter", async () => {
     await kit.run('message/postMessage', { recipient: 3, content: '明天图书馆见' });
     expect(await newest()).toMatchObject({ sender: 1, content: '明天图书馆见' });
     const [thread] = await kit.run('message/getChats', { refresh: true });
@@ -219,7 +220,11 @@ describe('message/postMessage', () => {
       kit.run('message/postMessage', { recipient: 3, image: picture }),
     ]);
     expect(replies.map((r: any) => r.code)).toEqual([1, 1, 1]);
-    expect(server.requests('Api/Article/sendLetter').map((r) => r.fields.content ?? r.files[0]?.field)).toEqual(['在吗', '明天见', 'image']);
+    expect(server.requests('Api/Article/sendLetter').map((r) => r.fields.content ?? r.files[0]?.field)).toEqual([
+      '在吗',
+      '明天见',
+      'image',
+    ]);
   });
 
   it('a letter of only spaces or to oneself is refused', async () => {

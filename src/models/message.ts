@@ -1,10 +1,10 @@
-import type { Action, EffectOps } from './modelRuntime';
+import { listOf } from '../core/values';
 import { defineModel } from './defineModel';
 import { busy, oneAtATime, request } from './effects';
 import * as api from './messageApi';
-import { listOf } from '../core/values';
-import { listData } from './replyData';
+import type { Action, EffectOps } from './modelRuntime';
 import type { LetterRequest, LetterThreadItem } from './records/circle';
+import { listData } from './replyData';
 
 export const namespace = 'message';
 
@@ -22,7 +22,8 @@ export const initialState: MessageState = { chats: [], chat_page: 0, shares: [] 
 /** The person and what is sent (text, or the picture or video file). */
 function letterKey(letter: Partial<LetterRequest> | undefined): string {
   const f = letter ?? {};
-  const file = (v: unknown) => (v && typeof v === 'object' ? String((v as { uri?: unknown }).uri ?? (v as { path?: unknown }).path ?? '') : '');
+  const file = (v: unknown) =>
+    v && typeof v === 'object' ? String((v as { uri?: unknown }).uri ?? (v as { path?: unknown }).path ?? '') : '';
   return JSON.stringify([f.recipient ?? '', f.content ?? '', file(f.image), file(f.video)]);
 }
 

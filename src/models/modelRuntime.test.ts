@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createModelRuntime, type Action, type Effect, type EffectOps } from './modelRuntime';
+
 import { defineModel } from './defineModel';
+import { type Action, createModelRuntime, type Effect, type EffectOps } from './modelRuntime';
 
 const deferred = <T>() => {
   let resolve!: (v: T) => void;
@@ -27,9 +28,9 @@ function setup() {
         throw new Error('boom');
       },
       // Not async: a synchronous throw must be contained too.
-      syncExplode: ((() => {
+      syncExplode: (() => {
         throw new Error('sync boom');
-      }) as Effect),
+      }) as Effect,
       async startPay(_a, { put }) {
         // Hands on the other effect's pending result without awaiting it.
         return put({ type: 'pay/run', payload: 'order-1' });
@@ -103,12 +104,15 @@ describe('model runtime', () => {
     expect(rt.getState().pay.last).toBe('order-1:ok');
   });
 
-  it.each(['shop/explode', 'shop/syncExplode'] as const)('a throwing effect (%s) resolves to undefined instead of rejecting', async (type) => {
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { rt } = setup();
-    await expect(rt.dispatch({ type })).resolves.toBeUndefined();
-    err.mockRestore();
-  });
+  it.each(['shop/explode', 'shop/syncExplode'] as const)(
+    'a throwing effect (%s) resolves to undefined instead of rejecting',
+    async (type) => {
+      const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const { rt } = setup();
+      await expect(rt.dispatch({ type })).resolves.toBeUndefined();
+      err.mockRestore();
+    },
+  );
 
   it('overlapping runs of one effect all run to the end, none queued or dropped', async () => {
     const { rt, calls } = setup();

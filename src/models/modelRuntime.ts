@@ -1,4 +1,5 @@
-import { legacy_createStore as createStore, applyMiddleware, type Middleware, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware, type Store } from 'redux';
+
 import { devLog } from '../core/devLog';
 
 export interface Action<P = unknown> {
@@ -78,9 +79,8 @@ type ReducerEntry<M extends Model, K extends string> = {
 
 // Distributes over a union of models, one model at a time.
 type EntriesOf<M extends Model> = M extends Model
-  ?
-      | { [K in EffectNames<M>]: EffectEntry<M, K> }[EffectNames<M>]
-      | { [K in keyof M['reducers'] & string]: ReducerEntry<M, K> }[keyof M['reducers'] & string]
+  ? | { [K in EffectNames<M>]: EffectEntry<M, K> }[EffectNames<M>]
+    | { [K in keyof M['reducers'] & string]: ReducerEntry<M, K> }[keyof M['reducers'] & string]
   : never;
 
 /** Every action type of the models `M` with its payload and its result. */
@@ -255,5 +255,11 @@ export function createModelRuntime<const L extends readonly Model[]>(models: L):
     const result = dispatchRef(action);
     aheads.set(key, { result, timer: setTimeout(() => aheads.delete(key), keepMs) });
   };
-  return { store: typed, dispatch: dispatchRef as TypedDispatch<ActionMapOf<L[number]>>, getState: () => typed.getState(), register, ahead };
+  return {
+    store: typed,
+    dispatch: dispatchRef as TypedDispatch<ActionMapOf<L[number]>>,
+    getState: () => typed.getState(),
+    register,
+    ahead,
+  };
 }

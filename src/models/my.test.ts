@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import my from './my';
 
 describe('member tab tables', () => {

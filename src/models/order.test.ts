@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { addEnrolmentOrder } from '../../devserver/fixtures/member';
 import { navigatePush } from '../core/navigation';
-import { modelKit, shownToast, type KitActionType, type KitPayload, type KitResult } from '../testing/modelKit';
+import { type KitActionType, type KitPayload, type KitResult, modelKit, shownToast } from '../testing/modelKit';
 import center from './center';
 import globalModel from './global';
 import my from './my';
@@ -41,7 +42,9 @@ const cases: EffectCase[] = [
     check: (r) => {
       expect(r.lists).toHaveLength(5);
       expect(r.tel).toEqual(expect.any(String));
-      expect(r.lists?.[0]).toEqual(expect.objectContaining({ id: 507, title: '考研经验分享会', state: '进行中', status: '1', is_refund: '1' }));
+      expect(r.lists?.[0]).toEqual(
+        expect.objectContaining({ id: 507, title: '考研经验分享会', state: '进行中', status: '1', is_refund: '1' }),
+      );
     },
     failure: {},
   },
@@ -50,7 +53,8 @@ const cases: EffectCase[] = [
     payload: { id: 504 },
     path: 'Api/Member/myEnrollInfo',
     sent: { id: '504' },
-    check: (r) => expect(r).toMatchObject({ types: '5', title: '豪华套餐', man: '3', woman: '2', size: 'L', vip_money: '199.00', state: '已完成' }),
+    check: (r) =>
+      expect(r).toMatchObject({ types: '5', title: '豪华套餐', man: '3', woman: '2', size: 'L', vip_money: '199.00', state: '已完成' }),
     failure: {},
   },
   {
@@ -114,7 +118,14 @@ describe('order effects against the fixture server', () => {
 
 describe('enrolment order list', () => {
   it.each([
-    [5, [['507', '506', '505', '504', '503'], ['502', '501', '500', '499', '498'], ['497', '496', '495']]],
+    [
+      5,
+      [
+        ['507', '506', '505', '504', '503'],
+        ['502', '501', '500', '499', '498'],
+        ['497', '496', '495'],
+      ],
+    ],
     [1, [['507', '503', '502', '500', '499'], ['495']]],
     [2, [['505', '504', '496']]],
   ])('status %s pages through its orders, newest first, and ends on an empty page', async (status, pages) => {
@@ -140,11 +151,18 @@ describe('enrolment order list', () => {
     const page = await run('order/getData', { page: 0, status: 5 });
     expect(page.lists?.[0]).toMatchObject({ id: 9001, status: '0', state: '待付款' });
     expect(page.lists?.filter((o) => o.id === 9001)).toHaveLength(1);
-    expect(await run('order/getOrderDetail', { id: 9001 })).toMatchObject({ types: '2', name: '王芳', mobile: '13911112222', money: '4200.00' });
+    expect(await run('order/getOrderDetail', { id: 9001 })).toMatchObject({
+      types: '2',
+      name: '王芳',
+      mobile: '13911112222',
+      money: '4200.00',
+    });
   });
 
   it('an enrolment taken through global/signUp shows among the orders without further wiring', async () => {
-    expect(await run('global/signUp', { types: 6, info_id: 61, name: '李同学', idcard: '420106200001011234', mobile: '13800000000' })).toBe(true);
+    expect(await run('global/signUp', { types: 6, info_id: 61, name: '李同学', idcard: '420106200001011234', mobile: '13800000000' })).toBe(
+      true,
+    );
     const page = await run('order/getData', { page: 0, status: 1 });
     expect(page.lists?.[0]).toMatchObject({ status: '1', state: '进行中' });
     expect((await run('order/getOrderDetail', { id: page.lists?.[0].id })).types).toBe('6');

@@ -1,9 +1,9 @@
-import type { Action, EffectOps } from './modelRuntime';
 import type { ApiReply } from '../core/records';
 import { toast } from '../core/toast';
 import { defineModel } from './defineModel';
 import { busy, oneAtATime, request } from './effects';
 import { payStayingHere } from './memberPayment';
+import type { Action, EffectOps } from './modelRuntime';
 import { orderApi } from './orderApi';
 import type { PayReply } from './records/enrolment';
 import type { ClockInRequest, MemberPayResult, PayOrderRequest } from './records/member';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ModelRuntime } from './modelRuntime';
+
 import { describeEffects, modelKit } from '../testing/modelKit';
+import type { ModelRuntime } from './modelRuntime';
 import practice, { type PracticeState } from './practice';
 
 const kit = modelKit([practice]);

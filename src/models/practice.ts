@@ -1,11 +1,11 @@
-import type { Action, EffectOps } from './modelRuntime';
-import { defineModel } from './defineModel';
-import { practiceApi } from './practiceApi';
+import { text } from '../core/text';
 import { isRecord, listOf } from '../core/values';
-import { fieldsOf, optionsOf, recordData } from './replyData';
+import { defineModel } from './defineModel';
+import type { Action, EffectOps } from './modelRuntime';
+import { practiceApi } from './practiceApi';
 import type { IdRequest, JobPageRequest } from './records/requests';
 import type { InfoRow, InternshipDetail, InternshipDetailRecord, InternshipItem, OptionItem } from './records/services';
-import { text } from '../core/text';
+import { fieldsOf, optionsOf, recordData } from './replyData';
 
 export const namespace = 'practice';
 
@@ -15,7 +15,6 @@ export interface PracticeState {
 }
 
 export const initialState: PracticeState = { education: [], salary: [] };
-
 
 /** The three facts of an internship; a missing salary leaves its value empty, not "元/月" alone. */
 export function internshipRows(info: InternshipDetailRecord): InfoRow[] {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { memberMall } from '../../devserver/fixtures/mall';
 import { centsToYuan, toCents } from '../core/money';
 import type { RunningFixtureServer } from '../testing/fixtureServer';
@@ -32,7 +33,12 @@ describeEffects('rent effects against the fixture server', kit, [
     sent: { school_id: '1', page: '0', sell_num: '1' },
     success: (list) => {
       expect(list).toHaveLength(10);
-      expect(list[0]).toMatchObject({ id: expect.any(Number), title: expect.any(String), types: expect.stringMatching(/^[12]$/), stock: expect.any(String) });
+      expect(list[0]).toMatchObject({
+        id: expect.any(Number),
+        title: expect.any(String),
+        types: expect.stringMatching(/^[12]$/),
+        stock: expect.any(String),
+      });
     },
     failure: [],
   },
@@ -60,7 +66,11 @@ describeEffects('rent effects against the fixture server', kit, [
     path: 'Api/School/computerInfo',
     sent: { id: '80101' },
     success: (r) => {
-      expect(r.info).toMatchObject({ id: 80101, images: [{ image_big: expect.any(String) }, { image_big: expect.any(String) }], content: expect.any(String) });
+      expect(r.info).toMatchObject({
+        id: 80101,
+        images: [{ image_big: expect.any(String) }, { image_big: expect.any(String) }],
+        content: expect.any(String),
+      });
       expect(Array.isArray(r.comment)).toBe(true);
     },
     failure: {},

@@ -1,7 +1,7 @@
-import { defineModel } from './defineModel';
-import { rentApi } from './rentApi';
-import { request } from './effects';
 import { isAmount, lineCents, toCents } from '../core/money';
+import { defineModel } from './defineModel';
+import { request } from './effects';
+import { rentApi } from './rentApi';
 
 export const namespace = 'rent';
 

@@ -1,6 +1,6 @@
 import { post } from '../net/httpClient';
 import type { ApiResult } from './effects';
-import type { AddressRecord, RentDetailReply, RentFilterReply, RentListRequest, RentalItem } from './records/rent';
+import type { AddressRecord, RentalItem, RentDetailReply, RentFilterReply, RentListRequest } from './records/rent';
 import type { IdRequest, NoFields } from './records/requests';
 
 export const rentApi = {

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { memberMall, type MemberMall } from '../../devserver/fixtures/mall';
-import { modelKit, type KitActionType, type KitPayload, type KitResult } from '../testing/modelKit';
+
+import { type MemberMall, memberMall } from '../../devserver/fixtures/mall';
+import { type KitActionType, type KitPayload, type KitResult, modelKit } from '../testing/modelKit';
+import type { CartLine, OrderGoodsLine, SpecGroupItem } from './records/mall';
 import shopping, {
   afterSalesRequest,
   amountAfterCoupon,
@@ -10,7 +12,6 @@ import shopping, {
   refundSelection,
   specKey,
 } from './shopping';
-import type { CartLine, OrderGoodsLine, SpecGroupItem } from './records/mall';
 
 const kit = modelKit([shopping], { member: 1, serverPerTest: true });
 const { server } = kit;
@@ -19,7 +20,6 @@ let mall: MemberMall;
 beforeEach(() => {
   mall = memberMall(server.state, 1);
 });
-
 
 /** What the server received on a path, less the client's empty closing part. */
 function lastSent(path: string) {
@@ -95,7 +95,11 @@ const cases: Case[] = [
     path: 'Api/Goods/hotSearch',
     payload: () => undefined,
     sent: () => ({}),
-    result: (r) => expect(r).toMatchObject({ hot_search: expect.arrayContaining([{ keyword: '充电宝' }]), user_search: [{ keyword: '耳机' }, { keyword: '坚果' }] }),
+    result: (r) =>
+      expect(r).toMatchObject({
+        hot_search: expect.arrayContaining([{ keyword: '充电宝' }]),
+        user_search: [{ keyword: '耳机' }, { keyword: '坚果' }],
+      }),
     fallback: {},
   },
   {
@@ -118,7 +122,17 @@ const cases: Case[] = [
       expect(r).toMatchObject({
         title: '无线蓝牙耳机 降噪运动款',
         is_collect: '1',
-        goodsAttr: [{ title: '颜色', is_active: '0', values: [{ id: 101, title: '曜石黑' }, { id: 102, title: '珍珠白' }] }, { title: '版本' }],
+        goodsAttr: [
+          {
+            title: '颜色',
+            is_active: '0',
+            values: [
+              { id: 101, title: '曜石黑' },
+              { id: 102, title: '珍珠白' },
+            ],
+          },
+          { title: '版本' },
+        ],
         num1: 7,
       }),
     fallback: {},
@@ -162,7 +176,11 @@ const cases: Case[] = [
     path: 'Api/Order/cartList',
     payload: () => ({ page: 0 }),
     sent: () => ({ page: '0' }),
-    result: (r) => expect(answered(r).map((l) => [l.goods_id, l.goods_attr, l.price, l.goods_num])).toEqual([[6, '', '9.90', '2'], [1, '曜石黑,标准版', '129.00', '1']]),
+    result: (r) =>
+      expect(answered(r).map((l) => [l.goods_id, l.goods_attr, l.price, l.goods_num])).toEqual([
+        [6, '', '9.90', '2'],
+        [1, '曜石黑,标准版', '129.00', '1'],
+      ]),
     fallback: false,
   },
   {
@@ -236,7 +254,12 @@ const cases: Case[] = [
       goodsAttr: '141',
     }),
     result: (r) => {
-      expect(answered(r).app_response).toMatchObject({ appid: expect.any(String), partnerid: expect.any(String), package: 'Sign=WXPay', sign: expect.stringMatching(/^[0-9A-F]{32}$/) });
+      expect(answered(r).app_response).toMatchObject({
+        appid: expect.any(String),
+        partnerid: expect.any(String),
+        package: 'Sign=WXPay',
+        sign: expect.stringMatching(/^[0-9A-F]{32}$/),
+      });
       expect(mall.orders[0]).toMatchObject({ status: 0, total_money: '98.00', money: '106.00' });
     },
     fallback: false,
@@ -305,7 +328,11 @@ const cases: Case[] = [
     path: 'Api/Member/comment',
     payload: () => ({ id: orderIn(3).id }),
     sent: () => ({ id: String(orderIn(3).id) }),
-    result: (r) => expect(r.map((l) => [l.title, l.quantity])).toEqual([['手工牛轧糖 500g', 2], ['考研英语词汇 便携版', 1]]),
+    result: (r) =>
+      expect(r.map((l) => [l.title, l.quantity])).toEqual([
+        ['手工牛轧糖 500g', 2],
+        ['考研英语词汇 便携版', 1],
+      ]),
     fallback: [],
     refused: () => ({ id: orderIn(0).id }),
   },
@@ -315,11 +342,19 @@ const cases: Case[] = [
     // A list handed over as such still goes as JSON text.
     payload: () => ({
       id: orderIn(3).id,
-      commentArr: orderIn(3).goods.map((l) => ({ info_id: l.id, info_type: 2, goods_attr_value: l.goods_attr_value, ratings: 4, images: [] })),
+      commentArr: orderIn(3).goods.map((l) => ({
+        info_id: l.id,
+        info_type: 2,
+        goods_attr_value: l.goods_attr_value,
+        ratings: 4,
+        images: [],
+      })),
     }),
     sent: () => ({
       id: String(orderIn(3).id),
-      commentArr: JSON.stringify(orderIn(3).goods.map((l) => ({ info_id: l.id, info_type: 2, goods_attr_value: l.goods_attr_value, ratings: 4, images: [] }))),
+      commentArr: JSON.stringify(
+        orderIn(3).goods.map((l) => ({ info_id: l.id, info_type: 2, goods_attr_value: l.goods_attr_value, ratings: 4, images: [] })),
+      ),
     }),
     result: (r) => {
       isReply(r);
@@ -334,7 +369,9 @@ const cases: Case[] = [
     sent: () => ({ ext: 'jpg', info_tab: 'Comment', is_attach: '1' }),
     result: (r) => {
       expect(r).toMatch(/^\/Uploads\/Comment\/\d+\.jpe?g$/);
-      expect(server.requests('Api/Member/uploadImages')[0].files).toMatchObject([{ field: 'image', filename: 'image.jpeg', mimetype: 'image/jpeg' }]);
+      expect(server.requests('Api/Member/uploadImages')[0].files).toMatchObject([
+        { field: 'image', filename: 'image.jpeg', mimetype: 'image/jpeg' },
+      ]);
     },
     fallback: false,
     refused: () => pictureUploadRequest(undefined),
@@ -344,7 +381,8 @@ const cases: Case[] = [
     path: 'Api/Member/myRefund',
     payload: () => ({ page: 0, status: 1 }),
     sent: () => ({ page: '0', status: '1' }),
-    result: (r) => expect(answered(r)[0]).toMatchObject({ is_ref: '1', is_refund: 0, tel: expect.any(String), goods: [{ title: '加厚珊瑚绒毛毯' }] }),
+    result: (r) =>
+      expect(answered(r)[0]).toMatchObject({ is_ref: '1', is_refund: 0, tel: expect.any(String), goods: [{ title: '加厚珊瑚绒毛毯' }] }),
     fallback: false,
   },
   {
@@ -357,7 +395,10 @@ const cases: Case[] = [
         id: String(orderIn(3).id),
         goods_ids: `${a.id},${b.id}`,
         refund_reason: '包装破损',
-        refund_reason_tags: JSON.stringify([{ title: '商品质量问题', is_checked: true }, { title: '发错货', is_checked: false }]),
+        refund_reason_tags: JSON.stringify([
+          { title: '商品质量问题', is_checked: true },
+          { title: '发错货', is_checked: false },
+        ]),
         refund_money: '59.6',
         images: '["/Uploads/Comment/1.jpeg"]',
         goods_arr: JSON.stringify([a, b].map((l) => ({ goods_id: l.id, goods_attr_value: l.goods_attr_value }))),
@@ -365,7 +406,10 @@ const cases: Case[] = [
     },
     result: (r) => {
       isReply(r);
-      expect(mall.orders.find((o) => o.goods[0].title === '手工牛轧糖 500g')).toMatchObject({ is_ref: 1, refund: { refund_money: '59.60' } });
+      expect(mall.orders.find((o) => o.goods[0].title === '手工牛轧糖 500g')).toMatchObject({
+        is_ref: 1,
+        refund: { refund_money: '59.60' },
+      });
     },
     fallback: false,
     refused: () => ({ ...refund(), refund_money: 59.59 }),
@@ -375,7 +419,11 @@ const cases: Case[] = [
     path: 'Api/Member/myAddress',
     payload: () => ({ page: 0 }),
     sent: () => ({ page: '0' }),
-    result: (r) => expect(r.map((a) => [a.title, a.is_default])).toEqual([['家', '1'], ['父母', '0']]),
+    result: (r) =>
+      expect(r.map((a) => [a.title, a.is_default])).toEqual([
+        ['家', '1'],
+        ['父母', '0'],
+      ]),
     fallback: [],
   },
   {
@@ -418,7 +466,11 @@ const cases: Case[] = [
     sent: () => ({ page: '0', status: '1' }),
     result: (r) => {
       expect(r).toMatchObject({ num1: 3, num2: 1, num3: 1 });
-      expect(answered(r).data?.map((c) => [c.price, c.price_use, c.status])).toEqual([['10.00', '99.00', '0'], ['5.00', '50.00', '0'], ['3.00', '0.00', '0']]);
+      expect(answered(r).data?.map((c) => [c.price, c.price_use, c.status])).toEqual([
+        ['10.00', '99.00', '0'],
+        ['5.00', '50.00', '0'],
+        ['3.00', '0.00', '0'],
+      ]);
     },
     fallback: false,
   },
@@ -443,7 +495,13 @@ const cases: Case[] = [
     path: 'Api/User/share',
     payload: () => ({ id: 9, type: '2' }),
     sent: () => ({ id: '9', type: '2' }),
-    result: (r) => expect(r.app).toMatchObject({ title: expect.any(String), description: expect.any(String), path: expect.stringContaining('9'), url: expect.stringMatching(/^https:/) }),
+    result: (r) =>
+      expect(r.app).toMatchObject({
+        title: expect.any(String),
+        description: expect.any(String),
+        path: expect.stringContaining('9'),
+        url: expect.stringMatching(/^https:/),
+      }),
     fallback: {},
   },
   {
@@ -553,7 +611,13 @@ describe('money the mall computes, to the cent', () => {
     ['9.90 × 2 and 5.00 × 1', [order('9.90', 2, true, 12), order('5.00', 1, true, 15)], '24.80', 24.8, [12, 15]],
     ['9.90 × 3', [order('9.90', 3, true, 12)], '29.70', 29.7, [12]],
     ['0.10 × 3 and 0.20 × 1', [order('0.10', 3, true, 1), order('0.20', 1, true, 2)], '0.50', 0.5, [1, 2]],
-    ['only the chosen lines, in list order', [order('3.33', 1, false, 7), order('1.10', 1, true, 8), order('2.20', 1, true, 9)], '3.30', 3.3, [8, 9]],
+    [
+      'only the chosen lines, in list order',
+      [order('3.33', 1, false, 7), order('1.10', 1, true, 8), order('2.20', 1, true, 9)],
+      '3.30',
+      3.3,
+      [8, 9],
+    ],
     ['none chosen', [order('9.90', 1, false, 1)], '0.00', 0, []],
     ['0.125 × 4 and 1.005 × 2, exactly', [order('0.125', 4, true, 3), order('1.005', '2', true, 4)], '2.51', 2.51, [3, 4]],
     ['0.333 × 3', [order('0.333', 3, true, 5)], '1.00', 1, [5]],
@@ -580,7 +644,8 @@ describe('money the mall computes, to the cent', () => {
 });
 
 describe('spec key', () => {
-  const group = (ids: number[], active: number | string) => ({ title: 'g', values: ids.map((id) => ({ id, title: `v${id}` })), is_active: active }) as SpecGroupItem;
+  const group = (ids: number[], active: number | string) =>
+    ({ title: 'g', values: ids.map((id) => ({ id, title: `v${id}` })), is_active: active }) as SpecGroupItem;
 
   it.each([
     ['three chosen groups', [group([12, 13], 12), group([7], 7), group([30, 31], 30)], '12_7_30'],

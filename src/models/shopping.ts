@@ -1,8 +1,8 @@
-import { busy, oneAtATime, request } from './effects';
-import type { Effect } from './modelRuntime';
 import { centsToYuan, lineCents, toCents, totalCents } from '../core/money';
 import type { PickedMediaItem } from '../core/records';
 import { defineModel } from './defineModel';
+import { busy, oneAtATime, request } from './effects';
+import type { Effect } from './modelRuntime';
 import type {
   AddressRecord,
   AfterSalesRequest,

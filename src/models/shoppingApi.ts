@@ -1,5 +1,5 @@
 import type { FileRef, PickedMediaItem } from '../core/records';
-import { post, type Fields } from '../net/httpClient';
+import { type Fields, post } from '../net/httpClient';
 import type { ApiFn } from './effects';
 import type {
   AddressEditRequest,

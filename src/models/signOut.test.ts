@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { appStore } from '../app/store';
-import { modelList } from './index';
-import { initialState as circleInitial } from './circle';
-import { initialState as messageInitial } from './message';
-import type { ArticleItem, LetterThreadItem } from './records/circle';
-import { fakePlatform } from '../testing/fake';
 import { appStorage } from '../core/appStorage';
 import { navigatePush } from '../core/navigation';
+import { fakePlatform } from '../testing/fake';
+import { initialState as circleInitial } from './circle';
+import { modelList } from './index';
+import { initialState as messageInitial } from './message';
+import type { ArticleItem, LetterThreadItem } from './records/circle';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 

@@ -1,5 +1,5 @@
-import type { Action, EffectOps } from './modelRuntime';
 import { defineModel } from './defineModel';
+import type { Action, EffectOps } from './modelRuntime';
 
 export const namespace = 'testModel';
 

@@ -51,7 +51,9 @@ async function wechatInstalled(): Promise<boolean> {
  * toast, undefined when WeChat is not installed and false when the reply carries no
  * `app_response` (an empty request must never reach the SDK).
  */
-export async function wechatPayRequestFor(pay: { app_response?: WechatAppResponse } | undefined): Promise<WechatPayRequest | undefined | false> {
+export async function wechatPayRequestFor(
+  pay: { app_response?: WechatAppResponse } | undefined,
+): Promise<WechatPayRequest | undefined | false> {
   if (!(await wechatInstalled())) {
     toast.fail('当前设备并未安装微信');
     return undefined;

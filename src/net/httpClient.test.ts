@@ -1,14 +1,16 @@
 import { createServer } from 'node:net';
+
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { buildServer } from '../../devserver/app';
-import { StatusReply, ok, type RouteModule, type ServerState } from '../../devserver/kit';
+import { ok, type RouteModule, type ServerState, StatusReply } from '../../devserver/kit';
+import { connectHttpClient } from '../app/httpHooks';
 import { appStorage } from '../core/appStorage';
 import { config } from '../core/config';
 import { navigatePush } from '../core/navigation';
 import { getToastState, resetToasts } from '../core/toast';
 import { fakePlatform } from '../testing/fake';
-import { connectHttpClient } from '../app/httpHooks';
-import { TIMEOUT_MESSAGE, get, post, postFile, requestTimeout, sentEvenIfEmpty, setHttpHooks } from './httpClient';
+import { get, post, postFile, requestTimeout, sentEvenIfEmpty, setHttpHooks, TIMEOUT_MESSAGE } from './httpClient';
 
 vi.mock('../core/navigation', () => ({ navigatePush: vi.fn() }));
 
@@ -159,8 +161,16 @@ describe('postFile field kinds', () => {
     ['a text under image', { image: 'Uploads/a.png' }, [{ name: 'image', value: 'Uploads/a.png' }]],
     ['a text under video', { video: 'Uploads/v.mp4' }, [{ name: 'video', value: 'Uploads/v.mp4' }]],
     ['a number under image', { image: 7 }, [{ name: 'image', value: '7' }]],
-    ['a picked picture', { image: { path: '/local/a.png', mime: 'image/png' } }, [{ name: 'image', filename: 'image.png', mimetype: 'image/png' }]],
-    ['a picked video', { video: { path: '/local/v.mov', mime: 'video/quicktime' } }, [{ name: 'image', filename: 'video.quicktime', mimetype: 'video/quicktime' }]],
+    [
+      'a picked picture',
+      { image: { path: '/local/a.png', mime: 'image/png' } },
+      [{ name: 'image', filename: 'image.png', mimetype: 'image/png' }],
+    ],
+    [
+      'a picked video',
+      { video: { path: '/local/v.mov', mime: 'video/quicktime' } },
+      [{ name: 'image', filename: 'video.quicktime', mimetype: 'video/quicktime' }],
+    ],
   ])('%s', async (_name, fields, parts) => {
     await postFile('Test/raw', fields);
     expect(rawBodies[0].parts).toEqual(parts);

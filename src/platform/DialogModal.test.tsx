@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { DialogModal, DimLayer } from './DialogModal';
 
 /** An opener and the sheet it opens: a dim layer that closes it, then the sheet's two controls. */

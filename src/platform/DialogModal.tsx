@@ -4,7 +4,7 @@
 // pointer only: a keyboard or a screen reader closes with Escape or the back key, and first focus
 // lands on the dialog's own first control.
 import type { ReactNode } from 'react';
-import { Modal, Pressable, type ModalProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, type ModalProps, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface DialogModalProps extends Omit<ModalProps, 'aria-label' | 'accessibilityLabel'> {
   /** The dialog's title, or what it is for when it shows none. */

@@ -1,6 +1,7 @@
 // The phones' FadeIn: the opacity is driven by the animation library.
 import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
+
 import type { FadeInProps } from './viewProps';
 
 export function FadeIn({ duration, style, testID, children }: FadeInProps) {

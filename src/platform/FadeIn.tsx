@@ -1,6 +1,7 @@
 // A view that fades in once when drawn. In the browser a CSS animation does it, which keeps the
 // animation library out of the start-up code; FadeIn.native.tsx is the phones' version.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import type { FadeInProps } from './viewProps';
 
 export type { FadeInProps } from './viewProps';

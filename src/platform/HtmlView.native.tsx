@@ -5,10 +5,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView as SystemWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+
 import { platform, platformSettings } from './index';
+import type { HtmlViewProps } from './types';
 import { isWebAddress } from './webAddress';
 import { mayLoad } from './WebView.native';
-import type { HtmlViewProps } from './types';
 
 const CSS =
   'html,body{margin:0;padding:0}' +
@@ -54,7 +55,10 @@ export function HtmlView({ html, contentWidth, style }: HtmlViewProps) {
     // The text itself, loaded as the blank page or at the server's address.
     if (req.url === baseUrl || (!isWebAddress(req.url) && mayLoad(req.url, true))) return true;
     // A tapped link: the system browser opens web addresses; nothing opens in place.
-    if (isWebAddress(req.url)) void platform().app.openURL(req.url).catch(() => false);
+    if (isWebAddress(req.url))
+      void platform()
+        .app.openURL(req.url)
+        .catch(() => false);
     return false;
   };
 

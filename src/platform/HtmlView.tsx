@@ -2,9 +2,10 @@
 // the HTML's own fonts ignored.
 import { useMemo } from 'react';
 import { View } from 'react-native';
+
+import { platformSettings } from './index';
 import { sanitizeHtml } from './sanitizeHtml';
 import type { HtmlViewProps } from './types';
-import { platformSettings } from './index';
 
 const STYLE_ID = 'korimo-html-style';
 const CSS = `

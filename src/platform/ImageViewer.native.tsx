@@ -7,15 +7,15 @@ import {
   FlatList,
   Image,
   Modal,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   StyleSheet,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
-import type { ImageViewerProps } from './types';
-import { ViewerControls, clampIndex } from './ViewerControls';
 
+import type { ImageViewerProps } from './types';
+import { clampIndex, ViewerControls } from './ViewerControls';
 
 export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps) {
   const list = Array.isArray(urls) ? urls.filter((u) => typeof u === 'string' && u !== '') : [];

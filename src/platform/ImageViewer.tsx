@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import type { ImageViewerProps } from './types';
-import { ViewerControls, clampIndex } from './ViewerControls';
-import { DialogModal } from './DialogModal';
 
+import { DialogModal } from './DialogModal';
+import type { ImageViewerProps } from './types';
+import { clampIndex, ViewerControls } from './ViewerControls';
 
 export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps) {
   const list = Array.isArray(urls) ? urls.filter((u) => typeof u === 'string' && u !== '') : [];
@@ -33,19 +33,19 @@ export function ImageViewer({ urls, index, visible, onClose }: ImageViewerProps)
     <DialogModal label="图片预览" visible animationType="none" onRequestClose={onClose}>
       <View style={styles.layer} testID="image-viewer">
         <div onClick={tapped} style={frame} data-testid="image-viewer-frame">
-        <TransformWrapper
-          key={at}
-          minScale={1}
-          maxScale={4}
-          doubleClick={{ disabled: true }}
-          onTransform={(_ref, state) => {
-            zoom.current = state.scale;
-          }}
-        >
-          <TransformComponent wrapperStyle={frame} contentStyle={frame}>
-            <img src={list[at]} alt="" style={picture} draggable={false} data-testid="image-viewer-picture" />
-          </TransformComponent>
-        </TransformWrapper>
+          <TransformWrapper
+            key={at}
+            minScale={1}
+            maxScale={4}
+            doubleClick={{ disabled: true }}
+            onTransform={(_ref, state) => {
+              zoom.current = state.scale;
+            }}
+          >
+            <TransformComponent wrapperStyle={frame} contentStyle={frame}>
+              <img src={list[at]} alt="" style={picture} draggable={false} data-testid="image-viewer-picture" />
+            </TransformComponent>
+          </TransformWrapper>
         </div>
         <ViewerControls at={at} count={list.length} go={go} top={24} />
         <View style={styles.preload} aria-hidden>

@@ -1,7 +1,8 @@
 // A gradient fill. In the browser a view whose CSS background is a linear gradient laid along the
 // line from `start` to `end` (fractions of the box, as on the phones).
 import { useState } from 'react';
-import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, View, type ViewStyle } from 'react-native';
+
 import type { GradientPoint, LinearGradientProps } from './viewProps';
 
 export type { GradientPoint, LinearGradientProps } from './viewProps';
@@ -40,7 +41,15 @@ export function cssLinearGradient(
   return `linear-gradient(${round((angle * 180) / Math.PI)}deg, ${stops.join(', ')})`;
 }
 
-export function LinearGradient({ colors, start = { x: 0.5, y: 0 }, end = { x: 0.5, y: 1 }, locations, style, children, testID }: LinearGradientProps) {
+export function LinearGradient({
+  colors,
+  start = { x: 0.5, y: 0 },
+  end = { x: 0.5, y: 1 },
+  locations,
+  style,
+  children,
+  testID,
+}: LinearGradientProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

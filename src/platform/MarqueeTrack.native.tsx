@@ -1,6 +1,7 @@
 // The phones' MarqueeTrack: the animation library moves it on the native side.
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+
 import type { MarqueeTrackProps } from './viewProps';
 
 export function MarqueeTrack({ distance, durationMs, children }: MarqueeTrackProps) {
@@ -8,7 +9,9 @@ export function MarqueeTrack({ distance, durationMs, children }: MarqueeTrackPro
   useEffect(() => {
     if (durationMs <= 0 || distance <= 0) return;
     offset.setValue(0);
-    const run = Animated.loop(Animated.timing(offset, { toValue: -distance, duration: durationMs, easing: Easing.linear, useNativeDriver: true }));
+    const run = Animated.loop(
+      Animated.timing(offset, { toValue: -distance, duration: durationMs, easing: Easing.linear, useNativeDriver: true }),
+    );
     run.start();
     return () => run.stop();
   }, [offset, distance, durationMs]);

@@ -2,6 +2,7 @@
 // width a round, so that the end of a round looks like its start. In the browser a CSS animation
 // moves it, off the script thread; MarqueeTrack.native.tsx is the phones' version.
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import type { MarqueeTrackProps } from './viewProps';
 
 export type { MarqueeTrackProps } from './viewProps';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createBrowserPlatform } from './browser';
 import { dialogs } from './dialogs';
 import { PlatformHosts } from './PlatformHosts';
@@ -55,7 +56,9 @@ describe('alert host', () => {
     render(<PlatformHosts />);
     const onDismiss = vi.fn();
     const confirm = vi.fn();
-    act(() => p.alert.alert('提示', '确认取消此订单吗？', [{ text: '取消' }, { text: '确认', onPress: confirm }], { cancelable: true, onDismiss }));
+    act(() =>
+      p.alert.alert('提示', '确认取消此订单吗？', [{ text: '取消' }, { text: '确认', onPress: confirm }], { cancelable: true, onDismiss }),
+    );
     act(close);
     expect(screen.queryByTestId('platform-alert')).toBeNull();
     expect([onDismiss.mock.calls.length, confirm.mock.calls.length]).toEqual([dismissed, confirmed]);
@@ -130,7 +133,10 @@ describe('payment sandbox', () => {
     expect(screen.getByText('微信支付（演示）')).toBeTruthy();
     press(choice);
     if (typeof expected === 'number') {
-      const error = await paying.then(() => null, (e) => e);
+      const error = await paying.then(
+        () => null,
+        (e) => e,
+      );
       expect(error).toBeInstanceOf(WechatError);
       expect(error.code).toBe(expected);
       expect(sent).toEqual([]);

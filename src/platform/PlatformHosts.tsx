@@ -2,6 +2,7 @@
 // builds, the payment sandbox. Mounted once inside the root view.
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { DialogModal, DimLayer } from './DialogModal';
 import { dialogs, type PendingActionSheet, type PendingAlert, type PendingPayment, type SandboxOutcome } from './dialogs';
 import type { AlertButton } from './types';
@@ -22,7 +23,12 @@ function AlertBox({ alert }: { alert: PendingAlert }) {
     <DialogModal visible animationType="fade" onRequestClose={dismiss} label={alert.title || alert.message || '提示'}>
       <View style={styles.backdrop}>
         <DimLayer style={StyleSheet.absoluteFill} onPress={dismiss} testID="platform-alert-backdrop" />
-        <View style={styles.alert} testID="platform-alert" accessibilityRole="alert" accessibilityLabel={alert.title || alert.message || '提示'}>
+        <View
+          style={styles.alert}
+          testID="platform-alert"
+          accessibilityRole="alert"
+          accessibilityLabel={alert.title || alert.message || '提示'}
+        >
           <View style={styles.alertBody}>
             {alert.title ? <Text style={styles.alertTitle}>{alert.title}</Text> : null}
             {alert.message ? <Text style={styles.alertMessage}>{alert.message}</Text> : null}
@@ -35,9 +41,7 @@ function AlertBox({ alert }: { alert: PendingAlert }) {
                 style={[styles.alertButton, i > 0 && (stacked ? styles.dividerTop : styles.dividerLeft)]}
                 onPress={() => dialogs.pressAlert(alert.id, b)}
               >
-                <Text style={[styles.alertButtonText, { color: buttonColor(b) }, b.style === 'cancel' && styles.cancelText]}>
-                  {b.text}
-                </Text>
+                <Text style={[styles.alertButtonText, { color: buttonColor(b) }, b.style === 'cancel' && styles.cancelText]}>{b.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -105,7 +109,12 @@ function PaymentBox({ payment }: { payment: PendingPayment }) {
                 style={[styles.alertButton, i > 0 && styles.dividerTop]}
                 onPress={() => answer(c.outcome)}
               >
-                <Text style={[styles.alertButtonText, { color: c.outcome === 'paid' ? '#067D3E' : c.outcome === 'failed' ? '#D42020' : '#666' }]}>
+                <Text
+                  style={[
+                    styles.alertButtonText,
+                    { color: c.outcome === 'paid' ? '#067D3E' : c.outcome === 'failed' ? '#D42020' : '#666' },
+                  ]}
+                >
                   {c.text}
                 </Text>
               </Pressable>

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { ScrollView, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { PULL_THRESHOLD, RefreshControl } from './RefreshControl';
 
 function list(onRefresh: () => void, refreshing = false) {

@@ -4,7 +4,7 @@
 // RefreshControl.native.tsx keeps the phones' own control. The scroll view draws the control
 // as its first child, so the band of a pull pushes the content down.
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 /** Points of pull (after damping) that start a refresh. */
 export const PULL_THRESHOLD = 56;
@@ -101,13 +101,24 @@ export function RefreshControl({ refreshing, onRefresh, enabled = true, tintColo
   // content never moves for a refresh the member did not pull (the start-up's loads).
   const floating = !!refreshing && pull === 0;
   return (
-    <View ref={band} style={[styles.band, { height: pull }, floating ? styles.over : null]} testID={testID ?? 'pull-to-refresh'} accessibilityElementsHidden>
+    <View
+      ref={band}
+      style={[styles.band, { height: pull }, floating ? styles.over : null]}
+      testID={testID ?? 'pull-to-refresh'}
+      accessibilityElementsHidden
+    >
       {floating ? (
         <View style={styles.float}>
           <ActivityIndicator testID={id} color={color} animating accessibilityLabel={name} />
         </View>
       ) : pull > 0 ? (
-        <ActivityIndicator testID={id} color={color} accessibilityLabel={name} animating={!!refreshing || pull >= PULL_THRESHOLD} style={{ opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }} />
+        <ActivityIndicator
+          testID={id}
+          color={color}
+          accessibilityLabel={name}
+          animating={!!refreshing || pull >= PULL_THRESHOLD}
+          style={{ opacity: refreshing ? 1 : Math.min(1, pull / PULL_THRESHOLD) }}
+        />
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@
 // TabScene.native.tsx is the phones' version.
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { TabSceneProps } from './viewProps';
 
 export type { TabSceneProps } from './viewProps';

@@ -5,13 +5,24 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Video, { type VideoRef } from 'react-native-video';
+
 import { platform } from './index';
 import type { VideoPlayerProps } from './types';
 
 const PLAYABLE = /^(https?:\/\/|file:\/\/|content:\/\/|\/)/i;
 const PICTURE = /^(https?:\/\/|file:\/\/|content:\/\/|\/)/i;
 
-export function VideoPlayer({ uri, poster, autoPlay, controls = true, onEnd, onError, onFullscreenChange, paused, style }: VideoPlayerProps) {
+export function VideoPlayer({
+  uri,
+  poster,
+  autoPlay,
+  controls = true,
+  onEnd,
+  onError,
+  onFullscreenChange,
+  paused,
+  style,
+}: VideoPlayerProps) {
   const video = useRef<VideoRef>(null);
   const handlers = useRef({ onEnd, onError, onFullscreenChange });
   handlers.current = { onEnd, onError, onFullscreenChange };

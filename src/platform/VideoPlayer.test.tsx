@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { VideoPlayer } from './VideoPlayer';
 
 const CLIP = 'https://media.test/clip.mp4';

@@ -1,12 +1,23 @@
 // The browser's own video element with its controls: always, never, or for a moment after each touch.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { VideoPlayerProps } from './types';
 
 const PLAYABLE = /^(https?:\/\/|blob:|data:video\/)/i;
 const PICTURE = /^(https?:\/\/|blob:|data:image\/)/i;
 
-export function VideoPlayer({ uri, poster, autoPlay, controls = true, onEnd, onError, onFullscreenChange, paused, style }: VideoPlayerProps) {
+export function VideoPlayer({
+  uri,
+  poster,
+  autoPlay,
+  controls = true,
+  onEnd,
+  onError,
+  onFullscreenChange,
+  paused,
+  style,
+}: VideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const handlers = useRef({ onEnd, onError, onFullscreenChange });
   handlers.current = { onEnd, onError, onFullscreenChange };

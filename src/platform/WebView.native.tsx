@@ -5,8 +5,9 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView as SystemWebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview/lib/WebViewTypes';
-import { isWebAddress } from './webAddress';
+
 import type { WebViewProps } from './types';
+import { isWebAddress } from './webAddress';
 
 /** The blank page an HTML text is drawn on. */
 const BLANK = /^about:(blank|srcdoc)$/i;
@@ -24,7 +25,17 @@ export function originOf(url: string | undefined): string | undefined {
   return m ? m[1].toLowerCase() : undefined;
 }
 
-export function WebView({ source, injectedJavaScript, allowPosition, onMessage, onNavigationStateChange, onLoadEnd, onError, style, testID }: WebViewProps) {
+export function WebView({
+  source,
+  injectedJavaScript,
+  allowPosition,
+  onMessage,
+  onNavigationStateChange,
+  onLoadEnd,
+  onError,
+  style,
+  testID,
+}: WebViewProps) {
   const handlers = useRef({ onMessage, onNavigationStateChange, onLoadEnd, onError });
   handlers.current = { onMessage, onNavigationStateChange, onLoadEnd, onError };
 

@@ -1,19 +1,25 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { WebView, framePage } from './WebView';
+
+import { framePage, WebView } from './WebView';
 
 const frameOf = (container: HTMLElement) => container.querySelector('iframe') as HTMLIFrameElement;
 
 describe('WebView', () => {
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<script>x</script>', 'about:blank', '/relative/page', 'intent://x', ''])(
-    'refuses %j: nothing drawn, onError called',
-    (uri) => {
-      const onError = vi.fn();
-      const { container } = render(<WebView source={{ uri }} onError={onError} />);
-      expect(frameOf(container)).toBeNull();
-      expect(onError).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'data:text/html,<script>x</script>',
+    'about:blank',
+    '/relative/page',
+    'intent://x',
+    '',
+  ])('refuses %j: nothing drawn, onError called', (uri) => {
+    const onError = vi.fn();
+    const { container } = render(<WebView source={{ uri }} onError={onError} />);
+    expect(frameOf(container)).toBeNull();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     ['another site', 'https://map.example.com/picker?key=1'],
@@ -33,7 +39,7 @@ describe('WebView', () => {
   it.each([
     ['a web page may not ask for the position', { uri: 'https://blog.example.com/post/1' }, false, null],
     ['an HTML text may not ask for the position', { html: '<p>x</p>' }, false, null],
-    ['the map picker\'s page may ask for the position', { uri: 'https://map.example.com/picker' }, true, 'geolocation'],
+    ["the map picker's page may ask for the position", { uri: 'https://map.example.com/picker' }, true, 'geolocation'],
   ])('%s', (_which, source, allowPosition, allow) => {
     const { container } = render(<WebView source={source} allowPosition={allowPosition || undefined} />);
     expect(frameOf(container).getAttribute('allow')).toBe(allow);
@@ -49,7 +55,9 @@ describe('WebView', () => {
   it('delivers messages of its own frame only, with their origin', () => {
     const onMessage = vi.fn();
     const onNavigationStateChange = vi.fn();
-    const { container } = render(<WebView source={{ html: '<p>x</p>' }} onMessage={onMessage} onNavigationStateChange={onNavigationStateChange} />);
+    const { container } = render(
+      <WebView source={{ html: '<p>x</p>' }} onMessage={onMessage} onNavigationStateChange={onNavigationStateChange} />,
+    );
     const own = frameOf(container).contentWindow!;
     const post = (data: unknown, source: Window | null, origin = 'null') =>
       act(() => {

@@ -1,16 +1,16 @@
 // A web view in the browser: a sandboxed frame. Only http(s) pages load; pages and HTML texts alike
 // run in an opaque origin so that they can never reach the app's storage or session.
-import { isWebAddress } from './webAddress';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { WebViewProps } from './types';
+import { isWebAddress } from './webAddress';
 
 /** Lets a page written for the phone's web view post to the app, and reports the page title. */
 const BRIDGE = `(function(){var p=window.parent;window.ReactNativeWebView={postMessage:function(d){p.postMessage(String(d),'*')}};
 var last=null;function report(){var t=document.title||'';if(t!==last){last=t;p.postMessage({__frameTitle:t},'*')}}
 document.addEventListener('DOMContentLoaded',function(){report();new MutationObserver(report).observe(document.documentElement,{subtree:true,childList:true,characterData:true})});
 window.addEventListener('load',report);window.addEventListener('hashchange',report)})();`;
-
 
 const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const scriptText = (s: string) => s.replace(/<\/(script)/gi, '<\\/$1');
@@ -34,7 +34,17 @@ export function framePage(html: string, injected?: string, baseUrl?: string): st
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 const HTML_SANDBOX = 'allow-scripts';
 
-export function WebView({ source, injectedJavaScript, allowPosition, onMessage, onNavigationStateChange, onLoadEnd, onError, style, testID }: WebViewProps) {
+export function WebView({
+  source,
+  injectedJavaScript,
+  allowPosition,
+  onMessage,
+  onNavigationStateChange,
+  onLoadEnd,
+  onError,
+  style,
+  testID,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const handlers = useRef({ onMessage, onNavigationStateChange, onLoadEnd, onError });
   handlers.current = { onMessage, onNavigationStateChange, onLoadEnd, onError };

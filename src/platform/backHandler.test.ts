@@ -1,4 +1,5 @@
 import { BackHandler, Platform } from 'react-native';
+
 import { onBackPress } from './backHandler';
 
 afterEach(() => vi.restoreAllMocks());

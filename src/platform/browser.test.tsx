@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { describeOutcomes, POSITION, type Situation, type Staged } from '../testing/platformOutcomes';
 import { createBrowserPlatform } from './browser';
 import { dialogs, type SandboxOutcome } from './dialogs';
 import { PickerCancelled } from './types';
-import { describeOutcomes, POSITION, type Situation, type Staged } from '../testing/platformOutcomes';
 
 const make = () => createBrowserPlatform({ paymentSandbox: false });
 
@@ -174,7 +175,11 @@ describe('permissions and location', () => {
   it('answers pictures and camera as granted and unknown names as unavailable', async () => {
     stubGeo('granted', position);
     expect(
-      await make().permissions.checkMultiple(['ios.permission.CAMERA', 'android.permission.READ_EXTERNAL_STORAGE', 'android.permission.RECORD_AUDIO']),
+      await make().permissions.checkMultiple([
+        'ios.permission.CAMERA',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.RECORD_AUDIO',
+      ]),
     ).toEqual({
       'ios.permission.CAMERA': 'granted',
       'android.permission.READ_EXTERNAL_STORAGE': 'granted',
@@ -225,7 +230,10 @@ describe('picker', () => {
         this.dispatchEvent(new Event('change'));
       });
     });
-    const result = await open().then((v) => v, (e) => e);
+    const result = await open().then(
+      (v) => v,
+      (e) => e,
+    );
     const input = click.mock.contexts[0] as HTMLInputElement;
     return { result, input };
   };

@@ -1,26 +1,26 @@
 // The platform as a browser offers it. The phone SDKs (WeChat, Alipay, location, keychain) have
 // no browser counterpart; the payment sandbox stands in for the two payment apps in demo builds.
-import { configurePlatform, platformSettings, setDefaultPlatformFactory, setPlatform, type PlatformSettings } from './index';
 import { dialogs, type SandboxOutcome } from './dialogs';
+import { configurePlatform, type PlatformSettings, platformSettings, setDefaultPlatformFactory, setPlatform } from './index';
 import type { SandboxPayment } from './sandboxNotice';
 // Files, pictures and captures: code fetched when first used, not with the start-up code.
 const media = () => import('./browserMedia');
+import { version as packageVersion } from '../../package.json';
 import {
-  PickerCancelled,
-  fixSeconds,
-  permissionsOf,
-  pictureQuality,
-  WechatError,
   type AlipayResult,
   type Coordinates,
   type FixOptions,
+  fixSeconds,
   type KeyValueStorage,
+  permissionsOf,
   type PermissionStatus,
   type PickedMedia,
+  PickerCancelled,
   type PickerOptions,
+  pictureQuality,
   type Platform,
+  WechatError,
 } from './types';
-import { version as packageVersion } from '../../package.json';
 
 export interface BrowserPlatformOptions extends Partial<PlatformSettings> {
   /** Answer WeChat Pay and Alipay through a dialog (demo and browser tests). */

@@ -114,7 +114,13 @@ export async function videoFirstFrame(videoPath: string): Promise<string> {
   }
 }
 
-const EXT_OF: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'video/mp4': 'mp4' };
+const EXT_OF: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+};
 
 export async function saveBlob(blob: Blob, baseName: string): Promise<void> {
   const url = URL.createObjectURL(blob);

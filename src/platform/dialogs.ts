@@ -49,7 +49,13 @@ export const dialogs = {
     return () => listeners.delete(listener);
   },
 
-  showAlert(title: string, message: string | undefined, buttons: AlertButton[] | undefined, cancelable = false, onDismiss?: () => void): void {
+  showAlert(
+    title: string,
+    message: string | undefined,
+    buttons: AlertButton[] | undefined,
+    cancelable = false,
+    onDismiss?: () => void,
+  ): void {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: '确定' }];
     update({ alerts: [...state.alerts, { id: nextId++, title, message, buttons: list, cancelable, onDismiss }] });
   },

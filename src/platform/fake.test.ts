@@ -1,5 +1,5 @@
-import { createFakePlatform } from './fake';
 import { describeOutcomes, POSITION, type Situation, type Staged } from '../testing/platformOutcomes';
+import { createFakePlatform } from './fake';
 
 // The fake every other test runs on answers the shared table as the browser and the phones do,
 // so that a test passing on it says something about them.

@@ -1,16 +1,16 @@
 // A scriptable platform for tests: every call is recorded, every answer can be set.
 import {
-  PickerCancelled,
-  WechatError,
-  fixSeconds,
   type AlertButton,
   type AlipayResult,
   type Coordinates,
   type FixOptions,
+  fixSeconds,
   type OS,
   type PermissionStatus,
   type PickedMedia,
+  PickerCancelled,
   type Platform,
+  WechatError,
 } from './types';
 
 export interface ShownAlert {

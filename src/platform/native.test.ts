@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { describeOutcomes, POSITION, type Situation, type Staged } from '../testing/platformOutcomes';
 
 // Stand-ins for the native modules, reset before each test; a test sets what they answer.
@@ -46,7 +47,10 @@ vi.mock('react-native', () => ({
   },
 }));
 vi.mock('@react-native-async-storage/async-storage', () => ({ default: m.asyncStorage }));
-vi.mock('react-native-keychain', () => ({ ...m.keychain, ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' } }));
+vi.mock('react-native-keychain', () => ({
+  ...m.keychain,
+  ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
+}));
 vi.mock('react-native-permissions', () => m.permissions);
 vi.mock('@react-native-community/geolocation', () => ({ default: m.geolocation }));
 vi.mock('react-native-wechat-lib', () => m.wechat);
@@ -201,7 +205,9 @@ describe('keychain', () => {
 describe('location', () => {
   it('uses the system service without asking for the permission itself', async () => {
     await createNativePlatform().location.init({ android: 'a', ios: 'i' });
-    expect(m.geolocation.setRNConfiguration).toHaveBeenCalledWith(expect.objectContaining({ skipPermissionRequests: true, locationProvider: 'android' }));
+    expect(m.geolocation.setRNConfiguration).toHaveBeenCalledWith(
+      expect.objectContaining({ skipPermissionRequests: true, locationProvider: 'android' }),
+    );
   });
 
   it('gives up when the service never answers', async () => {
@@ -220,7 +226,9 @@ describe('WeChat', () => {
   it('does not call the SDK at all while WeChat is missing', async () => {
     m.wechat.isWXAppInstalled.mockResolvedValue(false);
     const p = createNativePlatform();
-    await expect(p.wechat.pay({ partnerId: '', prepayId: '', package: '', nonceStr: '', timeStamp: '', sign: '' })).rejects.toMatchObject({ code: -5 });
+    await expect(p.wechat.pay({ partnerId: '', prepayId: '', package: '', nonceStr: '', timeStamp: '', sign: '' })).rejects.toMatchObject({
+      code: -5,
+    });
     expect(m.wechat.pay).not.toHaveBeenCalled();
   });
 
@@ -229,8 +237,18 @@ describe('WeChat', () => {
     ['a bare text', 'WeChat API invoke returns false.', -1, 'WeChat API invoke returns false.'],
   ])('turns %s into a WechatError', async (_name, thrown, code, message) => {
     m.wechat.shareMiniProgram.mockRejectedValue(thrown);
-    const card = { title: 't', description: 'd', thumbImageUrl: '', userName: 'gh_1', path: '/p', webpageUrl: 'https://example.com', scene: 0 as const };
-    const error = await createNativePlatform().wechat.shareMiniProgram(card).catch((e: unknown) => e);
+    const card = {
+      title: 't',
+      description: 'd',
+      thumbImageUrl: '',
+      userName: 'gh_1',
+      path: '/p',
+      webpageUrl: 'https://example.com',
+      scene: 0 as const,
+    };
+    const error = await createNativePlatform()
+      .wechat.shareMiniProgram(card)
+      .catch((e: unknown) => e);
     expect(error).toBeInstanceOf(WechatError);
     expect(error).toMatchObject({ code, message });
   });
@@ -351,7 +369,9 @@ describe('picker', () => {
 
   it('passes other failures on as they are', async () => {
     m.picker.openPicker.mockRejectedValue(Object.assign(new Error('no access'), { code: 'E_NO_LIBRARY_PERMISSION' }));
-    const error = await createNativePlatform().picker.openPicker().catch((e: unknown) => e);
+    const error = await createNativePlatform()
+      .picker.openPicker()
+      .catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(PickerCancelled);
     expect(error).toMatchObject({ code: 'E_NO_LIBRARY_PERMISSION' });
   });
@@ -384,7 +404,9 @@ describe('files', () => {
       type: 'image/jpeg',
       name: 'image.jpeg',
     });
-    expect(await p.files.toBlob({ uri: 'content://media/1', type: 'video/mp4', name: 'video.mp4' })).toMatchObject({ uri: 'content://media/1' });
+    expect(await p.files.toBlob({ uri: 'content://media/1', type: 'video/mp4', name: 'video.mp4' })).toMatchObject({
+      uri: 'content://media/1',
+    });
     await expect(p.files.toBlob({ uri: 'javascript:alert(1)', type: 'image/jpeg', name: 'a.jpg' })).rejects.toThrow();
   });
 });

@@ -1,35 +1,36 @@
 // The platform as Android and iOS offer it, each service through its React Native library.
-import { ActionSheetIOS, Alert, AppState, BackHandler, Linking, Platform as RNPlatform } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as Keychain from 'react-native-keychain';
-import * as Permissions from 'react-native-permissions';
-import Geolocation from '@react-native-community/geolocation';
-import * as WeChat from 'react-native-wechat-lib';
-import Alipay from '@uiw/react-native-alipay';
-import ImageCropPicker from 'react-native-image-crop-picker';
-import { createThumbnail } from 'react-native-create-thumbnail';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
-import { captureRef } from 'react-native-view-shot';
+import Geolocation from '@react-native-community/geolocation';
+import Alipay from '@uiw/react-native-alipay';
+import { ActionSheetIOS, Alert, AppState, BackHandler, Linking, Platform as RNPlatform } from 'react-native';
+import { createThumbnail } from 'react-native-create-thumbnail';
+import ImageCropPicker from 'react-native-image-crop-picker';
+import * as Keychain from 'react-native-keychain';
 import OrientationDirector, { Orientation } from 'react-native-orientation-director';
-import { configurePlatform, setDefaultPlatformFactory, setPlatform, type PlatformSettings } from './index';
+import * as Permissions from 'react-native-permissions';
+import { captureRef } from 'react-native-view-shot';
+import * as WeChat from 'react-native-wechat-lib';
+
+import { version as packageVersion } from '../../package.json';
 import { dialogs } from './dialogs';
+import { configurePlatform, type PlatformSettings, setDefaultPlatformFactory, setPlatform } from './index';
 import { ALIPAY_SCHEME } from './nativeScheme';
 import {
-  PickerCancelled,
-  fixSeconds,
-  permissionsOf,
-  pictureQuality,
-  WechatError,
   type AlipayResult,
   type Coordinates,
   type FixOptions,
+  fixSeconds,
   type OS,
+  permissionsOf,
   type PermissionStatus,
   type PickedMedia,
+  PickerCancelled,
   type PickerOptions,
+  pictureQuality,
   type Platform,
+  WechatError,
 } from './types';
-import { version as packageVersion } from '../../package.json';
 
 export interface NativePlatformOptions extends Partial<PlatformSettings> {
   /** What the app says its version is (the app's setting); defaults to the package version. */
@@ -311,7 +312,10 @@ export function createNativePlatform(options: NativePlatformOptions = {}): Platf
     },
     alert: {
       alert(title, message, buttons, opts) {
-        Alert.alert(title, message, buttons, { cancelable: opts?.cancelable ?? false, ...(opts?.onDismiss ? { onDismiss: opts.onDismiss } : {}) });
+        Alert.alert(title, message, buttons, {
+          cancelable: opts?.cancelable ?? false,
+          ...(opts?.onDismiss ? { onDismiss: opts.onDismiss } : {}),
+        });
       },
     },
     actionSheet: {

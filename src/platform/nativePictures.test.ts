@@ -19,11 +19,11 @@ const asset = (httpServerLocation: string, name: string) => ({
   type: 'png',
 });
 
-describe('the phone bundle\'s asset registry', () => {
+describe("the phone bundle's asset registry", () => {
   it.each([
     ['a picture of the app becomes its address', '/assets/src/images/bg', 'empty', 'asset-7'],
-    ['a library\'s asset stays the registry\'s number', '/assets/node_modules/@react-navigation/elements/lib/module/assets', 'back-icon', 8],
-    ['a folder that only starts like the app\'s stays a number', '/assets/src/imagesExtra', 'back-icon', 8],
+    ["a library's asset stays the registry's number", '/assets/node_modules/@react-navigation/elements/lib/module/assets', 'back-icon', 8],
+    ["a folder that only starts like the app's stays a number", '/assets/src/imagesExtra', 'back-icon', 8],
   ])('%s', (_name, location, name, expected) => {
     expect(registerAsset(asset(location, name))).toBe(expected);
   });

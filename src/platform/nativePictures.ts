@@ -2,8 +2,8 @@
 // packaged pictures as `{ uri: picture }`, the address a web build gives for an imported picture;
 // on the phones each picture of src/images is handed out as its resolved address the same way.
 // Every other asset (React Native's, the libraries') stays the registry's number they expect.
-import { Image } from 'react-native';
 import { registerAsset as register } from '@react-native/assets-registry/registry';
+import { Image } from 'react-native';
 
 type PackagerAsset = Parameters<typeof register>[0];
 

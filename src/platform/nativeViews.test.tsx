@@ -36,14 +36,22 @@ const { LinearGradient } = await import('./LinearGradient.native');
 const { configurePlatform } = await import('./index');
 const { fakePlatform } = await import('../testing/fake');
 
-const request = (url: string) => ({ url, navigationType: 'click', title: '', loading: true, canGoBack: false, canGoForward: false, lockIdentifier: 0 });
+const request = (url: string) => ({
+  url,
+  navigationType: 'click',
+  title: '',
+  loading: true,
+  canGoBack: false,
+  canGoForward: false,
+  lockIdentifier: 0,
+});
 
 beforeEach(() => {
   m.props = {};
   m.pause.mockClear();
 });
 
-describe('the phones\' web view', () => {
+describe("the phones' web view", () => {
   it.each([
     ['a web page', 'https://map.example.com/p', false, true],
     ['a script address', 'javascript:alert(1)', false, false],
@@ -88,7 +96,7 @@ describe('the phones\' web view', () => {
     ['a web page may not ask for the position', { uri: 'https://blog.example.com/post/1' }, undefined, false],
     ['an HTML text may not ask for the position', { html: '<p>x</p>' }, undefined, false],
     ['a page allowed the position may ask for it', { uri: 'https://map.example.com/p' }, true, true],
-    ['the picker\'s hosting page may ask for the position', { html: '<p>x</p>', baseUrl: 'https://map.example.com/' }, true, true],
+    ["the picker's hosting page may ask for the position", { html: '<p>x</p>', baseUrl: 'https://map.example.com/' }, true, true],
   ])('%s', (_which, source, allowPosition, enabled) => {
     render(<WebView source={source} allowPosition={allowPosition} />);
     expect(m.props.webView.geolocationEnabled).toBe(enabled);
@@ -100,7 +108,7 @@ describe('the phones\' web view', () => {
   });
 });
 
-describe('the phones\' HTML view', () => {
+describe("the phones' HTML view", () => {
   it('lets no script of the HTML run', () => {
     const page = htmlPage('<p>x</p><script>steal()</script>');
     expect(page).toMatch(/<meta http-equiv="Content-Security-Policy" content="script-src 'none';/);
@@ -131,7 +139,7 @@ describe('the phones\' HTML view', () => {
   });
 });
 
-describe('the phones\' video player', () => {
+describe("the phones' video player", () => {
   it('plays only what a phone can play, and says so otherwise', () => {
     const onError = vi.fn();
     render(<VideoPlayer uri="blob:https://x/1" onError={onError} />);
@@ -151,7 +159,7 @@ describe('the phones\' video player', () => {
   });
 });
 
-describe('the phones\' gradient', () => {
+describe("the phones' gradient", () => {
   it.each([
     ['one colour, doubled for the native view', ['#fff'], undefined, ['#fff', '#fff'], undefined],
     ['locations that match the colours', ['#000', '#fff'], [0, 0.4], ['#000', '#fff'], [0, 0.4]],
@@ -162,14 +170,21 @@ describe('the phones\' gradient', () => {
   });
 });
 
-describe('the phones\' picture viewer', () => {
+describe("the phones' picture viewer", () => {
   // Its close by a tap goes through the zoomable view's touch responder, which a click in the
   // page does not drive: jest/nativeViews.test.tsx closes it under React Native's renderer.
   it('starts at the picture asked for, pages by its controls and names its close', async () => {
     const { ImageViewer } = await import('./ImageViewer.native');
     const { fireEvent, screen } = await import('@testing-library/react');
     const onClose = vi.fn();
-    render(<ImageViewer urls={['https://p.test/1.jpg', '', 'https://p.test/2.jpg', 'https://p.test/3.jpg']} index={1} visible onClose={onClose} />);
+    render(
+      <ImageViewer
+        urls={['https://p.test/1.jpg', '', 'https://p.test/2.jpg', 'https://p.test/3.jpg']}
+        index={1}
+        visible
+        onClose={onClose}
+      />,
+    );
     // The empty address is no picture: the second of three is shown.
     expect(screen.getByText('2 / 3')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('下一张'));

@@ -4,9 +4,7 @@ import type { PageInsets } from './pageTypes';
 
 /** The page's scheme and host when it was served over http(s), else the empty text. */
 export function pageOrigin(): string {
-  return typeof window !== 'undefined' && window.location && /^https?:$/.test(window.location.protocol)
-    ? window.location.origin
-    : '';
+  return typeof window !== 'undefined' && window.location && /^https?:$/.test(window.location.protocol) ? window.location.origin : '';
 }
 
 /** The element the web entry draws the app into. */

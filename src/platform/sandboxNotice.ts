@@ -11,7 +11,9 @@ export type SandboxPayment = { channel: 'wechat'; request: WechatPayRequest } | 
 export function noticeOf(payment: SandboxPayment): { path: string; fields: Record<string, string> } | null {
   if (payment.channel === 'wechat') {
     const prepayId = payment.request.prepayId;
-    return typeof prepayId === 'string' && prepayId !== '' ? { path: '/sandbox/notify/wechat', fields: { prepay_id: prepayId, result_code: 'SUCCESS' } } : null;
+    return typeof prepayId === 'string' && prepayId !== ''
+      ? { path: '/sandbox/notify/wechat', fields: { prepay_id: prepayId, result_code: 'SUCCESS' } }
+      : null;
   }
   let tradeNo: unknown;
   try {
@@ -19,7 +21,9 @@ export function noticeOf(payment: SandboxPayment): { path: string; fields: Recor
   } catch {
     return null;
   }
-  return typeof tradeNo === 'string' && tradeNo !== '' ? { path: '/sandbox/notify/alipay', fields: { out_trade_no: tradeNo, trade_status: 'TRADE_SUCCESS' } } : null;
+  return typeof tradeNo === 'string' && tradeNo !== ''
+    ? { path: '/sandbox/notify/alipay', fields: { out_trade_no: tradeNo, trade_status: 'TRADE_SUCCESS' } }
+    : null;
 }
 
 /** A server that does not answer must not hold the payment's answer for long. */
@@ -30,6 +34,10 @@ export async function sendPaidNotice(baseURL: string, payment: SandboxPayment): 
   const notice = noticeOf(payment);
   if (!notice) return false;
   // A form post, as the providers send theirs; the server's answer only says whether it knew the order.
-  const res = await fetch(`${baseURL}${notice.path}`, { method: 'POST', body: new URLSearchParams(notice.fields), signal: AbortSignal.timeout(NOTICE_TIMEOUT_MS) });
+  const res = await fetch(`${baseURL}${notice.path}`, {
+    method: 'POST',
+    body: new URLSearchParams(notice.fields),
+    signal: AbortSignal.timeout(NOTICE_TIMEOUT_MS),
+  });
   return res.ok;
 }

@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { describe, expect, it } from 'vitest';
+
 import { sanitizeHtml } from './sanitizeHtml';
 
 // Node has no DOM: the cleaning runs in a jsdom window, as it runs in the page's own in the app.
@@ -40,7 +41,9 @@ describe('sanitizeHtml', () => {
 
   it('resolves server-relative addresses against the server and opens links outside the app', () => {
     expect(clean('<img src="/Uploads/a.jpg">')).toBe('<img src="https://server.example.com/Uploads/a.jpg" alt="">');
-    expect(clean('<a href="/page">p</a>')).toBe('<a href="https://server.example.com/page" target="_blank" rel="noopener noreferrer">p</a>');
+    expect(clean('<a href="/page">p</a>')).toBe(
+      '<a href="https://server.example.com/page" target="_blank" rel="noopener noreferrer">p</a>',
+    );
     // Without a server address, against the page's own.
     expect(clean('<img src="/Uploads/a.jpg">', '')).toBe('<img src="https://app.example.com/Uploads/a.jpg" alt="">');
   });
@@ -53,7 +56,11 @@ describe('sanitizeHtml', () => {
 
   it.each([
     ['no description: read as nothing', '<img src="https://x.example.com/a.png">', '<img src="https://x.example.com/a.png" alt="">'],
-    ['the server\'s own description', '<img src="https://x.example.com/a.png" alt="校园地图">', '<img src="https://x.example.com/a.png" alt="校园地图">'],
+    [
+      "the server's own description",
+      '<img src="https://x.example.com/a.png" alt="校园地图">',
+      '<img src="https://x.example.com/a.png" alt="校园地图">',
+    ],
     ['an empty description', '<img alt="" src="https://x.example.com/a.png">', '<img alt="" src="https://x.example.com/a.png">'],
     ['only pictures get one', '<p>文字</p>', '<p>文字</p>'],
   ])('describes pictures: %s', (_name, input, output) => {
@@ -61,8 +68,8 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps ordinary rich text as it is', () => {
-    const html = '<h2>标题</h2><p>第一段<strong>加粗</strong><br><span style="color: rgb(51, 51, 51)">说明</span></p><ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>';
+    const html =
+      '<h2>标题</h2><p>第一段<strong>加粗</strong><br><span style="color: rgb(51, 51, 51)">说明</span></p><ul><li>一</li></ul><table><tbody><tr><td colspan="2">格</td></tr></tbody></table>';
     expect(clean(html)).toBe(html);
   });
 });
-

@@ -1,18 +1,19 @@
 // Every list and detail drawn from a server reply whose text fields arrive as records: the screen
 // stays up, shows its own texts and never "[object Object]".
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef, type ComponentType } from 'react';
+import { type ComponentType, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { renderOverFixtures, signedInFixtureServer } from '../testing/fixtureScreens';
 import DropdownPanel, { type DropdownPanelHandle } from '../widgets/DropdownPanel';
-import IndexSearchScreen from './home/IndexSearchScreen';
+import SelectSchoolScreen from './common/SelectSchoolScreen';
 import HomeScreen from './home/HomeScreen';
+import IndexSearchScreen from './home/IndexSearchScreen';
 import MyAddressScreen from './mall/MyAddressScreen';
 import MyScreen from './member/MyScreen';
 import OrderDetailScreen from './member/OrderDetailScreen';
 import OrdersScreen from './member/OrdersScreen';
 import UserInfoScreen from './member/UserInfoScreen';
-import SelectSchoolScreen from './common/SelectSchoolScreen';
 import CommonCourseDetailScreen from './services/CommonCourseDetailScreen';
 import CommonSignUpScreen from './services/CommonSignUpScreen';
 import DriveDetailScreen from './services/DriveDetailScreen';
@@ -37,9 +38,40 @@ import UniversitiesScreen from './services/UniversitiesScreen';
 
 /** Fields a screen shows as text; in these replies each arrives as a record. */
 const TEXT_FIELDS = new Set([
-  'title', 'name', 'remark', 'address', 'province', 'city', 'area', 'province_name', 'city_name', 'area_name', 'doorplate',
-  'school', 'major', 'project', 'category', 'position', 'education', 'salary', 'price', 'vip_price', 'market_price', 'reduce',
-  'times', 'nickname', 'reply_name', 'crdate', 'desc', 'hit', 'mobile', 'college', 'content', 'stock', 'deposit', 'money',
+  'title',
+  'name',
+  'remark',
+  'address',
+  'province',
+  'city',
+  'area',
+  'province_name',
+  'city_name',
+  'area_name',
+  'doorplate',
+  'school',
+  'major',
+  'project',
+  'category',
+  'position',
+  'education',
+  'salary',
+  'price',
+  'vip_price',
+  'market_price',
+  'reduce',
+  'times',
+  'nickname',
+  'reply_name',
+  'crdate',
+  'desc',
+  'hit',
+  'mobile',
+  'college',
+  'content',
+  'stock',
+  'deposit',
+  'money',
 ]);
 
 let replaced = 0;
@@ -76,7 +108,17 @@ afterEach(() => {
 
 const objectInfo = { text: '联想', lang: 'zh' };
 const booking = {
-  info: { id: 80103, title: objectInfo, image: '', types: '2', price: '12.5', vip_price: objectInfo, market_price: objectInfo, reduce: objectInfo, stock: '3' },
+  info: {
+    id: 80103,
+    title: objectInfo,
+    image: '',
+    types: '2',
+    price: '12.5',
+    vip_price: objectInfo,
+    market_price: objectInfo,
+    reduce: objectInfo,
+    stock: '3',
+  },
   rent_start: '2030-7-6 9:5',
   rent_time: '3',
   rent_num: 2,
@@ -102,13 +144,28 @@ const cases: Case[] = [
   { name: 'business-school detail', Screen: NewDetailScreen, params: { id: 10003 }, shows: { testId: /^comment-avatar$/ } },
   { name: 'degree programmes', Screen: EducationsScreen, shows: { testId: /^chapter-/ } },
   { name: 'degree majors', Screen: EducationMajorsScreen, params: { id: 2 }, shows: { testId: /^service-/ } },
-  { name: 'degree major detail', Screen: EducationMajorDetailScreen, params: { title: '会计学', project_id: 2, major_id: 201 }, shows: { testId: /^university-/ } },
+  {
+    name: 'degree major detail',
+    Screen: EducationMajorDetailScreen,
+    params: { title: '会计学', project_id: 2, major_id: 201 },
+    shows: { testId: /^university-/ },
+  },
   { name: 'special edition', Screen: SepcialEditionScreen, params: { id: 1 }, shows: { testId: /^special-major-/ } },
-  { name: 'special major detail', Screen: SpecialMajorDetailScreen, params: { major_id: 101, project_id: 1 }, shows: { testId: /^university-/ } },
+  {
+    name: 'special major detail',
+    Screen: SpecialMajorDetailScreen,
+    params: { major_id: 101, project_id: 1 },
+    shows: { testId: /^university-/ },
+  },
   { name: 'universities', Screen: UniversitiesScreen, params: { project_id: 2, major_id: 201 }, shows: { testId: /^university-/ } },
   { name: 'course detail', Screen: CommonCourseDetailScreen, params: { id: 501 }, shows: null },
   { name: 'service detail', Screen: ServiceDetailScreen, params: { title: '学籍注册', id: 802 }, shows: null },
-  { name: 'package enrolment', Screen: CommonSignUpScreen, params: { project_id: 20101, college_id: 201, types: 2 }, shows: { testId: /^package-/ } },
+  {
+    name: 'package enrolment',
+    Screen: CommonSignUpScreen,
+    params: { project_id: 20101, college_id: 201, types: 2 },
+    shows: { testId: /^package-/ },
+  },
   { name: 'graduation photos', Screen: GraduationScreen, shows: '提交支付' },
   { name: 'school choice', Screen: SelectSchoolScreen, params: {}, shows: null },
   { name: 'addresses', Screen: MyAddressScreen, params: {}, shows: '默认' },
@@ -137,7 +194,17 @@ describe('a server reply whose text fields are records', () => {
   it('leaves the drop-down panel drawn and hands the owner text', async () => {
     const panel = createRef<DropdownPanelHandle>();
     const onSelect = vi.fn();
-    render(<DropdownPanel ref={panel} data={[{ title: objectInfo as never, value: 1 }, { title: '本科', value: 2 }]} type="education" onSelect={onSelect} />);
+    render(
+      <DropdownPanel
+        ref={panel}
+        data={[
+          { title: objectInfo as never, value: 1 },
+          { title: '本科', value: 2 },
+        ]}
+        type="education"
+        onSelect={onSelect}
+      />,
+    );
     await act(async () => panel.current!._toggleAnimation());
     const options = screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') !== '关闭');
     expect(options.map((o) => o.textContent)).toEqual(['', '本科']);

@@ -27,7 +27,8 @@ export function visibleText(el: Element): string {
   return out;
 }
 
-const roleOf = (el: Element) => el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : el.tagName === 'A' && el.hasAttribute('href') ? 'link' : '');
+const roleOf = (el: Element) =>
+  el.getAttribute('role') ?? (el.tagName === 'BUTTON' ? 'button' : el.tagName === 'A' && el.hasAttribute('href') ? 'link' : '');
 
 const describe = (el: Element) => {
   const name = el.getAttribute('aria-label');
@@ -62,7 +63,13 @@ export function auditControls(root: Element = document.body): string[] {
       if (el.hasAttribute(attr) && !roles.has(role)) found.push(`${attr} on ${describe(el)}`);
     }
     if (!role && focusable(el) && !NATIVE_FOCUSABLE.has(el.tagName)) found.push(`focusable without a role: ${describe(el)}`);
-    if ((el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') && el.getAttribute('type') !== 'file' && !squash(label) && !el.getAttribute('aria-labelledby') && !squash(el.getAttribute('placeholder'))) {
+    if (
+      (el.tagName === 'INPUT' || el.tagName === 'TEXTAREA') &&
+      el.getAttribute('type') !== 'file' &&
+      !squash(label) &&
+      !el.getAttribute('aria-labelledby') &&
+      !squash(el.getAttribute('placeholder'))
+    ) {
       found.push(`input without a label: ${describe(el)}`);
     }
     const owner = OWNERS[role];

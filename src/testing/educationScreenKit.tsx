@@ -2,9 +2,10 @@
 // and answer from a script, and a render helper with a recording navigator.
 import type { ComponentType } from 'react';
 import { vi } from 'vitest';
-import type { Action } from '../models/modelRuntime';
+
 import { appStorage } from '../core/appStorage';
 import { defineModel } from '../models/defineModel';
+import type { Action } from '../models/modelRuntime';
 import { renderWithModels, settle } from './screenKit';
 
 /** An effect's answer: a value, or a function of the payload (which may return a promise). */

@@ -4,11 +4,12 @@ import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+
 import { navigationService } from '../core/navigation';
 import { modelList } from '../models';
 import { createModelRuntime } from '../models/modelRuntime';
 import { fakePlatform } from './fake';
-import { startFixtureServer, type RunningFixtureServer } from './fixtureServer';
+import { type RunningFixtureServer, startFixtureServer } from './fixtureServer';
 import { signInAs } from './modelKit';
 
 /**
@@ -37,7 +38,14 @@ export function signedInFixtureServer(): () => RunningFixtureServer {
  */
 export async function renderOverFixtures(Screen: ComponentType<any>, params: object, rounds = 6, ms = 50) {
   const runtime = createModelRuntime(modelList);
-  const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn(), addListener: () => () => undefined, isFocused: () => true, setOptions: vi.fn() };
+  const navigation = {
+    navigate: vi.fn(),
+    push: vi.fn(),
+    goBack: vi.fn(),
+    addListener: () => () => undefined,
+    isFocused: () => true,
+    setOptions: vi.fn(),
+  };
   const view = render(
     <Provider store={runtime.store}>
       <Screen navigation={navigation} route={{ name: 'Test', params }} />

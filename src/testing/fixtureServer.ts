@@ -1,7 +1,7 @@
 import { buildServer, type ServerOptions } from '../../devserver/app';
 import type { ServerState } from '../../devserver/kit';
-import { config } from '../core/config';
 import { connectHttpClient } from '../app/httpHooks';
+import { config } from '../core/config';
 
 export interface RunningFixtureServer {
   url: string;

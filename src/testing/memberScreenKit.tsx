@@ -4,9 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
+
 import type { Model } from '../models/modelRuntime';
-import type { ModelKit } from './modelKit';
 import { fakePlatform } from './fake';
+import type { ModelKit } from './modelKit';
 import { settle } from './screenKit';
 
 /** Draws `element` over the kit's store of the running test and lets its first loads land. */

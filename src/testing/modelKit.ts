@@ -2,22 +2,23 @@
 // under test for every test, a member signed in on the phone when the tests want one, and a
 // table of effects run once answered and once refused.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { FAIL_PATH_MSG } from '../../devserver/app';
 import { baseStore, signIn } from '../../devserver/fixtures/base';
 import type { RecordedRequest } from '../../devserver/kit';
+import { appStorage } from '../core/appStorage';
+import { config } from '../core/config';
+import { getToastState, resetToasts } from '../core/toast';
 import {
-  createModelRuntime,
   type ActionMapOf,
   type ActionOf,
+  createModelRuntime,
   type Model,
   type ModelRuntime,
   type PayloadArgs,
   type ResultOf,
 } from '../models/modelRuntime';
-import { appStorage } from '../core/appStorage';
-import { config } from '../core/config';
-import { getToastState, resetToasts } from '../core/toast';
-import { startFixtureServer, type RunningFixtureServer } from './fixtureServer';
+import { type RunningFixtureServer, startFixtureServer } from './fixtureServer';
 
 export interface ModelKitOptions {
   /** The fixture member signed in on the phone before each test; nobody when left out. */

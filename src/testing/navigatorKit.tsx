@@ -1,7 +1,8 @@
 // The app's own navigator mounted for a test, with the navigation service pointed at it.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+
 import AppNavigator, { preloadMainStack, type ScreenResolver } from '../app/AppNavigator';
 import { navigatorTheme } from '../app/navigatorTheme';
 import { appStore } from '../app/store';

@@ -1,8 +1,8 @@
 // What the business-school and internship screen tests share: the signed-in member and what the
 // screens show in alerts and toasts.
+import { forgetSessionMemory } from '../core/session';
 import { getToastState } from '../core/toast';
 import { fakePlatform } from './fake';
-import { forgetSessionMemory } from '../core/session';
 
 /** Title and message of every system alert shown so far. */
 export const alertTexts = () => fakePlatform().controls.alerts.map((a) => [a.title, a.message].filter(Boolean).join('|'));

@@ -3,6 +3,7 @@
 import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { vi } from 'vitest';
+
 import { getToastState } from '../core/toast';
 import { defineModel } from '../models/defineModel';
 import type { AddressRecord } from '../models/records/mall';
@@ -25,7 +26,6 @@ export const HOME_ADDRESS: AddressRecord = {
   title: '家',
   is_default: '1',
 };
-
 
 export function shoppingStandIn(answers: Record<string, Answer>) {
   const asked: { effect: string; payload: any }[] = [];

@@ -2,7 +2,8 @@
 // table, run by the browser's tests and the phones' tests, each staging the situation with its
 // own stand-ins (a Storage and navigator for the browser, mocked native modules for the phones).
 import { describe, expect, it, vi } from 'vitest';
-import { PickerCancelled, WechatError, type Platform } from '../platform/types';
+
+import { PickerCancelled, type Platform, WechatError } from '../platform/types';
 
 export type Situation =
   | 'storage works'
@@ -35,7 +36,11 @@ export const POSITION = { latitude: 30.52, longitude: 114.35 };
 /** Asked the same on every platform; each implementation maps it to its own. */
 export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION';
 
-const settle = (work: Promise<unknown>) => work.then((value) => ({ value }), (error: unknown) => ({ error }));
+const settle = (work: Promise<unknown>) =>
+  work.then(
+    (value) => ({ value }),
+    (error: unknown) => ({ error }),
+  );
 
 const PAYMENT = { partnerId: 'p', prepayId: 'wx1', package: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1700000000', sign: 's' };
 
@@ -146,7 +151,9 @@ const OUTCOMES: Outcome[] = [
       const paid = await settle(p.wechat.pay(PAYMENT));
       expect(paid).toEqual({ error: expect.any(WechatError) });
       expect((paid as { error: WechatError }).error.code).not.toBe(0);
-      const shared = await settle(p.wechat.shareWebpage({ title: 't', description: 'd', thumbImageUrl: '', webpageUrl: 'https://example.com', scene: 1 }));
+      const shared = await settle(
+        p.wechat.shareWebpage({ title: 't', description: 'd', thumbImageUrl: '', webpageUrl: 'https://example.com', scene: 1 }),
+      );
       expect(shared).toEqual({ error: expect.any(WechatError) });
     },
   },

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
+
 import { createModelRuntime, type Model } from '../models/modelRuntime';
 
 /** Draws `element` inside a store of `models` (stand-ins that record what they are asked). */

@@ -23,13 +23,14 @@ if (typeof window !== 'undefined') {
   }
 }
 
-import { beforeEach } from 'vitest';
 import { configure } from '@testing-library/dom';
+import { beforeEach } from 'vitest';
+
+import { forgetSessionMemory } from '../core/session';
+import { toast } from '../core/toast';
+import { setHttpHooks } from '../net/httpClient';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import { setHttpHooks } from '../net/httpClient';
-import { toast } from '../core/toast';
-import { forgetSessionMemory } from '../core/session';
 
 // Screens wait on the in-process fixture server; on a loaded machine a reply can take over the
 // default second.

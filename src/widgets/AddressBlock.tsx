@@ -2,10 +2,11 @@
 // address line (or "选择收货地址" while none is chosen), "切换地址" and the envelope stripe. A tap
 // opens the address book.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { pictureSource } from '../core/pictureSource';
 import { scale } from '../core/scale';
-import { theme } from '../core/theme';
 import { text } from '../core/text';
+import { theme } from '../core/theme';
 import type { AddressRecord } from '../models/records/mall';
 
 export interface AddressBlockProps {
@@ -18,7 +19,8 @@ export interface AddressBlockProps {
 }
 
 /** The address as one line: province, city, district, street and door. */
-export const addressLine = (a: Partial<AddressRecord>) => [a.province_name, a.city_name, a.area_name, a.address, a.doorplate].map(text).join('');
+export const addressLine = (a: Partial<AddressRecord>) =>
+  [a.province_name, a.city_name, a.area_name, a.address, a.doorplate].map(text).join('');
 
 function Picture({ name, style }: { name: string; style: object }) {
   const source = pictureSource(`shopping/${name}`);

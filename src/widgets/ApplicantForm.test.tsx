@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import ApplicantForm, { type ApplicantFormHandle, type ApplicantFormProps } from './ApplicantForm';
+
 import type { PickedMediaItem } from '../core/records';
 import { defineModel } from '../models/defineModel';
 import { fakePlatform } from '../testing/fake';
 import { renderWithModels, settle } from '../testing/screenKit';
+import ApplicantForm, { type ApplicantFormHandle, type ApplicantFormProps } from './ApplicantForm';
 
 const MEMBER = { id: 1, name: '李同学', mobile: '13800000000', idcard: '420106200001011234', nickname: '小李' };
 

@@ -1,13 +1,14 @@
 // One applicant of an enrolment: name, ID number and mobile number (and, where asked, college,
 // major and a résumé picture), pre-filled from the stored member, and the applicant's pictures.
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import ImageUploadRow, { pickPhotos, useLatestUpload } from './ImageUploadRow';
+import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+
 import { appStorage } from '../core/appStorage';
 import { scale } from '../core/scale';
-import { theme } from '../core/theme';
 import { text } from '../core/text';
+import { theme } from '../core/theme';
 import { iconResume as resumeIcon } from '../images';
+import ImageUploadRow, { pickPhotos, useLatestUpload } from './ImageUploadRow';
 
 /** What the form answers; every field is text, empty when not given. */
 export interface ApplicantRecord {
@@ -42,7 +43,6 @@ export interface ApplicantFormProps {
 type TextField = 'name' | 'idcard' | 'mobile' | 'college' | 'major';
 
 const EMPTY: ApplicantRecord = { name: '', idcard: '', mobile: '', images: '', resume: '', college: '', major: '' };
-
 
 export default function ApplicantForm({ index = 0, showIndex, isCollege, isResume, containerStyle, ref }: ApplicantFormProps) {
   const [fields, setFields] = useState<ApplicantRecord>(EMPTY);
@@ -124,7 +124,15 @@ const styles = StyleSheet.create({
   caption: { fontSize: scale(15), color: theme.text, fontWeight: 'bold', paddingVertical: scale(8) },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: scale(10) },
   label: { width: scale(60), fontSize: scale(14), color: theme.text },
-  input: { flex: 1, height: scale(40), backgroundColor: theme.inputGround, paddingHorizontal: scale(10), fontSize: scale(14), color: theme.text, borderRadius: scale(4) },
+  input: {
+    flex: 1,
+    height: scale(40),
+    backgroundColor: theme.inputGround,
+    paddingHorizontal: scale(10),
+    fontSize: scale(14),
+    color: theme.text,
+    borderRadius: scale(4),
+  },
   resumeIcon: { width: scale(40), height: scale(40) },
   resumeThumb: { width: scale(70), height: scale(70) },
 });

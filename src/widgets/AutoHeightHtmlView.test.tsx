@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import AutoHeightHtmlView, { buildHtmlPage } from './AutoHeightHtmlView';
 
 const frameOf = (container: HTMLElement) => container.querySelector('iframe') as HTMLIFrameElement;
@@ -8,7 +9,9 @@ const boxHeight = (container: HTMLElement) => (container.querySelector('[data-te
 /** The page reports its title, as the web view hears it from its frame. */
 const report = (container: HTMLElement, title: string) =>
   act(() => {
-    window.dispatchEvent(new MessageEvent('message', { data: { __frameTitle: title }, source: frameOf(container).contentWindow, origin: 'null' }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data: { __frameTitle: title }, source: frameOf(container).contentWindow, origin: 'null' }),
+    );
   });
 
 describe('AutoHeightHtmlView', () => {

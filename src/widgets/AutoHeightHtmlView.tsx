@@ -2,6 +2,7 @@
 // so that the screen around it scrolls the whole content.
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
+
 import { getWindowWidth, scale } from '../core/scale';
 import WebView from '../platform/WebView';
 

@@ -1,5 +1,6 @@
 // The chevron at the end of a line that opens something: grey on white, white on a coloured ground.
-import { Image, StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
+import { Image, type ImageStyle, type StyleProp, StyleSheet } from 'react-native';
+
 import { scale } from '../core/scale';
 import { iconArrow, iconArrowWhite } from '../images';
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { config } from '../core/config';
-import CommentItem from './CommentItem';
 import type { NewsCommentItem } from '../models/records/services';
+import CommentItem from './CommentItem';
 
 const comment = (id: number, nickname: string, extra: Partial<NewsCommentItem> = {}): NewsCommentItem => ({
   id,
@@ -16,7 +17,10 @@ const comment = (id: number, nickname: string, extra: Partial<NewsCommentItem> =
 
 // A comment with two replies, the second of which has one reply of its own.
 const THREAD = comment(1, '张三', {
-  sub: [comment(2, '李四', { reply_name: '张三' }), comment(3, '王五', { reply_name: '张三', sub: [comment(4, '赵六', { reply_name: '王五' })] })],
+  sub: [
+    comment(2, '李四', { reply_name: '张三' }),
+    comment(3, '王五', { reply_name: '张三', sub: [comment(4, '赵六', { reply_name: '王五' })] }),
+  ],
 });
 
 const tapContent = (id: number) => act(async () => void fireEvent.click(screen.getByText(`内容${id}`)));

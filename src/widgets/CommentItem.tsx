@@ -1,13 +1,14 @@
 // One comment with its replies drawn under it, each reply looking like a comment of its own.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import StarRating from './StarRating';
+
 import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
-import { theme } from '../core/theme';
-import type { Id, NewsCommentItem } from '../models/records/services';
 import { text } from '../core/text';
-import { iconStar as starOn } from '../images';
+import { theme } from '../core/theme';
 import { listOf } from '../core/values';
+import { iconStar as starOn } from '../images';
+import type { Id, NewsCommentItem } from '../models/records/services';
+import StarRating from './StarRating';
 
 /** Whom the member answers: the tapped comment's author and id. */
 export interface ReplyTarget {
@@ -49,7 +50,15 @@ function CommentLine({ info, onReply, rating }: CommentItemProps) {
         </Text>
         {rating && (
           <View style={styles.stars}>
-            <StarRating maxStars={5} rating={5} starSize={scale(12)} interItemSpacing={scale(2)} selectStar={FULL_STAR} unSelectStar={FULL_STAR} editAble={false} />
+            <StarRating
+              maxStars={5}
+              rating={5}
+              starSize={scale(12)}
+              interItemSpacing={scale(2)}
+              selectStar={FULL_STAR}
+              unSelectStar={FULL_STAR}
+              editAble={false}
+            />
           </View>
         )}
         <Text style={styles.content}>{text(info?.content)}</Text>

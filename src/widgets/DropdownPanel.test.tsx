@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import DropdownPanel, { type DropdownPanelHandle, type DropdownPanelProps } from './DropdownPanel';
+
 import { scale } from '../core/scale';
+import DropdownPanel, { type DropdownPanelHandle, type DropdownPanelProps } from './DropdownPanel';
 
 const OPTIONS = [
   { title: '不限', value: '' },

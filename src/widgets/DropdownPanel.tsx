@@ -2,13 +2,14 @@
 // bottom of the owner's view. A choice closes it and is reported to the owner.
 import type { Ref } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
 import { scale } from '../core/scale';
-import { theme } from '../core/theme';
-import type { OptionItem } from '../models/records/services';
 import { text } from '../core/text';
-import ScreenOverlay from './ScreenOverlay';
-import { useSlidingSheet, type SlidingSheetHandle } from '../hooks/useSlidingSheet';
+import { theme } from '../core/theme';
 import { listOf } from '../core/values';
+import { type SlidingSheetHandle, useSlidingSheet } from '../hooks/useSlidingSheet';
+import type { OptionItem } from '../models/records/services';
+import ScreenOverlay from './ScreenOverlay';
 
 export type { OptionItem };
 
@@ -65,7 +66,10 @@ export default function DropdownPanel({ data, type = '', onSelect, direction, in
 
   return (
     <ScreenOverlay label="选择" onDismiss={close} testID="dropdown-panel" dimTestID="dropdown-dim">
-      <Animated.View style={[styles.panel, fromBottom ? { bottom: position, height: scale(PANEL_MAX) } : { top: position, maxHeight: scale(PANEL_MAX) }]} testID="dropdown-list">
+      <Animated.View
+        style={[styles.panel, fromBottom ? { bottom: position, height: scale(PANEL_MAX) } : { top: position, maxHeight: scale(PANEL_MAX) }]}
+        testID="dropdown-list"
+      >
         <ScrollView>{options}</ScrollView>
       </Animated.View>
     </ScreenOverlay>

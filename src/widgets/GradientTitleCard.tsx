@@ -1,9 +1,10 @@
 // A wide blue gradient card with a title, an optional description and a faint "01" mark.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../core/scale';
+import { text } from '../core/text';
 import { theme } from '../core/theme';
 import LinearGradient from '../platform/LinearGradient';
-import { text } from '../core/text';
 
 export interface GradientTitleCardProps {
   data?: { title?: string; desc?: string };
@@ -34,7 +35,14 @@ export default function GradientTitleCard({ data, action }: GradientTitleCardPro
 
 const styles = StyleSheet.create({
   outer: { marginBottom: scale(12) },
-  card: { height: scale(90), borderRadius: scale(4), overflow: 'hidden', flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15) },
+  card: {
+    height: scale(90),
+    borderRadius: scale(4),
+    overflow: 'hidden',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(15),
+  },
   bar: { width: scale(4), height: scale(40), backgroundColor: theme.light20, marginRight: scale(12) },
   texts: { flex: 1, justifyContent: 'center' },
   title: { color: theme.white, fontSize: scale(16), fontWeight: '600' },

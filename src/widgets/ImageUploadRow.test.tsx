@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import ImageUploadRow, { type ImageUploadRowProps } from './ImageUploadRow';
+
 import type { PickedMediaItem } from '../core/records';
 import { getToastState } from '../core/toast';
 import { defineModel } from '../models/defineModel';
 import { fakePlatform } from '../testing/fake';
 import { renderWithModels } from '../testing/screenKit';
+import ImageUploadRow, { type ImageUploadRowProps } from './ImageUploadRow';
 
 interface Upload {
   files: PickedMediaItem[];

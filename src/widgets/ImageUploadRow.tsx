@@ -1,12 +1,13 @@
 // A strip of picture thumbnails with an add button: what the member picks is uploaded at once,
 // and the owner receives the references of the latest pick.
 import { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useAppDispatch, type AppDispatch } from '../models/hooks';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import type { PickedMediaItem } from '../core/records';
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
 import { toast } from '../core/toast';
+import { type AppDispatch, useAppDispatch } from '../models/hooks';
 import { platform } from '../platform';
 
 export interface ShownPicture {
@@ -88,7 +89,12 @@ export default function ImageUploadRow({ images, imgs, preview, hideAdd, style, 
           key={`${i}-${picture.path}`}
           accessibilityRole="button"
           accessibilityLabel={`图片${i + 1}`}
-          onPress={() => preview?.(shown.map((p) => ({ url: p.path })), i)}
+          onPress={() =>
+            preview?.(
+              shown.map((p) => ({ url: p.path })),
+              i,
+            )
+          }
           style={styles.tile}
         >
           <Image source={{ uri: picture.path }} style={styles.thumb} />
@@ -107,6 +113,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingVertical: scale(6) },
   tile: { width: scale(32), height: scale(32), marginRight: scale(8), marginBottom: scale(8) },
   thumb: { width: scale(32), height: scale(32), borderRadius: scale(2) },
-  add: { borderWidth: 1, borderStyle: 'dashed', borderColor: theme.primary, alignItems: 'center', justifyContent: 'center', borderRadius: scale(2) },
+  add: {
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scale(2),
+  },
   plus: { color: theme.primary, fontSize: scale(20), lineHeight: scale(22) },
 });

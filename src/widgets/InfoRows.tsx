@@ -1,8 +1,9 @@
 // The facts block of a detail screen: label and value lines, the values in one column.
 import { StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../core/scale';
-import { theme } from '../core/theme';
 import { text } from '../core/text';
+import { theme } from '../core/theme';
 import { listOf } from '../core/values';
 
 export interface InfoRowItem {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { createRef, useState, type ReactElement } from 'react';
+import { createRef, type ReactElement, useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { listScroller } from '../testing/screenKit';
 import LoadMoreList, { type LoadMoreListHandle, type PageRequest } from './LoadMoreList';
 
@@ -48,7 +49,11 @@ interface Pending {
  * An owner that keeps the paging contract: rows and page number of its own, page 0 on a refresh,
  * the next page appended when not empty, and a page stored only while its request is current.
  */
-function setup({ withLoad = true, customFooter, holdAfterStoring = false }: { withLoad?: boolean; customFooter?: () => ReactElement; holdAfterStoring?: boolean } = {}) {
+function setup({
+  withLoad = true,
+  customFooter,
+  holdAfterStoring = false,
+}: { withLoad?: boolean; customFooter?: () => ReactElement; holdAfterStoring?: boolean } = {}) {
   const asked: Pending[] = [];
   // An owner with more to do once the rows are stored (another field of the reply, say): the
   // rows are drawn while its handler has not yet returned.

@@ -3,25 +3,26 @@
 // whether more may follow. A handler's answer counts as a page only when it is a non-empty list.
 // The end counts as reached also while it stays in view: rows that do not fill the list can
 // never be scrolled to their end, and the list's own end report comes once per content size.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import { type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Image,
-  StyleSheet,
-  Text,
-  View,
   type FlatListProps,
+  Image,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type StyleProp,
+  StyleSheet,
+  Text,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
-import { RefreshControl } from '../platform/RefreshControl';
 import { bgEmpty as emptyPicture } from '../images';
+import { RefreshControl } from '../platform/RefreshControl';
 
 export const FOOTER_LOADING = 'FOOTER_LOADING';
 export const FOOTER_LOAD_SUCCESS = 'FOOTER_LOAD_SUCCESS';
@@ -103,7 +104,17 @@ async function ask(handler: ((request: PageRequest) => unknown) | undefined, req
   }
 }
 
-export default function LoadMoreList<T>({ data, renderItem, onRefresh, onLoad, header, customFooter, style, ref, ...listProps }: LoadMoreListProps<T>) {
+export default function LoadMoreList<T>({
+  data,
+  renderItem,
+  onRefresh,
+  onLoad,
+  header,
+  customFooter,
+  style,
+  ref,
+  ...listProps
+}: LoadMoreListProps<T>) {
   const [showFoot, setShowFoot] = useState<FooterState | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const list = useRef<FlatList<T>>(null);

@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import LoadMoreList from './LoadMoreList';
 
 // Stands in for the virtualised list: draws the rows and hands its callbacks to the test.
@@ -12,7 +13,13 @@ vi.mock('react-native', async (importOriginal) => {
   const rn = await importOriginal<typeof import('react-native')>();
   function FlatList(props: any) {
     list.props = props;
-    return <rn.ScrollView>{(props.data ?? []).map((item: unknown, index: number) => <rn.View key={index}>{props.renderItem({ item, index })}</rn.View>)}</rn.ScrollView>;
+    return (
+      <rn.ScrollView>
+        {(props.data ?? []).map((item: unknown, index: number) => (
+          <rn.View key={index}>{props.renderItem({ item, index })}</rn.View>
+        ))}
+      </rn.ScrollView>
+    );
   }
   return { ...rn, FlatList };
 });

@@ -2,10 +2,11 @@
 // one web page of the app that may ask for the position.
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { theme } from '../core/theme';
-import { framesDirectly, hostingPage, injectedAddressScript, pickerAddressAt, pickerOrigin, readPlace } from './mapPicker';
 import type { PlaceRecord } from '../models/records/enrolment';
 import { WebView } from '../platform/WebView';
+import { framesDirectly, hostingPage, injectedAddressScript, pickerAddressAt, pickerOrigin, readPlace } from './mapPicker';
 
 /** Whether a message's sender is of the picker's origin; an unknown sender is not. */
 function fromPicker(origin: string | undefined): boolean {

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import PaymentSheet, { type PaymentSheetHandle, type PaymentSheetProps } from './PaymentSheet';
+
 import { scale } from '../core/scale';
+import PaymentSheet, { type PaymentSheetHandle, type PaymentSheetProps } from './PaymentSheet';
 
 beforeEach(() => {
   vi.useFakeTimers();

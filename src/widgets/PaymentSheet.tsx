@@ -1,14 +1,15 @@
 // The bottom sheet in which the member chooses WeChat Pay or Alipay. A choice does not close it:
 // the owner closes it when its enrolment or payment has come back.
-import { useRef, type Ref } from 'react';
+import { type Ref, useRef } from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import commonStyle from '../core/commonStyle';
 import { config } from '../core/config';
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
+import { type SlidingSheetHandle, useSlidingSheet } from '../hooks/useSlidingSheet';
 import { imgWeixin as weixin, imgZhifub as zhifub } from '../images';
 import ScreenOverlay from './ScreenOverlay';
-import { useSlidingSheet, type SlidingSheetHandle } from '../hooks/useSlidingSheet';
 
 export type PaymentSheetHandle = SlidingSheetHandle;
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import PostCard, { liveFields, type PostCardActions } from './PostCard';
+import { beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
 import { navigatePush } from '../core/navigation';
 import { remoteSource } from '../core/remoteSource';
 import type { ArticleItem } from '../models/records/circle';
+import PostCard, { liveFields, type PostCardActions } from './PostCard';
 
 vi.mock('../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -63,11 +64,39 @@ describe('PostCard variants', () => {
     { name: 'one picture', p: post({ images: shots(1) }), text: '今晚三对三', pictures: true, badge: null, video: false },
     { name: 'four pictures', p: post({ images: shots(4) }), text: '今晚三对三', pictures: true, badge: '1 / 4', video: false },
     { name: 'nine pictures', p: post({ images: shots(9) }), text: '今晚三对三', pictures: true, badge: '1 / 9', video: false },
-    { name: 'pictures and a video', p: post({ images: shots(2), file_url: '/v.mp4', cover: '/c.jpg' }), text: '今晚三对三', pictures: true, badge: '1 / 2', video: false },
+    {
+      name: 'pictures and a video',
+      p: post({ images: shots(2), file_url: '/v.mp4', cover: '/c.jpg' }),
+      text: '今晚三对三',
+      pictures: true,
+      badge: '1 / 2',
+      video: false,
+    },
     { name: 'video', p: post({ file_url: '/v.mp4', cover: '/c.jpg' }), text: '今晚三对三', pictures: false, badge: null, video: true },
-    { name: 'link', p: post({ link: 'https://example.com/x' }), text: '今晚三对三 https://example.com/x', pictures: false, badge: null, video: false },
-    { name: 'mentions', p: post({ users: [{ nickname: '小李' }, { nickname: '小雨' }] }), text: '今晚三对三 @小李 @小雨', pictures: false, badge: null, video: false },
-    { name: 'no text: no mentions, no link', p: post({ content: '', users: [{ nickname: '小李' }], link: 'https://e.com' }), text: null, pictures: false, badge: null, video: false },
+    {
+      name: 'link',
+      p: post({ link: 'https://example.com/x' }),
+      text: '今晚三对三 https://example.com/x',
+      pictures: false,
+      badge: null,
+      video: false,
+    },
+    {
+      name: 'mentions',
+      p: post({ users: [{ nickname: '小李' }, { nickname: '小雨' }] }),
+      text: '今晚三对三 @小李 @小雨',
+      pictures: false,
+      badge: null,
+      video: false,
+    },
+    {
+      name: 'no text: no mentions, no link',
+      p: post({ content: '', users: [{ nickname: '小李' }], link: 'https://e.com' }),
+      text: null,
+      pictures: false,
+      badge: null,
+      video: false,
+    },
   ])('$name', ({ p, text, pictures, badge, video }) => {
     draw(p);
     expect(screen.queryByTestId('post-text')?.textContent.replace(/\s+/g, ' ') ?? null).toBe(text);
@@ -120,7 +149,10 @@ describe('PostCard touches', () => {
   it('media opens the viewer on every big picture from the first; a video opens the player', async () => {
     const { a, view } = draw(post({ images: shots(4) }));
     await tap(screen.getByTestId('post-pictures'));
-    expect(a.onPreview).toHaveBeenCalledWith([0, 1, 2, 3].map((i) => remoteSource(`/Uploads/b${i}.jpg`)?.uri), 0);
+    expect(a.onPreview).toHaveBeenCalledWith(
+      [0, 1, 2, 3].map((i) => remoteSource(`/Uploads/b${i}.jpg`)?.uri),
+      0,
+    );
     view.unmount();
     draw(post({ file_url: '/Uploads/v.mp4' }));
     await tap(screen.getByTestId('post-video'));

@@ -3,24 +3,18 @@
 // to the host, which makes the request and patches the post.
 import { memo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { navigatePush } from '../core/navigation';
 import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
-import { theme } from '../core/theme';
 import { text } from '../core/text';
+import { theme } from '../core/theme';
 import { flagOn as on, listOf } from '../core/values';
+import { circleComment, circleLike, circleLikeOff, circleReport, circleShare, imgLoginIcon } from '../images';
+import type { ArticleCommentPreview, ArticleItem, Id } from '../models/records/circle';
 import { PlaceChip, PostMedia } from './PostMedia';
 import PostText from './PostText';
 import { RoundButton } from './RoundButton';
-import {
-  circleComment,
-  circleLike,
-  circleLikeOff,
-  circleReport,
-  circleShare,
-  imgLoginIcon,
-} from '../images';
-import type { ArticleCommentPreview, ArticleItem, Id } from '../models/records/circle';
 
 export const THEME = theme.themeColor;
 
@@ -62,7 +56,6 @@ export const liveFields = (post: ArticleItem) => ({
   comment: post?.comment,
 });
 
-
 function Avatar({ uri, size, style }: { uri: unknown; size: number; style?: object }) {
   const source = remoteSource(uri);
   const box = { width: scale(size), height: scale(size), borderRadius: scale(size / 2) };
@@ -86,7 +79,12 @@ function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, sh
     <View style={styles.card} testID={`post-${text(id)}`}>
       <Pressable onPress={openDetail} accessible={false} tabIndex={-1}>
         <View style={styles.head}>
-          <Pressable onPress={openHome} style={styles.author} accessibilityRole="button" accessibilityLabel={`${text(post?.nickname)}的主页`}>
+          <Pressable
+            onPress={openHome}
+            style={styles.author}
+            accessibilityRole="button"
+            accessibilityLabel={`${text(post?.nickname)}的主页`}
+          >
             <Avatar uri={post?.img_url} size={40} />
             <Text style={styles.nickname} numberOfLines={1}>
               {text(post?.nickname)}
@@ -127,7 +125,13 @@ function PostCardView({ post, isFollow, isLike, likes, comment, viewerAvatar, sh
               ) : null}
             </View>
             {showReport ? <RoundButton picture={circleReport} label="举报" onPress={actions.onReport} /> : null}
-            <RoundButton picture={liked ? circleLike : circleLikeOff} label={liked ? '取消点赞' : '点赞'} selected={liked} onPress={() => actions.onLike(id)} testID="post-like" />
+            <RoundButton
+              picture={liked ? circleLike : circleLikeOff}
+              label={liked ? '取消点赞' : '点赞'}
+              selected={liked}
+              onPress={() => actions.onLike(id)}
+              testID="post-like"
+            />
             <RoundButton picture={circleComment} label="评论" onPress={openDetail} />
           </View>
 
@@ -207,7 +211,15 @@ const styles = StyleSheet.create({
     borderRadius: scale(17),
     backgroundColor: theme.groundLight,
   },
-  input: { flex: 1, minHeight: scale(34), maxHeight: scale(100), marginLeft: scale(8), paddingVertical: scale(8), fontSize: scale(14), color: theme.text },
+  input: {
+    flex: 1,
+    minHeight: scale(34),
+    maxHeight: scale(100),
+    marginLeft: scale(8),
+    paddingVertical: scale(8),
+    fontSize: scale(14),
+    color: theme.text,
+  },
   send: { marginLeft: scale(10), paddingVertical: scale(6) },
   sendText: { color: THEME, fontSize: scale(14) },
   band: { height: scale(8), backgroundColor: theme.pillGround },

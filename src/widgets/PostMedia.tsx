@@ -1,12 +1,13 @@
 // A post's media and place as the card and the post detail both show them: the first picture
 // with the "1 / N" mark (the viewer opens on all of them), or the video's cover with a play
 // icon, and the place chip kept to one line within the screen.
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { navigatePush } from '../core/navigation';
 import { remoteSource } from '../core/remoteSource';
 import { scale } from '../core/scale';
-import { theme } from '../core/theme';
 import { text } from '../core/text';
+import { theme } from '../core/theme';
 import { listOf } from '../core/values';
 import { circleLocation, circlePlay } from '../images';
 
@@ -26,7 +27,12 @@ export function PostMedia({ images: given, fileUrl, cover, onPreview }: MediaPro
     const mark = images.length > 1 ? `1 / ${images.length}` : '';
     return (
       <Pressable
-        onPress={() => onPreview(images.map((i) => remoteSource(i?.image_big)?.uri ?? ''), 0)}
+        onPress={() =>
+          onPreview(
+            images.map((i) => remoteSource(i?.image_big)?.uri ?? ''),
+            0,
+          )
+        }
         style={styles.media}
         accessibilityRole="button"
         // The mark is read first, as it is seen: "1 / 4 查看图片".

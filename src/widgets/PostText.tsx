@@ -1,10 +1,11 @@
 // A post's text with its mentions and its link, as the card, the detail and the home page show it.
 // Only an http(s) link opens, in the web view.
-import { Image, StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Image, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
 import { navigatePush } from '../core/navigation';
 import { scale } from '../core/scale';
-import { theme } from '../core/theme';
 import { text } from '../core/text';
+import { theme } from '../core/theme';
 import { listOf } from '../core/values';
 import { circleLink } from '../images';
 import { isWebAddress } from '../platform/webAddress';

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { config } from '../core/config';
 import RichContentSection from './RichContentSection';
 

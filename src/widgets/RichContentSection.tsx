@@ -2,12 +2,13 @@
 // when there is no HTML.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { remoteSource } from '../core/remoteSource';
 import { getWindowWidth, scale } from '../core/scale';
-import { theme } from '../core/theme';
-import HtmlView from '../platform/HtmlView';
 import { text } from '../core/text';
+import { theme } from '../core/theme';
 import { listOf } from '../core/values';
+import HtmlView from '../platform/HtmlView';
 
 export interface RichContentSectionProps {
   title?: string;

@@ -1,6 +1,7 @@
 // The grey round picture button of the circle's posts: report, like and comment, on the card and
 // on the post's own page.
 import { Image, Pressable, StyleSheet } from 'react-native';
+
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
 import { toggleButton } from './toggleState';

@@ -2,9 +2,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
+import { toast } from '../core/toast';
 import ScreenOverlay from './ScreenOverlay';
 import ToastHost from './ToastHost';
-import { toast } from '../core/toast';
 
 /** A screen's navigation object as far as the overlay uses it: focus and its events. */
 function screenNavigation(focused: boolean) {

@@ -2,8 +2,9 @@
 // the place of the owner's own view. Sheets and drop-down panels open inside a screen, whose
 // view stops under the header; in a window-wide modal layer their dimming reaches the top too.
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { theme } from '../core/theme';
 import { DialogModal, DimLayer } from '../platform/DialogModal';
 import { overlayOpened } from './overlayCount';
@@ -60,7 +61,9 @@ export default function ScreenOverlay({ dim = theme.veil20, label, onDismiss, di
   }, []);
 
   // Until the owner's view is measured the content fills the window.
-  const place = frame ? { position: 'absolute' as const, left: frame.x, top: frame.y, width: frame.width, height: frame.height } : StyleSheet.absoluteFill;
+  const place = frame
+    ? { position: 'absolute' as const, left: frame.x, top: frame.y, width: frame.width, height: frame.height }
+    : StyleSheet.absoluteFill;
 
   return (
     <>

@@ -1,15 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { auditControls } from '../testing/a11yAudit';
-import SearchBar, { SearchEntry, type SearchBarProps, type SearchLook } from './SearchBar';
+import SearchBar, { type SearchBarProps, SearchEntry, type SearchLook } from './SearchBar';
 
 const LOOKS: SearchLook[] = ['pill', 'field', 'school', 'home', 'outline'];
 
 /** The bar with its words kept, as every screen keeps them. */
 function Bar(props: Partial<SearchBarProps> & { look: SearchLook; first?: string }) {
   const [value, setValue] = useState(props.first ?? '');
-  return <SearchBar value={value} onChangeText={setValue} onSearch={() => undefined} placeholder="请输入关键字" input={{ testID: 'box' }} buttonTestID="go" {...props} />;
+  return (
+    <SearchBar
+      value={value}
+      onChangeText={setValue}
+      onSearch={() => undefined}
+      placeholder="请输入关键字"
+      input={{ testID: 'box' }}
+      buttonTestID="go"
+      {...props}
+    />
+  );
 }
 
 const pressSearchKey = (el: HTMLElement) => fireEvent.keyDown(el, { key: 'Enter', code: 'Enter' });
@@ -19,7 +30,16 @@ describe('SearchBar', () => {
     const seen: string[] = [];
     function Watched() {
       const [value, setValue] = useState('');
-      return <SearchBar look={look} value={value} onChangeText={setValue} onSearch={() => seen.push(value)} placeholder="请输入关键字" input={{ testID: 'box' }} />;
+      return (
+        <SearchBar
+          look={look}
+          value={value}
+          onChangeText={setValue}
+          onSearch={() => seen.push(value)}
+          placeholder="请输入关键字"
+          input={{ testID: 'box' }}
+        />
+      );
     }
     render(<Watched />);
     fireEvent.change(screen.getByTestId('box'), { target: { value: '驾校' } });
@@ -46,7 +66,16 @@ describe('SearchBar', () => {
   });
 
   it('draws "搜索" on the face a screen gives, in the look\'s shape', () => {
-    render(<Bar look="home" renderButton={(label, style) => <div data-testid="face" data-style={JSON.stringify(style)}>{label}</div>} />);
+    render(
+      <Bar
+        look="home"
+        renderButton={(label, style) => (
+          <div data-testid="face" data-style={JSON.stringify(style)}>
+            {label}
+          </div>
+        )}
+      />,
+    );
     const face = screen.getByTestId('face');
     expect(face.textContent).toBe('搜索');
     expect(JSON.parse(face.getAttribute('data-style') ?? '{}')).toMatchObject({ borderRadius: expect.any(Number) });

@@ -4,7 +4,20 @@
 // magnifier (`school`), the home tab's white box with the button inside it (`home`) and the
 // global search's outlined box with a clear mark (`outline`).
 import type { ReactElement, ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageStyle, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  type ImageStyle,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
 import { iconSearch, shoppingGuanbi2 } from '../images';
@@ -31,11 +44,28 @@ export interface SearchBarProps {
   clearable?: boolean;
   clearTestID?: string;
   /** What else the box takes: its name, test id, focus and key handlers. */
-  input?: Omit<TextInputProps, 'value' | 'onChangeText' | 'onSubmitEditing' | 'placeholder' | 'placeholderTextColor' | 'style' | 'returnKeyType'>;
+  input?: Omit<
+    TextInputProps,
+    'value' | 'onChangeText' | 'onSubmitEditing' | 'placeholder' | 'placeholderTextColor' | 'style' | 'returnKeyType'
+  >;
 }
 
 export default function SearchBar(props: SearchBarProps) {
-  const { look: name, value, onChangeText, onSearch, onSubmit = onSearch, placeholder, buttonColor = theme.themeColor, renderButton, buttonTestID, before, clearable, clearTestID, input } = props;
+  const {
+    look: name,
+    value,
+    onChangeText,
+    onSearch,
+    onSubmit = onSearch,
+    placeholder,
+    buttonColor = theme.themeColor,
+    renderButton,
+    buttonTestID,
+    before,
+    clearable,
+    clearTestID,
+    input,
+  } = props;
   const look = LOOKS[name];
   const label = <Text style={[look.label, look.face ? null : { color: buttonColor }]}>搜索</Text>;
   const button = (
@@ -61,7 +91,13 @@ export default function SearchBar(props: SearchBarProps) {
       {name === 'school' ? <Magnifier /> : null}
       {field}
       {clearable && value !== '' ? (
-        <Pressable onPress={() => onChangeText('')} style={styles.clear} accessibilityRole="button" accessibilityLabel="清除" testID={clearTestID}>
+        <Pressable
+          onPress={() => onChangeText('')}
+          style={styles.clear}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          testID={clearTestID}
+        >
           <Image source={{ uri: shoppingGuanbi2 }} style={styles.clearMark} />
         </Pressable>
       ) : null}
@@ -120,7 +156,15 @@ const styles = StyleSheet.create({
   word: { marginLeft: scale(12) },
   glassFrame: { width: scale(14), height: scale(14) },
   glass: { width: scale(10), height: scale(10), borderRadius: scale(5), borderWidth: 1.5, borderColor: theme.textMuted },
-  handle: { position: 'absolute', right: 0, bottom: 0, width: scale(5), height: 1.5, backgroundColor: theme.textMuted, transform: [{ rotate: '45deg' }] },
+  handle: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: scale(5),
+    height: 1.5,
+    backgroundColor: theme.textMuted,
+    transform: [{ rotate: '45deg' }],
+  },
 });
 
 const row = { flexDirection: 'row', alignItems: 'center' } as const;
@@ -159,7 +203,15 @@ const LOOKS: Record<SearchLook, LookStyles> = {
   }),
   field: StyleSheet.create<LookStyles>({
     bar: { ...row, height: scale(36) },
-    input: { flex: 1, height: '100%', borderRadius: scale(18), backgroundColor: theme.sectionRule, paddingHorizontal: scale(14), fontSize: scale(14), color: theme.text },
+    input: {
+      flex: 1,
+      height: '100%',
+      borderRadius: scale(18),
+      backgroundColor: theme.sectionRule,
+      paddingHorizontal: scale(14),
+      fontSize: scale(14),
+      color: theme.text,
+    },
     button: textButton,
     label: plainLabel,
   }),
@@ -171,16 +223,41 @@ const LOOKS: Record<SearchLook, LookStyles> = {
     label: plainLabel,
   }),
   home: StyleSheet.create<LookStyles>({
-    box: { ...row, height: scale(36), marginHorizontal: scale(12), marginTop: scale(6), paddingLeft: scale(14), borderRadius: scale(18), backgroundColor: theme.white, overflow: 'hidden' },
+    box: {
+      ...row,
+      height: scale(36),
+      marginHorizontal: scale(12),
+      marginTop: scale(6),
+      paddingLeft: scale(14),
+      borderRadius: scale(18),
+      backgroundColor: theme.white,
+      overflow: 'hidden',
+    },
     input: { flex: 1, height: '100%', fontSize: scale(13), color: theme.text, paddingVertical: 0 },
-    face: { width: scale(64), height: scale(30), marginRight: scale(3), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+    face: {
+      width: scale(64),
+      height: scale(30),
+      marginRight: scale(3),
+      borderRadius: scale(15),
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
     label: whiteLabel,
   }),
   outline: StyleSheet.create<LookStyles>({
     bar: { ...row, height: scale(50), paddingHorizontal: scale(10) },
     box: { ...row, flex: 1, height: scale(34), borderRadius: scale(17), borderWidth: 1, borderColor: theme.sky, paddingLeft: scale(14) },
     input: { flex: 1, height: '100%', fontSize: scale(13), color: theme.text, paddingVertical: 0 },
-    face: { width: scale(60), height: scale(32), marginLeft: scale(8), borderRadius: scale(16), overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+    face: {
+      width: scale(60),
+      height: scale(32),
+      marginLeft: scale(8),
+      borderRadius: scale(16),
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     label: whiteLabel,
   }),
 };

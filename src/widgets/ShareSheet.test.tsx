@@ -2,12 +2,13 @@ import { screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import ShareSheet, { NOT_INSTALLED, defaultSharePicture, type ShareSheetType } from './ShareSheet';
+
 import { getToastState, resetToasts } from '../core/toast';
 import { defineModel } from '../models/defineModel';
 import type { ShareSheetCardRecord } from '../models/records/mall';
 import { fakePlatform } from '../testing/fake';
 import { deferred, press, pressTestId, renderWithModels, settle } from '../testing/screenKit';
+import ShareSheet, { defaultSharePicture, NOT_INSTALLED, type ShareSheetType } from './ShareSheet';
 
 const CARD: ShareSheetCardRecord = {
   title: '篮球三对三',
@@ -45,7 +46,11 @@ function Host({ id, type = 'circle' }: { id: number | string; type?: ShareSheetT
   );
 }
 
-async function open(id: number | string, answer: (p: { id: unknown; type?: string }) => unknown = () => ({ app: CARD }), type?: ShareSheetType) {
+async function open(
+  id: number | string,
+  answer: (p: { id: unknown; type?: string }) => unknown = () => ({ app: CARD }),
+  type?: ShareSheetType,
+) {
   const { model, asked } = shopping(answer);
   renderWithModels(<Host id={id} type={type} />, [model]);
   await settle();
@@ -124,7 +129,12 @@ describe('ShareSheet', () => {
     };
     const { model, asked } = shopping((p) => replies[String(p.id)]());
     const { runtime, view } = renderWithModels(<Host id={7} />, [model]);
-    const show = (id: number | string) => view.rerender(<Provider store={runtime.store}><Host id={id} /></Provider>);
+    const show = (id: number | string) =>
+      view.rerender(
+        <Provider store={runtime.store}>
+          <Host id={id} />
+        </Provider>,
+      );
     await settle();
     show(8);
     await settle();

@@ -2,12 +2,13 @@
 // to a chat, "朋友圈" a web page to the moments. The card comes from the server, once per item.
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import commonStyle from '../core/commonStyle';
 import { config } from '../core/config';
 import { devLog } from '../core/devLog';
 import { scale } from '../core/scale';
-import { theme } from '../core/theme';
 import { text } from '../core/text';
+import { theme } from '../core/theme';
 import { toast } from '../core/toast';
 import { given } from '../core/values';
 import { circlePyq, imgWeixin } from '../images';
@@ -38,7 +39,6 @@ const DEFAULT_MINI_PROGRAM = 'gh_93a1c5e8b2d0';
 export const defaultSharePicture = () => `${config.api.baseURI}/Uploads/default.png`;
 
 const PANEL_HEIGHT = 140;
-
 
 /** The fields both shares carry, as texts; an empty picture falls back to the default one. */
 function shareFields(card: Partial<ShareSheetCardRecord>) {
@@ -109,10 +109,7 @@ export default function ShareSheet({ id, type, modalVisible, callback }: ShareSh
     <DialogModal label="分享" visible={modalVisible} animationType="none" onRequestClose={() => _setModalVisible(!modalVisible)}>
       <KeyboardAvoidingView behavior="padding" style={styles.layer}>
         <DimLayer style={styles.backdrop} onPress={() => _setModalVisible(!modalVisible)} testID="share-backdrop" />
-        <View
-          style={[styles.panel, { height: scale(PANEL_HEIGHT + commonStyle.iosFooterBarHeight) }]}
-          testID="share-sheet"
-        >
+        <View style={[styles.panel, { height: scale(PANEL_HEIGHT + commonStyle.iosFooterBarHeight) }]} testID="share-sheet">
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.items}>
             <Pressable style={styles.item} accessibilityRole="button" accessibilityLabel="微信好友" onPress={() => void shareToWeiXi(1)}>
               <Image source={{ uri: imgWeixin }} style={styles.icon} />

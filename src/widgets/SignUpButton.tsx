@@ -1,5 +1,6 @@
 // The wide blue gradient button of the enrolment and job screens ("提交报名").
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
 import LinearGradient from '../platform/LinearGradient';

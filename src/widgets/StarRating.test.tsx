@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import StarRating, { type StarRatingProps } from './StarRating';
 
 const ON = { uri: 'https://s.example.com/on.png' };

@@ -2,7 +2,7 @@
 // The owner passes the new score back: the widget keeps none of its own. A rating that reports
 // nothing is one picture named with its score; one that does is a group of radios, one a star.
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
+import { Image, type ImageSourcePropType, type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
 
 export interface StarRatingProps {
   /** Read once, when the widget is created. */
@@ -67,7 +67,9 @@ export default function StarRating({
   const stars = [];
   for (let i = 1; i <= maxStars; i++) {
     const selected = i <= score;
-    const picture = <Image source={selected ? selectStar : unSelectStar} style={sized} testID={selected ? 'star-selected' : 'star-unselected'} />;
+    const picture = (
+      <Image source={selected ? selectStar : unSelectStar} style={sized} testID={selected ? 'star-selected' : 'star-unselected'} />
+    );
     const spaced = i < maxStars && { marginRight: interItemSpacing };
     stars.push(
       live ? (

@@ -1,6 +1,7 @@
 // The equal tab cells over an order list: the active one in the theme colour, underlined across
 // the cell (the mall's lists) or by a short bar (the enrolment orders, a little taller).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
 
@@ -17,7 +18,14 @@ export default function StatusTabs({ titles, active, onPress, shortBar = false }
   return (
     <View style={[styles.tabs, look.tabs]} accessibilityRole="tablist">
       {titles.map((title, i) => (
-        <Pressable key={title} style={styles.tab} accessibilityRole="tab" accessibilityLabel={title} accessibilityState={{ selected: i === active }} onPress={() => onPress(i)}>
+        <Pressable
+          key={title}
+          style={styles.tab}
+          accessibilityRole="tab"
+          accessibilityLabel={title}
+          accessibilityState={{ selected: i === active }}
+          onPress={() => onPress(i)}
+        >
           <Text style={[look.text, i === active && styles.active]}>{title}</Text>
           {i === active && <View style={look.underline} />}
         </Pressable>

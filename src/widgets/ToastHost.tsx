@@ -2,11 +2,12 @@
 // modal of its own so that both can stand together and the screen below takes no touches.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { theme } from '../core/theme';
+import { getToastState, type LoadingEntry, subscribeToast, type ToastEntry } from '../core/toast';
+import { iconsFail as failIcon, iconsInfo as infoIcon, iconsSuccess as successIcon } from '../images';
 import { DialogModal } from '../platform/DialogModal';
 import { useOverlayOpen } from './overlayCount';
-import { getToastState, subscribeToast, type LoadingEntry, type ToastEntry } from '../core/toast';
-import { iconsFail as failIcon, iconsInfo as infoIcon, iconsSuccess as successIcon } from '../images';
 
 const icons: Partial<Record<ToastEntry['kind'], string>> = { success: successIcon, fail: failIcon, info: infoIcon };
 
@@ -22,7 +23,11 @@ function OrdinaryToast({ entry, inOverlay = false }: { entry: ToastEntry; inOver
   const icon = icons[entry.kind];
   const content = (
     <View
-      style={[styles.layer, entry.kind === 'message' ? StyleSheet.absoluteFill : null, { justifyContent: placement[entry.position] ?? 'center' }]}
+      style={[
+        styles.layer,
+        entry.kind === 'message' ? StyleSheet.absoluteFill : null,
+        { justifyContent: placement[entry.position] ?? 'center' },
+      ]}
       pointerEvents={entry.kind === 'message' ? 'none' : 'auto'}
       testID="toast-layer"
     >

@@ -16,4 +16,9 @@ const subscribe = (l: () => void) => {
 };
 
 /** True while a screen overlay is open. */
-export const useOverlayOpen = () => useSyncExternalStore(subscribe, () => openOverlays > 0, () => false);
+export const useOverlayOpen = () =>
+  useSyncExternalStore(
+    subscribe,
+    () => openOverlays > 0,
+    () => false,
+  );

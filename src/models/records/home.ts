@@ -3,15 +3,7 @@ import type { RouteWithoutParams } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';
 import type { GoodsItem } from './mall';
 import type { RentalItem } from './rent';
-import type {
-  DriveSchoolItem,
-  HomeDriveSchoolItem,
-  Id,
-  InternshipItem,
-  JobItem,
-  MajorItem,
-  SearchNewsItem,
-} from './services';
+import type { DriveSchoolItem, HomeDriveSchoolItem, Id, InternshipItem, JobItem, MajorItem, SearchNewsItem } from './services';
 
 /** An entry of the home service grid. */
 export interface ServiceMenuItem {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import CircleDetailScreen, { DEFAULT_PLACEHOLDER, MORE_DELAY_MS } from './CircleDetailScreen';
-import { WEB_REST_MS } from './scrollRest';
+
 import { navigatePush } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import type { ArticleCommentRecord, ArticleItem } from '../../models/records/circle';
 import { press, renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
+import CircleDetailScreen, { DEFAULT_PLACEHOLDER, MORE_DELAY_MS } from './CircleDetailScreen';
+import { WEB_REST_MS } from './scrollRest';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -113,7 +114,10 @@ async function open(script: Script = {}) {
       },
     },
   });
-  const { runtime } = renderWithModels(<CircleDetailScreen route={{ key: 'd', name: 'CircleDetail', params: { detail_id: 5 } }} />, [circle, global]);
+  const { runtime } = renderWithModels(<CircleDetailScreen route={{ key: 'd', name: 'CircleDetail', params: { detail_id: 5 } }} />, [
+    circle,
+    global,
+  ]);
   await settle();
   const of = (type: string) => asked.filter((a) => a.type === type).map((a) => a.payload);
   const feed = () => runtime.store.getState().circle.circleLists as ArticleItem[];
@@ -161,7 +165,9 @@ describe('CircleDetailScreen', () => {
     await open();
     const named = () => screen.getAllByRole('button').filter((b) => b.getAttribute('aria-label') && b.textContent !== '');
     const mismatched = () => named().filter((b) => !b.getAttribute('aria-label')!.startsWith(b.textContent!));
-    expect(named().map((b) => b.getAttribute('aria-label'))).toEqual(expect.arrayContaining(['作者的主页', '丙的主页', `${DEFAULT_PLACEHOLDER}，写评论`]));
+    expect(named().map((b) => b.getAttribute('aria-label'))).toEqual(
+      expect.arrayContaining(['作者的主页', '丙的主页', `${DEFAULT_PLACEHOLDER}，写评论`]),
+    );
     expect(mismatched()).toEqual([]);
     // With a target and typed text, the closed box shows the text and its name follows.
     await act(async () => void fireEvent.click(screen.getByTestId('comment-32')));
@@ -243,7 +249,9 @@ describe('CircleDetailScreen', () => {
   });
 
   it('pages the comments 1000 ms after a scroll rests at the end, and stops after an empty page', async () => {
-    const { of } = await open({ detail: (page) => ({ info: feedPost(), comment: page < 2 ? [{ ...comments()[1], id: 100 + page }] : [] }) });
+    const { of } = await open({
+      detail: (page) => ({ info: feedPost(), comment: page < 2 ? [{ ...comments()[1], id: 100 + page }] : [] }),
+    });
     const scrollEnd = async () => {
       await scrollToEnd(screen.getByTestId('detail-scroll'), 1000, 500);
       await act(async () => void vi.advanceTimersByTime(WEB_REST_MS + MORE_DELAY_MS));

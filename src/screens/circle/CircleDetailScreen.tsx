@@ -2,19 +2,20 @@
 // reply, delete, like, follow and share. Every change is patched into the feed's posts too.
 // What it loads and does lives in `circleDetailController.ts`; its parts in `circleDetailSections.tsx`.
 import { StyleSheet, Text, View } from 'react-native';
-import { ConfirmDialog, ReportDialog } from './circleDialogs';
-import { useCircleDetail } from './circleDetailController';
-import { CommentBar, CommentRow, DetailHead } from './circleDetailSections';
-import { PicturePreview, PulledScroll } from './circleOverlays';
+
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { flagOn as on } from '../../core/values';
 import type { Id } from '../../models/records/circle';
 import { PlaceChip, PostMedia } from '../../widgets/PostMedia';
 import PostText from '../../widgets/PostText';
 import ShareSheet from '../../widgets/ShareSheet';
+import { useCircleDetail } from './circleDetailController';
+import { CommentBar, CommentRow, DetailHead } from './circleDetailSections';
+import { ConfirmDialog, ReportDialog } from './circleDialogs';
+import { PicturePreview, PulledScroll } from './circleOverlays';
 
 export { MORE_DELAY_MS } from './circleDetailController';
 export { DEFAULT_PLACEHOLDER } from './circleDetailLogic';
@@ -65,8 +66,12 @@ export default function CircleDetailScreen({ route }: Props) {
 
       <PicturePreview preview={detail.preview} onClose={detail.closePreview} />
       {detail.accusation ? <ReportDialog onClose={detail.closeReport} /> : null}
-      {detail.deleteDialog ? <ConfirmDialog question="是否删除该条评论?" onCancel={detail.cancelDelete} onConfirm={detail.confirmDelete} /> : null}
-      {detail.share.mounted ? <ShareSheet id={d.id ?? detailId} type="circle" modalVisible={detail.share.visible} callback={detail.setShareModalVisible} /> : null}
+      {detail.deleteDialog ? (
+        <ConfirmDialog question="是否删除该条评论?" onCancel={detail.cancelDelete} onConfirm={detail.confirmDelete} />
+      ) : null}
+      {detail.share.mounted ? (
+        <ShareSheet id={d.id ?? detailId} type="circle" modalVisible={detail.share.visible} callback={detail.setShareModalVisible} />
+      ) : null}
     </View>
   );
 }

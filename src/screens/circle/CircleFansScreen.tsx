@@ -1,6 +1,6 @@
 // The followers of a person.
-import PeopleList from './PeopleList';
 import type { StackScreenProps } from '../../core/navigation';
+import PeopleList from './PeopleList';
 
 type Props = StackScreenProps<'CircleFans', 'goBack'>;
 

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import CircleHomePageScreen, { MORE_DELAY_MS, PROFILE_PLACEHOLDER, titleOpacity } from './CircleHomePageScreen';
-import { WEB_REST_MS } from './scrollRest';
+
 import { appEvents } from '../../core/appEvents';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { resetToasts } from '../../core/toast';
+import { bgEmpty, circleCover, shoppingNoData } from '../../images';
 import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import type { ArticleItem, HomePageRecord } from '../../models/records/circle';
-import { bgEmpty, circleCover, shoppingNoData } from '../../images';
 import { renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
+import CircleHomePageScreen, { MORE_DELAY_MS, PROFILE_PLACEHOLDER, titleOpacity } from './CircleHomePageScreen';
+import { WEB_REST_MS } from './scrollRest';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -102,11 +103,10 @@ async function open(userId?: number, people: Record<string, Partial<HomePageReco
     },
   });
   const route = { key: 'h', name: 'CircleHomePage', params: userId === undefined ? {} : { user_id: userId } };
-  const { runtime } = renderWithModels(<CircleHomePageScreen route={route} navigation={{ goBack: vi.fn(), addListener: () => () => undefined }} />, [
-    circle,
-    global,
-    center,
-  ]);
+  const { runtime } = renderWithModels(
+    <CircleHomePageScreen route={route} navigation={{ goBack: vi.fn(), addListener: () => () => undefined }} />,
+    [circle, global, center],
+  );
   await settle();
   const of = (type: string) => asked.filter((a) => a.type === type).map((a) => a.payload);
   return { of, feed: () => runtime.store.getState().circle.circleLists as ArticleItem[] };

@@ -4,16 +4,17 @@
 // the app-wide event "returnData". What it loads and does lives in `homePageController.ts`; its
 // parts in `homePageSections.tsx`.
 import { StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import PostCard, { liveFields } from '../../widgets/PostCard';
+import ShareSheet from '../../widgets/ShareSheet';
 import { ConfirmDialog, ReportDialog } from './circleDialogs';
 import { NoData, PicturePreview, PulledScroll } from './circleOverlays';
 import { useCircleHomePage } from './homePageController';
 import { HomeHeader, HomeTabs, OwnPost, PersonBlock, ProfileLine } from './homePageSections';
-import type { StackScreenProps } from '../../core/navigation';
-import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
-import { text } from '../../core/text';
-import PostCard, { liveFields } from '../../widgets/PostCard';
-import ShareSheet from '../../widgets/ShareSheet';
 
 export { MORE_DELAY_MS } from './homePageController';
 export { PROFILE_PLACEHOLDER, titleOpacity } from './homePageLogic';
@@ -57,7 +58,13 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
           <NoData testID="home-empty" style={styles.empty} />
         ) : tab === '1' ? (
           dynamicList.map((p, i) => (
-            <OwnPost key={`${text(p?.id)}-${i}`} post={p} own={home.isOwn} onDelete={() => home.askDelete(p?.id)} onPreview={home.openPreview} />
+            <OwnPost
+              key={`${text(p?.id)}-${i}`}
+              post={p}
+              own={home.isOwn}
+              onDelete={() => home.askDelete(p?.id)}
+              onPreview={home.openPreview}
+            />
           ))
         ) : (
           likeList.map((p, i) => (
@@ -79,8 +86,12 @@ export default function CircleHomePageScreen({ route, navigation }: Props) {
 
       <PicturePreview preview={home.preview} onClose={home.closePreview} />
       {home.accusation ? <ReportDialog onClose={home.closeReport} /> : null}
-      {home.deleteId !== '' ? <ConfirmDialog question="是否删除该条动态?" onCancel={home.cancelDelete} onConfirm={home.confirmDelete} /> : null}
-      {home.share.mounted ? <ShareSheet id={home.share.id} type="circle" modalVisible={home.share.visible} callback={home.setShareModalVisible} /> : null}
+      {home.deleteId !== '' ? (
+        <ConfirmDialog question="是否删除该条动态?" onCancel={home.cancelDelete} onConfirm={home.confirmDelete} />
+      ) : null}
+      {home.share.mounted ? (
+        <ShareSheet id={home.share.id} type="circle" modalVisible={home.share.visible} callback={home.setShareModalVisible} />
+      ) : null}
     </View>
   );
 }

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import CirclePostScreen from './CirclePostScreen';
-import { addMedia, publishRequest, type Draft, type Media, type PickedItem } from './composerLogic';
-import { runState } from '../../core/runState';
+
 import { navigatePush } from '../../core/navigation';
+import { runState } from '../../core/runState';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { PublishPostRequest } from '../../models/records/circle';
 import { platform } from '../../platform';
 import { fakePlatform } from '../../testing/fake';
 import { deferred, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import CirclePostScreen from './CirclePostScreen';
+import { addMedia, type Draft, type Media, type PickedItem, publishRequest } from './composerLogic';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -61,7 +62,11 @@ describe('composer rules', () => {
     ['no place', { description: '你好', locationAddress: '' }, { ok: false, message: '请选择所在位置!' }],
     ['text only', { description: ' 你好 ' }, { ...base, is_attach: 1, types: 'images', content: ' 你好 ', files: [], cover: '' }],
     ['spaces count as content', { description: '  ' }, { ...base, is_attach: 1, types: 'images', content: '  ', files: [], cover: '' }],
-    ['pictures without text', { media: photos(2) }, { ...base, is_attach: 1, types: 'images', content: '', files: [jpg(0), jpg(1)], cover: '' }],
+    [
+      'pictures without text',
+      { media: photos(2) },
+      { ...base, is_attach: 1, types: 'images', content: '', files: [jpg(0), jpg(1)], cover: '' },
+    ],
     [
       'a video with its cover',
       { media: { kind: 'video', items: [mp4(9000)] }, videoCover: 'blob:cover' },
@@ -69,7 +74,14 @@ describe('composer rules', () => {
     ],
     [
       'a hidden link is not sent; mentions in order',
-      { description: 'x', linkInput: 'https://a.cn', remindUser: [{ id: 9, nickname: 'a', img_url: '', isFollow: 1 }, { id: '3', nickname: 'b', img_url: '', isFollow: 1 }] },
+      {
+        description: 'x',
+        linkInput: 'https://a.cn',
+        remindUser: [
+          { id: 9, nickname: 'a', img_url: '', isFollow: 1 },
+          { id: '3', nickname: 'b', img_url: '', isFollow: 1 },
+        ],
+      },
       { ...base, is_attach: 1, types: 'images', content: 'x', files: [], cover: '', users: '[9,"3"]' },
     ],
     ['a shown link is sent', { description: 'x', linkInput: 'https://a.cn', showLinkInput: true }, { link: 'https://a.cn' }],
@@ -107,7 +119,10 @@ const choose = async (item: string) => {
 const pickPlace = async (poiname: string, poiaddress = '江城路1号') => {
   await tap('所在位置');
   await settle();
-  const [, params] = vi.mocked(navigatePush).mock.calls.find(([r]) => r === 'SelectMap')! as [string, { returnData: (r: unknown) => void; latitude: number }];
+  const [, params] = vi.mocked(navigatePush).mock.calls.find(([r]) => r === 'SelectMap')! as [
+    string,
+    { returnData: (r: unknown) => void; latitude: number },
+  ];
   expect(params).toMatchObject({ type: 'addAddress', latitude: 30.5285, longitude: 114.3566 });
   await act(async () => params.returnData({ fromPage: 'map', item: { poiname, poiaddress } }));
 };
@@ -162,7 +177,12 @@ describe('CirclePostScreen', () => {
     await act(async () => covers[0].answer.resolve('blob:a'));
     await pickPlace('操场');
     await tap('发表');
-    expect(asked[0]).toMatchObject({ types: 'video', is_attach: 0, cover: 'blob:b', files: [{ path: 'file:///b.mp4', mime: 'video/mp4' }] });
+    expect(asked[0]).toMatchObject({
+      types: 'video',
+      is_attach: 0,
+      cover: 'blob:b',
+      files: [{ path: 'file:///b.mp4', mime: 'video/mp4' }],
+    });
   });
 
   it('refuses a long video with a message, and a cancelled picker shows the permission dialog', async () => {
@@ -204,13 +224,25 @@ describe('CirclePostScreen', () => {
 
   it('opens the mention picker with the earlier mentions and takes its answer as the whole set', async () => {
     const { asked } = await open();
-    const picker = () => vi.mocked(navigatePush).mock.calls.filter(([r]) => r === 'CircleFollow').at(-1)![1] as {
-      remindUserIds: unknown[];
-      returnData: (c: unknown) => void;
-    };
+    const picker = () =>
+      vi
+        .mocked(navigatePush)
+        .mock.calls.filter(([r]) => r === 'CircleFollow')
+        .at(-1)![1] as {
+        remindUserIds: unknown[];
+        returnData: (c: unknown) => void;
+      };
     await tap('提醒谁看');
     expect(picker()).toMatchObject({ fromPage: 'CirclePost', title: '我的关注', remindUserIds: [] });
-    await act(async () => picker().returnData({ fromPage: 'myFollow', remindUser: [{ id: 4, nickname: '小四' }, { id: 2, nickname: '小二' }] }));
+    await act(async () =>
+      picker().returnData({
+        fromPage: 'myFollow',
+        remindUser: [
+          { id: 4, nickname: '小四' },
+          { id: 2, nickname: '小二' },
+        ],
+      }),
+    );
     expect(screen.getByText('@小四')).toBeTruthy();
     await tap('提醒谁看');
     expect(picker().remindUserIds).toEqual([4, 2]);

@@ -1,25 +1,36 @@
 // 遇见 composer: a text, up to nine pictures or one video of at most 30 s, a place (required), an
 // optional link and mentioned follows. Publishing uploads the media one after another and then
 // posts the article; on success the circle tab reloads when next shown.
-import { Suspense, lazy, useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { MAX_PICTURES, MAX_TEXT, addMedia, placeText, publishRequest, removeMedia, validFix, type Media, type PickedItem } from './composerLogic';
-import { PermissionUtil } from '../../core/PermissionUtil';
+
 import { config } from '../../core/config';
-import { runState } from '../../core/runState';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
+import { PermissionUtil } from '../../core/PermissionUtil';
+import { runState } from '../../core/runState';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { showAction } from '../../core/showAction';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { circleAt, circleLink, circleLocation, circlePlay, shoppingArrowRight, shoppingGuanbi2, shoppingZhaunwutupian } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { FanFollowItem, Id } from '../../models/records/circle';
 import { platform } from '../../platform';
-import { THEME } from '../../widgets/PostCard';
 import { DialogModal, DimLayer } from '../../platform/DialogModal';
+import { THEME } from '../../widgets/PostCard';
+import {
+  addMedia,
+  MAX_PICTURES,
+  MAX_TEXT,
+  type Media,
+  type PickedItem,
+  placeText,
+  publishRequest,
+  removeMedia,
+  validFix,
+} from './composerLogic';
 
 type Props = StackScreenProps<'CirclePost', 'goBack'>;
 
@@ -122,7 +133,12 @@ export default function CirclePostScreen({ navigation }: Props) {
         else void open(source, kind);
       },
     });
-    showAction([item('拍照', 'camera', 'photo'), item('录视频', 'camera', 'video'), item('选择照片', 'storage', 'photo'), item('选择视频', 'storage', 'video')]);
+    showAction([
+      item('拍照', 'camera', 'photo'),
+      item('录视频', 'camera', 'video'),
+      item('选择照片', 'storage', 'photo'),
+      item('选择视频', 'storage', 'video'),
+    ]);
   };
 
   const getCurrentPosition = async () => {
@@ -197,7 +213,12 @@ export default function CirclePostScreen({ navigation }: Props) {
 
         <View style={styles.grid}>
           {showAdd ? (
-            <Pressable onPress={showMultiAction} style={[styles.tile, styles.addTile]} accessibilityRole="button" accessibilityLabel="点击选择">
+            <Pressable
+              onPress={showMultiAction}
+              style={[styles.tile, styles.addTile]}
+              accessibilityRole="button"
+              accessibilityLabel="点击选择"
+            >
               <Image source={{ uri: shoppingZhaunwutupian }} style={styles.camera} />
               <Text style={styles.addText}>点击选择</Text>
             </Pressable>
@@ -216,7 +237,11 @@ export default function CirclePostScreen({ navigation }: Props) {
           ))}
           {media.kind === 'video' ? (
             <View style={styles.tile} testID="composer-video">
-              <Pressable onPress={() => navigatePush('VideoPlays', { link: media.items[0].path })} accessibilityRole="button" accessibilityLabel="播放视频">
+              <Pressable
+                onPress={() => navigatePush('VideoPlays', { link: media.items[0].path })}
+                accessibilityRole="button"
+                accessibilityLabel="播放视频"
+              >
                 {videoCover !== '' ? <Image source={{ uri: videoCover }} style={styles.tileImage} /> : <View style={styles.tileImage} />}
                 <View style={styles.shade}>
                   <Image source={{ uri: circlePlay }} style={styles.play} />
@@ -231,7 +256,12 @@ export default function CirclePostScreen({ navigation }: Props) {
           <Pressable onPress={openMentions} style={styles.tool} accessibilityRole="button" accessibilityLabel="提醒谁看">
             <Image source={{ uri: circleAt }} style={styles.at} />
           </Pressable>
-          <Pressable onPress={() => setShowLinkInput((s) => !s)} style={styles.tool} accessibilityRole="button" accessibilityLabel="插入链接">
+          <Pressable
+            onPress={() => setShowLinkInput((s) => !s)}
+            style={styles.tool}
+            accessibilityRole="button"
+            accessibilityLabel="插入链接"
+          >
             <Image source={{ uri: circleLink }} style={styles.toolIcon} />
           </Pressable>
         </View>
@@ -279,13 +309,20 @@ export default function CirclePostScreen({ navigation }: Props) {
               <Text style={styles.dialogTitle}>提示</Text>
               <Text style={styles.dialogText}>权限获取失败,请打开设置允许相关权限</Text>
               <View style={styles.dialogButtons}>
-                <Pressable onPress={() => setDialogPermission(false)} style={styles.dialogButton} accessibilityRole="button" accessibilityLabel="取消">
+                <Pressable
+                  onPress={() => setDialogPermission(false)}
+                  style={styles.dialogButton}
+                  accessibilityRole="button"
+                  accessibilityLabel="取消"
+                >
                   <Text style={styles.cancel}>取消</Text>
                 </Pressable>
                 <Pressable
                   onPress={() => {
                     setDialogPermission(false);
-                    void platform().app.openSettings().catch(() => undefined);
+                    void platform()
+                      .app.openSettings()
+                      .catch(() => undefined);
                   }}
                   style={styles.dialogButton}
                   accessibilityRole="button"
@@ -336,7 +373,14 @@ const styles = StyleSheet.create({
   toolIcon: { width: scale(20), height: scale(20) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(6) },
   chip: { color: THEME, fontSize: scale(14), marginRight: scale(8) },
-  linkInput: { marginTop: scale(10), height: scale(40), borderRadius: scale(4), backgroundColor: theme.groundLight, paddingHorizontal: scale(10), fontSize: scale(14) },
+  linkInput: {
+    marginTop: scale(10),
+    height: scale(40),
+    borderRadius: scale(4),
+    backgroundColor: theme.groundLight,
+    paddingHorizontal: scale(10),
+    fontSize: scale(14),
+  },
   place: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -350,7 +394,14 @@ const styles = StyleSheet.create({
   placeLabel: { fontSize: scale(14), color: theme.text },
   placeText: { flex: 1, textAlign: 'right', fontSize: scale(14), color: theme.textSecondary, marginHorizontal: scale(8) },
   chevron: { width: scale(7), height: scale(12) },
-  publish: { marginTop: scale(30), height: scale(44), borderRadius: scale(22), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
+  publish: {
+    marginTop: scale(30),
+    height: scale(44),
+    borderRadius: scale(22),
+    backgroundColor: THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   publishText: { color: theme.white, fontSize: scale(16) },
   dim: { flex: 1, backgroundColor: theme.veil40, alignItems: 'center', justifyContent: 'center' },
   dialog: { width: scale(280), borderRadius: scale(8), backgroundColor: theme.white, paddingTop: scale(18) },

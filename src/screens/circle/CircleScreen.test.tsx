@@ -1,14 +1,15 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import CircleScreen, { MORE_DELAY_MS } from './CircleScreen';
-import { maxRecommendPage, nextRecommendPage, noticeOf } from './circleLogic';
-import { runState } from '../../core/runState';
+
 import { navigatePush } from '../../core/navigation';
+import { runState } from '../../core/runState';
 import { getToastState, resetToasts } from '../../core/toast';
 import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import type { ArticleItem } from '../../models/records/circle';
 import { deferred, listScroller, press, pressTestId, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import { maxRecommendPage, nextRecommendPage, noticeOf } from './circleLogic';
+import CircleScreen, { MORE_DELAY_MS } from './CircleScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -64,7 +65,10 @@ const lists = (types: string, page: number) =>
   page > 1 ? { lists: [] } : { lists: [0, 1].map((k) => post(Number(`${types}${page}${k}`), k === 0 ? 7 : 8)) };
 
 /** A circle model with the real patch reducer and scripted effects; every request is recorded. */
-async function open(script: Script = {}, navigation?: { addListener: (e: 'focus' | 'blur', cb: () => void) => () => void; isFocused: () => boolean }) {
+async function open(
+  script: Script = {},
+  navigation?: { addListener: (e: 'focus' | 'blur', cb: () => void) => () => void; isFocused: () => boolean },
+) {
   const asked: { type: string; payload: unknown }[] = [];
   const record = (type: string, payload: unknown) => asked.push({ type, payload });
   const circle = defineModel({
@@ -110,7 +114,13 @@ async function open(script: Script = {}, navigation?: { addListener: (e: 'focus'
       async postComment({ payload }) {
         record('postComment', payload);
         const p = payload as { content: string };
-        return (await script.comment?.(p.content)) ?? { code_key: 'success', msg: '评论成功', data: [{ id: 9, nickname: '我', content: p.content }] };
+        return (
+          (await script.comment?.(p.content)) ?? {
+            code_key: 'success',
+            msg: '评论成功',
+            data: [{ id: 9, nickname: '我', content: p.content }],
+          }
+        );
       },
     },
   });
@@ -126,7 +136,12 @@ async function open(script: Script = {}, navigation?: { addListener: (e: 'focus'
   });
   const { runtime } = renderWithModels(<CircleScreen navigation={navigation as never} />, [circle, global, shopping]);
   await settle();
-  return { asked, runtime, scrollToEnd: listScroller('circle-list'), of: (type: string) => asked.filter((a) => a.type === type).map((a) => a.payload) };
+  return {
+    asked,
+    runtime,
+    scrollToEnd: listScroller('circle-list'),
+    of: (type: string) => asked.filter((a) => a.type === type).map((a) => a.payload),
+  };
 }
 
 /** Taps a tab of the tab bar (a card's follow pill reads 关注 too). */
@@ -235,7 +250,10 @@ describe('CircleScreen loading', () => {
     runState.pageStatus.refreshCircle = true;
     await again();
     await again();
-    expect(of('getData')).toEqual([{ page: 0, types: '2' }, { page: 0, types: '2' }]);
+    expect(of('getData')).toEqual([
+      { page: 0, types: '2' },
+      { page: 0, types: '2' },
+    ]);
     expect(runState.pageStatus.refreshCircle).toBe(false);
     expect(of('getArticleMessage')).toHaveLength(3);
   });
@@ -355,7 +373,9 @@ describe('CircleScreen controls', () => {
   });
 
   it('a post with pictures opens the viewer at its first picture', async () => {
-    await open({ feed: () => ({ lists: [post(1, 7, { images: [1, 2].map((i) => ({ image: `/s${i}.jpg`, image_big: `/b${i}.jpg` })) })] }) });
+    await open({
+      feed: () => ({ lists: [post(1, 7, { images: [1, 2].map((i) => ({ image: `/s${i}.jpg`, image_big: `/b${i}.jpg` })) })] }),
+    });
     // The viewer's module, which the screen fetches on the first tap, is at hand at once here.
     await import('../../platform/ImageViewer');
     await pressTestId('post-pictures');

@@ -2,24 +2,25 @@
 // post cards, the notice line, the recommended people after the first post of the square, the
 // share sheet, a picture viewer, the report dialog and the button to the composer. What it loads
 // and does lives in `circleFeedController.ts`; its parts in `circleFeedSections.tsx`.
-import { Suspense, lazy, useContext } from 'react';
+import { lazy, Suspense, useContext } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { StackScreenProps } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { circlePost } from '../../images';
+import type { ArticleItem } from '../../models/records/circle';
+import { RefreshControl } from '../../platform/RefreshControl';
+import PostCard, { liveFields, THEME } from '../../widgets/PostCard';
 import { ReportDialog } from './circleDialogs';
 import { useCircleFeed } from './circleFeedController';
 import { FeedFooter, FeedTabs, NoticeLine, RecommendStrip } from './circleFeedSections';
 import { footerText } from './circleLogic';
 import { NoData, PicturePreview } from './circleOverlays';
-import type { StackScreenProps } from '../../core/navigation';
-import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
-import { text } from '../../core/text';
-import { circlePost } from '../../images';
-import { RefreshControl } from '../../platform/RefreshControl';
-import type { ArticleItem } from '../../models/records/circle';
-import PostCard, { THEME, liveFields } from '../../widgets/PostCard';
 
-export { MORE_DELAY_MS, circleTabs } from './circleFeedController';
+export { circleTabs, MORE_DELAY_MS } from './circleFeedController';
 
 type Props = StackScreenProps<'Circle', 'addListener' | 'isFocused'>;
 
@@ -64,7 +65,9 @@ export default function CircleScreen({ navigation }: Props) {
         initialNumToRender={4}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={feed.isRefreshing} onRefresh={() => void feed.onRefresh()} colors={[THEME]} tintColor={THEME} />}
+        refreshControl={
+          <RefreshControl refreshing={feed.isRefreshing} onRefresh={() => void feed.onRefresh()} colors={[THEME]} tintColor={THEME} />
+        }
         ListEmptyComponent={feed.isRefreshing ? null : <NoData testID="circle-empty" style={styles.empty} />}
         ListFooterComponent={footerLine ? <FeedFooter line={footerLine} /> : null}
       />

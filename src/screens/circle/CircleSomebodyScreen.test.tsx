@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import CircleSomebodyScreen from './CircleSomebodyScreen';
-import PersonsScreen from './PersonsScreen';
+
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import type { DayPostItem } from '../../models/records/circle';
 import { renderWithModels, settle } from '../../testing/screenKit';
+import CircleSomebodyScreen from './CircleSomebodyScreen';
+import PersonsScreen from './PersonsScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -46,7 +47,10 @@ async function scrollToEnd(testID: string) {
 describe('CircleSomebodyScreen', () => {
   it('starts at page 0, draws day/month and the placeholder picture, opens a post, and an empty page ends the paging', async () => {
     const asked: unknown[] = [];
-    renderWithModels(<CircleSomebodyScreen route={{ key: 's', name: 'CircleSomebody', params: { id: 8, title: '他的动态' } }} />, models(asked));
+    renderWithModels(
+      <CircleSomebodyScreen route={{ key: 's', name: 'CircleSomebody', params: { id: 8, title: '他的动态' } }} />,
+      models(asked),
+    );
     await waitFor(() => expect(screen.getByText('内容1')).toBeTruthy());
     expect(asked).toEqual([{ page: 0, id: 8 }]);
     expect(screen.getAllByText('12/')[0]).toBeTruthy();
@@ -55,7 +59,10 @@ describe('CircleSomebodyScreen', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('day-post-2')));
     expect(navigatePush).toHaveBeenCalledWith('CircleDetail', { detail_id: 2 });
     await scrollToEnd('somebody-list');
-    expect(asked).toEqual([{ page: 0, id: 8 }, { page: 1, id: 8 }]);
+    expect(asked).toEqual([
+      { page: 0, id: 8 },
+      { page: 1, id: 8 },
+    ]);
     await scrollToEnd('somebody-list');
     expect(asked).toHaveLength(2);
   });

@@ -1,11 +1,12 @@
 // One person's posts by day, paged.
 import { useCallback, useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { usePagedRows } from '../../hooks/useFilteredPages';
 import { bgEmpty } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
@@ -18,7 +19,10 @@ export default function CircleSomebodyScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const id = route.params?.id ?? '';
   const list = useRef<LoadMoreListHandle>(null);
-  const fetchPage = useCallback(async (page: number) => dispatch({ type: 'circle/somebodyCircles', payload: { page, id } }), [dispatch, id]);
+  const fetchPage = useCallback(
+    async (page: number) => dispatch({ type: 'circle/somebodyCircles', payload: { page, id } }),
+    [dispatch, id],
+  );
   const { rows, refresh, loadMore } = usePagedRows<DayPostItem>(fetchPage);
   useEffect(() => list.current?.refresh(), []);
 

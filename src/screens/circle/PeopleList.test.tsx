@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import CircleFansScreen from './CircleFansScreen';
-import CircleFollowScreen from './CircleFollowScreen';
+
 import { appEvents } from '../../core/appEvents';
 import { resetToasts } from '../../core/toast';
 import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import type { ArticleItem, FanFollowItem } from '../../models/records/circle';
-import { renderWithModels, settle } from '../../testing/screenKit';
 import { auditControls } from '../../testing/a11yAudit';
+import { renderWithModels, settle } from '../../testing/screenKit';
+import CircleFansScreen from './CircleFansScreen';
+import CircleFollowScreen from './CircleFollowScreen';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));
@@ -61,7 +62,13 @@ async function scrollToEnd() {
 const mentionRoute = (remindUser: FanFollowItem[], returnData: (c: unknown) => void) => ({
   key: 'f',
   name: 'CircleFollow',
-  params: { title: '我的关注', fromPage: 'CirclePost' as const, remindUserIds: remindUser.map((u) => String(u.id)), remindUser, returnData },
+  params: {
+    title: '我的关注',
+    fromPage: 'CirclePost' as const,
+    remindUserIds: remindUser.map((u) => String(u.id)),
+    remindUser,
+    returnData,
+  },
 });
 const ids = (choice: unknown) => (choice as { remindUser: FanFollowItem[] }).remindUser.map((u) => u.id);
 
@@ -89,7 +96,9 @@ describe('the mention picker', () => {
 
   it('unticking an earlier mention leaves it out; further pages are asked as plain follows', async () => {
     const returnData = vi.fn();
-    const { asked } = await open((goBack) => <CircleFollowScreen route={mentionRoute([person(1), person(3)], returnData)} navigation={{ goBack }} />);
+    const { asked } = await open((goBack) => (
+      <CircleFollowScreen route={mentionRoute([person(1), person(3)], returnData)} navigation={{ goBack }} />
+    ));
     await scrollToEnd();
     await waitFor(() => expect(screen.getByText('人3')).toBeTruthy());
     expect(asked[1]).toEqual({ page: 1, id: '', is_fans: '0' });

@@ -3,21 +3,22 @@
 // in mention mode entries are ticked and "确定" hands the ticked people back.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { appEvents } from '../../core/appEvents';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { flagOn as on, sameId } from '../../core/values';
+import { listOf } from '../../core/values';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { iconCheck, imgLoginIcon } from '../../images';
-import { flagOn as on, sameId } from '../../core/values';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { FanFollowItem, Id } from '../../models/records/circle';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { THEME } from '../../widgets/PostCard';
-import { listOf } from '../../core/values';
 
 /** What the mention picker hands back to the composer. */
 export interface MentionChoice {
@@ -117,15 +118,28 @@ export default function PeopleList({ fans, userId, mention, goBack }: PeopleList
             <Pressable
               onPress={() => onRow(item)}
               style={styles.line}
-              {...(mention ? { accessibilityRole: 'checkbox' as const, accessibilityState: { checked: selected }, accessibilityLabel: text(item?.nickname) } : { tabIndex: -1 as const })}
+              {...(mention
+                ? {
+                    accessibilityRole: 'checkbox' as const,
+                    accessibilityState: { checked: selected },
+                    accessibilityLabel: text(item?.nickname),
+                  }
+                : { tabIndex: -1 as const })}
               testID={`person-${key(item?.id)}`}
             >
               <Image source={remoteSource(item?.img_url) ?? { uri: imgLoginIcon }} style={styles.avatar} />
-              <Text style={styles.name} numberOfLines={1} onPress={mention ? undefined : () => onRow(item)} accessibilityRole={mention ? undefined : 'button'}>
+              <Text
+                style={styles.name}
+                numberOfLines={1}
+                onPress={mention ? undefined : () => onRow(item)}
+                accessibilityRole={mention ? undefined : 'button'}
+              >
                 {text(item?.nickname)}
               </Text>
               {mention ? (
-                <View style={[styles.tick, selected ? styles.tickOn : null]} aria-hidden>{selected ? <Image source={{ uri: iconCheck }} style={styles.tickMark} /> : null}</View>
+                <View style={[styles.tick, selected ? styles.tickOn : null]} aria-hidden>
+                  {selected ? <Image source={{ uri: iconCheck }} style={styles.tickMark} /> : null}
+                </View>
               ) : (
                 <Pressable
                   onPress={() => void _addAttention(item.id, followed)}
@@ -154,7 +168,14 @@ export default function PeopleList({ fans, userId, mention, goBack }: PeopleList
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
-  line: { flexDirection: 'row', alignItems: 'center', height: scale(70), paddingHorizontal: scale(15), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scale(70),
+    paddingHorizontal: scale(15),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.groundDark },
   name: { flex: 1, marginLeft: scale(12), fontSize: scale(15), color: theme.text },
   follow: { width: scale(70), height: scale(30), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center' },
@@ -162,7 +183,15 @@ const styles = StyleSheet.create({
   unfollowed: { backgroundColor: THEME },
   followText: { color: theme.white, fontSize: scale(13) },
   followedText: { color: theme.textMuted, fontSize: scale(13) },
-  tick: { width: scale(22), height: scale(22), borderRadius: scale(11), borderWidth: 1, borderColor: theme.textLight, alignItems: 'center', justifyContent: 'center' },
+  tick: {
+    width: scale(22),
+    height: scale(22),
+    borderRadius: scale(11),
+    borderWidth: 1,
+    borderColor: theme.textLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   tickOn: { backgroundColor: THEME, borderColor: THEME },
   tickMark: { width: scale(13), height: scale(13) },
   bar: { padding: scale(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },

@@ -1,15 +1,16 @@
 // A plain list of the people one person follows (title "关注") or of that person's fans.
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import type { StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
 import { imgLoginIcon } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { FanFollowItem } from '../../models/records/circle';
-import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'Persons'>;
 
@@ -43,7 +44,13 @@ export default function PersonsScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
-  line: { flexDirection: 'row', alignItems: 'center', padding: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.lineMid },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: scale(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.lineMid,
+  },
   avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.groundDark },
   name: { marginLeft: scale(12), fontSize: scale(15), color: theme.text },
 });

@@ -1,12 +1,13 @@
 // A plain modal player for a video address; no screen opens it at present.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { theme } from '../../core/theme';
+
 import type { StackScreenProps } from '../../core/navigation';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { circleBack } from '../../images';
-import { VideoPlayer } from '../../platform/VideoPlayer';
 import { DialogModal } from '../../platform/DialogModal';
+import { VideoPlayer } from '../../platform/VideoPlayer';
 
 type Props = StackScreenProps<'VideoPlay'>;
 

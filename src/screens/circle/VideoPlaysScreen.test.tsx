@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import VideoPlayScreen from './VideoPlayScreen';
-import VideoPlaysScreen, { BACK_AFTER_MS } from './VideoPlaysScreen';
+
 import { remoteSource } from '../../core/remoteSource';
 import { getToastState, resetToasts } from '../../core/toast';
 import { fakePlatform } from '../../testing/fake';
+import VideoPlayScreen from './VideoPlayScreen';
+import VideoPlaysScreen, { BACK_AFTER_MS } from './VideoPlaysScreen';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

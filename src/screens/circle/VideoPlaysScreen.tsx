@@ -3,11 +3,12 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import type { StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { circleBack } from '../../images';
 import { platform } from '../../platform';

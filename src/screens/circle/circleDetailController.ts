@@ -2,15 +2,16 @@
 // target and the comment box, and the post's like, follow, comment and delete.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
+
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
 import { listOf } from '../../core/values';
-import { usePostActions } from '../../hooks/usePostActions';
-import { useLifetime } from '../../hooks/useLifetime';
 import { flagOn as on } from '../../core/values';
+import { useLifetime } from '../../hooks/useLifetime';
+import { usePostActions } from '../../hooks/usePostActions';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { ArticleCommentRecord, ArticleItem, Id } from '../../models/records/circle';
-import { NO_TARGET, targetAfterBlur, targetOf, type Target } from './circleDetailLogic';
+import { NO_TARGET, type Target, targetAfterBlur, targetOf } from './circleDetailLogic';
 import { usePicturePreview, useShareState } from './circleOverlays';
 import { atEnd, useScrollRest } from './scrollRest';
 

@@ -1,14 +1,15 @@
 // The parts of 遇见详情: the post's head, the comments with their replies, and the bottom bar
 // with the comment box, 举报, the like and the send button.
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { navigatePush } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { listOf } from '../../core/values';
-import { circleComment, circleLike, circleLikeOff, circleReport, circleShare, imgLoginIcon, shoppingDel } from '../../images';
 import { flagOn as on } from '../../core/values';
+import { circleComment, circleLike, circleLikeOff, circleReport, circleShare, imgLoginIcon, shoppingDel } from '../../images';
 import type { ArticleCommentRecord, ArticleItem, ArticleReplyRecord, Id } from '../../models/records/circle';
 import { THEME } from '../../widgets/PostCard';
 import { RoundButton } from '../../widgets/RoundButton';
@@ -33,11 +34,24 @@ const openHome = (userId: unknown) => {
 };
 
 /** The author with the follow pill and the share button. */
-export function DetailHead({ post, onFollow, onShare }: { post: Partial<ArticleItem>; onFollow: (userid: Id) => void; onShare: () => void }) {
+export function DetailHead({
+  post,
+  onFollow,
+  onShare,
+}: {
+  post: Partial<ArticleItem>;
+  onFollow: (userid: Id) => void;
+  onShare: () => void;
+}) {
   const following = on(post.isFollow);
   return (
     <View style={styles.head}>
-      <Pressable onPress={() => openHome(post.userid)} style={styles.author} accessibilityRole="button" accessibilityLabel={`${text(post.nickname)}的主页`}>
+      <Pressable
+        onPress={() => openHome(post.userid)}
+        style={styles.author}
+        accessibilityRole="button"
+        accessibilityLabel={`${text(post.nickname)}的主页`}
+      >
         <Avatar uri={post.img_url} size={40} />
         <Text style={styles.nickname} numberOfLines={1}>
           {text(post.nickname)}
@@ -70,7 +84,12 @@ function ReplyRow({ r, onTarget, onDelete }: { r: ArticleReplyRecord } & EntryAc
     <Pressable onPress={() => onTarget(r?.id, r?.nickname)} style={styles.reply} tabIndex={-1} testID={`reply-${text(r?.id)}`}>
       <View style={styles.commentHead}>
         {/* The reply's own author, not the commenter's. */}
-        <Pressable onPress={() => openHome(r?.userid)} style={styles.replyAuthor} accessibilityRole="button" accessibilityLabel={`${text(r?.nickname)}的主页`}>
+        <Pressable
+          onPress={() => openHome(r?.userid)}
+          style={styles.replyAuthor}
+          accessibilityRole="button"
+          accessibilityLabel={`${text(r?.nickname)}的主页`}
+        >
           <Avatar uri={r?.img_url} size={24} />
           <Text style={[styles.bold, styles.replyName]}>{text(r?.nickname)}</Text>
         </Pressable>
@@ -161,7 +180,13 @@ export function CommentBar(p: CommentBarProps) {
         </Pressable>
       )}
       {p.showReport ? <RoundButton picture={circleReport} label="举报" onPress={p.onReport} /> : null}
-      <RoundButton picture={p.liked ? circleLike : circleLikeOff} label={p.liked ? '取消点赞' : '点赞'} selected={p.liked} onPress={p.onLike} testID="detail-like" />
+      <RoundButton
+        picture={p.liked ? circleLike : circleLikeOff}
+        label={p.liked ? '取消点赞' : '点赞'}
+        selected={p.liked}
+        onPress={p.onLike}
+        testID="detail-like"
+      />
       <RoundButton picture={circleComment} label="发送评论" onPress={p.onSend} />
     </View>
   );
@@ -210,5 +235,13 @@ const styles = StyleSheet.create({
   },
   boxText: { flex: 1, marginLeft: scale(8), fontSize: scale(14), color: theme.text },
   grey: { color: theme.textFaint },
-  input: { flex: 1, minHeight: scale(34), maxHeight: scale(100), marginLeft: scale(8), paddingVertical: scale(8), fontSize: scale(14), color: theme.text },
+  input: {
+    flex: 1,
+    minHeight: scale(34),
+    maxHeight: scale(100),
+    marginLeft: scale(8),
+    paddingVertical: scale(8),
+    fontSize: scale(14),
+    color: theme.text,
+  },
 });

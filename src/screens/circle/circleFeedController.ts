@@ -5,16 +5,26 @@
 // likes, follows and comments made on any circle screen patch the stored posts.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
-import { runState } from '../../core/runState';
+
 import { navigatePush } from '../../core/navigation';
+import { runState } from '../../core/runState';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
-import { usePostActions } from '../../hooks/usePostActions';
 import { useLifetime } from '../../hooks/useLifetime';
+import { usePostActions } from '../../hooks/usePostActions';
 import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import type { ArticleItem, CircleNoticeEntry, Id } from '../../models/records/circle';
 import type { PostCardActions } from '../../widgets/PostCard';
-import { NO_RECOMMEND, feedPageOf, followFlipped, nextRecommendPage, noticeOf, recommendOf, type Footer, type Recommend } from './circleLogic';
+import {
+  feedPageOf,
+  followFlipped,
+  type Footer,
+  nextRecommendPage,
+  NO_RECOMMEND,
+  noticeOf,
+  type Recommend,
+  recommendOf,
+} from './circleLogic';
 import { usePicturePreview, useShareState } from './circleOverlays';
 
 export const circleTabs = [

@@ -1,13 +1,14 @@
 // The parts of the 遇见 tab: the tab bar, the notice line, the recommended people and the list's
 // empty and footer lines.
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { navigatePush } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
-import { circleArrow, circleRefresh, imgLoginIcon, newHomeIndexTabAc } from '../../images';
+import { theme } from '../../core/theme';
 import { flagOn as on } from '../../core/values';
+import { circleArrow, circleRefresh, imgLoginIcon, newHomeIndexTabAc } from '../../images';
 import type { CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
 import { THEME } from '../../widgets/PostCard';
 import { circleTabs, type TabType } from './circleFeedController';
@@ -59,7 +60,15 @@ export function NoticeLine({ notice }: { notice: { entry: CircleNoticeEntry; tex
 export const personShown = (p: RecommendUserItem | undefined) => `${text(p?.nickname)}${text(p?.title)}`;
 
 /** "可能感兴趣的人": a card a person, each with its follow button. */
-export function RecommendStrip({ people, onChange, onFollow }: { people: RecommendUserItem[]; onChange: () => void; onFollow: (userid: Id) => void }) {
+export function RecommendStrip({
+  people,
+  onChange,
+  onFollow,
+}: {
+  people: RecommendUserItem[];
+  onChange: () => void;
+  onFollow: (userid: Id) => void;
+}) {
   return (
     <View testID="recommend-strip">
       <View style={styles.recommendHead}>
@@ -133,7 +142,13 @@ const styles = StyleSheet.create({
   noticeAvatar: { width: scale(20), height: scale(20), borderRadius: scale(10), marginRight: scale(8) },
   noticeText: { fontSize: scale(13), color: theme.text, marginRight: scale(8) },
   noticeArrow: { width: scale(6), height: scale(10) },
-  recommendHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scale(15), paddingTop: scale(12) },
+  recommendHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(15),
+    paddingTop: scale(12),
+  },
   recommendTitle: { fontSize: scale(15), fontWeight: '600', color: theme.text },
   change: { flexDirection: 'row', alignItems: 'center', padding: scale(4) },
   changeText: { fontSize: scale(13), color: theme.textMuted, marginRight: scale(4) },
@@ -152,7 +167,14 @@ const styles = StyleSheet.create({
   personAvatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.groundDark },
   personName: { marginTop: scale(8), fontSize: scale(14), color: theme.text, maxWidth: '90%' },
   personTitle: { marginTop: scale(4), fontSize: scale(12), color: theme.textMuted, maxWidth: '90%' },
-  personFollow: { marginTop: scale(10), width: scale(100), height: scale(30), borderRadius: scale(15), alignItems: 'center', justifyContent: 'center' },
+  personFollow: {
+    marginTop: scale(10),
+    width: scale(100),
+    height: scale(30),
+    borderRadius: scale(15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   followGround: { backgroundColor: THEME },
   followedGround: { backgroundColor: theme.pillGround },
   followText: { color: theme.white, fontSize: scale(13) },

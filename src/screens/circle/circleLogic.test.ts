@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
+import { boxName, boxShown, NO_TARGET, placeholderOf, targetAfterBlur, targetOf } from './circleDetailLogic';
 import { feedPageOf, followFlipped, footerText, recommendOf } from './circleLogic';
-import { NO_TARGET, boxName, boxShown, placeholderOf, targetAfterBlur, targetOf } from './circleDetailLogic';
 
 describe('feed replies', () => {
   it.each([

@@ -1,7 +1,8 @@
 // What the circle's feed, detail and home pages hold alike: the picture viewer, the share sheet's
 // state, the pulled scroll view of the detail and home pages, and the empty list.
-import { Suspense, lazy, useCallback, useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
+import { lazy, type ReactNode, Suspense, useCallback, useState } from 'react';
+import { Image, ScrollView, type ScrollViewProps, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { shoppingNoData } from '../../images';

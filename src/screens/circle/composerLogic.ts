@@ -20,7 +20,10 @@ export interface Media {
 export type AddResult = { ok: true; media: Media } | { ok: false; message: string };
 
 const isType = (item: PickedItem, kind: 'photo' | 'video') =>
-  typeof item?.path === 'string' && item.path !== '' && typeof item.mime === 'string' && item.mime.startsWith(kind === 'photo' ? 'image/' : 'video/');
+  typeof item?.path === 'string' &&
+  item.path !== '' &&
+  typeof item.mime === 'string' &&
+  item.mime.startsWith(kind === 'photo' ? 'image/' : 'video/');
 
 /** Adds what a picker or the camera gave, all or nothing. */
 export function addMedia(media: Media, kind: 'photo' | 'video', picked: PickedItem[]): AddResult {
@@ -32,7 +35,8 @@ export function addMedia(media: Media, kind: 'photo' | 'video', picked: PickedIt
     if (!(Number(video.duration) <= MAX_VIDEO_MS)) return { ok: false, message: '视频时长不可超过30s!' };
     return { ok: true, media: { kind: 'video', items: [video] } };
   }
-  if (media.items.length >= MAX_PICTURES || media.items.length + given.length > MAX_PICTURES) return { ok: false, message: '最多上传9张图片!' };
+  if (media.items.length >= MAX_PICTURES || media.items.length + given.length > MAX_PICTURES)
+    return { ok: false, message: '最多上传9张图片!' };
   if (given.length === 0 || !given.every((p) => isType(p, 'photo'))) return { ok: false, message: '不支持的图片格式!' };
   return { ok: true, media: { kind: 'photo', items: [...media.items, ...given] } };
 }

@@ -3,16 +3,17 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import CircleDetailScreen from './CircleDetailScreen';
-import CircleFollowScreen from './CircleFollowScreen';
-import CircleHomePageScreen from './CircleHomePageScreen';
-import CircleScreen from './CircleScreen';
+
 import { resetToasts } from '../../core/toast';
 import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import { createModelRuntime } from '../../models/modelRuntime';
 import type { ArticleItem } from '../../models/records/circle';
 import { settle } from '../../testing/screenKit';
+import CircleDetailScreen from './CircleDetailScreen';
+import CircleFollowScreen from './CircleFollowScreen';
+import CircleHomePageScreen from './CircleHomePageScreen';
+import CircleScreen from './CircleScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -26,7 +27,25 @@ afterEach(() => {
 });
 
 const post = (id: number, userid: number): ArticleItem =>
-  ({ id, userid, img_url: '', nickname: `作者${userid}`, isFollow: false, content: `帖子${id}`, users: [], link: '', images: [], file_url: '', cover: '', address: '', like: [], likes: 1, isLike: false, comment: [], comments: 0 }) as ArticleItem;
+  ({
+    id,
+    userid,
+    img_url: '',
+    nickname: `作者${userid}`,
+    isFollow: false,
+    content: `帖子${id}`,
+    users: [],
+    link: '',
+    images: [],
+    file_url: '',
+    cover: '',
+    address: '',
+    like: [],
+    likes: 1,
+    isLike: false,
+    comment: [],
+    comments: 0,
+  }) as ArticleItem;
 
 function models() {
   return [
@@ -77,7 +96,10 @@ describe('changes elsewhere reach the feed', () => {
 
   it('a follow on a home page', async () => {
     const { feedCard, other } = await beside(
-      <CircleHomePageScreen route={{ key: 'h', name: 'CircleHomePage', params: { user_id: 8 } }} navigation={{ goBack: vi.fn(), addListener: () => () => undefined }} />,
+      <CircleHomePageScreen
+        route={{ key: 'h', name: 'CircleHomePage', params: { user_id: 8 } }}
+        navigation={{ goBack: vi.fn(), addListener: () => () => undefined }}
+      />,
     );
     await act(async () => void fireEvent.click(other.getAllByRole('button', { name: '关注' }).at(-1)!));
     expect(feedCard(6).getByTestId('post-follow').textContent).toBe('已关注');

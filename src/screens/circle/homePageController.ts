@@ -3,14 +3,16 @@
 // posts' follow, un-like, comment and delete.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent } from 'react-native';
+
 import { appEvents } from '../../core/appEvents';
 import { navigatePush } from '../../core/navigation';
 import { showAction } from '../../core/showAction';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
-import { usePostActions } from '../../hooks/usePostActions';
+import { flagOn as on, sameId } from '../../core/values';
+import { listOf } from '../../core/values';
 import { useLifetime } from '../../hooks/useLifetime';
-import { sameId, flagOn as on } from '../../core/values';
+import { usePostActions } from '../../hooks/usePostActions';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { ArticleCommentPreview, ArticleItem, HomePageRecord, Id } from '../../models/records/circle';
 import { platform } from '../../platform';
@@ -24,14 +26,13 @@ import {
   recordAfterFollow,
   recordAfterUnlike,
   remarkToSave,
+  type Tab,
   tabRowsOf,
   titleOpacity,
   withFirstComments,
   withoutPost,
-  type Tab,
 } from './homePageLogic';
 import { atEnd, useScrollRest } from './scrollRest';
-import { listOf } from '../../core/values';
 
 export const MORE_DELAY_MS = 1000;
 

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
+
 import { scale } from '../../core/scale';
 import type { ArticleItem, HomePageRecord } from '../../models/records/circle';
 import {
-  PROFILE_PLACEHOLDER,
   coverFileOf,
   peopleListOf,
   personIdOf,
+  PROFILE_PLACEHOLDER,
   recordAfterFollow,
   recordAfterUnlike,
   remarkToSave,
@@ -16,7 +17,14 @@ import {
 } from './homePageLogic';
 
 const MEMBER = 1;
-const record = (change: Partial<HomePageRecord> = {}): Partial<HomePageRecord> => ({ id: 8, isFollow: false, fans: '10', likes: '7', likeNum: 2, ...change });
+const record = (change: Partial<HomePageRecord> = {}): Partial<HomePageRecord> => ({
+  id: 8,
+  isFollow: false,
+  fans: '10',
+  likes: '7',
+  likeNum: 2,
+  ...change,
+});
 
 describe('the person and the tab asked for', () => {
   it.each([
@@ -48,8 +56,11 @@ describe('counts after a follow or an un-like', () => {
     ["someone else's post: one fewer liked only", 9, { likeNum: 1, likes: '7' }],
   ])('un-liking %s', (_name, author, after) => expect(recordAfterUnlike(record(), author, MEMBER)).toMatchObject(after));
 
-  it('the liked rows lose the post and take a post\'s first comments, as new rows', () => {
-    const rows = [{ id: 1, comment: [] }, { id: '2', comment: [] }] as unknown as ArticleItem[];
+  it("the liked rows lose the post and take a post's first comments, as new rows", () => {
+    const rows = [
+      { id: 1, comment: [] },
+      { id: '2', comment: [] },
+    ] as unknown as ArticleItem[];
     expect(withoutPost(rows, 2).map((p) => p.id)).toEqual([1]);
     const next = withFirstComments(rows, '1', [{ id: 9, nickname: '我', content: '好' }]);
     expect(next[0].comment).toEqual([{ id: 9, nickname: '我', content: '好' }]);

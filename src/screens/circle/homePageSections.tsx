@@ -1,11 +1,12 @@
 // The parts of a person's circle page: the drawn header, the cover with the person block, the
 // profile line, the tab bar and the rows of the member's own posts.
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { navigatePush } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { listOf } from '../../core/values';
 import { circleBack, circleBackDark, circleCover, circlePlay, imgLoginIcon, shoppingDel } from '../../images';
 import type { ArticleItem, HomePageRecord, Id } from '../../models/records/circle';
@@ -74,7 +75,12 @@ export function PersonBlock({ details, cover, isOwn, following, showLetter, onCo
           <View style={styles.followRow}>
             {following ? (
               <>
-                <Pressable onPress={() => onFollow(details.id ?? '')} style={[styles.btn, styles.followed]} accessibilityRole="button" accessibilityLabel="已关注">
+                <Pressable
+                  onPress={() => onFollow(details.id ?? '')}
+                  style={[styles.btn, styles.followed]}
+                  accessibilityRole="button"
+                  accessibilityLabel="已关注"
+                >
                   <Text style={styles.followedText}>已关注</Text>
                 </Pressable>
                 {showLetter ? (
@@ -89,7 +95,12 @@ export function PersonBlock({ details, cover, isOwn, following, showLetter, onCo
                 ) : null}
               </>
             ) : (
-              <Pressable onPress={() => onFollow(details.id ?? '')} style={[styles.btn, styles.follow]} accessibilityRole="button" accessibilityLabel="关注">
+              <Pressable
+                onPress={() => onFollow(details.id ?? '')}
+                style={[styles.btn, styles.follow]}
+                accessibilityRole="button"
+                accessibilityLabel="关注"
+              >
                 <Text style={styles.followText}>关注</Text>
               </Pressable>
             )}
@@ -129,7 +140,12 @@ export function ProfileLine({ profile, editing, isOwn, onChange, onEdit, onSave 
         </Text>
       )}
       {isOwn ? (
-        <Pressable onPress={editing ? onSave : onEdit} style={styles.pencil} accessibilityRole="button" accessibilityLabel={editing ? '保存简介' : '编辑简介'}>
+        <Pressable
+          onPress={editing ? onSave : onEdit}
+          style={styles.pencil}
+          accessibilityRole="button"
+          accessibilityLabel={editing ? '保存简介' : '编辑简介'}
+        >
           <Text style={styles.pencilText}>{editing ? '保存' : '编辑'}</Text>
         </Pressable>
       ) : null}
@@ -163,7 +179,17 @@ export function HomeTabs({ details, current, onChange }: { details: Partial<Home
 }
 
 /** One of the person's own posts: the date, the text, and the pictures or the video. */
-export function OwnPost({ post, own, onDelete, onPreview }: { post: ArticleItem; own: boolean; onDelete: () => void; onPreview: (urls: string[], index: number) => void }) {
+export function OwnPost({
+  post,
+  own,
+  onDelete,
+  onPreview,
+}: {
+  post: ArticleItem;
+  own: boolean;
+  onDelete: () => void;
+  onPreview: (urls: string[], index: number) => void;
+}) {
   const images = listOf<{ image?: unknown; image_big?: unknown }>(post?.images);
   return (
     <Pressable
@@ -188,7 +214,12 @@ export function OwnPost({ post, own, onDelete, onPreview }: { post: ArticleItem;
           {images.map((img, i) => (
             <Pressable
               key={i}
-              onPress={() => onPreview(images.map((x) => remoteSource(x?.image_big)?.uri ?? ''), i)}
+              onPress={() =>
+                onPreview(
+                  images.map((x) => remoteSource(x?.image_big)?.uri ?? ''),
+                  i,
+                )
+              }
               style={styles.cell}
               accessibilityRole="button"
               accessibilityLabel="查看图片"
@@ -198,7 +229,12 @@ export function OwnPost({ post, own, onDelete, onPreview }: { post: ArticleItem;
           ))}
         </View>
       ) : text(post?.file_url) !== '' ? (
-        <Pressable onPress={() => navigatePush('VideoPlays', { link: text(post?.file_url) })} style={styles.video} accessibilityRole="button" accessibilityLabel="播放视频">
+        <Pressable
+          onPress={() => navigatePush('VideoPlays', { link: text(post?.file_url) })}
+          style={styles.video}
+          accessibilityRole="button"
+          accessibilityLabel="播放视频"
+        >
           {remoteSource(post?.cover) ? <Image source={remoteSource(post?.cover)} style={styles.videoCover} /> : null}
           <View style={styles.shade}>
             <Image source={{ uri: circlePlay }} style={styles.play} />
@@ -219,7 +255,14 @@ const styles = StyleSheet.create({
   cover: { width: scale(375), height: scale(140), backgroundColor: theme.border },
   person: { flexDirection: 'row', paddingHorizontal: scale(15) },
   avatarBlock: { marginTop: scale(-12), alignItems: 'center', width: scale(110) },
-  avatar: { width: scale(100), height: scale(100), borderRadius: scale(50), borderWidth: 2, borderColor: theme.white, backgroundColor: theme.groundDark },
+  avatar: {
+    width: scale(100),
+    height: scale(100),
+    borderRadius: scale(50),
+    borderWidth: 2,
+    borderColor: theme.white,
+    backgroundColor: theme.groundDark,
+  },
   name: { marginTop: scale(6), fontSize: scale(18), color: theme.text, maxWidth: scale(110) },
   right: { flex: 1, marginLeft: scale(10), paddingTop: scale(10) },
   counts: { flexDirection: 'row', justifyContent: 'space-around' },
@@ -244,7 +287,12 @@ const styles = StyleSheet.create({
   tabOff: { fontSize: scale(15), color: theme.textSecondary },
   bar: { width: scale(30), height: scale(3), marginTop: scale(6), backgroundColor: theme.white },
   barOn: { backgroundColor: THEME },
-  row: { paddingHorizontal: scale(15), paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  row: {
+    paddingHorizontal: scale(15),
+    paddingVertical: scale(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   dateLine: { flexDirection: 'row', alignItems: 'baseline' },
   day: { fontSize: scale(22), color: theme.text, fontWeight: '600' },
   month: { fontSize: scale(15), color: theme.text, marginLeft: scale(2) },

@@ -2,7 +2,7 @@
 // events and its scroll view reports a scroll's start as well as its end, so there the position
 // is judged once the reports have stopped.
 import { useEffect, useRef } from 'react';
-import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, Platform } from 'react-native';
 
 export const WEB_REST_MS = 200;
 

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import CommonWebViewScreen from './CommonWebViewScreen';
+
 import type { RouteParams } from '../../core/navigation';
+import CommonWebViewScreen from './CommonWebViewScreen';
 
 describe('CommonWebViewScreen', () => {
   it.each([

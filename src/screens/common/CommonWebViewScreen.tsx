@@ -1,13 +1,13 @@
-import { isWebAddress } from '../../platform/webAddress';
 // A web page by its address, filling the screen below the header.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { theme } from '../../core/theme';
-import { WebView } from '../../platform/WebView';
+
 import type { StackScreenProps } from '../../core/navigation';
+import { theme } from '../../core/theme';
+import { isWebAddress } from '../../platform/webAddress';
+import { WebView } from '../../platform/WebView';
 
 type Props = StackScreenProps<'CommonWebView'>;
-
 
 export default function CommonWebViewScreen({ route }: Props) {
   const [url] = useState(() => route?.params?.url ?? '');

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import DecodeHtmlTextScreen from './DecodeHtmlTextScreen';
+
 import type { RouteParams } from '../../core/navigation';
+import DecodeHtmlTextScreen from './DecodeHtmlTextScreen';
 
 describe('DecodeHtmlTextScreen', () => {
   it.each([

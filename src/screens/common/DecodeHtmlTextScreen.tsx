@@ -1,10 +1,11 @@
 // An HTML text the caller already holds, drawn as text and pictures in a scrolling page.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { getWindowWidth, scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { HtmlView } from '../../platform/HtmlView';
-import type { StackScreenProps } from '../../core/navigation';
 
 type Props = StackScreenProps<'DecodeHtmlText'>;
 

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import DirectorScreen from './DirectorScreen';
+
 import { navigationService } from '../../core/navigation';
 import { appWindowWidth } from '../../core/scale';
 import { fakePlatform } from '../../testing/fake';
+import DirectorScreen from './DirectorScreen';
 
 let opened: { route: string; stored: string | undefined }[];
 

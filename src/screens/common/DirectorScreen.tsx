@@ -1,6 +1,7 @@
 // The first-run guide: three pages side by side; leaving it once means it is not shown again.
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { appStorage } from '../../core/appStorage';
 import { navigatePush } from '../../core/navigation';
 import { appWindowWidth, scale } from '../../core/scale';
@@ -19,7 +20,11 @@ function Dots({ current }: { current: number }) {
   return (
     <View style={[styles.dots, { bottom: scale(50) }]} pointerEvents="none">
       {pages.map((_, i) => (
-        <View key={i} style={[styles.dot, i > 0 && styles.dotGap, i === current ? styles.dotCurrent : null]} testID={i === current ? 'guide-dot-current' : undefined} />
+        <View
+          key={i}
+          style={[styles.dot, i > 0 && styles.dotGap, i === current ? styles.dotCurrent : null]}
+          testID={i === current ? 'guide-dot-current' : undefined}
+        />
       ))}
     </View>
   );

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import InitScreen, { SPLASH_DELAY_MS } from './InitScreen';
-import { AGREEMENT_PATH } from './consent';
+
 import { appStore } from '../../app/store';
 import { config } from '../../core/config';
-import { runState } from '../../core/runState';
 import { navigationService } from '../../core/navigation';
-import { fakePlatform } from '../../testing/fake';
+import { runState } from '../../core/runState';
 import { centerApi } from '../../models/centerApi';
+import { fakePlatform } from '../../testing/fake';
+import { AGREEMENT_PATH } from './consent';
+import InitScreen, { SPLASH_DELAY_MS } from './InitScreen';
 
 const CONSENT_TEXT =
   '    亲爱的用户， 感谢您一直以来的支持， 为了更好的保护您的权益， 同事遵守相关监管要求。我们更新了《用户协议与隐私条款》，特向您说明如下：\n' +
@@ -106,21 +107,24 @@ describe('InitScreen', () => {
       userInfo: { id: 9, name: '张三', nickname: 'z', token: 'tk-9' },
     },
     { case: 'guide left, signed out', director: { showDirector: false }, user: null, token: undefined, route: 'Main', userInfo: {} },
-  ])('with consent given ($case) skips the dialog and opens $route after two seconds', async ({ director, user, token, route, userInfo }) => {
-    store('isSigned', { isSigned: true });
-    if (director) store('showDirector', director);
-    if (user !== undefined) store('user', user);
-    if (token) fakePlatform().controls.secureData.set('token', token);
-    const prepare = vi.spyOn(navigationService, 'prepare').mockImplementation(() => undefined);
-    const early = vi.spyOn(centerApi, 'getBaseData').mockResolvedValue(false);
-    await mount();
-    expect(screen.queryByText('温馨提示')).toBeNull();
-    // What follows the splash is made behind it at once; the home tab's first request goes out only for it.
-    expect(prepare.mock.calls).toEqual([[route]]);
-    expect(early).toHaveBeenCalledTimes(route === 'Main' ? 1 : 0);
-    await wait(SPLASH_DELAY_MS);
-    expect(opened).toEqual([{ route, userInfo }]);
-  });
+  ])(
+    'with consent given ($case) skips the dialog and opens $route after two seconds',
+    async ({ director, user, token, route, userInfo }) => {
+      store('isSigned', { isSigned: true });
+      if (director) store('showDirector', director);
+      if (user !== undefined) store('user', user);
+      if (token) fakePlatform().controls.secureData.set('token', token);
+      const prepare = vi.spyOn(navigationService, 'prepare').mockImplementation(() => undefined);
+      const early = vi.spyOn(centerApi, 'getBaseData').mockResolvedValue(false);
+      await mount();
+      expect(screen.queryByText('温馨提示')).toBeNull();
+      // What follows the splash is made behind it at once; the home tab's first request goes out only for it.
+      expect(prepare.mock.calls).toEqual([[route]]);
+      expect(early).toHaveBeenCalledTimes(route === 'Main' ? 1 : 0);
+      await wait(SPLASH_DELAY_MS);
+      expect(opened).toEqual([{ route, userInfo }]);
+    },
+  );
 
   it('on "不同意" quits without storing anything or moving on', async () => {
     await mount();

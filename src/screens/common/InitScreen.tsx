@@ -1,18 +1,19 @@
 // The splash: asks once for the privacy consent, notes the link that opened the app, puts the
 // stored member into the store and moves on two seconds later.
-import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { appStorage } from '../../core/appStorage';
-import { runState } from '../../core/runState';
 import { devLog } from '../../core/devLog';
 import { navigatePush, navigationService } from '../../core/navigation';
+import { runState } from '../../core/runState';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
-import { useAppDispatch } from '../../models/hooks';
+import { welcomeLogo as logo, welcomeWelcome as welcome } from '../../images';
 import { namespace as globalNamespace } from '../../models/global';
+import { useAppDispatch } from '../../models/hooks';
 import { platform } from '../../platform';
 import { onBackPress } from '../../platform/backHandler';
-import { welcomeLogo as logo, welcomeWelcome as welcome } from '../../images';
 
 export const SPLASH_DELAY_MS = 2000;
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
-import LoginScreen from './LoginScreen';
 import { renderWithModels, settle } from '../../testing/screenKit';
+import LoginScreen from './LoginScreen';
 
 afterEach(() => {
   vi.useRealTimers();

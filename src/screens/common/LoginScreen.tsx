@@ -2,7 +2,7 @@
 // member also accepts the service agreement and the privacy policy.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useAppDispatch } from '../../models/hooks';
+
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
@@ -10,6 +10,7 @@ import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { iconCheck, welcomeLogo as logo } from '../../images';
+import { useAppDispatch } from '../../models/hooks';
 import { namespace as loginNamespace } from '../../models/login';
 import { platform } from '../../platform';
 import { DialogModal } from '../../platform/DialogModal';
@@ -207,7 +208,13 @@ export default function LoginScreen({ navigation }: Props) {
           <View style={styles.iconCode}>
             <View style={styles.iconCodeDot} />
           </View>
-          <TextInput style={styles.input} placeholder="输入验证码" placeholderTextColor={theme.textFaint} value={code} onChangeText={setCode} />
+          <TextInput
+            style={styles.input}
+            placeholder="输入验证码"
+            placeholderTextColor={theme.textFaint}
+            value={code}
+            onChangeText={setCode}
+          />
           <Pressable onPress={_sendCode} accessibilityRole="button" hitSlop={8}>
             <Text style={waiting ? styles.sendWaiting : styles.send}>{waiting ? `剩余${counts}秒` : '发送验证码'}</Text>
           </Pressable>
@@ -246,7 +253,8 @@ export default function LoginScreen({ navigation }: Props) {
 const BLUE = theme.themeColor;
 
 // A gradient fill where the platform draws one; a plain blue elsewhere.
-const gradient = Platform.OS === 'web' ? ({ backgroundImage: `linear-gradient(90deg, ${theme.gradientFrom}, ${theme.gradientTo})` } as object) : {};
+const gradient =
+  Platform.OS === 'web' ? ({ backgroundImage: `linear-gradient(90deg, ${theme.gradientFrom}, ${theme.gradientTo})` } as object) : {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
@@ -290,13 +298,35 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%', marginLeft: scale(10), fontSize: scale(14), color: theme.text },
   iconAccount: { width: scale(16), height: scale(18), alignItems: 'center' },
   iconHead: { width: scale(8), height: scale(8), borderRadius: scale(4), backgroundColor: theme.signInBlue },
-  iconBody: { marginTop: scale(2), width: scale(14), height: scale(7), borderTopLeftRadius: scale(7), borderTopRightRadius: scale(7), backgroundColor: theme.signInBlue },
-  iconCode: { width: scale(16), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: theme.signInBlue, alignItems: 'center', justifyContent: 'center' },
+  iconBody: {
+    marginTop: scale(2),
+    width: scale(14),
+    height: scale(7),
+    borderTopLeftRadius: scale(7),
+    borderTopRightRadius: scale(7),
+    backgroundColor: theme.signInBlue,
+  },
+  iconCode: {
+    width: scale(16),
+    height: scale(18),
+    borderRadius: scale(3),
+    borderWidth: 2,
+    borderColor: theme.signInBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconCodeDot: { width: scale(4), height: scale(4), borderRadius: scale(2), backgroundColor: theme.signInBlue },
   send: { color: theme.signInBlue, fontSize: scale(14) },
   sendWaiting: { color: theme.inputBorder, fontSize: scale(14) },
   agreeLine: { flexDirection: 'row', alignItems: 'center', marginHorizontal: scale(30), marginTop: scale(16) },
-  box: { width: scale(14), height: scale(14), borderWidth: 1, borderColor: theme.textMuted, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: scale(14),
+    height: scale(14),
+    borderWidth: 1,
+    borderColor: theme.textMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxChecked: { borderColor: theme.signInBlue, backgroundColor: theme.signInBlue },
   tick: { width: scale(10), height: scale(10) },
   agreeText: { marginLeft: scale(6), fontSize: scale(12), color: theme.textSecondary },
@@ -325,7 +355,13 @@ const styles = StyleSheet.create({
   },
   dialog: { backgroundColor: theme.white, borderRadius: scale(8), overflow: 'hidden' },
   dialogTitle: { textAlign: 'center', fontSize: scale(16), fontWeight: 'bold', color: theme.text, marginTop: scale(18) },
-  dialogText: { fontSize: scale(13), lineHeight: scale(20), color: theme.textSecondary, paddingHorizontal: scale(18), paddingVertical: scale(14) },
+  dialogText: {
+    fontSize: scale(13),
+    lineHeight: scale(20),
+    color: theme.textSecondary,
+    paddingHorizontal: scale(18),
+    paddingVertical: scale(14),
+  },
   dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
   dialogButton: { flex: 1, height: scale(46), alignItems: 'center', justifyContent: 'center' },
   cancel: { color: theme.cancelGrey, fontSize: scale(15) },

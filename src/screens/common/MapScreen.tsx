@@ -1,11 +1,12 @@
 // The variant of the map picker that takes its start position as one object and calls `onSelect`.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { theme } from '../../core/theme';
+import type { PlaceRecord } from '../../models/records/enrolment';
 import { coordText } from '../../widgets/mapPicker';
 import { MapPickerFrame } from '../../widgets/MapPickerFrame';
-import type { PlaceRecord } from '../../models/records/enrolment';
-import type { StackScreenProps } from '../../core/navigation';
 
 type Props = StackScreenProps<'Map', 'goBack'>;
 

@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { config } from '../../core/config';
 import { setPlatform, type WebViewProps } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { fakePlatform } from '../../testing/fake';
-import MapScreen from './MapScreen';
 import { pickerOrigin, pickerPage, pickerScript } from '../../widgets/mapPicker';
+import MapScreen from './MapScreen';
 import SelectMapScreen from './SelectMapScreen';
 
 const frame: { props?: WebViewProps } = {};
@@ -17,7 +18,13 @@ vi.mock('../../platform/WebView', () => ({
 }));
 
 const PICKER = 'https://maps.example.com/tools/locpicker';
-const place = { module: 'locationPicker', poiname: '我的位置', poiaddress: '珞喻路1号', cityname: '武汉市', latlng: { lat: 30.5285, lng: 114.3566 } };
+const place = {
+  module: 'locationPicker',
+  poiname: '我的位置',
+  poiaddress: '珞喻路1号',
+  cityname: '武汉市',
+  latlng: { lat: 30.5285, lng: 114.3566 },
+};
 
 const SCRIPT = 'https://script.maps.example.com/lightmap/components/locationPicker2/js/main-62c2e3b971.js';
 
@@ -49,7 +56,9 @@ describe('SelectMapScreen', () => {
     [{ latitude: '1&key=x', longitude: 108.94 }, 'coord=0,0'],
   ])('addresses the picker for %j with %s', (params, coord) => {
     openSelectMap(params);
-    expect(uri()).toBe(`${PICKER}?search=1&type=1&coordtype=5&key=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123&referer=com.vornak.tiply.user&${coord}`);
+    expect(uri()).toBe(
+      `${PICKER}?search=1&type=1&coordtype=5&key=ABCDE-FGHIJ-KLMNO-PQRST-UVWXY-Z0123&referer=com.vornak.tiply.user&${coord}`,
+    );
   });
 
   it('lets the framed picker ask for the position', () => {
@@ -63,7 +72,7 @@ describe('SelectMapScreen', () => {
     expect(uri().startsWith(`${PICKER}?search=1&`)).toBe(true);
   });
 
-  it('without configured hosts, addresses the fixture server\'s stand-in under its other loopback name', () => {
+  it("without configured hosts, addresses the fixture server's stand-in under its other loopback name", () => {
     const base = config.api.baseURI;
     try {
       config.api.baseURI = 'http://127.0.0.1:4310';
@@ -123,11 +132,17 @@ describe('SelectMapScreen', () => {
     expect(returnData).toHaveBeenCalledWith({ fromPage: 'map', item: place });
   });
 
-  it('on a phone runs the hosting page in the picker\'s origin, lets it ask for the position, and takes places of that origin only', async () => {
+  it("on a phone runs the hosting page in the picker's origin, lets it ask for the position, and takes places of that origin only", async () => {
     const { returnData, navigation, send } = openSelectMap({}, 'android');
     expect(frame.props!.allowPosition).toBe(true);
     expect((frame.props!.source as { baseUrl?: string }).baseUrl).toBe('https://maps.example.com/');
-    for (const origin of [undefined, 'null', 'https://ads.example.net', 'https://maps.example.com.ads.example.net', 'http://maps.example.com']) {
+    for (const origin of [
+      undefined,
+      'null',
+      'https://ads.example.net',
+      'https://maps.example.com.ads.example.net',
+      'http://maps.example.com',
+    ]) {
       await act(() => frame.props!.onMessage!(JSON.stringify(place), origin));
     }
     expect(returnData).not.toHaveBeenCalled();

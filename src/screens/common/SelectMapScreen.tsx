@@ -1,11 +1,12 @@
 // Picks a place on the web location picker and hands it to the caller's `returnData`.
 import { useEffect, useState } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { theme } from '../../core/theme';
-import { MapPickerFrame } from '../../widgets/MapPickerFrame';
 import type { PlaceRecord } from '../../models/records/enrolment';
 import { PERMISSIONS, platform } from '../../platform';
-import type { StackScreenProps } from '../../core/navigation';
+import { MapPickerFrame } from '../../widgets/MapPickerFrame';
 
 export interface MapPickResult {
   fromPage: 'map';
@@ -18,7 +19,9 @@ type Props = StackScreenProps<'SelectMap', 'goBack'>;
 function startPosition(latitude: unknown, longitude: unknown): { latitude: number; longitude: number } {
   const lat = Number(latitude ?? 0);
   const lng = Number(longitude ?? 0);
-  return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0 ? { latitude: lat, longitude: lng } : { latitude: 0, longitude: 0 };
+  return Number.isFinite(lat) && Number.isFinite(lng) && lat !== 0 && lng !== 0
+    ? { latitude: lat, longitude: lng }
+    : { latitude: 0, longitude: 0 };
 }
 
 /** Asks for the fine position on Android; the picker works the same either way. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineModel } from '../../models/defineModel';
-import SelectSchoolScreen from './SelectSchoolScreen';
+
 import type { RouteParams } from '../../core/navigation';
-import { renderWithModels, settle } from '../../testing/screenKit';
+import { defineModel } from '../../models/defineModel';
 import { auditControls } from '../../testing/a11yAudit';
+import { renderWithModels, settle } from '../../testing/screenKit';
+import SelectSchoolScreen from './SelectSchoolScreen';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));
@@ -28,13 +29,20 @@ async function open(params: Record<string, unknown>) {
     },
   });
   const navigation = { goBack: vi.fn() };
-  const { runtime } = renderWithModels(<SelectSchoolScreen navigation={navigation} route={{ params: params as RouteParams['SelectSchool'] }} />, [common]);
+  const { runtime } = renderWithModels(
+    <SelectSchoolScreen navigation={navigation} route={{ params: params as RouteParams['SelectSchool'] }} />,
+    [common],
+  );
   await settle();
   return { runtime, navigation, loads };
 }
 
 const shownTitles = () => screen.getAllByRole('radio').map((b) => b.textContent);
-const selectedTitles = () => screen.getAllByRole('radio').filter((b) => b.getAttribute('aria-checked') === 'true').map((b) => b.textContent);
+const selectedTitles = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((b) => b.getAttribute('aria-checked') === 'true')
+    .map((b) => b.textContent);
 const search = async (keyword: string) => {
   fireEvent.change(screen.getByRole('textbox'), { target: { value: keyword } });
   await act(async () => void fireEvent.click(screen.getByText('搜索')));

@@ -2,18 +2,18 @@
 // chosen school to the caller's `selectOne`.
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch, useModel } from '../../models/hooks';
-import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
-import { namespace as commonNamespace } from '../../models/common';
-import type { SchoolEntry } from '../../models/records/enrolment';
-import { text } from '../../core/text';
+
 import type { StackScreenProps } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { listOf, sameId } from '../../core/values';
+import { namespace as commonNamespace } from '../../models/common';
+import { useAppDispatch, useModel } from '../../models/hooks';
+import type { SchoolEntry } from '../../models/records/enrolment';
 import SearchBar from '../../widgets/SearchBar';
 
 type Props = StackScreenProps<'SelectSchool', 'goBack'>;
-
 
 export default function SelectSchoolScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
@@ -51,7 +51,12 @@ export default function SelectSchoolScreen({ navigation, route }: Props) {
         accessibilityRole="radiogroup"
         accessibilityLabel="学校"
         renderItem={({ item }) => (
-          <Pressable onPress={() => _choose(item)} style={styles.row} accessibilityRole="radio" accessibilityState={{ checked: sameId(selectedId, item.id) }}>
+          <Pressable
+            onPress={() => _choose(item)}
+            style={styles.row}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: sameId(selectedId, item.id) }}
+          >
             <Text style={sameId(selectedId, item.id) ? styles.selected : styles.title}>{text(item.title)}</Text>
           </Pressable>
         )}
@@ -62,7 +67,13 @@ export default function SelectSchoolScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
-  row: { paddingHorizontal: scale(15), height: scale(48), justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  row: {
+    paddingHorizontal: scale(15),
+    height: scale(48),
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   title: { color: theme.text, fontSize: scale(15) },
   selected: { color: theme.themeColor, fontSize: scale(15) },
 });

@@ -1,7 +1,8 @@
 // The consent dialog and the agreement viewer of the splash: drawn on a first start only, so
 // their code is fetched when they are first shown rather than with the start-up code.
-import { Suspense, lazy } from 'react';
+import { lazy, Suspense } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { config } from '../../core/config';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
@@ -19,7 +20,15 @@ const CONSENT_LINES = [
   '4、您可以查询、更正、删除您的个人信息。',
 ];
 
-export function ConsentDialog({ onRefuse, onAgree, onOpenAgreement }: { onRefuse: () => void; onAgree: () => void; onOpenAgreement: () => void }) {
+export function ConsentDialog({
+  onRefuse,
+  onAgree,
+  onOpenAgreement,
+}: {
+  onRefuse: () => void;
+  onAgree: () => void;
+  onOpenAgreement: () => void;
+}) {
   return (
     // A modal dialog that keeps the focus inside. Neither a touch beside it nor the back key
     // (Escape in a browser) closes it: the choice has to be made.

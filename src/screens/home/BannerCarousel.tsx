@@ -1,11 +1,12 @@
 // The home banners: one picture a page, turning by itself and starting over after the last.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Image, Platform, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image, type NativeScrollEvent, type NativeSyntheticEvent, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import type { BannerItem } from '../../models/records/home';
-import { remoteSource } from '../../core/remoteSource';
-import { text } from '../../core/text';
 
 export const BANNER_TURN_MS = 3000;
 
@@ -61,7 +62,11 @@ function BannerCarousel({ banners, onPress }: Props) {
               tabIndex={i === current ? 0 : -1}
               aria-hidden={i !== current}
             >
-              {source ? <Image source={source} style={{ width, height }} resizeMode="cover" /> : <View style={[styles.blank, { width, height }]} />}
+              {source ? (
+                <Image source={source} style={{ width, height }} resizeMode="cover" />
+              ) : (
+                <View style={[styles.blank, { width, height }]} />
+              )}
             </Pressable>
           );
         })}

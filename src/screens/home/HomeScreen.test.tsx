@@ -1,17 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModelRuntime } from '../../models/modelRuntime';
+
 import { config } from '../../core/config';
-import { runState } from '../../core/runState';
 import { navigationService } from '../../core/navigation';
+import { runState } from '../../core/runState';
 import { scale } from '../../core/scale';
 import { getToastState, toast } from '../../core/toast';
 import { modelList } from '../../models';
-import { fakePlatform } from '../../testing/fake';
-import { startFixtureServer, type RunningFixtureServer } from '../../testing/fixtureServer';
-import HomeScreen, { FEED_WAIT_MS } from './HomeScreen';
 import { homeApi } from '../../models/homeApi';
+import { createModelRuntime } from '../../models/modelRuntime';
+import { fakePlatform } from '../../testing/fake';
+import { type RunningFixtureServer, startFixtureServer } from '../../testing/fixtureServer';
+import HomeScreen, { FEED_WAIT_MS } from './HomeScreen';
 
 let server: RunningFixtureServer;
 
@@ -188,7 +189,11 @@ describe('HomeScreen start-up', () => {
 
   it.each(rows)('$name', async (row) => {
     Object.assign(server.state.flags, row.flags);
-    const { fake } = await startUp({ ...('stored' in row ? { stored: row.stored } : {}), answer: row.answer, loads: row.requests.includes(VERSION) });
+    const { fake } = await startUp({
+      ...('stored' in row ? { stored: row.stored } : {}),
+      answer: row.answer,
+      loads: row.requests.includes(VERSION),
+    });
 
     expect(sent()).toEqual(row.requests);
     expect(headerSchool()).toBe(row.header);
@@ -335,7 +340,13 @@ describe('HomeScreen content', () => {
     const n = within(feed).getAllByText(/^浏览/).length;
     expect(n).toBe(10);
     expect(feed.style.height).toBe(`${scale(265.5) * 5 + scale(62)}px`);
-    expect(runtime.getState().home.collegeTabs.map((t: { name: string }) => t.name)).toEqual(['商学院新闻', '创业课程', '职场技能', '校园活动', '行业资讯']);
+    expect(runtime.getState().home.collegeTabs.map((t: { name: string }) => t.name)).toEqual([
+      '商学院新闻',
+      '创业课程',
+      '职场技能',
+      '校园活动',
+      '行业资讯',
+    ]);
 
     fireEvent.click(within(feed).getByLabelText('查看更多'));
     expect(navigate).toHaveBeenLastCalledWith('News', { id: '', title: '' });
@@ -376,10 +387,14 @@ describe('HomeScreen content', () => {
 
   it.each([
     ['typing nothing and leaving the box', '', (input: HTMLElement) => fireEvent.blur(input)],
-    ['typing and pressing 搜索 (the box loses its focus first)', '驾校', (input: HTMLElement) => {
-      fireEvent.blur(input);
-      fireEvent.click(screen.getByTestId('home-search-button'));
-    }],
+    [
+      'typing and pressing 搜索 (the box loses its focus first)',
+      '驾校',
+      (input: HTMLElement) => {
+        fireEvent.blur(input);
+        fireEvent.click(screen.getByTestId('home-search-button'));
+      },
+    ],
   ])('opens the search once after %s, with the common-data flag', async (_name, text, leave) => {
     const { navigate } = await shown();
     const input = screen.getByTestId('home-search-input');

@@ -5,29 +5,30 @@
 import { memo, startTransition, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
+
 import { BannerClickTo } from '../../core/bannerRouter';
-import { NavigationUtil, navigatePush, type StackScreenProps } from '../../core/navigation';
+import { navigatePush, NavigationUtil, type StackScreenProps } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
-import { platform } from '../../platform';
+import { listOf } from '../../core/values';
+import { useScreenShown } from '../../hooks/screenShown';
 import { namespace as homeNamespace } from '../../models/home';
+import { useAppDispatch, useAppStore, useModel } from '../../models/hooks';
 import type { BannerItem, ServiceMenuItem } from '../../models/records/home';
 import type { NewsCategoryItem, NewsItem } from '../../models/records/services';
+import { platform } from '../../platform';
+import { RefreshControl } from '../../platform/RefreshControl';
+import { isWebAddress } from '../../platform/webAddress';
+import SearchBar from '../../widgets/SearchBar';
 import BannerCarousel from './BannerCarousel';
+import { createHomeController, type HomeController, type UpdateOffer } from './homeController';
+import { hasUnread, NO_SCHOOL_TITLE, SEARCH_PLACEHOLDER } from './homeLogic';
+import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, pic, ServiceGrid, Strips } from './homeSections';
 import NoticeMarquee from './NoticeMarquee';
 import PageTabs, { TAB_BAR_HEIGHT } from './PageTabs';
 import UpdateDialog from './UpdateDialog';
-import { createHomeController, type HomeController, type UpdateOffer } from './homeController';
-import { NO_SCHOOL_TITLE, SEARCH_PLACEHOLDER, hasUnread } from './homeLogic';
-import { isWebAddress } from '../../platform/webAddress';
-import { Backing, DegreeInternshipPanel, DriveJobPanel, FeedGrid, ServiceGrid, Strips, pic } from './homeSections';
-import { text } from '../../core/text';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { useScreenShown } from '../../hooks/screenShown';
-import { listOf } from '../../core/values';
-import SearchBar from '../../widgets/SearchBar';
 
 type Props = StackScreenProps<'Home', 'navigate'>;
 
@@ -96,7 +97,13 @@ const HomeHeader = memo(function HomeHeader({ title, unread, top, onChooseSchool
           </Text>
           <Image source={pic.arrowDown} style={styles.arrowDown} />
         </Pressable>
-        <Pressable style={styles.messageButton} onPress={openMessages} accessibilityRole="button" accessibilityLabel="消息" testID="home-messages">
+        <Pressable
+          style={styles.messageButton}
+          onPress={openMessages}
+          accessibilityRole="button"
+          accessibilityLabel="消息"
+          testID="home-messages"
+        >
           <Image source={pic.messages} style={styles.messageIcon} />
           {unread ? <View style={styles.redDot} testID="home-unread-dot" /> : null}
         </Pressable>
@@ -272,7 +279,10 @@ export default function HomeScreen({ navigation }: Props) {
 
   const openUpdateLink = () => {
     const link = offer?.link;
-    if (isWebAddress(link)) void platform().app.openURL(link.trim()).catch(() => undefined);
+    if (isWebAddress(link))
+      void platform()
+        .app.openURL(link.trim())
+        .catch(() => undefined);
   };
 
   const onRefresh = useCallback(() => void controller.current!.onRefresh(), []);
@@ -282,13 +292,27 @@ export default function HomeScreen({ navigation }: Props) {
   return (
     <View style={styles.page} testID="home-screen">
       <StatusBar barStyle="dark-content" backgroundColor={theme.white} translucent={false} />
-      <HomeHeader title={headerTitle} unread={hasUnread(home?.news)} top={insets?.top ?? 0} onChooseSchool={chooseSchool} onOpenSearch={openSearch} />
+      <HomeHeader
+        title={headerTitle}
+        unread={hasUnread(home?.news)}
+        top={insets?.top ?? 0}
+        onChooseSchool={chooseSchool}
+        onOpenSearch={openSearch}
+      />
 
       <ScrollView
         style={styles.scroll}
         contentContainerStyle={styles.scrollContent}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} colors={REFRESH_COLORS} tintColor={theme.themeColor} testID="home-refreshing" />}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={onRefresh}
+            colors={REFRESH_COLORS}
+            tintColor={theme.themeColor}
+            testID="home-refreshing"
+          />
+        }
         testID="home-scroll"
       >
         {banners.length > 0 ? (
@@ -311,7 +335,14 @@ export default function HomeScreen({ navigation }: Props) {
 
             {normal ? <DegreeInternshipPanel education={asList(home?.education)} work={asList(home?.work)} /> : null}
 
-            <FeedCard tabs={collegeTabs} tab={feedTab} list={feed.resultList} height={feed.height} onChangeTab={changeFeedTab} onMore={openMore} />
+            <FeedCard
+              tabs={collegeTabs}
+              tab={feedTab}
+              list={feed.resultList}
+              height={feed.height}
+              onChangeTab={changeFeedTab}
+              onMore={openMore}
+            />
           </>
         )}
       </ScrollView>
@@ -346,7 +377,15 @@ const styles = StyleSheet.create({
   arrowDown: { width: scale(10), height: scale(6) },
   messageButton: { padding: scale(6) },
   messageIcon: { width: scale(22), height: scale(22) },
-  redDot: { position: 'absolute', top: scale(4), right: scale(4), width: scale(8), height: scale(8), borderRadius: scale(4), backgroundColor: theme.red },
+  redDot: {
+    position: 'absolute',
+    top: scale(4),
+    right: scale(4),
+    width: scale(8),
+    height: scale(8),
+    borderRadius: scale(4),
+    backgroundColor: theme.red,
+  },
   scroll: { flex: 1 },
   scrollContent: { paddingTop: scale(10), paddingBottom: scale(20) },
   bannerRoom: { width: scale(351), height: scale(120), alignSelf: 'center', borderRadius: scale(8), backgroundColor: theme.paleBlueLight },
@@ -362,7 +401,14 @@ const styles = StyleSheet.create({
   },
   noticeIcon: { width: scale(16), height: scale(16), marginRight: scale(6) },
   noticeLabel: { fontSize: scale(13), fontWeight: 'bold', color: theme.text, marginRight: scale(8) },
-  feedCard: { marginHorizontal: scale(12), marginTop: scale(10), marginBottom: scale(10), borderRadius: scale(8), backgroundColor: theme.white, overflow: 'hidden' },
+  feedCard: {
+    marginHorizontal: scale(12),
+    marginTop: scale(10),
+    marginBottom: scale(10),
+    borderRadius: scale(8),
+    backgroundColor: theme.white,
+    overflow: 'hidden',
+  },
   feedPage: { flex: 1, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border, paddingTop: scale(12) },
   more: {
     position: 'absolute',

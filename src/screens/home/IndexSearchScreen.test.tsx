@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createModelRuntime } from '../../models/modelRuntime';
+
 import { navigationService } from '../../core/navigation';
 import { modelList } from '../../models';
 import { homeApi } from '../../models/homeApi';
+import { createModelRuntime } from '../../models/modelRuntime';
 import { fakePlatform } from '../../testing/fake';
-import { startFixtureServer, type RunningFixtureServer } from '../../testing/fixtureServer';
+import { type RunningFixtureServer, startFixtureServer } from '../../testing/fixtureServer';
 import IndexSearchScreen from './IndexSearchScreen';
 
 let server: RunningFixtureServer;
@@ -27,9 +28,12 @@ afterEach(() => {
 
 /** The search requests received, as their fields in order. */
 const searches = () =>
-  server
-    .requests('Api/index/search')
-    .map((r) => r.parts.filter((p) => p.name !== '').map((p) => `${p.name}=${p.value}`).join('&'));
+  server.requests('Api/index/search').map((r) =>
+    r.parts
+      .filter((p) => p.name !== '')
+      .map((p) => `${p.name}=${p.value}`)
+      .join('&'),
+  );
 
 function open(params: Record<string, unknown>, options: { homeSchool?: unknown } = {}) {
   fakePlatform().controls.storageData.set('schoolinfo', JSON.stringify({ id: 5, title: '汉水财经学院' }));
@@ -69,8 +73,20 @@ async function scrollToEnd() {
 }
 
 describe('IndexSearchScreen tabs', () => {
-  const REVIEW = [['Korimo租赁', true], ['Korimo商城', false], ['商学院', false]];
-  const NORMAL = [['驾校报考', true], ['Korimo租赁', false], ['Korimo商城', false], ['最新兼职', false], ['学历提升', false], ['实习机会', false], ['商学院', false]];
+  const REVIEW = [
+    ['Korimo租赁', true],
+    ['Korimo商城', false],
+    ['商学院', false],
+  ];
+  const NORMAL = [
+    ['驾校报考', true],
+    ['Korimo租赁', false],
+    ['Korimo商城', false],
+    ['最新兼职', false],
+    ['学历提升', false],
+    ['实习机会', false],
+    ['商学院', false],
+  ];
 
   it.each([
     ['"1"', { is_incheck: '1' }, REVIEW, '8'],
@@ -179,8 +195,14 @@ describe('IndexSearchScreen replies of a search that has been left', () => {
   });
 
   it.each([
-    ['the tap on 搜索 that ends the typing', (input: HTMLElement) => [fireEvent.blur(input), fireEvent.click(screen.getByTestId('search-button'))]],
-    ['the search key, which also ends the typing', (input: HTMLElement) => [fireEvent.keyPress(input, { key: 'Enter', code: 'Enter', charCode: 13 }), fireEvent.blur(input)]],
+    [
+      'the tap on 搜索 that ends the typing',
+      (input: HTMLElement) => [fireEvent.blur(input), fireEvent.click(screen.getByTestId('search-button'))],
+    ],
+    [
+      'the search key, which also ends the typing',
+      (input: HTMLElement) => [fireEvent.keyPress(input, { key: 'Enter', code: 'Enter', charCode: 13 }), fireEvent.blur(input)],
+    ],
   ])('asks once for page 0 of a typed keyword sent by %s', async (_name, send) => {
     open({ is_incheck: '1' });
     await waitForSearches(1);
@@ -208,7 +230,12 @@ describe('IndexSearchScreen results', () => {
     ['Korimo租赁', '1', 'RentDetail', (r: any) => ({ id: r.id })],
     ['Korimo商城', '1', 'GoodsDetails', (r: any) => ({ goods_id: r.id })],
     ['最新兼职', '0', 'ResourceDetail', (r: any) => ({ id: r.id })],
-    ['学历提升', '0', 'SpecialMajorDetail', (r: any) => ({ fromPage: 'search', major_id: r.major_id, project_id: r.project_id, school_id: r.school_id })],
+    [
+      '学历提升',
+      '0',
+      'SpecialMajorDetail',
+      (r: any) => ({ fromPage: 'search', major_id: r.major_id, project_id: r.project_id, school_id: r.school_id }),
+    ],
     ['实习机会', '0', 'PracticeDetail', (r: any) => ({ id: r.id })],
     ['商学院', '1', 'NewDetail', (r: any) => ({ id: r.id })],
   ])('a result under %s opens %s', async (label, flag, route, paramsOf) => {

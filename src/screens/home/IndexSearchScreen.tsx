@@ -1,40 +1,32 @@
 // The global search: one result tab per kind of service, each a refreshable list that pages on
 // from the server; a result opens the detail of its kind.
 import { useContext, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, Image, ImageBackground, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch, useAppStore } from '../../models/hooks';
-import type { SearchResultItem } from '../../models/records/home';
+
 import { appStorage } from '../../core/appStorage';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
+import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
-import { namespace as homeNamespace, type HomeState } from '../../models/home';
+import { listOf } from '../../core/values';
+import { newHomeRightIcon, newHomeSsBtn, newHomeZhuanshi, shoppingNoData, shoppingZhaunwutupian } from '../../images';
+import { type HomeState, namespace as homeNamespace } from '../../models/home';
+import { useAppDispatch, useAppStore } from '../../models/hooks';
+import type { SearchResultItem } from '../../models/records/home';
 import type { GoodsItem } from '../../models/records/mall';
 import type { RentalItem } from '../../models/records/rent';
 import type { DriveSchoolItem, InternshipItem, JobItem, MajorItem, SearchNewsItem } from '../../models/records/services';
-import PageTabs from './PageTabs';
+import { RefreshControl } from '../../platform/RefreshControl';
 import DriveSchoolCard from '../../widgets/cards/DriveSchoolCard';
 import InternshipCard from '../../widgets/cards/InternshipCard';
 import JobCard from '../../widgets/cards/JobCard';
 import MajorCard from '../../widgets/cards/MajorCard';
-import { newHomeRightIcon, newHomeSsBtn, newHomeZhuanshi, shoppingNoData, shoppingZhaunwutupian } from '../../images';
-import { remoteSource } from '../../core/remoteSource';
-import { SEARCH_PLACEHOLDER } from './homeLogic';
-import { MORE_DELAY_MS, searchTabsFor, type SearchTab } from './searchTabs';
-import { text } from '../../core/text';
-import { RefreshControl } from '../../platform/RefreshControl';
-import { listOf } from '../../core/values';
 import SearchBar from '../../widgets/SearchBar';
+import { SEARCH_PLACEHOLDER } from './homeLogic';
+import PageTabs from './PageTabs';
+import { MORE_DELAY_MS, type SearchTab, searchTabsFor } from './searchTabs';
 
 type ListState = 'idle' | 'refreshing' | 'loadingMore' | 'noMore';
 
@@ -55,9 +47,7 @@ function Thumb({ uri }: { uri: unknown }) {
   const source = remoteSource(uri);
   return (
     <View style={styles.thumb}>
-      {!loaded ? (
-        <Image source={pic.placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      ) : null}
+      {!loaded ? <Image source={pic.placeholder} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       {source ? <Image source={source} style={styles.thumb} resizeMode="cover" onLoad={() => setLoaded(true)} /> : null}
     </View>
   );
@@ -165,7 +155,9 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
   const goodsRow = (item: RentalItem | GoodsItem) => (
     <Pressable
       style={styles.row}
-      onPress={() => (tabs_type === '9' ? navigatePush('GoodsDetails', { goods_id: item.id }) : navigatePush('RentDetail', { id: item.id }))}
+      onPress={() =>
+        tabs_type === '9' ? navigatePush('GoodsDetails', { goods_id: item.id }) : navigatePush('RentDetail', { id: item.id })
+      }
       accessibilityRole="button"
     >
       <Thumb uri={item?.image} />
@@ -214,7 +206,14 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
         return (
           <MajorCard
             data={m}
-            action={() => navigatePush('SpecialMajorDetail', { fromPage: 'search', major_id: m.major_id, project_id: m.project_id, school_id: m.school_id })}
+            action={() =>
+              navigatePush('SpecialMajorDetail', {
+                fromPage: 'search',
+                major_id: m.major_id,
+                project_id: m.project_id,
+                school_id: m.school_id,
+              })
+            }
           />
         );
       }
@@ -250,7 +249,14 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
       data={resultList}
       renderItem={renderItem}
       keyExtractor={(item, i) => `${tabs_type}-${String(item?.id ?? item?.major_id ?? '')}-${i}`}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} colors={[theme.themeColor]} tintColor={theme.themeColor} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefreshing}
+          onRefresh={() => void onRefresh()}
+          colors={[theme.themeColor]}
+          tintColor={theme.themeColor}
+        />
+      }
       onEndReachedThreshold={0.00001}
       onEndReached={() => {
         if (listState === 'idle' && resultList.length > 0) void fetchMoreData();
@@ -273,7 +279,13 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
         onSubmit={endEditing}
         placeholder={SEARCH_PLACEHOLDER}
         before={
-          <Pressable onPress={() => navigation.goBack()} style={styles.back} accessibilityRole="button" accessibilityLabel="返回" testID="search-back">
+          <Pressable
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            testID="search-back"
+          >
             <View style={styles.backChevron} />
           </Pressable>
         }
@@ -287,7 +299,13 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
         buttonTestID="search-button"
         input={{ onBlur: endEditing, testID: 'search-input' }}
       />
-      <PageTabs labels={searchTabs.map((t) => t.name)} index={tabIndex} onChangeTab={onChangeTab} renderPage={renderPage} style={styles.tabs} />
+      <PageTabs
+        labels={searchTabs.map((t) => t.name)}
+        index={tabIndex}
+        onChangeTab={onChangeTab}
+        renderPage={renderPage}
+        style={styles.tabs}
+      />
     </View>
   );
 }
@@ -295,11 +313,26 @@ export default function IndexSearchScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
   back: { width: scale(30), height: scale(36), justifyContent: 'center' },
-  backChevron: { width: scale(11), height: scale(11), borderLeftWidth: 2, borderBottomWidth: 2, borderColor: theme.text, transform: [{ rotate: '45deg' }], marginLeft: scale(6) },
+  backChevron: {
+    width: scale(11),
+    height: scale(11),
+    borderLeftWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: theme.text,
+    transform: [{ rotate: '45deg' }],
+    marginLeft: scale(6),
+  },
   tabs: { flex: 1 },
   list: { flex: 1 },
   spinner: { marginVertical: scale(10) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), paddingVertical: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(15),
+    paddingVertical: scale(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   thumb: { width: scale(80), height: scale(80), borderRadius: scale(4), overflow: 'hidden' },
   rowBody: { flex: 1, marginLeft: scale(12), justifyContent: 'space-between', minHeight: scale(80) },
   rowTitle: { fontSize: scale(13), lineHeight: scale(18), color: theme.text },

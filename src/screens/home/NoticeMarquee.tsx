@@ -1,9 +1,10 @@
 // The notices of the home tab running leftwards in one line, over and over.
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MarqueeTrack } from '../../platform/MarqueeTrack';
+
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
+import { MarqueeTrack } from '../../platform/MarqueeTrack';
 
 /** Points a second. */
 export const MARQUEE_SPEED = 60;

@@ -1,20 +1,21 @@
 // A sideways-scrolling tab bar over pages that swipe: the home feed and the search results.
 // Only the page shown is drawn; the others stay empty until they are swiped to.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  Pressable,
+  ScrollView,
   type StyleProp,
+  StyleSheet,
+  Text,
+  View,
   type ViewStyle,
 } from 'react-native';
+
 import { getWindowWidth, scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { newHomeIndexTabAc } from '../../images';

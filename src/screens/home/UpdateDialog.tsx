@@ -1,9 +1,10 @@
 // The dialog of the version check: an optional update can be put off, a forced one cannot.
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { DialogModal, DimLayer } from '../../platform/DialogModal';
 
 export const UPDATE_TITLE = '发现新版本';
@@ -62,7 +63,14 @@ export default function UpdateDialog({ visible, forced, content, onClose, onUpda
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: theme.veil45, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: theme.white, borderRadius: scale(10), overflow: 'hidden' },
-  title: { paddingTop: scale(20), paddingBottom: scale(12), fontSize: scale(17), fontWeight: 'bold', color: theme.text, textAlign: 'center' },
+  title: {
+    paddingTop: scale(20),
+    paddingBottom: scale(12),
+    fontSize: scale(17),
+    fontWeight: 'bold',
+    color: theme.text,
+    textAlign: 'center',
+  },
   body: { paddingHorizontal: scale(20), paddingBottom: scale(16) },
   content: { fontSize: scale(14), lineHeight: scale(22), color: theme.textSecondary, textAlign: 'center' },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.line },

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakePlatform } from '../../testing/fake';
-import { initialState } from '../../models/home';
+
 import { scale } from '../../core/scale';
+import { initialState } from '../../models/home';
+import { fakePlatform } from '../../testing/fake';
 import { createHomeController, type HomeView } from './homeController';
 
 function deferred<T>() {
@@ -70,7 +71,6 @@ describe('home controller', () => {
     c.stop();
     expect(types).toEqual(['home/setState', 'center/getBaseData', 'home/checkSwitchSchool']);
   });
-
 
   it.each([
     [5, 3],

@@ -3,27 +3,27 @@
 // the share-link jump. The screen hands in what it draws through `HomeView`.
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
-import { runState } from '../../core/runState';
 import { devLog } from '../../core/devLog';
 import { navigatePush } from '../../core/navigation';
 import type { SchoolRecord } from '../../core/records';
+import { runState } from '../../core/runState';
 import { toast } from '../../core/toast';
-import { PERMISSIONS, platform } from '../../platform';
+import { listOf } from '../../core/values';
 import type { HomeState } from '../../models/home';
 import type { AppDispatch } from '../../models/hooks';
 import type { LocatedSchoolRecord, VersionReply } from '../../models/records/home';
 import type { Id, NewsCategoryItem, NewsItem } from '../../models/records/services';
+import { PERMISSIONS, platform } from '../../platform';
 import {
-  LOCATE_FAILED,
-  PLACEHOLDER_SCHOOL,
-  SHARE_JUMP_DELAY_MS,
-  SWITCH_QUESTION,
   feedAreaHeight,
   goodsIdOfShareLink,
+  LOCATE_FAILED,
+  PLACEHOLDER_SCHOOL,
   reconcileSchool,
+  SHARE_JUMP_DELAY_MS,
+  SWITCH_QUESTION,
   versionPlatform,
 } from './homeLogic';
-import { listOf } from '../../core/values';
 
 export interface UpdateOffer {
   forced: boolean;
@@ -67,9 +67,11 @@ export function createHomeController({ dispatch, homeState, view, now = Date.now
   };
   let shareTimer: ReturnType<typeof setTimeout> | undefined;
 
-  const guard = <A extends unknown[]>(fn: (...a: A) => void) => (...a: A) => {
-    if (!live.stopped) fn(...a);
-  };
+  const guard =
+    <A extends unknown[]>(fn: (...a: A) => void) =>
+    (...a: A) => {
+      if (!live.stopped) fn(...a);
+    };
   const ui: HomeView = {
     setSchoolInfo: guard(view.setSchoolInfo),
     setReviewFlag: guard(view.setReviewFlag),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { goodsIdOfShareLink, hasUnread, reconcileSchool, shareLinkPairs } from './homeLogic';
 
 describe('share link', () => {

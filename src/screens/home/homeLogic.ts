@@ -1,8 +1,8 @@
 // The decisions of the home tab's start-up, kept apart from the drawing.
-import { scale } from '../../core/scale';
 import type { SchoolRecord } from '../../core/records';
-import type { OS } from '../../platform';
+import { scale } from '../../core/scale';
 import { given, sameId } from '../../core/values';
+import type { OS } from '../../platform';
 
 /** Shown in the header until a school is known. */
 export const NO_SCHOOL_TITLE = '请选择学校';
@@ -16,22 +16,16 @@ export const LOCATE_FAILED = '定位失败';
 export const SWITCH_QUESTION_GAP_MS = 1_800_000;
 export const SHARE_JUMP_DELAY_MS = 1000;
 
-export type Reconciliation =
-  | { kind: 'load'; schoolId: unknown }
-  | { kind: 'ask'; stored: unknown; located: unknown }
-  | { kind: 'failed' };
+export type Reconciliation = { kind: 'load'; schoolId: unknown } | { kind: 'ask'; stored: unknown; located: unknown } | { kind: 'failed' };
 
 /**
  * Which school the home tab loads, from the stored and the located school. `dialogAt` is when
  * the last switch question came; a difference notes `now` as the new one.
  */
-export function reconcileSchool(input: {
-  storedId: unknown;
-  locatedId: unknown;
-  reviewFlag: unknown;
-  now: number;
+export function reconcileSchool(input: { storedId: unknown; locatedId: unknown; reviewFlag: unknown; now: number; dialogAt: number }): {
+  outcome: Reconciliation;
   dialogAt: number;
-}): { outcome: Reconciliation; dialogAt: number } {
+} {
   const { storedId, locatedId, reviewFlag, now, dialogAt } = input;
   if (!given(locatedId)) return { outcome: { kind: 'failed' }, dialogAt };
   if (!given(storedId) || sameId(storedId, locatedId)) return { outcome: { kind: 'load', schoolId: locatedId }, dialogAt };

@@ -1,20 +1,14 @@
 // The areas of the home page. Each is drawn again only when its own data changes, so typing in
 // the search box or a feed load does not redraw the panels and strips.
-import { memo, useState, type ReactNode } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { memo, type ReactNode, useState } from 'react';
+import { Image, ImageBackground, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { navigatePush } from '../../core/navigation';
-import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
-import { LinearGradient } from '../../platform/LinearGradient';
-import type { ServiceMenuItem } from '../../models/records/home';
-import type { GoodsItem } from '../../models/records/mall';
-import type { RentalItem } from '../../models/records/rent';
-import type { HomeDriveSchoolItem, InternshipItem, JobItem, MajorItem, NewsItem } from '../../models/records/services';
-import DriveSchoolCard from '../../widgets/cards/DriveSchoolCard';
-import InternshipCard from '../../widgets/cards/InternshipCard';
-import JobCard from '../../widgets/cards/JobCard';
-import MajorCard from '../../widgets/cards/MajorCard';
 import { pictureSource } from '../../core/pictureSource';
+import { remoteSource } from '../../core/remoteSource';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import {
   newHomeArrowDown,
   newHomeBlxBg,
@@ -37,8 +31,15 @@ import {
   shoppingNoData,
   shoppingZhaunwutupian,
 } from '../../images';
-import { remoteSource } from '../../core/remoteSource';
-import { text } from '../../core/text';
+import type { ServiceMenuItem } from '../../models/records/home';
+import type { GoodsItem } from '../../models/records/mall';
+import type { RentalItem } from '../../models/records/rent';
+import type { HomeDriveSchoolItem, InternshipItem, JobItem, MajorItem, NewsItem } from '../../models/records/services';
+import { LinearGradient } from '../../platform/LinearGradient';
+import DriveSchoolCard from '../../widgets/cards/DriveSchoolCard';
+import InternshipCard from '../../widgets/cards/InternshipCard';
+import JobCard from '../../widgets/cards/JobCard';
+import MajorCard from '../../widgets/cards/MajorCard';
 
 export const pic = {
   backdrop: { uri: newHomeIndexBg },
@@ -64,7 +65,19 @@ export const pic = {
 };
 
 /** A picture behind its content; where the picture is not packaged, a gradient or a tint. */
-export function Backing({ source, style, tint, gradient, children }: { source?: ImageSourcePropType; style: any; tint?: string; gradient?: string[]; children?: ReactNode }) {
+export function Backing({
+  source,
+  style,
+  tint,
+  gradient,
+  children,
+}: {
+  source?: ImageSourcePropType;
+  style: any;
+  tint?: string;
+  gradient?: string[];
+  children?: ReactNode;
+}) {
   if (source) {
     return (
       <ImageBackground source={source} style={style} resizeMode="stretch">
@@ -129,10 +142,19 @@ export const DriveJobPanel = memo(function DriveJobPanel({ drives, jobs }: { dri
 
   const _driver_shool = () =>
     drives.map((item, index) => (
-      <DriveSchoolCard key={index} index={index} data={item} from="home" action={() => navigatePush('DriveDetail', { id: item.college_id })} />
+      <DriveSchoolCard
+        key={index}
+        index={index}
+        data={item}
+        from="home"
+        action={() => navigatePush('DriveDetail', { id: item.college_id })}
+      />
     ));
 
-  const _newest_job = () => jobs.map((item, index) => <JobCard key={index} index={index} data={item} action={() => navigatePush('ResourceDetail', { id: item.id })} />);
+  const _newest_job = () =>
+    jobs.map((item, index) => (
+      <JobCard key={index} index={index} data={item} action={() => navigatePush('ResourceDetail', { id: item.id })} />
+    ));
 
   return (
     <View style={styles.card} testID="home-panel-drive-job">
@@ -198,7 +220,13 @@ export const Strips = memo(function Strips({ computer, goods }: { computer: Rent
 });
 
 /** Degree majors and internships under two picture tabs. */
-export const DegreeInternshipPanel = memo(function DegreeInternshipPanel({ education, work }: { education: MajorItem[]; work: InternshipItem[] }) {
+export const DegreeInternshipPanel = memo(function DegreeInternshipPanel({
+  education,
+  work,
+}: {
+  education: MajorItem[];
+  work: InternshipItem[];
+}) {
   const [tab, setTab] = useState(0);
 
   const _education_up = () =>
@@ -208,12 +236,21 @@ export const DegreeInternshipPanel = memo(function DegreeInternshipPanel({ educa
         index={index}
         data={item}
         from="home"
-        action={() => navigatePush('SpecialMajorDetail', { fromPage: 'search', major_id: item.major_id, project_id: item.project_id, school_id: item.school_id })}
+        action={() =>
+          navigatePush('SpecialMajorDetail', {
+            fromPage: 'search',
+            major_id: item.major_id,
+            project_id: item.project_id,
+            school_id: item.school_id,
+          })
+        }
       />
     ));
 
   const _internship_job = () =>
-    work.map((item, index) => <InternshipCard key={index} index={index} data={item} action={() => navigatePush('PracticeDetail', { id: item.id })} />);
+    work.map((item, index) => (
+      <InternshipCard key={index} index={index} data={item} action={() => navigatePush('PracticeDetail', { id: item.id })} />
+    ));
 
   const tabs = [
     ['学历提升', pic.degreeOn, pic.degreeOff],
@@ -226,7 +263,13 @@ export const DegreeInternshipPanel = memo(function DegreeInternshipPanel({ educa
         {tabs.map(([label, on, off], i) => {
           const chosen = tab === i;
           return (
-            <Pressable key={label} style={styles.pictureTab} onPress={() => setTab(i)} accessibilityRole="tab" accessibilityState={{ selected: chosen }}>
+            <Pressable
+              key={label}
+              style={styles.pictureTab}
+              onPress={() => setTab(i)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: chosen }}
+            >
               <Backing source={chosen ? on : off} style={styles.pictureTabBack} tint={chosen ? theme.sky : theme.pictureTabTint}>
                 <Text style={chosen ? styles.pictureTabChosenText : styles.pictureTabText}>{label}</Text>
               </Backing>
@@ -256,7 +299,12 @@ export const FeedGrid = memo(function FeedGrid({ list }: { list: NewsItem[] }) {
   return (
     <View style={styles.feedGrid}>
       {list.map((item, i) => (
-        <Pressable key={`${String(item?.id)}-${i}`} style={styles.feedCell} onPress={() => navigatePush('NewDetail', { id: item.id })} accessibilityRole="button">
+        <Pressable
+          key={`${String(item?.id)}-${i}`}
+          style={styles.feedCell}
+          onPress={() => navigatePush('NewDetail', { id: item.id })}
+          accessibilityRole="button"
+        >
           <View>
             <RemotePicture uri={item?.image} size={{ width: scale(169.5), height: scale(169.5) }} />
             {item?.file_url ? (
@@ -287,7 +335,15 @@ export const FeedGrid = memo(function FeedGrid({ list }: { list: NewsItem[] }) {
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: scale(12), marginTop: scale(10), paddingVertical: scale(6), borderRadius: scale(8), backgroundColor: theme.white },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginHorizontal: scale(12),
+    marginTop: scale(10),
+    paddingVertical: scale(6),
+    borderRadius: scale(8),
+    backgroundColor: theme.white,
+  },
   gridEntry: { width: '25%', alignItems: 'center', paddingVertical: scale(8) },
   gridIcon: { width: scale(50), height: scale(50) },
   gridTitle: { marginTop: scale(6), fontSize: scale(12), color: theme.text },
@@ -312,10 +368,24 @@ const styles = StyleSheet.create({
   pictureFrame: { overflow: 'hidden', borderRadius: scale(4), backgroundColor: theme.groundGrey },
   pictureTabs: { flexDirection: 'row', marginHorizontal: scale(12), marginTop: scale(10) },
   pictureTab: { flex: 1 },
-  pictureTabBack: { height: scale(40), alignItems: 'center', justifyContent: 'center', borderTopLeftRadius: scale(8), borderTopRightRadius: scale(8), overflow: 'hidden' },
+  pictureTabBack: {
+    height: scale(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: scale(8),
+    borderTopRightRadius: scale(8),
+    overflow: 'hidden',
+  },
   pictureTabText: { fontSize: scale(15), color: theme.panelBlue },
   pictureTabChosenText: { fontSize: scale(16), fontWeight: 'bold', color: theme.white },
-  band: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', height: scale(20), marginHorizontal: scale(12), paddingHorizontal: scale(10) },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: scale(20),
+    marginHorizontal: scale(12),
+    paddingHorizontal: scale(10),
+  },
   bandEnd: { width: scale(14), height: scale(14) },
   bandCard: { marginTop: 0, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
   feedGrid: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -323,9 +393,22 @@ const styles = StyleSheet.create({
   feedCell: { width: '50%', height: scale(265.5), alignItems: 'center' },
   videoMark: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   videoIcon: { width: scale(36), height: scale(36) },
-  feedTitle: { width: scale(169.5), minHeight: scale(36), marginTop: scale(6), fontSize: scale(13), lineHeight: scale(18), color: theme.text },
+  feedTitle: {
+    width: scale(169.5),
+    minHeight: scale(36),
+    marginTop: scale(6),
+    fontSize: scale(13),
+    lineHeight: scale(18),
+    color: theme.text,
+  },
   feedMeta: { width: scale(169.5), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(6) },
-  tag: { maxWidth: scale(100), paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), backgroundColor: theme.paleYellow },
+  tag: {
+    maxWidth: scale(100),
+    paddingHorizontal: scale(6),
+    paddingVertical: scale(1),
+    borderRadius: scale(3),
+    backgroundColor: theme.paleYellow,
+  },
   tagText: { fontSize: scale(11), color: theme.amber },
   hit: { fontSize: scale(11), color: theme.textMuted },
   noData: { alignItems: 'center', marginTop: scale(120) },

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import AddAddressScreen from './AddAddressScreen';
+
 import { navigatePush, type RouteParams } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { AddressRecord } from '../../models/records/mall';
+import { auditControls } from '../../testing/a11yAudit';
 import { fakePlatform } from '../../testing/fake';
 import { deferred, press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
-import { auditControls } from '../../testing/a11yAudit';
+import AddAddressScreen from './AddAddressScreen';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));
@@ -36,7 +37,10 @@ const STORED: AddressRecord = {
   is_default: '0',
 };
 
-function setup(params: RouteParams['AddAddress'], save = () => Promise.resolve<unknown>({ code: 1, code_key: 'success', msg: '修改成功', data: {} })) {
+function setup(
+  params: RouteParams['AddAddress'],
+  save = () => Promise.resolve<unknown>({ code: 1, code_key: 'success', msg: '修改成功', data: {} }),
+) {
   const sent: { type: string; payload: unknown }[] = [];
   const shopping = defineModel({
     namespace: 'shopping',
@@ -143,9 +147,13 @@ describe('AddAddressScreen', () => {
     expect(map[0]).toBe('SelectMap');
     expect(map[1]).toMatchObject({ type: 'addAddress', latitude: 30.5285, longitude: 114.3566 });
     const returnData = (map[1] as { returnData: (r: unknown) => void }).returnData;
-    await act(async () => returnData({ fromPage: 'map', item: { poiname: '我的位置', poiaddress: '珞喻路1号', latlng: { lat: 30.51, lng: 114.41 } } }));
+    await act(async () =>
+      returnData({ fromPage: 'map', item: { poiname: '我的位置', poiaddress: '珞喻路1号', latlng: { lat: 30.51, lng: 114.41 } } }),
+    );
     expect(screen.getByText('珞喻路1号')).toBeTruthy();
-    await act(async () => returnData({ fromPage: 'map', item: { poiname: '江城大学', poiaddress: '珞喻路2号', latlng: { lat: 30.52, lng: 114.42 } } }));
+    await act(async () =>
+      returnData({ fromPage: 'map', item: { poiname: '江城大学', poiaddress: '珞喻路2号', latlng: { lat: 30.52, lng: 114.42 } } }),
+    );
     expect(screen.getByText('江城大学')).toBeTruthy();
     await press('确认');
     expect(toastText()).toBe('请输入详细地址');

@@ -4,24 +4,25 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../../models/hooks';
-import { onceAtATime } from '../../models/inFlight';
-import type { PlaceRecord } from '../../models/records/enrolment';
+
 import { config } from '../../core/config';
 import { devLog } from '../../core/devLog';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { PermissionUtil } from '../../core/PermissionUtil';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
-import Chevron from '../../widgets/Chevron';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
-import { platform } from '../../platform';
-import ConfirmDialog from './checkout/ConfirmDialog';
-import AreaPicker from './checkout/AreaPicker';
-import { loadAreas, type AreaProvince } from './checkout/areaData';
-import { ADDRESS_TYPES, addressEditRequest, addressFormError, emptyAddressForm, formOf, type AddressForm } from './checkout/addressForm';
 import { listOf } from '../../core/values';
+import { useAppDispatch } from '../../models/hooks';
+import { onceAtATime } from '../../models/inFlight';
+import type { PlaceRecord } from '../../models/records/enrolment';
+import { platform } from '../../platform';
+import Chevron from '../../widgets/Chevron';
+import { ADDRESS_TYPES, addressEditRequest, type AddressForm, addressFormError, emptyAddressForm, formOf } from './checkout/addressForm';
+import { type AreaProvince, loadAreas } from './checkout/areaData';
+import AreaPicker from './checkout/AreaPicker';
+import ConfirmDialog from './checkout/ConfirmDialog';
 
 type Props = StackScreenProps<'AddAddress', 'goBack'>;
 
@@ -306,6 +307,14 @@ const styles = StyleSheet.create({
   chipOn: { borderColor: THEME },
   chipText: { fontSize: scale(13), color: theme.textSecondary },
   chipTextOn: { color: THEME },
-  button: { marginHorizontal: scale(15), marginTop: scale(40), height: scale(46), borderRadius: scale(23), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginHorizontal: scale(15),
+    marginTop: scale(40),
+    height: scale(46),
+    borderRadius: scale(23),
+    backgroundColor: THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

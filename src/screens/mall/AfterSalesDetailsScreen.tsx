@@ -1,5 +1,6 @@
 // The after-sales details: the same order screen as the order details, under its own title.
 import { useState } from 'react';
+
 import type { StackScreenProps } from '../../core/navigation';
 import type { Id } from '../../models/records/mall';
 import { OrderDetailsView } from './OrderDetailsScreen';

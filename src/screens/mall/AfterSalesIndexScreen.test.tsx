@@ -1,15 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { navigatePush } from '../../core/navigation';
 import { fakePlatform } from '../../testing/fake';
+import { renderScreen } from '../../testing/ordersTestKit';
 import { settle } from '../../testing/screenKit';
 import AfterSalesIndexScreen from './AfterSalesIndexScreen';
-import { renderScreen } from '../../testing/ordersTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
 const LINE = { id: 1, goods_id: 2, goods_attr_value: '', image: '', title: '耳机', attribute: '', price: '99.00', quantity: 1 };
-const row = (id: number, is_ref: unknown, is_refund: unknown, tel = '027-87654321') => ({ id, number: `KM${id}`, status: '3', goods: [LINE], num: 1, money: '99.00', is_ref, is_refund, tel });
+const row = (id: number, is_ref: unknown, is_refund: unknown, tel = '027-87654321') => ({
+  id,
+  number: `KM${id}`,
+  status: '3',
+  goods: [LINE],
+  num: 1,
+  money: '99.00',
+  is_ref,
+  is_refund,
+  tel,
+});
 
 afterEach(() => vi.mocked(navigatePush).mockReset());
 
@@ -25,7 +36,12 @@ describe('AfterSalesIndexScreen', () => {
     await settle();
     const card = screen.getByTestId('order-5');
     if (label) expect(within(card).getByText(label)).toBeTruthy();
-    expect(within(card).queryAllByRole('button').slice(1).map((b) => b.textContent)).toEqual(buttons);
+    expect(
+      within(card)
+        .queryAllByRole('button')
+        .slice(1)
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
     await act(async () => void fireEvent.click(within(card).getByText('耳机')));
     expect(vi.mocked(navigatePush)).toHaveBeenCalledWith(opens, { order_id: 5 });
   });

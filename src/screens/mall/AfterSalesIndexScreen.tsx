@@ -2,18 +2,19 @@
 // after-sales details when the order has a refund record, else the order details.
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { dialNumber } from '../../core/text';
 import { theme } from '../../core/theme';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import type { RefundOrderItem } from '../../models/records/mall';
 import { platform } from '../../platform';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import OrderCard from './OrderCard';
-import { dialNumber } from '../../core/text';
-import { AFTER_SALES_TABS, hasRefundRecord, mayAskRefund, refundLabel } from './orderRules';
 import StatusTabs from '../../widgets/StatusTabs';
+import OrderCard from './OrderCard';
+import { AFTER_SALES_TABS, hasRefundRecord, mayAskRefund, refundLabel } from './orderRules';
 
 interface Filters {
   status: number;
@@ -27,7 +28,10 @@ export default function AfterSalesIndexScreen() {
     [dispatch],
   );
   const { rows, filters, setFilter, refresh, loadMore } = useFilteredPages<RefundOrderItem, Filters>(fetchPage, { status: 0 });
-  const active = Math.max(0, AFTER_SALES_TABS.findIndex((t) => t.status === filters.status));
+  const active = Math.max(
+    0,
+    AFTER_SALES_TABS.findIndex((t) => t.status === filters.status),
+  );
 
   useEffect(() => {
     list.current?.refresh();
@@ -39,7 +43,9 @@ export default function AfterSalesIndexScreen() {
   };
 
   const open = (item: RefundOrderItem) =>
-    hasRefundRecord(item.is_ref) ? navigatePush('AfterSalesDetails', { order_id: item.id }) : navigatePush('OrderDetails', { order_id: item.id });
+    hasRefundRecord(item.is_ref)
+      ? navigatePush('AfterSalesDetails', { order_id: item.id })
+      : navigatePush('OrderDetails', { order_id: item.id });
 
   const renderItem = (item: RefundOrderItem) => {
     // Only something a dialler can ring goes out as a "tel:" link.
@@ -69,7 +75,15 @@ export default function AfterSalesIndexScreen() {
   return (
     <View style={styles.page}>
       <StatusTabs titles={AFTER_SALES_TABS.map((t) => t.title)} active={active} onPress={chooseTab} />
-      <LoadMoreList ref={list} testID="after-sales" style={styles.list} data={rows} onRefresh={() => refresh()} onLoad={() => loadMore()} renderItem={renderItem} />
+      <LoadMoreList
+        ref={list}
+        testID="after-sales"
+        style={styles.list}
+        data={rows}
+        onRefresh={() => refresh()}
+        onLoad={() => loadMore()}
+        renderItem={renderItem}
+      />
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { navigatePush } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
+import { auditControls } from '../../testing/a11yAudit';
 import { fakePlatform } from '../../testing/fake';
+import { type Answer, fakeNavigation, renderScreen, shownToast } from '../../testing/ordersTestKit';
 import { deferred, settle, typeInto } from '../../testing/screenKit';
 import AfterSalesScreen from './AfterSalesScreen';
-import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 import { PERMISSION_TEXT } from './pictureChain';
-import { auditControls } from '../../testing/a11yAudit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -134,7 +135,12 @@ describe('AfterSalesScreen', () => {
     await submit();
     await settle();
     expect(of('uploadImages')).toEqual(
-      Array.from({ length: pictureCount }, (_, i) => ({ image: { uri: `file:///pic${i}.jpg`, type: 'image/jpeg', name: 'image.jpeg' }, ext: 'jpg', info_tab: 'Comment', is_attach: '1' })),
+      Array.from({ length: pictureCount }, (_, i) => ({
+        image: { uri: `file:///pic${i}.jpg`, type: 'image/jpeg', name: 'image.jpeg' },
+        ext: 'jpg',
+        info_tab: 'Comment',
+        is_attach: '1',
+      })),
     );
     expect(of('addMyRefund')).toEqual([sent]);
     expect(shownToast()).toBe('售后申请已提交');

@@ -3,27 +3,28 @@
 // one after another and only then sends the request; a failed upload sends nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { centsToYuan, toCents } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import type { PickedMediaItem } from '../../core/records';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
+import { useLifetime } from '../../hooks/useLifetime';
+import { SAY_MS, useSubmitThenBack } from '../../hooks/useSubmitThenBack';
 import { iconCheck } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey } from '../../models/inFlight';
 import type { Id, OrderGoodsLine, RefundReasonItem } from '../../models/records/mall';
 import { afterSalesRequest, refundSelection } from '../../models/shopping';
 import LoadMoreList from '../../widgets/LoadMoreList';
+import { DescriptionInput, GoodsLineText, SubmitBar } from './formParts';
 import { GoodsPicture, priceText } from './OrderGoodsLines';
 import { THEME } from './orderRules';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
-import { DescriptionInput, GoodsLineText, SubmitBar } from './formParts';
 import PictureGrid from './PictureGrid';
-import { useLifetime } from '../../hooks/useLifetime';
-import { listOf } from '../../core/values';
-import { SAY_MS, useSubmitThenBack } from '../../hooks/useSubmitThenBack';
 
 type Props = StackScreenProps<'AfterSales', 'goBack' | 'isFocused'>;
 
@@ -71,7 +72,8 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
     setGoodsList((all) => all.map((l) => (lineKey(l) === key ? { ...l, selected: !l.selected } : l)));
   };
 
-  const reasonTypeClick = (index: number) => setReasons((all) => all.map((r, i) => (i === index ? { ...r, is_checked: !r.is_checked } : r)));
+  const reasonTypeClick = (index: number) =>
+    setReasons((all) => all.map((r, i) => (i === index ? { ...r, is_checked: !r.is_checked } : r)));
 
   const addPictures = () => {
     Keyboard.dismiss();
@@ -114,10 +116,16 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
         style={styles.checkArea}
         hitSlop={8}
       >
-        <View style={[styles.check, line.selected && styles.checked]}>{line.selected && <Image source={{ uri: iconCheck }} style={styles.checkMark} />}</View>
+        <View style={[styles.check, line.selected && styles.checked]}>
+          {line.selected && <Image source={{ uri: iconCheck }} style={styles.checkMark} />}
+        </View>
       </Pressable>
       {/* Named by what it shows: the goods, its specification, price and quantity. */}
-      <Pressable style={styles.lineBody} accessibilityRole="button" onPress={() => navigatePush('GoodsDetails', { goods_id: line.goods_id })}>
+      <Pressable
+        style={styles.lineBody}
+        accessibilityRole="button"
+        onPress={() => navigatePush('GoodsDetails', { goods_id: line.goods_id })}
+      >
         <GoodsPicture image={line.image} size={80} />
         <GoodsLineText title={text(line.title)} spec={text(line.attribute)} price={priceText(line)} quantity={text(line.quantity)} />
       </Pressable>
@@ -148,7 +156,12 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
       <View style={styles.block}>
         <Text style={styles.heading}>问题描述</Text>
         <DescriptionInput value={inputContent} onChange={setInputContent} hint="请在此描述问题" label="问题描述" />
-        <PictureGrid pictures={images} onAdd={addPictures} onDelete={(index) => setImages((all) => all.filter((_p, i) => i !== index))} testID="refund-pictures" />
+        <PictureGrid
+          pictures={images}
+          onAdd={addPictures}
+          onDelete={(index) => setImages((all) => all.filter((_p, i) => i !== index))}
+          testID="refund-pictures"
+        />
       </View>
       <View style={styles.block}>
         <Text style={styles.amount} testID="refund-amount">
@@ -162,7 +175,14 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <LoadMoreList testID="refund-form" style={styles.list} data={goodsList} renderItem={renderLine} onRefresh={_refresh} customFooter={form} />
+      <LoadMoreList
+        testID="refund-form"
+        style={styles.list}
+        data={goodsList}
+        renderItem={renderLine}
+        onRefresh={_refresh}
+        customFooter={form}
+      />
       <SubmitBar title="申请售后" onPress={confirmSubmit} />
     </View>
   );
@@ -171,16 +191,40 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pillGround },
   list: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(12), paddingVertical: scale(8) },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(8),
+  },
   checkArea: { paddingRight: scale(10), paddingVertical: scale(20) },
-  check: { width: scale(15), height: scale(15), borderRadius: scale(8), borderWidth: 1, borderColor: theme.faintLine, alignItems: 'center', justifyContent: 'center' },
+  check: {
+    width: scale(15),
+    height: scale(15),
+    borderRadius: scale(8),
+    borderWidth: 1,
+    borderColor: theme.faintLine,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checked: { backgroundColor: THEME, borderColor: THEME },
   checkMark: { width: scale(10), height: scale(10) },
   lineBody: { flex: 1, flexDirection: 'row' },
   block: { backgroundColor: theme.white, marginTop: scale(10), padding: scale(12) },
   heading: { color: theme.text, fontSize: scale(14), marginBottom: scale(10) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: scale(12), height: scale(28), borderRadius: scale(14), backgroundColor: theme.groundGrey, borderWidth: 1, borderColor: theme.groundGrey, justifyContent: 'center', marginRight: scale(8), marginBottom: scale(8) },
+  chip: {
+    paddingHorizontal: scale(12),
+    height: scale(28),
+    borderRadius: scale(14),
+    backgroundColor: theme.groundGrey,
+    borderWidth: 1,
+    borderColor: theme.groundGrey,
+    justifyContent: 'center',
+    marginRight: scale(8),
+    marginBottom: scale(8),
+  },
   chipOn: { backgroundColor: theme.white, borderColor: THEME },
   chipText: { color: theme.text, fontSize: scale(13) },
   chipTextOn: { color: THEME },

@@ -3,17 +3,18 @@
 // and a page of a category already left is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GoodsCard, THEME } from './goods/goodsParts';
-import { useFilteredPages } from '../../hooks/useFilteredPages';
+
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import type { GoodsCategoryItem, GoodsItem, Id } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import { listOf } from '../../core/values';
 import { SearchEntry } from '../../widgets/SearchBar';
+import { GoodsCard, THEME } from './goods/goodsParts';
 
 interface CategoryFilter {
   id: Id | '';
@@ -25,7 +26,10 @@ export default function ClassifyScreen() {
   const [big_classify, setCategories] = useState<GoodsCategoryItem[]>([]);
   const [first_classify_index, setIndex] = useState(0);
 
-  const fetchPage = useCallback((f: CategoryFilter, page: number) => dispatch({ type: 'shopping/getGoodsList', payload: { id: f.id, page } }), [dispatch]);
+  const fetchPage = useCallback(
+    (f: CategoryFilter, page: number) => dispatch({ type: 'shopping/getGoodsList', payload: { id: f.id, page } }),
+    [dispatch],
+  );
   const { rows, setFilter, refresh, loadMore: _onload } = useFilteredPages<GoodsItem, CategoryFilter>(fetchPage, { id: '' });
   const _getGoodsList = useCallback(() => refresh(), [refresh]);
 
@@ -78,7 +82,14 @@ export default function ClassifyScreen() {
           })}
         </ScrollView>
         <View style={styles.goods}>
-          <LoadMoreList ref={list} data={rows} renderItem={(item: GoodsItem) => <GoodsCard item={item} size={100} />} onRefresh={_getGoodsList} onLoad={_onload} testID="classify-goods" />
+          <LoadMoreList
+            ref={list}
+            data={rows}
+            renderItem={(item: GoodsItem) => <GoodsCard item={item} size={100} />}
+            onRefresh={_getGoodsList}
+            onLoad={_onload}
+            testID="classify-goods"
+          />
         </View>
       </View>
     </View>

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import CommentListScreen from './CommentListScreen';
-import MyCollectScreen from './MyCollectScreen';
+
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import type { GoodsCommentItem } from '../../models/records/mall';
-import { listScroller, renderWithModels, settle } from '../../testing/screenKit';
 import { auditControls } from '../../testing/a11yAudit';
+import { listScroller, renderWithModels, settle } from '../../testing/screenKit';
+import CommentListScreen from './CommentListScreen';
+import MyCollectScreen from './MyCollectScreen';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));
@@ -106,7 +107,11 @@ describe('CommentListScreen', () => {
 
 describe('MyCollectScreen', () => {
   it('appends page 1 after page 0 and ends at an empty page 2', async () => {
-    const pages: unknown[] = [[{ id: 1, title: '耳机', image: '', vip_price: '129', market_price: '199', reduce: '5' }], [{ id: 6, title: '牛轧糖', image: '', vip_price: '9.9', market_price: '19.9', reduce: '0.5' }], []];
+    const pages: unknown[] = [
+      [{ id: 1, title: '耳机', image: '', vip_price: '129', market_price: '199', reduce: '5' }],
+      [{ id: 6, title: '牛轧糖', image: '', vip_price: '9.9', market_price: '19.9', reduce: '0.5' }],
+      [],
+    ];
     const asked: unknown[] = [];
     const shopping = defineModel({
       namespace: 'shopping',

@@ -2,17 +2,18 @@
 // reloads page 0 through the list, so its paging starts over; a page of a filter left is dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GoodsComment, usePictureViewer } from './goods/GoodsComment';
-import { THEME } from './goods/goodsParts';
-import { useFilteredPages } from '../../hooks/useFilteredPages';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import type { CommentPageReply, GoodsCommentItem, Id } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import { listOf } from '../../core/values';
+import { GoodsComment, usePictureViewer } from './goods/GoodsComment';
+import { THEME } from './goods/goodsParts';
 
 type Props = StackScreenProps<'CommentList'>;
 
@@ -45,13 +46,22 @@ export default function CommentListScreen({ route }: Props) {
       const data: Partial<CommentPageReply> = reply && !Array.isArray(reply) && typeof reply === 'object' ? reply : {};
       // The counts come from page 0 of the filter still chosen.
       if (page === 0 && f.types === chosen.current) {
-        setCounts({ comment_total: text(data.num1) || '0', comment_has_img: text(data.num2) || '0', high_comment: text(data.high_comment) || '0' });
+        setCounts({
+          comment_total: text(data.num1) || '0',
+          comment_has_img: text(data.num2) || '0',
+          high_comment: text(data.high_comment) || '0',
+        });
       }
       return listOf(data.comments);
     },
     [dispatch, goods_id],
   );
-  const { rows, setFilter, refresh, loadMore: _onload } = useFilteredPages<GoodsCommentItem, { types: FilterValue }>(fetchPage, { types: '' });
+  const {
+    rows,
+    setFilter,
+    refresh,
+    loadMore: _onload,
+  } = useFilteredPages<GoodsCommentItem, { types: FilterValue }>(fetchPage, { types: '' });
   const _refresh = useCallback(() => refresh(), [refresh]);
 
   useEffect(() => {
@@ -117,12 +127,25 @@ export default function CommentListScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
-  header: { paddingHorizontal: scale(15), paddingTop: scale(12), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  header: {
+    paddingHorizontal: scale(15),
+    paddingTop: scale(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   headLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { color: theme.text, fontSize: scale(15), fontWeight: '600' },
   rate: { color: theme.textMuted, fontSize: scale(13) },
   filters: { flexDirection: 'row', paddingVertical: scale(12) },
-  chip: { borderWidth: 1, borderColor: theme.textLight, borderRadius: scale(14), paddingHorizontal: scale(14), height: scale(28), justifyContent: 'center', marginRight: scale(10) },
+  chip: {
+    borderWidth: 1,
+    borderColor: theme.textLight,
+    borderRadius: scale(14),
+    paddingHorizontal: scale(14),
+    height: scale(28),
+    justifyContent: 'center',
+    marginRight: scale(10),
+  },
   chipOn: { borderColor: THEME },
   chipText: { color: theme.textMuted, fontSize: scale(13) },
   chipTextOn: { color: THEME },

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import ConfirmOrdersScreen from './ConfirmOrdersScreen';
+
 import { navigatePush, type RouteParams } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { CouponRecord, OrderPreviewReply } from '../../models/records/mall';
-import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
 import { HOME_ADDRESS } from '../../testing/ordersTestKit';
+import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import ConfirmOrdersScreen from './ConfirmOrdersScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -50,7 +51,11 @@ function setup(params: RouteParams['ConfirmOrders'], reply: unknown = previewOf(
   return { asked, navigation, focus: () => act(async () => listeners.forEach((l) => l())) };
 }
 
-const opened = (route: string) => vi.mocked(navigatePush).mock.calls.filter((c) => c[0] === route).map((c) => c[1] as Record<string, unknown>);
+const opened = (route: string) =>
+  vi
+    .mocked(navigatePush)
+    .mock.calls.filter((c) => c[0] === route)
+    .map((c) => c[1] as Record<string, unknown>);
 const total = () => screen.getByTestId('confirm-total').textContent;
 const hand = async (route: 'MyAddress' | 'MyCoupon', result: unknown) => {
   const params = opened(route).at(-1)!;
@@ -59,7 +64,11 @@ const hand = async (route: 'MyAddress' | 'MyCoupon', result: unknown) => {
 
 describe('ConfirmOrdersScreen', () => {
   it.each([
-    ['buy now', { from_page: 'specsPopup', goods_id: 7, goodsNum: '2', select_specs_id: '3_8' }, { type: 'now', payload: { goodsId: 7, num: '2', goodsAttr: '3_8' } }],
+    [
+      'buy now',
+      { from_page: 'specsPopup', goods_id: 7, goodsNum: '2', select_specs_id: '3_8' },
+      { type: 'now', payload: { goodsId: 7, num: '2', goodsAttr: '3_8' } },
+    ],
     ['the cart', { from_page: 'shopCart', selected_pay_ids: [4, 9] }, { type: 'cart', payload: { cartIds: '[4,9]' } }],
   ] as const)('asks for the preview of %s', async (_name, params, request) => {
     const { asked } = setup(params as RouteParams['ConfirmOrders']);
@@ -117,7 +126,9 @@ describe('ConfirmOrdersScreen', () => {
     expect(total()).toBe('￥0.00');
 
     await press('支付');
-    expect(opened('PaymentOrders')).toEqual([expect.objectContaining({ from_page: 'shopCart', coupon: coupon(7, '120'), selected_pay_ids: [4] })]);
+    expect(opened('PaymentOrders')).toEqual([
+      expect.objectContaining({ from_page: 'shopCart', coupon: coupon(7, '120'), selected_pay_ids: [4] }),
+    ]);
   });
 
   it('keeps its initial state when the preview is refused', async () => {

@@ -2,21 +2,22 @@
 // ticked cart lines): the member picks the address and a coupon, writes a remark, and goes on to
 // the payment screen, which places the order.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../../models/hooks';
-import { amountAfterCoupon } from '../../models/shopping';
-import type { AddressRecord, CouponRecord, OrderPreviewReply, PreviewGoodsLine } from '../../models/records/mall';
+
 import { centsToYuan, toCents } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
-import type { AddressChoice } from './MyAddressScreen';
-import GoodsPicture from './checkout/GoodsPicture';
-import AddressBlock from '../../widgets/AddressBlock';
 import { hasFields, isRecord, listOf } from '../../core/values';
+import { useAppDispatch } from '../../models/hooks';
+import type { AddressRecord, CouponRecord, OrderPreviewReply, PreviewGoodsLine } from '../../models/records/mall';
+import { amountAfterCoupon } from '../../models/shopping';
+import AddressBlock from '../../widgets/AddressBlock';
+import GoodsPicture from './checkout/GoodsPicture';
+import type { AddressChoice } from './MyAddressScreen';
 
 type Props = StackScreenProps<'ConfirmOrders', 'addListener' | 'goBack'>;
 
@@ -56,7 +57,10 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
           payload: { goodsId: params.goods_id ?? '', num: params.goodsNum ?? '', goodsAttr: params.select_specs_id ?? '' },
         });
       } else if (params.from_page === 'shopCart') {
-        reply = await dispatch({ type: 'shopping/cartConfirmOrders2', payload: { cartIds: JSON.stringify(params.selected_pay_ids ?? []) } });
+        reply = await dispatch({
+          type: 'shopping/cartConfirmOrders2',
+          payload: { cartIds: JSON.stringify(params.selected_pay_ids ?? []) },
+        });
       }
       if (!alive || !isRecord(reply)) return;
       const got = reply as Partial<OrderPreviewReply>;
@@ -107,9 +111,17 @@ export default function ConfirmOrdersScreen({ navigation, route }: Props) {
     const onPlaced = () => {
       placed.current = true;
     };
-    const common = { from_type: 'confirmOrder' as const, orderInfo: info, coupon: coupon as CouponRecord, address: address as AddressRecord, goods_list: goodsList, onPlaced };
+    const common = {
+      from_type: 'confirmOrder' as const,
+      orderInfo: info,
+      coupon: coupon as CouponRecord,
+      address: address as AddressRecord,
+      goods_list: goodsList,
+      onPlaced,
+    };
     if (params.from_page === 'specsPopup') navigatePush('PaymentOrders', { from_page: 'goodsDetails', ...common });
-    else if (params.from_page === 'shopCart') navigatePush('PaymentOrders', { from_page: 'shopCart', ...common, selected_pay_ids: params.selected_pay_ids });
+    else if (params.from_page === 'shopCart')
+      navigatePush('PaymentOrders', { from_page: 'shopCart', ...common, selected_pay_ids: params.selected_pay_ids });
   };
 
   const discountCents = toCents(discount);

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import GoodsDetailsScreen from './GoodsDetailsScreen';
+
 import { navigatePush } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { GoodsDetailRecord } from '../../models/records/mall';
 import { fakePlatform } from '../../testing/fake';
 import { deferred, renderWithModels, settle } from '../../testing/screenKit';
+import GoodsDetailsScreen from './GoodsDetailsScreen';
 
 vi.mock('../../core/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigatePush: vi.fn() }));
 
@@ -20,11 +21,27 @@ const DETAIL: Partial<GoodsDetailRecord> = {
   market_price: '199.00',
   price: '139.00',
   stock: '80',
-  goodsAttr: [{ title: '颜色', values: [{ id: 101, title: '曜石黑' }, { id: 102, title: '珍珠白' }], is_active: '0' }],
+  goodsAttr: [
+    {
+      title: '颜色',
+      values: [
+        { id: 101, title: '曜石黑' },
+        { id: 102, title: '珍珠白' },
+      ],
+      is_active: '0',
+    },
+  ],
   is_collect: '0',
   comment: [
     { img_url: '', nickname: '小王同学', crdate: '2024-01-10', ratings: 5, content: '很好', images: [] },
-    { img_url: '', nickname: '阿杰', crdate: '2024-02-11', ratings: 4, content: '', images: [{ image: '/Uploads/c/1.jpg' }, { image: '' }, { image: '/Uploads/c/3.jpg' }] },
+    {
+      img_url: '',
+      nickname: '阿杰',
+      crdate: '2024-02-11',
+      ratings: 4,
+      content: '',
+      images: [{ image: '/Uploads/c/1.jpg' }, { image: '' }, { image: '/Uploads/c/3.jpg' }],
+    },
   ],
   num1: 7,
   high_comment: 86,
@@ -48,7 +65,9 @@ function setup(detail: unknown = DETAIL) {
       },
       async getShare({ payload }) {
         asked.push({ effect: 'getShare', payload });
-        return { app: { title: '无线蓝牙耳机', description: '', path: 'pages/goods/detail?goods_id=1', url: 'https://m.example/goods?goods_id=1' } };
+        return {
+          app: { title: '无线蓝牙耳机', description: '', path: 'pages/goods/detail?goods_id=1', url: 'https://m.example/goods?goods_id=1' },
+        };
       },
       addCollect({ payload }) {
         asked.push({ effect: 'addCollect', payload });
@@ -144,7 +163,12 @@ describe('GoodsDetailsScreen', () => {
     expect(asked.filter((a) => a.effect === 'getGoodsDetails')).toHaveLength(2);
     await tap(screen.getByTestId('specs-buy-now'));
     await settle();
-    expect(navigatePush).toHaveBeenCalledWith('ConfirmOrders', { from_page: 'specsPopup', goods_id: 1, goodsNum: '2', select_specs_id: '102' });
+    expect(navigatePush).toHaveBeenCalledWith('ConfirmOrders', {
+      from_page: 'specsPopup',
+      goods_id: 1,
+      goodsNum: '2',
+      select_specs_id: '102',
+    });
     expect(screen.queryByTestId('specs-popup')).toBeNull();
   });
 

@@ -4,17 +4,14 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import GoodsCarousel from './goods/GoodsCarousel';
-import { GoodsComment, usePictureViewer } from './goods/GoodsComment';
-import { CashBackLine, THEME, VipPrice, YELLOW } from './goods/goodsParts';
-import SpecsPopup from './goods/SpecsPopup';
-import { priceText } from './goods/specsLogic';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
 import { useDrawnLater } from '../../hooks/useDrawnLater';
 import { useLifetime } from '../../hooks/useLifetime';
 import { useAppDispatch } from '../../models/hooks';
@@ -22,7 +19,11 @@ import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { GoodsCommentItem, GoodsDetailRecord, Id } from '../../models/records/mall';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import ShareSheet from '../../widgets/ShareSheet';
-import { listOf } from '../../core/values';
+import GoodsCarousel from './goods/GoodsCarousel';
+import { GoodsComment, usePictureViewer } from './goods/GoodsComment';
+import { CashBackLine, THEME, VipPrice, YELLOW } from './goods/goodsParts';
+import { priceText } from './goods/specsLogic';
+import SpecsPopup from './goods/SpecsPopup';
 
 type Props = StackScreenProps<'GoodsDetails'>;
 
@@ -181,7 +182,15 @@ const styles = StyleSheet.create({
   rate: { color: theme.textMuted, fontSize: scale(13) },
   none: { color: theme.textMuted, fontSize: scale(13), textAlign: 'center', paddingVertical: scale(20) },
   description: { marginTop: scale(10) },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, paddingHorizontal: scale(8), height: scale(56), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    paddingHorizontal: scale(8),
+    height: scale(56),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.border,
+  },
   barIcon: { width: scale(44), alignItems: 'center' },
   barPicture: { width: scale(20), height: scale(20) },
   barText: { color: theme.textSecondary, fontSize: scale(10), marginTop: scale(2) },

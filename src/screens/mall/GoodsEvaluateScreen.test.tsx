@@ -1,11 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { fakePlatform } from '../../testing/fake';
+import { type Answer, fakeNavigation, renderScreen, shownToast } from '../../testing/ordersTestKit';
 import { settle, typeInto } from '../../testing/screenKit';
 import GoodsEvaluateScreen from './GoodsEvaluateScreen';
-import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 
-const LAMP = { id: 21, goods_attr_value: '141', image: '', title: '台灯', attribute: '白色', price: '59.00', quantity: 1, ratings: 5, images: [] };
+const LAMP = {
+  id: 21,
+  goods_attr_value: '141',
+  image: '',
+  title: '台灯',
+  attribute: '白色',
+  price: '59.00',
+  quantity: 1,
+  ratings: 5,
+  images: [],
+};
 const PEN = { id: 22, goods_attr_value: '', image: '', title: '钢笔', attribute: '', price: '5.00', quantity: 2, ratings: '3', images: [] };
 
 function open(answers: Record<string, Answer> = {}) {
@@ -47,7 +58,13 @@ describe('GoodsEvaluateScreen', () => {
     // A line never typed into carries no content; the tapped star goes as a number.
     expect(sent.commentArr).toBe(
       JSON.stringify([
-        { info_id: 21, info_type: 2, goods_attr_value: '141', ratings: 5, images: ['/Uploads/Comment/1.jpeg', '/Uploads/Comment/2.jpeg', '/Uploads/Comment/3.jpeg'] },
+        {
+          info_id: 21,
+          info_type: 2,
+          goods_attr_value: '141',
+          ratings: 5,
+          images: ['/Uploads/Comment/1.jpeg', '/Uploads/Comment/2.jpeg', '/Uploads/Comment/3.jpeg'],
+        },
         { info_id: 22, info_type: 2, goods_attr_value: '', ratings: 4, content: '好写', images: [] },
       ]),
     );

@@ -3,12 +3,16 @@
 // one request; a failed upload sends nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
+
 import type { StackScreenProps } from '../../core/navigation';
 import type { PickedMediaItem } from '../../core/records';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
+import { useLifetime } from '../../hooks/useLifetime';
+import { SAY_MS, useSubmitThenBack } from '../../hooks/useSubmitThenBack';
 import { iconStar, iconStarOff } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import { actionKey } from '../../models/inFlight';
@@ -16,13 +20,10 @@ import type { CommentLine, GoodsRatingItem, Id } from '../../models/records/mall
 import LoadMoreList from '../../widgets/LoadMoreList';
 import StarRating from '../../widgets/StarRating';
 import { lineKey } from './AfterSalesScreen';
+import { DescriptionInput, GoodsLineText, SubmitBar } from './formParts';
 import { GoodsPicture } from './OrderGoodsLines';
 import { showMultiAction, UPLOAD_FAILED, uploadInOrder } from './pictureChain';
-import { DescriptionInput, GoodsLineText, SubmitBar } from './formParts';
 import PictureGrid from './PictureGrid';
-import { useLifetime } from '../../hooks/useLifetime';
-import { listOf } from '../../core/values';
-import { SAY_MS, useSubmitThenBack } from '../../hooks/useSubmitThenBack';
 
 type Props = StackScreenProps<'GoodsEvaluate', 'goBack' | 'isFocused'>;
 
@@ -105,7 +106,12 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
       <View style={styles.card} testID={`evaluate-line-${key}`}>
         <View style={styles.goods}>
           <GoodsPicture image={line.image} size={78} />
-          <GoodsLineText title={text(line.title)} spec={`规格：${text(line.attribute)}`} price={`￥${text(line.price)}`} quantity={text(line.quantity)} />
+          <GoodsLineText
+            title={text(line.title)}
+            spec={`规格：${text(line.attribute)}`}
+            price={`￥${text(line.price)}`}
+            quantity={text(line.quantity)}
+          />
         </View>
         <View style={styles.stars}>
           <Text style={styles.starLabel}>美味指数</Text>
@@ -137,7 +143,14 @@ export default function GoodsEvaluateScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <LoadMoreList testID="evaluate-lines" style={styles.list} data={lines} renderItem={renderLine} onRefresh={_refresh} customFooter={() => null} />
+      <LoadMoreList
+        testID="evaluate-lines"
+        style={styles.list}
+        data={lines}
+        renderItem={renderLine}
+        onRefresh={_refresh}
+        customFooter={() => null}
+      />
       <SubmitBar title="提交" onPress={confirmSubmit} />
     </View>
   );

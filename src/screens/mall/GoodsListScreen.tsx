@@ -3,16 +3,17 @@
 // for the previous choice is dropped.
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { GoodsCard, THEME } from './goods/goodsParts';
-import SortIcon, { nextOrder, type SortOrder } from './goods/SortIcon';
-import { useFilteredPages } from '../../hooks/useFilteredPages';
+
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import type { GoodsItem } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import SearchBar from '../../widgets/SearchBar';
+import { GoodsCard, THEME } from './goods/goodsParts';
+import SortIcon, { nextOrder, type SortOrder } from './goods/SortIcon';
 
 type Props = StackScreenProps<'GoodsList'>;
 
@@ -36,7 +37,10 @@ export default function GoodsListScreen({ route }: Props) {
 
   const fetchPage = useCallback(
     (q: ListQuery, page: number) =>
-      dispatch({ type: 'shopping/getGoodsList', payload: { keyword: q.searchKeyword, page, sell_num: q.sell_num, crdate: q.new_goods, price: q.priceSort } }),
+      dispatch({
+        type: 'shopping/getGoodsList',
+        payload: { keyword: q.searchKeyword, page, sell_num: q.sell_num, crdate: q.new_goods, price: q.priceSort },
+      }),
     [dispatch],
   );
   const { rows, filters, setFilter, refresh, loadMore: _onload } = useFilteredPages<GoodsItem, ListQuery>(fetchPage, initial.current);
@@ -67,14 +71,28 @@ export default function GoodsListScreen({ route }: Props) {
       />
       <View style={styles.sorts}>
         {SORTS.map((s) => (
-          <Pressable key={s.field} style={styles.sort} onPress={() => sortBy(s.field)} accessibilityRole="button" accessibilityLabel={s.label} testID={`goods-sort-${s.field}`}>
+          <Pressable
+            key={s.field}
+            style={styles.sort}
+            onPress={() => sortBy(s.field)}
+            accessibilityRole="button"
+            accessibilityLabel={s.label}
+            testID={`goods-sort-${s.field}`}
+          >
             <Text style={[styles.sortText, filters[s.field] !== '' && styles.sortOn]}>{s.label}</Text>
             <SortIcon value={filters[s.field]} />
           </Pressable>
         ))}
       </View>
       <View style={styles.list}>
-        <LoadMoreList ref={list} data={rows} renderItem={(item: GoodsItem) => <GoodsCard item={item} size={110} />} onRefresh={_refresh} onLoad={_onload} testID="goods-list" />
+        <LoadMoreList
+          ref={list}
+          data={rows}
+          renderItem={(item: GoodsItem) => <GoodsCard item={item} size={110} />}
+          onRefresh={_refresh}
+          onLoad={_onload}
+          testID="goods-list"
+        />
       </View>
     </View>
   );
@@ -82,7 +100,13 @@ export default function GoodsListScreen({ route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageGround },
-  sorts: { flexDirection: 'row', height: scale(42), backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
+  sorts: {
+    flexDirection: 'row',
+    height: scale(42),
+    backgroundColor: theme.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.border,
+  },
   sort: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   sortText: { color: theme.text, fontSize: scale(14) },
   sortOn: { color: THEME },

@@ -2,16 +2,17 @@
 // The words load again whenever the screen comes into view.
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { THEME } from './goods/goodsParts';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
 import { useAppDispatch } from '../../models/hooks';
 import type { SearchWordItem } from '../../models/records/mall';
-import { listOf } from '../../core/values';
 import SearchBar from '../../widgets/SearchBar';
+import { THEME } from './goods/goodsParts';
 
 type Props = StackScreenProps<'GoodsSearch', 'addListener' | 'isFocused'>;
 
@@ -23,7 +24,12 @@ function Chips({ list, testID }: { list: SearchWordItem[]; testID: string }) {
   return (
     <View style={styles.chips} testID={testID}>
       {list.map((w, i) => (
-        <Pressable key={`${text(w?.keyword)}-${i}`} onPress={() => openResults(text(w?.keyword))} accessibilityRole="button" style={styles.chip}>
+        <Pressable
+          key={`${text(w?.keyword)}-${i}`}
+          onPress={() => openResults(text(w?.keyword))}
+          accessibilityRole="button"
+          style={styles.chip}
+        >
           <Text style={styles.chipText}>{text(w?.keyword)}</Text>
         </Pressable>
       ))}
@@ -108,6 +114,14 @@ const styles = StyleSheet.create({
   headingText: { color: theme.text, fontSize: scale(15), fontWeight: '600' },
   delete: { width: scale(16), height: scale(16) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { backgroundColor: theme.ground, borderRadius: scale(15), paddingHorizontal: scale(14), height: scale(30), justifyContent: 'center', marginRight: scale(10), marginBottom: scale(10) },
+  chip: {
+    backgroundColor: theme.ground,
+    borderRadius: scale(15),
+    paddingHorizontal: scale(14),
+    height: scale(30),
+    justifyContent: 'center',
+    marginRight: scale(10),
+    marginBottom: scale(10),
+  },
   chipText: { color: theme.text, fontSize: scale(13) },
 });

@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import MyAddressScreen, { type MyAddressParams } from './MyAddressScreen';
-import { createModelRuntime } from '../../models/modelRuntime';
-import { defineModel } from '../../models/defineModel';
-import type { AddressRecord } from '../../models/records/mall';
+
 import { navigatePush } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
+import { defineModel } from '../../models/defineModel';
+import { createModelRuntime } from '../../models/modelRuntime';
+import type { AddressRecord } from '../../models/records/mall';
 import { auditControls } from '../../testing/a11yAudit';
 import { HOME_ADDRESS } from '../../testing/ordersTestKit';
+import MyAddressScreen, { type MyAddressParams } from './MyAddressScreen';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));

@@ -4,19 +4,20 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { RouteParams, StackScreenProps } from '../../core/navigation';
 import { navigatePush } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
-import { shoppingEdit } from '../../images';
-import { toast } from '../../core/toast';
-import ConfirmDialog from './checkout/ConfirmDialog';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
+import { toast } from '../../core/toast';
+import { usePagedRows } from '../../hooks/useFilteredPages';
+import { shoppingEdit } from '../../images';
+import { useAppDispatch } from '../../models/hooks';
 import type { AddressRecord } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import { usePagedRows } from '../../hooks/useFilteredPages';
-import { text } from '../../core/text';
-import type { RouteParams, StackScreenProps } from '../../core/navigation';
+import ConfirmDialog from './checkout/ConfirmDialog';
 
 /** What a picker caller receives. */
 export interface AddressChoice {
@@ -28,7 +29,6 @@ export type MyAddressParams = NonNullable<RouteParams['MyAddress']>;
 
 type Props = StackScreenProps<'MyAddress', 'goBack' | 'addListener' | 'isFocused'>;
 
-
 /** The wait between the toast of a deletion and the reload. */
 export const RELOAD_AFTER_MS = 1500;
 
@@ -37,21 +37,35 @@ function AddressCard({ item, onPress, onDelete, onEdit }: { item: AddressRecord;
   const del = pictureSource('shopping/del.png');
   return (
     <View style={styles.card}>
-    <Pressable onPress={onPress} accessibilityRole="button" testID={`address-${text(item.id)}`}>
-      <View style={styles.head}>
-        <Text style={styles.name}>{text(item.name)}</Text>
-        <Text style={styles.mobile}>{text(item.mobile)}</Text>
-        {isDefault && <Text style={[styles.mark, styles.default]}>默认</Text>}
-        {text(item.title) !== '' && <Text style={[styles.mark, styles.tag]}>{text(item.title)}</Text>}
-      </View>
-      <Text style={styles.line}>{[item.province_name, item.city_name, item.area_name, item.address, item.doorplate].map(text).join('')}</Text>
-    </Pressable>
+      <Pressable onPress={onPress} accessibilityRole="button" testID={`address-${text(item.id)}`}>
+        <View style={styles.head}>
+          <Text style={styles.name}>{text(item.name)}</Text>
+          <Text style={styles.mobile}>{text(item.mobile)}</Text>
+          {isDefault && <Text style={[styles.mark, styles.default]}>默认</Text>}
+          {text(item.title) !== '' && <Text style={[styles.mark, styles.tag]}>{text(item.title)}</Text>}
+        </View>
+        <Text style={styles.line}>
+          {[item.province_name, item.city_name, item.area_name, item.address, item.doorplate].map(text).join('')}
+        </Text>
+      </Pressable>
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={onDelete} accessibilityRole="button" accessibilityLabel="删除" testID={`address-delete-${text(item.id)}`}>
+        <Pressable
+          style={styles.action}
+          onPress={onDelete}
+          accessibilityRole="button"
+          accessibilityLabel="删除"
+          testID={`address-delete-${text(item.id)}`}
+        >
           {del ? <Image source={del} style={styles.icon} /> : null}
           <Text style={styles.actionText}>删除</Text>
         </Pressable>
-        <Pressable style={styles.action} onPress={onEdit} accessibilityRole="button" accessibilityLabel="编辑" testID={`address-edit-${text(item.id)}`}>
+        <Pressable
+          style={styles.action}
+          onPress={onEdit}
+          accessibilityRole="button"
+          accessibilityLabel="编辑"
+          testID={`address-edit-${text(item.id)}`}
+        >
           <Image source={{ uri: shoppingEdit }} style={styles.pencil} />
           <Text style={styles.actionText}>编辑</Text>
         </Pressable>
@@ -150,11 +164,25 @@ export default function MyAddressScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageGround },
-  card: { backgroundColor: theme.white, marginHorizontal: scale(10), marginTop: scale(10), borderRadius: scale(6), padding: scale(14), paddingBottom: scale(10) },
+  card: {
+    backgroundColor: theme.white,
+    marginHorizontal: scale(10),
+    marginTop: scale(10),
+    borderRadius: scale(6),
+    padding: scale(14),
+    paddingBottom: scale(10),
+  },
   head: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   name: { color: theme.text, fontSize: scale(15), fontWeight: '600', marginRight: scale(10) },
   mobile: { color: theme.textSecondary, fontSize: scale(14), marginRight: scale(8) },
-  mark: { fontSize: scale(11), paddingHorizontal: scale(6), paddingVertical: scale(1), borderRadius: scale(3), marginRight: scale(6), overflow: 'hidden' },
+  mark: {
+    fontSize: scale(11),
+    paddingHorizontal: scale(6),
+    paddingVertical: scale(1),
+    borderRadius: scale(3),
+    marginRight: scale(6),
+    overflow: 'hidden',
+  },
   default: { color: theme.white, backgroundColor: theme.refundRed },
   tag: { color: theme.themeColor, backgroundColor: theme.paleBlue },
   line: { color: theme.textSecondary, fontSize: scale(13), marginTop: scale(8), lineHeight: scale(19) },
@@ -171,6 +199,13 @@ const styles = StyleSheet.create({
   icon: { width: scale(14), height: scale(14), marginRight: scale(4) },
   pencil: { width: scale(14), height: scale(14), marginRight: scale(4) },
   actionText: { fontSize: scale(13), color: theme.textSecondary },
-  add: { margin: scale(15), height: scale(46), borderRadius: scale(23), backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    margin: scale(15),
+    height: scale(46),
+    borderRadius: scale(23),
+    backgroundColor: theme.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   addText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

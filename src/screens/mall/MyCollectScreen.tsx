@@ -2,12 +2,13 @@
 // favourite was turned off on its details stays until a pull-down reloads page 0.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { theme } from '../../core/theme';
-import { GoodsCard } from './goods/goodsParts';
 import { usePagedRows } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import type { GoodsItem } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import { GoodsCard } from './goods/goodsParts';
 
 export default function MyCollectScreen() {
   const dispatch = useAppDispatch();
@@ -21,7 +22,14 @@ export default function MyCollectScreen() {
 
   return (
     <View style={styles.page} testID="my-collect-screen">
-      <LoadMoreList ref={list} data={rows} renderItem={(item: GoodsItem) => <GoodsCard item={item} size={110} />} onRefresh={_refresh} onLoad={_onload} testID="collect-list" />
+      <LoadMoreList
+        ref={list}
+        data={rows}
+        renderItem={(item: GoodsItem) => <GoodsCard item={item} size={110} />}
+        onRefresh={_refresh}
+        onLoad={_onload}
+        testID="collect-list"
+      />
     </View>
   );
 }

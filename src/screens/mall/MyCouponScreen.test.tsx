@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import MyCouponScreen from './MyCouponScreen';
+
 import { navigatePush, type RouteParams } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { CouponRecord } from '../../models/records/mall';
-import { deferred, press, renderWithModels, settle } from '../../testing/screenKit';
 import { auditControls } from '../../testing/a11yAudit';
+import { deferred, press, renderWithModels, settle } from '../../testing/screenKit';
+import MyCouponScreen from './MyCouponScreen';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));

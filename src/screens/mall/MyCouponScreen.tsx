@@ -2,17 +2,18 @@
 // a tap hands back a coupon the order may use.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppDispatch } from '../../models/hooks';
-import type { CouponRecord } from '../../models/records/mall';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { pictureSource } from '../../core/pictureSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
+import { useAppDispatch } from '../../models/hooks';
+import type { CouponRecord } from '../../models/records/mall';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import { couponFits } from './checkout/couponRule';
-import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'MyCoupon', 'goBack'>;
 
@@ -116,12 +117,7 @@ export default function MyCouponScreen({ navigation, route }: Props) {
         </View>
         {/* In picker mode the whole card is the control, 去使用 included. */}
         {label === '去使用' && !picker ? (
-          <Pressable
-            style={styles.pill}
-            onPress={() => navigatePush('Classify')}
-            accessibilityRole="button"
-            accessibilityLabel="去使用"
-          >
+          <Pressable style={styles.pill} onPress={() => navigatePush('Classify')} accessibilityRole="button" accessibilityLabel="去使用">
             <Text style={styles.pillText}>去使用</Text>
           </Pressable>
         ) : (
@@ -155,7 +151,15 @@ export default function MyCouponScreen({ navigation, route }: Props) {
           </Pressable>
         ))}
       </View>
-      <LoadMoreList ref={list} style={styles.list} data={rows} renderItem={renderItemView} onRefresh={_refresh} onLoad={_onload} testID="coupon-list" />
+      <LoadMoreList
+        ref={list}
+        style={styles.list}
+        data={rows}
+        renderItem={renderItemView}
+        onRefresh={_refresh}
+        onLoad={_onload}
+        testID="coupon-list"
+      />
     </View>
   );
 }
@@ -186,6 +190,14 @@ const styles = StyleSheet.create({
   terms: { marginLeft: scale(12) },
   threshold: { fontSize: scale(14), color: theme.text },
   dates: { fontSize: scale(11), color: theme.textMuted, marginTop: scale(6) },
-  pill: { paddingHorizontal: scale(12), height: scale(26), borderRadius: scale(13), borderWidth: 1, borderColor: THEME, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    paddingHorizontal: scale(12),
+    height: scale(26),
+    borderRadius: scale(13),
+    borderWidth: 1,
+    borderColor: THEME,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pillText: { fontSize: scale(12), color: THEME },
 });

@@ -1,15 +1,33 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { navigatePush } from '../../core/navigation';
 import { fakePlatform } from '../../testing/fake';
+import { type Answer, fakeNavigation, renderScreen, shownToast } from '../../testing/ordersTestKit';
 import { deferred, settle } from '../../testing/screenKit';
 import MyOrdersScreen from './MyOrdersScreen';
-import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
-const LINE = { id: 71, goods_id: 6, goods_attr_value: '', image: '/Uploads/g6.jpg', title: '坚果礼盒', attribute: '', price: '9.90', quantity: 2 };
-const order = (id: number, status: unknown, extra: object = {}) => ({ id, number: `KM${id}`, status, goods: [LINE], num: 2, money: '19.80', ...extra });
+const LINE = {
+  id: 71,
+  goods_id: 6,
+  goods_attr_value: '',
+  image: '/Uploads/g6.jpg',
+  title: '坚果礼盒',
+  attribute: '',
+  price: '9.90',
+  quantity: 2,
+};
+const order = (id: number, status: unknown, extra: object = {}) => ({
+  id,
+  number: `KM${id}`,
+  status,
+  goods: [LINE],
+  num: 2,
+  money: '19.80',
+  ...extra,
+});
 
 function open(answers: Record<string, Answer>) {
   const nav = fakeNavigation();
@@ -22,7 +40,11 @@ function open(answers: Record<string, Answer>) {
 }
 
 const card = (id: number) => screen.getByTestId(`order-${id}`);
-const buttonsOf = (id: number) => within(card(id)).queryAllByRole('button').slice(1).map((b) => b.textContent);
+const buttonsOf = (id: number) =>
+  within(card(id))
+    .queryAllByRole('button')
+    .slice(1)
+    .map((b) => b.textContent);
 const tab = (name: string) => act(async () => void fireEvent.click(screen.getByRole('tab', { name })));
 const tapIn = (id: number, label: string) => act(async () => void fireEvent.click(within(card(id)).getByText(label)));
 
@@ -50,7 +72,11 @@ describe('MyOrdersScreen', () => {
   it('shows the card lines: "规格：" even when empty, the price with its unit, and the total', async () => {
     open({ getMyOrders: () => [order(1, 3, { goods: [LINE, { ...LINE, id: 72, attribute: '红色', unit: '/盒' }] })] });
     await settle();
-    expect(within(card(1)).getAllByText(/^规格：/).map((n) => n.textContent)).toEqual(['规格：', '规格：红色']);
+    expect(
+      within(card(1))
+        .getAllByText(/^规格：/)
+        .map((n) => n.textContent),
+    ).toEqual(['规格：', '规格：红色']);
     expect(within(card(1)).getByText('￥9.90/盒')).toBeTruthy();
     expect(card(1).textContent).toContain('共2件商品，合计￥19.80');
   });
@@ -58,54 +84,60 @@ describe('MyOrdersScreen', () => {
   it.each([
     ['取消订单', 0, '确认取消此订单吗？', { id: 1, status: 4 }],
     ['确认收货', 2, '是否确认该订单已收货？', { id: 1, status: 3 }],
-  ])('"%s" asks first, changes the status only on "确认", shows the reply and reloads 1.5 s later', async (button, status, question, sent) => {
-    vi.useFakeTimers();
-    const { of } = open({ getMyOrders: ({ page }) => (page === 0 ? [order(1, status)] : []) });
-    await settle();
-    await tapIn(1, button);
-    const alert = fakePlatform().controls.alerts.at(-1)!;
-    expect([alert.title, alert.message, alert.buttons.map((b) => b.text)]).toEqual(['提示', question, ['取消', '确认']]);
-    await act(async () => fakePlatform().controls.pressAlert('取消'));
-    expect(of('editOrderStatus')).toEqual([]);
-    await tapIn(1, button);
-    await act(async () => fakePlatform().controls.pressAlert('确认'));
-    await settle();
-    expect(of('editOrderStatus')).toEqual([sent]);
-    expect(shownToast()).toBe('操作成功');
-    const loads = of('getMyOrders').length;
-    await act(async () => void vi.advanceTimersByTime(1499));
-    expect(of('getMyOrders')).toHaveLength(loads);
-    await act(async () => void vi.advanceTimersByTime(1));
-    await settle();
-    expect(of('getMyOrders').slice(loads)).toEqual([{ page: 0, status: 5 }]);
-  });
+  ])(
+    '"%s" asks first, changes the status only on "确认", shows the reply and reloads 1.5 s later',
+    async (button, status, question, sent) => {
+      vi.useFakeTimers();
+      const { of } = open({ getMyOrders: ({ page }) => (page === 0 ? [order(1, status)] : []) });
+      await settle();
+      await tapIn(1, button);
+      const alert = fakePlatform().controls.alerts.at(-1)!;
+      expect([alert.title, alert.message, alert.buttons.map((b) => b.text)]).toEqual(['提示', question, ['取消', '确认']]);
+      await act(async () => fakePlatform().controls.pressAlert('取消'));
+      expect(of('editOrderStatus')).toEqual([]);
+      await tapIn(1, button);
+      await act(async () => fakePlatform().controls.pressAlert('确认'));
+      await settle();
+      expect(of('editOrderStatus')).toEqual([sent]);
+      expect(shownToast()).toBe('操作成功');
+      const loads = of('getMyOrders').length;
+      await act(async () => void vi.advanceTimersByTime(1499));
+      expect(of('getMyOrders')).toHaveLength(loads);
+      await act(async () => void vi.advanceTimersByTime(1));
+      await settle();
+      expect(of('getMyOrders').slice(loads)).toEqual([{ page: 0, status: 5 }]);
+    },
+  );
 
   it.each([
     ['取消订单', 0, { id: 1, status: 4 }],
     ['确认收货', 2, { id: 1, status: 3 }],
-  ])('"%s": a second tap opens no second confirmation, and once accepted the change is not asked or sent again', async (button, status, sent) => {
-    vi.useFakeTimers();
-    const { of } = open({ getMyOrders: ({ page }) => (page === 0 ? [order(1, status)] : []) });
-    await settle();
-    const alerts = () => fakePlatform().controls.alerts.length;
-    await tapIn(1, button);
-    await tapIn(1, button);
-    expect(alerts()).toBe(1);
-    // Closed by a touch outside, it may be asked again.
-    await act(async () => fakePlatform().controls.dismissAlert());
-    await tapIn(1, button);
-    expect(alerts()).toBe(2);
-    await act(async () => fakePlatform().controls.pressAlert('确认'));
-    await settle();
-    // In the 1.5 s before the reload the card still shows its button.
-    await tapIn(1, button);
-    await act(async () => fakePlatform().controls.pressAlert('确认'));
-    await settle();
-    expect(alerts()).toBe(2);
-    expect(of('editOrderStatus')).toEqual([sent]);
-    // The toast and the reload run out.
-    await act(async () => void vi.advanceTimersByTime(3000));
-  });
+  ])(
+    '"%s": a second tap opens no second confirmation, and once accepted the change is not asked or sent again',
+    async (button, status, sent) => {
+      vi.useFakeTimers();
+      const { of } = open({ getMyOrders: ({ page }) => (page === 0 ? [order(1, status)] : []) });
+      await settle();
+      const alerts = () => fakePlatform().controls.alerts.length;
+      await tapIn(1, button);
+      await tapIn(1, button);
+      expect(alerts()).toBe(1);
+      // Closed by a touch outside, it may be asked again.
+      await act(async () => fakePlatform().controls.dismissAlert());
+      await tapIn(1, button);
+      expect(alerts()).toBe(2);
+      await act(async () => fakePlatform().controls.pressAlert('确认'));
+      await settle();
+      // In the 1.5 s before the reload the card still shows its button.
+      await tapIn(1, button);
+      await act(async () => fakePlatform().controls.pressAlert('确认'));
+      await settle();
+      expect(alerts()).toBe(2);
+      expect(of('editOrderStatus')).toEqual([sent]);
+      // The toast and the reload run out.
+      await act(async () => void vi.advanceTimersByTime(3000));
+    },
+  );
 
   it('a tap while the confirmed change is still being sent asks nothing; refused, it may be asked again', async () => {
     const reply = deferred<unknown>();
@@ -160,7 +192,8 @@ describe('MyOrdersScreen', () => {
   it('drops the reply of a tab already left: the rows stay those of the active tab', async () => {
     const unpaid = deferred<unknown>();
     const { of } = open({
-      getMyOrders: ({ status, page }) => (page > 0 ? [] : status === 0 ? unpaid.promise : status === 2 ? [order(3, 2)] : [order(1, 3), order(2, 0)]),
+      getMyOrders: ({ status, page }) =>
+        page > 0 ? [] : status === 0 ? unpaid.promise : status === 2 ? [order(3, 2)] : [order(1, 3), order(2, 0)],
     });
     await settle();
     await tab('待付款');

@@ -2,6 +2,7 @@
 // reloads each time the screen comes into view, so a change made elsewhere shows on return.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
@@ -9,13 +10,13 @@ import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useReturns } from '../../hooks/useReturns';
 import { useAppDispatch } from '../../models/hooks';
 import type { OrderSummaryItem } from '../../models/records/mall';
-import OrderCard from './OrderCard';
 import { onBackPress } from '../../platform/backHandler';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import StatusTabs from '../../widgets/StatusTabs';
 import OrderButtons from './OrderButtons';
+import OrderCard from './OrderCard';
 import { useOrderOperations } from './orderOperations';
 import { ORDER_TABS, statusName } from './orderRules';
-import StatusTabs from '../../widgets/StatusTabs';
 
 type Props = StackScreenProps<'MyOrders', 'addListener' | 'isFocused'>;
 
@@ -26,10 +27,16 @@ interface Filters {
 export default function MyOrdersScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const list = useRef<LoadMoreListHandle>(null);
-  const fetchPage = useCallback((f: Filters, page: number) => dispatch({ type: 'shopping/getMyOrders', payload: { page, status: f.status } }), [dispatch]);
+  const fetchPage = useCallback(
+    (f: Filters, page: number) => dispatch({ type: 'shopping/getMyOrders', payload: { page, status: f.status } }),
+    [dispatch],
+  );
   // A reply for a tab already left is dropped: the rows always belong to the active tab.
   const { rows, filters, setFilter, refresh, loadMore } = useFilteredPages<OrderSummaryItem, Filters>(fetchPage, { status: 5 });
-  const active = Math.max(0, ORDER_TABS.findIndex((t) => t.status === filters.status));
+  const active = Math.max(
+    0,
+    ORDER_TABS.findIndex((t) => t.status === filters.status),
+  );
 
   const run = useOrderOperations({
     reload: () => void refresh(),

@@ -1,9 +1,10 @@
 // The outlined pill buttons of an order's operations.
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import type { Id } from '../../models/records/mall';
-import { operationTitle, orderOperations, type OrderOperation } from './orderRules';
+import { operationTitle, type OrderOperation, orderOperations } from './orderRules';
 
 export interface OrderButtonsProps {
   id: Id;

@@ -2,14 +2,25 @@
 // the buttons its owner puts under it.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import type { OrderSummaryItem } from '../../models/records/mall';
 import OrderGoodsLines from './OrderGoodsLines';
 import { THEME } from './orderRules';
 
-export default function OrderCard({ item, children, label, onOpen }: { item: Partial<OrderSummaryItem>; label: string; children?: ReactNode; onOpen(): void }) {
+export default function OrderCard({
+  item,
+  children,
+  label,
+  onOpen,
+}: {
+  item: Partial<OrderSummaryItem>;
+  label: string;
+  children?: ReactNode;
+  onOpen(): void;
+}) {
   return (
     <View testID={`order-${text(item.id)}`}>
       <View style={styles.gap} />

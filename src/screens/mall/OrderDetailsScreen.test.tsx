@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { navigatePush } from '../../core/navigation';
 import { fakePlatform } from '../../testing/fake';
+import { type Answer, fakeNavigation, renderScreen, shownToast } from '../../testing/ordersTestKit';
 import { settle } from '../../testing/screenKit';
 import AfterSalesDetailsScreen from './AfterSalesDetailsScreen';
 import OrderDetailsScreen from './OrderDetailsScreen';
-import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -55,7 +56,8 @@ describe('OrderDetailsScreen', () => {
       ['配送费', '+ ￥8.00'],
       ['优惠金额', '- ￥0.00'],
       ['实付金额', '合计：67.00'],
-    ]) expect(screen.getByText(label).nextSibling?.textContent).toBe(value);
+    ])
+      expect(screen.getByText(label).nextSibling?.textContent).toBe(value);
     expect(screen.getByText('订单编号：KM41')).toBeTruthy();
     expect(bar()).toEqual(['取消订单', '立即付款']);
   });
@@ -77,7 +79,10 @@ describe('OrderDetailsScreen', () => {
     const { of, emit } = open({ getOrderDetails: (_p, call) => ({ ...DETAIL, status: call === 0 ? '0' : '1' }) });
     await settle();
     await act(async () => void fireEvent.click(screen.getByText('立即付款')));
-    expect(vi.mocked(navigatePush)).toHaveBeenCalledWith('PaymentOrders', { from_page: 'orderDetails', orderInfo: expect.objectContaining({ id: 41, money: '67.00' }) });
+    expect(vi.mocked(navigatePush)).toHaveBeenCalledWith('PaymentOrders', {
+      from_page: 'orderDetails',
+      orderInfo: expect.objectContaining({ id: 41, money: '67.00' }),
+    });
     await emit('blur');
     await emit('focus');
     await settle();

@@ -3,10 +3,12 @@
 // paid on the payment screen no longer offers "立即付款".
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { navigatePush, type ScreenNavigation, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { useReturns } from '../../hooks/useReturns';
 import { shoppingDingwei2, shoppingXinfeng } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { Id, OrderDetailRecord } from '../../models/records/mall';
@@ -14,7 +16,6 @@ import OrderButtons from './OrderButtons';
 import OrderGoodsLines from './OrderGoodsLines';
 import { useOrderOperations } from './orderOperations';
 import { statusBanner } from './orderRules';
-import { useReturns } from '../../hooks/useReturns';
 
 type Props = StackScreenProps<'OrderDetails', 'addListener'>;
 
@@ -136,5 +137,12 @@ const styles = StyleSheet.create({
   amountLabel: { color: theme.textSecondary, fontSize: scale(13) },
   amountValue: { color: theme.text, fontSize: scale(13) },
   meta: { color: theme.textSecondary, fontSize: scale(13), paddingHorizontal: scale(12), paddingVertical: scale(4) },
-  bar: { backgroundColor: theme.white, paddingHorizontal: scale(12), paddingBottom: scale(10), paddingTop: scale(4), borderTopWidth: 1, borderTopColor: theme.border },
+  bar: {
+    backgroundColor: theme.white,
+    paddingHorizontal: scale(12),
+    paddingBottom: scale(10),
+    paddingTop: scale(4),
+    borderTopWidth: 1,
+    borderTopColor: theme.border,
+  },
 });

@@ -1,13 +1,14 @@
 // The goods lines of a mall order: picture over its placeholder, title, specification, price and
 // quantity. The order list and the after-sales list show "规格：" even when it is empty.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
 import { shoppingZhaunwutupian } from '../../images';
 import type { OrderGoodsLine } from '../../models/records/mall';
-import { listOf } from '../../core/values';
 import { GoodsLineText } from './formParts';
 
 export function GoodsPicture({ image, size }: { image: unknown; size: number }) {
@@ -30,7 +31,12 @@ export function GoodsLine({ line, alwaysSpec }: { line: Partial<OrderGoodsLine>;
   return (
     <View style={styles.line}>
       <GoodsPicture image={line.image} size={78} />
-      <GoodsLineText title={text(line.title)} spec={alwaysSpec || attribute !== '' ? `规格：${attribute}` : null} price={priceText(line)} quantity={text(line.quantity)} />
+      <GoodsLineText
+        title={text(line.title)}
+        spec={alwaysSpec || attribute !== '' ? `规格：${attribute}` : null}
+        price={priceText(line)}
+        quantity={text(line.quantity)}
+      />
     </View>
   );
 }

@@ -1,12 +1,13 @@
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import PaymentOrdersScreen from './PaymentOrdersScreen';
+
 import { navigatePush, type RouteParams } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { OrderPreviewReply } from '../../models/records/mall';
 import { fakePlatform } from '../../testing/fake';
 import { deferred, press, renderWithModels, settle } from '../../testing/screenKit';
+import PaymentOrdersScreen from './PaymentOrdersScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -20,7 +21,15 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const WECHAT = { appid: 'wx01', partnerid: '1900', prepayid: 'wx99', noncestr: 'n1', timestamp: '1700000000', package: 'Sign=WXPay', sign: 'ABC' };
+const WECHAT = {
+  appid: 'wx01',
+  partnerid: '1900',
+  prepayid: 'wx99',
+  noncestr: 'n1',
+  timestamp: '1700000000',
+  package: 'Sign=WXPay',
+  sign: 'ABC',
+};
 const PAY = { app_response: WECHAT, alipayAppParam: 'app_id=1&sign=x' };
 
 const preview: OrderPreviewReply = {
@@ -32,7 +41,20 @@ const preview: OrderPreviewReply = {
   userInfo: {},
   goods_list: [{ goods_id: 7, image: '', title: '耳机', goods_attr: '', goods_attr_values: '3_8', price: '49.50', goods_num: '2' }],
 };
-const address = { id: 31, name: '王小明', mobile: '13900000001', province_name: '', city_name: '', area_name: '', address: '', doorplate: '', lat: '', lng: '', title: '', is_default: '1' };
+const address = {
+  id: 31,
+  name: '王小明',
+  mobile: '13900000001',
+  province_name: '',
+  city_name: '',
+  area_name: '',
+  address: '',
+  doorplate: '',
+  lat: '',
+  lng: '',
+  title: '',
+  is_default: '1',
+};
 
 type Params = RouteParams['PaymentOrders'];
 const ENTRIES: Record<string, Params> = {
@@ -90,9 +112,30 @@ describe('PaymentOrdersScreen', () => {
     ['server refusal', '微信支付', () => {}, false, undefined, 0],
     ['no WeChat payment data', '微信支付', () => {}, {}, '支付失败', 0],
     ['Alipay paid', '支付宝支付', () => {}, PAY, '支付成功', 1],
-    ['Alipay cancelled with a memo', '支付宝支付', () => (controls().alipayAnswer = { resultStatus: '6001', result: '', memo: '用户中途取消' }), PAY, '用户中途取消', 1],
-    ['Alipay cancelled without a memo', '支付宝支付', () => (controls().alipayAnswer = { resultStatus: '6001', result: '', memo: '' }), PAY, '支付失败', 1],
-    ['Alipay refused', '支付宝支付', () => (controls().alipayAnswer = { resultStatus: '4000', result: '', memo: '订单支付失败' }), PAY, '支付失败', 1],
+    [
+      'Alipay cancelled with a memo',
+      '支付宝支付',
+      () => (controls().alipayAnswer = { resultStatus: '6001', result: '', memo: '用户中途取消' }),
+      PAY,
+      '用户中途取消',
+      1,
+    ],
+    [
+      'Alipay cancelled without a memo',
+      '支付宝支付',
+      () => (controls().alipayAnswer = { resultStatus: '6001', result: '', memo: '' }),
+      PAY,
+      '支付失败',
+      1,
+    ],
+    [
+      'Alipay refused',
+      '支付宝支付',
+      () => (controls().alipayAnswer = { resultStatus: '4000', result: '', memo: '订单支付失败' }),
+      PAY,
+      '支付失败',
+      1,
+    ],
     ['no Alipay order text', '支付宝支付', () => {}, { app_response: WECHAT }, '支付失败', 0],
   ];
   const table = Object.keys(ENTRIES).flatMap((entry) => outcomes.map((o) => [entry, ...o] as const));
@@ -182,20 +225,23 @@ describe('PaymentOrdersScreen', () => {
   it.each([
     ['微信支付', () => controls().wechatPayCalls],
     ['支付宝支付', () => controls().alipayCalls],
-  ] as const)('an unpaid order paid by %s is paid once: later taps ask the server nothing and open no payment', async (method, sdkCalls) => {
-    const { sent, answerNow } = setup(ENTRIES['an unpaid order']);
-    await press(method);
-    await press('确认支付');
-    await answerNow();
-    expect(toastText()).toBe('支付成功');
-    await press('确认支付');
-    await press('支付宝支付');
-    await press('确认支付');
-    await answerNow();
-    expect(sent).toHaveLength(1);
-    expect(sdkCalls()).toHaveLength(1);
-    expect(controls().wechatPayCalls.length + controls().alipayCalls.length).toBe(1);
-  });
+  ] as const)(
+    'an unpaid order paid by %s is paid once: later taps ask the server nothing and open no payment',
+    async (method, sdkCalls) => {
+      const { sent, answerNow } = setup(ENTRIES['an unpaid order']);
+      await press(method);
+      await press('确认支付');
+      await answerNow();
+      expect(toastText()).toBe('支付成功');
+      await press('确认支付');
+      await press('支付宝支付');
+      await press('确认支付');
+      await answerNow();
+      expect(sent).toHaveLength(1);
+      expect(sdkCalls()).toHaveLength(1);
+      expect(controls().wechatPayCalls.length + controls().alipayCalls.length).toBe(1);
+    },
+  );
 
   it('tells a member without WeChat when choosing it, and keeps it chosen', async () => {
     setup(ENTRIES['an unpaid order']);

@@ -3,18 +3,19 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../../models/hooks';
-import { onceUntilDone } from '../../models/inFlight';
-import { amountAfterCoupon, orderSubmitRequest } from '../../models/shopping';
-import type { AddressRecord, Id, PreviewGoodsLine } from '../../models/records/mall';
+
 import { toCents } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { imgWeixin, imgZhifub } from '../../images';
-import { PAID, payByAlipay, payByWechat, wechatInstalled, type PayMethod } from './checkout/mallPayment';
+import { useAppDispatch } from '../../models/hooks';
+import { onceUntilDone } from '../../models/inFlight';
+import type { AddressRecord, Id, PreviewGoodsLine } from '../../models/records/mall';
+import { amountAfterCoupon, orderSubmitRequest } from '../../models/shopping';
+import { PAID, payByAlipay, payByWechat, type PayMethod, wechatInstalled } from './checkout/mallPayment';
 
 type Props = StackScreenProps<'PaymentOrders', 'addListener' | 'goBack'>;
 
@@ -159,9 +160,25 @@ const styles = StyleSheet.create({
   },
   icon: { width: scale(26), height: scale(26) },
   methodName: { flex: 1, marginLeft: scale(12), fontSize: scale(15), color: theme.text },
-  radio: { width: scale(20), height: scale(20), borderRadius: scale(10), borderWidth: 1, borderColor: theme.tickBorder, alignItems: 'center', justifyContent: 'center' },
+  radio: {
+    width: scale(20),
+    height: scale(20),
+    borderRadius: scale(10),
+    borderWidth: 1,
+    borderColor: theme.tickBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   radioOn: { borderColor: theme.themeColor },
   radioDot: { width: scale(10), height: scale(10), borderRadius: scale(5), backgroundColor: theme.themeColor },
-  button: { marginHorizontal: scale(15), marginTop: scale(40), height: scale(46), borderRadius: scale(23), backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    marginHorizontal: scale(15),
+    marginTop: scale(40),
+    height: scale(46),
+    borderRadius: scale(23),
+    backgroundColor: theme.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

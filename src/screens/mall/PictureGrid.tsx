@@ -1,6 +1,7 @@
 // The picked pictures of a form as thumbnails with a delete badge, then the add tile while fewer
 // than the limit are picked.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import type { PickedMediaItem } from '../../core/records';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
@@ -20,7 +21,13 @@ export default function PictureGrid({ pictures, onAdd, onDelete, testID }: Pictu
       {pictures.map((p, i) => (
         <View key={`${i}-${p.path.slice(-24)}`} style={styles.tile}>
           <Image source={{ uri: p.path }} style={styles.thumb} accessibilityLabel={`图片${i + 1}`} />
-          <Pressable accessibilityRole="button" accessibilityLabel={`删除图片${i + 1}`} onPress={() => onDelete(i)} style={styles.badge} hitSlop={6}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`删除图片${i + 1}`}
+            onPress={() => onDelete(i)}
+            style={styles.badge}
+            hitSlop={6}
+          >
             <Image source={{ uri: iconClose }} style={styles.badgeText} />
           </Pressable>
         </View>
@@ -55,8 +62,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { width: scale(11), height: scale(11) },
-  add: { borderWidth: 1, borderColor: theme.lineMid, borderStyle: 'dashed', borderRadius: scale(4), alignItems: 'center', justifyContent: 'center' },
-  camera: { width: scale(24), height: scale(18), borderRadius: scale(3), borderWidth: 2, borderColor: theme.faintLine, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    borderWidth: 1,
+    borderColor: theme.lineMid,
+    borderStyle: 'dashed',
+    borderRadius: scale(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  camera: {
+    width: scale(24),
+    height: scale(18),
+    borderRadius: scale(3),
+    borderWidth: 2,
+    borderColor: theme.faintLine,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   lens: { width: scale(8), height: scale(8), borderRadius: scale(4), borderWidth: 2, borderColor: theme.faintLine },
   addText: { color: theme.textMuted, fontSize: scale(11), marginTop: scale(4) },
 });

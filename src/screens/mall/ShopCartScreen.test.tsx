@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import ShopCartScreen from './ShopCartScreen';
+
 import { navigatePush } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { CartLine } from '../../models/records/mall';
 import { deferred, press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import ShopCartScreen from './ShopCartScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

@@ -3,20 +3,21 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../../models/hooks';
-import { cartTotal } from '../../models/shopping';
-import type { CartLine, Id } from '../../models/records/mall';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
+import { useAppDispatch } from '../../models/hooks';
+import type { CartLine, Id } from '../../models/records/mall';
+import { cartTotal } from '../../models/shopping';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
+import { minusStep, plusStep, type QuantityStep, typedStep } from './checkout/cartQuantity';
 import ConfirmDialog from './checkout/ConfirmDialog';
 import GoodsPicture from './checkout/GoodsPicture';
 import Tick from './checkout/Tick';
-import { minusStep, plusStep, typedStep, type QuantityStep } from './checkout/cartQuantity';
-import { listOf } from '../../core/values';
 import { stockOf } from './goods/specsLogic';
 
 type Props = StackScreenProps<'ShopCart'>;
@@ -166,7 +167,12 @@ export default function ShopCartScreen({ route }: Props) {
           </View>
         </Pressable>
         <View style={styles.counter}>
-          <Pressable onPress={() => counterBtnMinus(line)} accessibilityRole="button" accessibilityLabel="减少数量" style={styles.counterBtn}>
+          <Pressable
+            onPress={() => counterBtnMinus(line)}
+            accessibilityRole="button"
+            accessibilityLabel="减少数量"
+            style={styles.counterBtn}
+          >
             <Text style={[styles.counterSign, String(line.goods_num) === '1' && styles.grey]}>-</Text>
           </Pressable>
           <TextInput
@@ -189,15 +195,34 @@ export default function ShopCartScreen({ route }: Props) {
   return (
     <View style={[styles.page, { paddingBottom: insets?.bottom ?? 0 }]}>
       <View style={styles.top}>
-        <Pressable style={styles.row} onPress={tickAll} accessibilityRole="checkbox" accessibilityState={{ checked: allTicked }} accessibilityLabel={payMode ? '购买全选' : '编辑全选'}>
+        <Pressable
+          style={styles.row}
+          onPress={tickAll}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: allTicked }}
+          accessibilityLabel={payMode ? '购买全选' : '编辑全选'}
+        >
           <Tick on={allTicked} testID="cart-all" />
           <Text style={styles.topText}>{payMode ? '购买全选' : '编辑全选'}</Text>
         </Pressable>
-        <Pressable onPress={() => setPayMode(!payMode)} accessibilityRole="button" accessibilityLabel={payMode ? '编辑' : '完成'} hitSlop={8}>
+        <Pressable
+          onPress={() => setPayMode(!payMode)}
+          accessibilityRole="button"
+          accessibilityLabel={payMode ? '编辑' : '完成'}
+          hitSlop={8}
+        >
           <Text style={styles.topText}>{payMode ? '编辑' : '完成'}</Text>
         </Pressable>
       </View>
-      <LoadMoreList ref={list} style={styles.list} data={lines} renderItem={renderLine} onRefresh={_refresh} onLoad={_onload} testID="cart-list" />
+      <LoadMoreList
+        ref={list}
+        style={styles.list}
+        data={lines}
+        renderItem={renderLine}
+        onRefresh={_refresh}
+        onLoad={_onload}
+        testID="cart-list"
+      />
       <View style={styles.bottom}>
         {payMode ? (
           <>

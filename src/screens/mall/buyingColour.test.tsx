@@ -2,6 +2,7 @@
 import { screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
+
 import { renderOverFixtures, signedInFixtureServer } from '../../testing/fixtureScreens';
 import ConfirmOrdersScreen from './ConfirmOrdersScreen';
 import GoodsDetailsScreen from './GoodsDetailsScreen';

@@ -1,24 +1,38 @@
 // The catalogue, the search and the goods list: paging, the stale-category drop, sorts and words.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import ClassifyScreen from './ClassifyScreen';
-import GoodsListScreen from './GoodsListScreen';
-import GoodsSearchScreen from './GoodsSearchScreen';
+
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import type { GoodsItem } from '../../models/records/mall';
 import { listScroller, renderWithModels, settle } from '../../testing/screenKit';
+import ClassifyScreen from './ClassifyScreen';
+import GoodsListScreen from './GoodsListScreen';
+import GoodsSearchScreen from './GoodsSearchScreen';
 
 vi.mock('../../core/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigatePush: vi.fn() }));
 
-const goods = (id: number, title = `商品${id}`): GoodsItem => ({ id, title, image: '', vip_price: '9.9', market_price: '19.90', reduce: '1' });
+const goods = (id: number, title = `商品${id}`): GoodsItem => ({
+  id,
+  title,
+  image: '',
+  vip_price: '9.9',
+  market_price: '19.90',
+  reduce: '1',
+});
 
 interface Asked {
   payload: any;
   answer(rows: unknown): Promise<void>;
 }
 
-function catalogue({ categories = [{ id: 1, name: '数码电器' }, { id: 2, name: '零食饮料' }] as unknown, words = {} as unknown } = {}) {
+function catalogue({
+  categories = [
+    { id: 1, name: '数码电器' },
+    { id: 2, name: '零食饮料' },
+  ] as unknown,
+  words = {} as unknown,
+} = {}) {
   const asked: Asked[] = [];
   const calls: string[] = [];
   const shopping = defineModel({

@@ -1,6 +1,7 @@
 // The parts the after-sales request and the evaluation share: the text of a goods line, the
 // description box and the bar under the form with its one button.
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { THEME } from './orderRules';
@@ -26,7 +27,17 @@ export function GoodsLineText({ title, spec, price, quantity }: { title: string;
 }
 
 /** A text of up to 500 characters on one paragraph: a line break typed is dropped, "done" closes the keyboard. */
-export function DescriptionInput({ value, onChange, hint, label }: { value: string; onChange: (value: string) => void; hint: string; label: string }) {
+export function DescriptionInput({
+  value,
+  onChange,
+  hint,
+  label,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  hint: string;
+  label: string;
+}) {
   return (
     <TextInput
       style={styles.input}
@@ -62,7 +73,15 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   price: { color: theme.text, fontSize: scale(14) },
   quantity: { color: theme.textMuted, fontSize: scale(13) },
-  input: { minHeight: scale(90), backgroundColor: theme.pillGround, borderRadius: scale(4), padding: scale(8), fontSize: scale(14), color: theme.text, textAlignVertical: 'top' },
+  input: {
+    minHeight: scale(90),
+    backgroundColor: theme.pillGround,
+    borderRadius: scale(4),
+    padding: scale(8),
+    fontSize: scale(14),
+    color: theme.text,
+    textAlignVertical: 'top',
+  },
   bar: { backgroundColor: theme.white, padding: scale(10), borderTopWidth: 1, borderTopColor: theme.border },
   submit: { height: scale(42), borderRadius: scale(21), backgroundColor: THEME, alignItems: 'center', justifyContent: 'center' },
   submitText: { color: theme.white, fontSize: scale(15) },

@@ -3,6 +3,7 @@
 // the server accepted shows its message and, 1.5 s later, reloads; a status change the server
 // accepted is not sent again from the same screen.
 import { useEffect, useRef } from 'react';
+
 import { navigatePush } from '../../core/navigation';
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
@@ -68,7 +69,11 @@ export function useOrderOperations({ reload, pay }: OrderOperationsOptions) {
   };
 
   const buyAgain = async (id: Id) => {
-    const reply = await onceAtATime(actionKey('mall/buyAgain', id), () => dispatch({ type: 'shopping/buyAgain', payload: { id } }), () => false as const);
+    const reply = await onceAtATime(
+      actionKey('mall/buyAgain', id),
+      () => dispatch({ type: 'shopping/buyAgain', payload: { id } }),
+      () => false as const,
+    );
     if (!reply || reply.code_key !== 'success') return;
     navigatePush('ShopCart', { buyAgain_ids: Array.isArray(reply.data) ? reply.data : [] });
   };

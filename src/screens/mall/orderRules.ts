@@ -2,12 +2,7 @@
 // offers, the order tabs and the after-sales tabs and refund labels.
 import { text } from '../../core/text';
 import { theme } from '../../core/theme';
-import {
-  shoppingDaifukuan,
-  shoppingDaishouhuo,
-  shoppingQuxiao,
-  shoppingYishouhuo,
-} from '../../images';
+import { shoppingDaifukuan, shoppingDaishouhuo, shoppingQuxiao, shoppingYishouhuo } from '../../images';
 
 export const THEME = theme.themeColor;
 

@@ -19,7 +19,13 @@ export function showPermissionDialog(): void {
     PERMISSION_TEXT,
     [
       { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => void platform().app.openSettings().catch(() => undefined) },
+      {
+        text: '确认',
+        onPress: () =>
+          void platform()
+            .app.openSettings()
+            .catch(() => undefined),
+      },
     ],
     { cancelable: true },
   );

@@ -3,24 +3,51 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { type Answer, fakeNavigation, renderScreen, shownToast } from '../../testing/ordersTestKit';
 import { settle } from '../../testing/screenKit';
 import AfterSalesScreen from './AfterSalesScreen';
 import GoodsEvaluateScreen from './GoodsEvaluateScreen';
-import { fakeNavigation, renderScreen, shownToast, type Answer } from '../../testing/ordersTestKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
-const LINE = { id: 12, goods_id: 5, goods_attr_value: '131', image: '', title: '保温杯', attribute: '白色', price: '9.90', quantity: 1, ratings: 5, images: [] };
+const LINE = {
+  id: 12,
+  goods_id: 5,
+  goods_attr_value: '131',
+  image: '',
+  title: '保温杯',
+  attribute: '白色',
+  price: '9.90',
+  quantity: 1,
+  ratings: 5,
+  images: [],
+};
 const click = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
 const tick = (name: string) => act(async () => void fireEvent.click(screen.getByRole('checkbox', { name })));
 
-const SCREENS: { name: string; effect: string; button: string; draw: (nav: ReturnType<typeof fakeNavigation>['navigation']) => ReactElement; answers: Record<string, Answer>; fill: () => Promise<void> }[] = [
+const SCREENS: {
+  name: string;
+  effect: string;
+  button: string;
+  draw: (nav: ReturnType<typeof fakeNavigation>['navigation']) => ReactElement;
+  answers: Record<string, Answer>;
+  fill: () => Promise<void>;
+}[] = [
   {
     name: 'the refund request',
     effect: 'addMyRefund',
     button: '申请售后',
     draw: (nav) => <AfterSalesScreen navigation={nav} route={{ params: { order_id: 61 } }} />,
-    answers: { getOrderDetails: () => ({ id: 61, money: '9.90', shipping_money: '0', goods: [LINE], refund_reason_tags: [{ title: '商品质量问题', is_checked: false }] }) },
+    answers: {
+      getOrderDetails: () => ({
+        id: 61,
+        money: '9.90',
+        shipping_money: '0',
+        goods: [LINE],
+        refund_reason_tags: [{ title: '商品质量问题', is_checked: false }],
+      }),
+    },
     fill: async () => {
       await tick('选择保温杯');
       await tick('商品质量问题');

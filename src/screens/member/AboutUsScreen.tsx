@@ -1,6 +1,7 @@
 // The about page: server HTML drawn as screen text and pictures, no web view.
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { getWindowWidth, scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { useAppDispatch } from '../../models/hooks';

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { navigatePush } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
 import center from '../../models/center';
 import globalModel from '../../models/global';
 import { fakePlatform } from '../../testing/fake';
+import { holdRequests, isBusy, pause, show } from '../../testing/memberScreenKit';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle, typeInto } from '../../testing/screenKit';
 import ApplyAgentScreen, { INCOMPLETE } from './ApplyAgentScreen';
-import { holdRequests, isBusy, pause, show } from '../../testing/memberScreenKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

@@ -2,11 +2,11 @@
 // name, identity card and mobile number.
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import GradientButton from './GradientButton';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { sizes, theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { sizes, theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { useAppDispatch } from '../../models/hooks';
 import { onceAtATime } from '../../models/inFlight';
@@ -14,6 +14,7 @@ import type { SchoolEntry } from '../../models/records/enrolment';
 import type { AgentApplication } from '../../models/records/member';
 import { platform } from '../../platform';
 import SectionTitle from '../../widgets/SectionTitle';
+import GradientButton from './GradientButton';
 
 type Props = StackScreenProps<'ApplyAgent', 'goBack'>;
 
@@ -137,10 +138,26 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: scale(15) },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: scale(8) },
   label: { width: scale(90), fontSize: scale(16), color: theme.textSecondary },
-  input: { flex: 1, height: scale(40), backgroundColor: theme.inputGround, borderRadius: scale(4), paddingHorizontal: scale(10), fontSize: scale(15), color: theme.text },
+  input: {
+    flex: 1,
+    height: scale(40),
+    backgroundColor: theme.inputGround,
+    borderRadius: scale(4),
+    paddingHorizontal: scale(10),
+    fontSize: scale(15),
+    color: theme.text,
+  },
   schoolBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 0 },
   // A web text field is as wide as its default size unless allowed to shrink.
   schoolInput: { flex: 1, minWidth: 0, height: '100%', paddingHorizontal: scale(10), fontSize: scale(15), color: theme.text },
   chevron: { width: scale(40), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  chevronMark: { width: scale(9), height: scale(9), borderRightWidth: 2, borderBottomWidth: 2, borderColor: theme.textMuted, transform: [{ rotate: '45deg' }], marginTop: -scale(4) },
+  chevronMark: {
+    width: scale(9),
+    height: scale(9),
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: theme.textMuted,
+    transform: [{ rotate: '45deg' }],
+    marginTop: -scale(4),
+  },
 });

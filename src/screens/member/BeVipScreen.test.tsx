@@ -1,15 +1,16 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { appStorage } from '../../core/appStorage';
 import { getToastState } from '../../core/toast';
 import center from '../../models/center';
 import globalModel from '../../models/global';
 import { sendPaidNotice } from '../../platform/sandboxNotice';
 import { fakePlatform } from '../../testing/fake';
+import { pause, show } from '../../testing/memberScreenKit';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle } from '../../testing/screenKit';
 import BeVipScreen from './BeVipScreen';
-import { pause, show } from '../../testing/memberScreenKit';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -37,7 +38,15 @@ describe('BeVipScreen outcomes', () => {
     toast: string | null;
     recharges: number;
   }[] = [
-    { name: 'paid by WeChat', method: '微信', script: (c) => (c.wechatPayAnswer = { errCode: 0 }), back: true, sheet: false, toast: null, recharges: 1 },
+    {
+      name: 'paid by WeChat',
+      method: '微信',
+      script: (c) => (c.wechatPayAnswer = { errCode: 0 }),
+      back: true,
+      sheet: false,
+      toast: null,
+      recharges: 1,
+    },
     {
       name: 'paid by Alipay',
       method: '支付宝',
@@ -47,7 +56,15 @@ describe('BeVipScreen outcomes', () => {
       toast: '支付成功',
       recharges: 1,
     },
-    { name: 'cancelled in WeChat', method: '微信', script: (c) => (c.wechatPayAnswer = { throwCode: -2 }), back: false, sheet: false, toast: '您已取消支付', recharges: 1 },
+    {
+      name: 'cancelled in WeChat',
+      method: '微信',
+      script: (c) => (c.wechatPayAnswer = { throwCode: -2 }),
+      back: false,
+      sheet: false,
+      toast: '您已取消支付',
+      recharges: 1,
+    },
     {
       name: 'cancelled in Alipay',
       method: '支付宝',
@@ -57,8 +74,24 @@ describe('BeVipScreen outcomes', () => {
       toast: '您已取消支付',
       recharges: 1,
     },
-    { name: 'WeChat missing', method: '微信', script: (c) => (c.wechatInstalled = false), back: false, sheet: true, toast: '当前设备并未安装微信', recharges: 0 },
-    { name: 'server refusal', method: '支付宝', script: () => (kit.server.state.flags.failPaths = ['Api/Member/recharge']), back: false, sheet: false, toast: '服务器繁忙，请稍后再试', recharges: 1 },
+    {
+      name: 'WeChat missing',
+      method: '微信',
+      script: (c) => (c.wechatInstalled = false),
+      back: false,
+      sheet: true,
+      toast: '当前设备并未安装微信',
+      recharges: 0,
+    },
+    {
+      name: 'server refusal',
+      method: '支付宝',
+      script: () => (kit.server.state.flags.failPaths = ['Api/Member/recharge']),
+      back: false,
+      sheet: false,
+      toast: '服务器繁忙，请稍后再试',
+      recharges: 1,
+    },
   ];
 
   it.each(cases)('$name', async ({ method, script, back, sheet, toast, recharges }) => {

@@ -3,7 +3,7 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import GradientButton from './GradientButton';
+
 import { checkUserInfo, handleAuth } from '../../core/auth';
 import commonStyle from '../../core/commonStyle';
 import { config } from '../../core/config';
@@ -16,6 +16,7 @@ import { onceAtATime } from '../../models/inFlight';
 import { platform } from '../../platform';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
+import GradientButton from './GradientButton';
 
 type Props = StackScreenProps<'BeVip', 'goBack'>;
 
@@ -75,7 +76,9 @@ export default function BeVipScreen({ navigation }: Props) {
 
   return (
     <View style={styles.page} testID="be-vip-screen">
-      <ScrollView style={styles.page} contentContainerStyle={styles.rules}>{content ? <AutoHeightHtmlView html={content} /> : null}</ScrollView>
+      <ScrollView style={styles.page} contentContainerStyle={styles.rules}>
+        {content ? <AutoHeightHtmlView html={content} /> : null}
+      </ScrollView>
       <GradientButton
         title="去支付"
         style={{ marginBottom: scale(10) + commonStyle.iosFooterBarHeight + (insets?.bottom ?? 0) }}

@@ -1,6 +1,7 @@
 // A bottom picker of one column: "取消", the title "请选择" and "确认" over the choices.
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { DialogModal, DimLayer } from '../../platform/DialogModal';
@@ -60,7 +61,14 @@ export default function ChoiceWheel({ visible, titles, initial = 0, onConfirm, o
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.veil30 },
   panel: { backgroundColor: theme.white },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scale(44),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   barButton: { paddingHorizontal: scale(16), height: scale(44), justifyContent: 'center' },
   cancel: { color: theme.textMuted, fontSize: scale(15) },
   confirm: { color: theme.themeColor, fontSize: scale(15) },

@@ -1,10 +1,11 @@
 // One enrolment order of the list: title and label, number, progress and date, and its actions.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import type { EnrolmentOrderSummary } from '../../models/records/member';
-import { ACTION_TITLES, ORANGE, orderActions, statusColour, type OrderAction } from './orderButtons';
-import { text } from '../../core/text';
+import { ACTION_TITLES, ORANGE, type OrderAction, orderActions, statusColour } from './orderButtons';
 
 export interface EnrolmentOrderItemProps {
   info: Partial<EnrolmentOrderSummary>;

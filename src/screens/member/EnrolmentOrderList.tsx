@@ -1,9 +1,12 @@
 // One tab of the enrolment orders: its orders page by page, cancel, contact and refund.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { theme } from '../../core/theme';
+
 import { navigatePush } from '../../core/navigation';
+import { dialNumber, text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
 import { usePagedRows } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import type { EnrolmentOrderSummary, Id } from '../../models/records/member';
@@ -12,8 +15,6 @@ import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreLis
 import EnrolmentOrderItem from './EnrolmentOrderItem';
 import { ORDER_TABS } from './orderButtons';
 import RefundDialog from './RefundDialog';
-import { dialNumber, text } from '../../core/text';
-import { listOf } from '../../core/values';
 
 export interface EnrolmentOrderListProps {
   /** The tab index: 0 all, 1 in progress, 2 done. */
@@ -122,7 +123,15 @@ export default function EnrolmentOrderList({ type, returns = 0 }: EnrolmentOrder
 
   return (
     <View style={styles.page}>
-      <LoadMoreList ref={list} testID={`enrolment-list-${type}`} style={styles.list} data={orders} renderItem={renderItem} onRefresh={_refresh} onLoad={_onload} />
+      <LoadMoreList
+        ref={list}
+        testID={`enrolment-list-${type}`}
+        style={styles.list}
+        data={orders}
+        renderItem={renderItem}
+        onRefresh={_refresh}
+        onLoad={_onload}
+      />
       <RefundDialog
         visible={refundMaskModal}
         reason={reason}

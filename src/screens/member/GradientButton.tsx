@@ -1,5 +1,6 @@
 // The wide blue gradient button of the member centre's forms ("申请提现", "去支付", "提交报名").
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import LinearGradient from '../../platform/LinearGradient';
@@ -34,7 +35,14 @@ export default function GradientButton({ title, onPress, style, testID, busy = f
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'center', width: scale(350), maxWidth: '100%', marginVertical: scale(20) },
-  button: { height: scale(45), borderRadius: scale(22), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  button: {
+    height: scale(45),
+    borderRadius: scale(22),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   busy: { opacity: 0.6 },
   spinner: { marginRight: scale(8) },
   text: { color: theme.white, fontSize: scale(16), fontWeight: '600' },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { appStorage } from '../../core/appStorage';
 import { navigatePush } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
@@ -9,9 +10,9 @@ import globalModel from '../../models/global';
 import { platform, setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fake';
 import { fakePlatform } from '../../testing/fake';
+import { byTestId, pause, show } from '../../testing/memberScreenKit';
 import { modelKit } from '../../testing/modelKit';
 import { deferred, press, pressTestId, settle } from '../../testing/screenKit';
-import { byTestId, pause, show } from '../../testing/memberScreenKit';
 import MyCodeScreen, { DEFAULT_MINI_PROGRAM, NO_CARD } from './MyCodeScreen';
 import PosterScreen, { WRITE_STORAGE } from './PosterScreen';
 
@@ -29,7 +30,7 @@ const openMore = () => act(async () => void fireEvent.click(screen.getByLabelTex
 const openCode = () => show(kit, <MyCodeScreen navigation={{ goBack: vi.fn() }} />);
 
 describe('MyCodeScreen', () => {
-  it('shows the nickname and the code picture, and 微信好友 shares the member\'s own card', async () => {
+  it("shows the nickname and the code picture, and 微信好友 shares the member's own card", async () => {
     await openCode();
     await waitFor(() => expect(screen.getByTestId('referral-code')).toBeTruthy());
     expect(byTestId('referral-nickname')).toBe('小李');

@@ -2,13 +2,12 @@
 // poster. Only the member's own card from the server is ever shared.
 import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import InviteHeader, { MoreIcon } from './InviteHeader';
-import ReferralCard from './ReferralCard';
+
 import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { imgWeixin } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
@@ -16,6 +15,8 @@ import { onceAtATime } from '../../models/inFlight';
 import type { InviteShareCard } from '../../models/records/member';
 import { platform } from '../../platform';
 import { DialogModal, DimLayer } from '../../platform/DialogModal';
+import InviteHeader, { MoreIcon } from './InviteHeader';
+import ReferralCard from './ReferralCard';
 
 type Props = StackScreenProps<'MyCode', 'goBack'>;
 
@@ -124,6 +125,13 @@ const styles = StyleSheet.create({
   item: { width: scale(90), alignItems: 'center' },
   icon: { width: scale(64), height: scale(64) },
   itemText: { fontSize: scale(14), color: theme.textSecondary, marginTop: scale(8) },
-  posterGlyph: { width: scale(64), height: scale(64), borderRadius: scale(32), backgroundColor: theme.lilac, alignItems: 'center', justifyContent: 'center' },
+  posterGlyph: {
+    width: scale(64),
+    height: scale(64),
+    borderRadius: scale(32),
+    backgroundColor: theme.lilac,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   posterFrame: { width: scale(24), height: scale(30), borderWidth: 2, borderColor: theme.white, borderRadius: scale(3) },
 });

@@ -1,12 +1,13 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import MyScreen from './MyScreen';
+
 import { appStorage } from '../../core/appStorage';
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import my from '../../models/my';
 import { fakePlatform } from '../../testing/fake';
 import { press, renderWithModels, settle } from '../../testing/screenKit';
+import MyScreen from './MyScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 

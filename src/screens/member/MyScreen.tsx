@@ -1,19 +1,20 @@
 // The member tab: the member (or the invitation to sign in), the three order shortcuts and the
 // member menu. The member is asked for again every time the tab comes into view.
-import { useEffect, type ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
-import Chevron from '../../widgets/Chevron';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { MemberMenuItem, OrderShortcut } from '../../models/records/member';
 import { platform } from '../../platform';
+import Chevron from '../../widgets/Chevron';
 import { memberPicture, PACKAGED_AVATAR } from './memberPictures';
-import { memberHeader, menuTap, shortcutParams, visibleMenu, type MemberLike } from './myMenu';
+import { memberHeader, type MemberLike, menuTap, shortcutParams, visibleMenu } from './myMenu';
 
 type Props = StackScreenProps<'My', 'addListener' | 'isFocused'>;
 
@@ -80,7 +81,13 @@ export default function MyScreen({ navigation }: Props) {
   const _getOrders = () => (
     <View style={styles.shortcuts}>
       {orders.map((o: OrderShortcut) => (
-        <Pressable key={o.title} style={styles.shortcut} accessibilityRole="button" accessibilityLabel={o.title} onPress={() => navigatePush('Orders', shortcutParams(o))}>
+        <Pressable
+          key={o.title}
+          style={styles.shortcut}
+          accessibilityRole="button"
+          accessibilityLabel={o.title}
+          onPress={() => navigatePush('Orders', shortcutParams(o))}
+        >
           <Icon name={o.icon} style={styles.shortcutIcon} />
           <Text style={styles.shortcutTitle}>{o.title}</Text>
         </Pressable>
@@ -91,7 +98,13 @@ export default function MyScreen({ navigation }: Props) {
   const _getListItems = () => (
     <View style={styles.menu}>
       {visibleMenu(listItems, member, is_incheck).map((item) => (
-        <Pressable key={item.url} style={styles.entry} accessibilityRole="button" accessibilityLabel={item.title} onPress={() => onMenu(item)}>
+        <Pressable
+          key={item.url}
+          style={styles.entry}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          onPress={() => onMenu(item)}
+        >
           <Icon name={item.icon} style={styles.entryIcon} />
           <Text style={styles.entryTitle}>{item.title}</Text>
           <Chevron style={styles.chevron} />

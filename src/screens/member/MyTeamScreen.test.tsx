@@ -1,14 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import center from '../../models/center';
 import { centerApi } from '../../models/centerApi';
 import globalModel from '../../models/global';
+import { auditControls } from '../../testing/a11yAudit';
+import { byTestId, pause, scrollListToEnd, show } from '../../testing/memberScreenKit';
 import { modelKit } from '../../testing/modelKit';
 import { pressTestId } from '../../testing/screenKit';
-import { byTestId, pause, scrollListToEnd, show } from '../../testing/memberScreenKit';
 import MyTeamScreen from './MyTeamScreen';
 import VipRightScreen from './VipRightScreen';
-import { auditControls } from '../../testing/a11yAudit';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));
@@ -85,7 +86,13 @@ describe('VipRightScreen', () => {
     vi.spyOn(centerApi, 'vipRights').mockResolvedValue({
       code: 1,
       msg: '',
-      data: { info: { level, level_name: '名' }, level: [{ title: 'a', condition: 'b', remark: 'c' }, { title: 'd', condition: 'e', remark: 'f' }] },
+      data: {
+        info: { level, level_name: '名' },
+        level: [
+          { title: 'a', condition: 'b', remark: 'c' },
+          { title: 'd', condition: 'e', remark: 'f' },
+        ],
+      },
     });
     await show(kit, <VipRightScreen />);
     await waitFor(() => expect(byTestId('vip-level-name')).toBe('名'));

@@ -2,17 +2,18 @@
 // and a paged list of the chosen group.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { sizes, theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { sizes, theme } from '../../core/theme';
+import { listOf } from '../../core/values';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { centerLevel0, centerLevel1, centerLevel2, centerLevel3 } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import { MemberLevel, type TeamMember, type TeamReply } from '../../models/records/member';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import SectionTitle from '../../widgets/SectionTitle';
-import { listOf } from '../../core/values';
 
 type CountKey = 'level0' | 'level1' | 'level2' | 'level3';
 
@@ -58,7 +59,11 @@ export default function MyTeamScreen() {
     },
     [dispatch],
   );
-  const { rows, refresh, loadMore } = useFilteredPages<TeamMember, { level: MemberLevel }>(fetchPage, { level: TEAM_GROUPS[0].level }, { keepOnFailure: true });
+  const { rows, refresh, loadMore } = useFilteredPages<TeamMember, { level: MemberLevel }>(
+    fetchPage,
+    { level: TEAM_GROUPS[0].level },
+    { keepOnFailure: true },
+  );
   const level = useRef<MemberLevel>(TEAM_GROUPS[0].level);
 
   useEffect(() => {
@@ -114,7 +119,14 @@ const styles = StyleSheet.create({
   groupCount: { fontSize: scale(18), fontWeight: '600', color: theme.text, marginTop: scale(4) },
   section: { paddingHorizontal: scale(sizes.inset) },
   list: { flex: 1 },
-  line: { height: scale(80), flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), borderBottomWidth: 1, borderBottomColor: theme.border },
+  line: {
+    height: scale(80),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(15),
+    borderBottomWidth: 1,
+    borderBottomColor: theme.border,
+  },
   avatar: { width: scale(50), height: scale(50), borderRadius: scale(25), backgroundColor: theme.levelGrey, overflow: 'hidden' },
   avatarImage: { width: '100%', height: '100%' },
   lineBody: { flex: 1, marginLeft: scale(12) },

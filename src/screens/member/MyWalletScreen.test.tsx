@@ -1,14 +1,15 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { navigatePush } from '../../core/navigation';
 import center from '../../models/center';
 import { centerApi } from '../../models/centerApi';
 import globalModel from '../../models/global';
+import { auditControls } from '../../testing/a11yAudit';
+import { byTestId, show } from '../../testing/memberScreenKit';
 import { malformed, modelKit } from '../../testing/modelKit';
 import { press, settle } from '../../testing/screenKit';
-import { byTestId, show } from '../../testing/memberScreenKit';
 import MyWalletScreen, { WalletDetailItem } from './MyWalletScreen';
-import { auditControls } from '../../testing/a11yAudit';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));
@@ -32,7 +33,10 @@ function focusable() {
   };
 }
 
-const entries = (kind: number) => within(screen.getByTestId(`wallet-list-${kind}`)).queryAllByTestId('wallet-entry-amount').map((e) => e.textContent);
+const entries = (kind: number) =>
+  within(screen.getByTestId(`wallet-list-${kind}`))
+    .queryAllByTestId('wallet-entry-amount')
+    .map((e) => e.textContent);
 
 describe('MyWalletScreen', () => {
   it('shows the three balances and opens 去提现 with the commission and the threshold', async () => {
@@ -53,7 +57,12 @@ describe('MyWalletScreen', () => {
     expect(screen.queryByTestId('wallet-list-2')).toBeNull();
     await press('押金明细');
     await waitFor(() => expect(entries(2)).toEqual(['200.00元', '-500.00元']));
-    expect(kit.server.requests('Api/Member/commission').map((r) => r.fields.types).sort()).toEqual(['0', '1', '2']);
+    expect(
+      kit.server
+        .requests('Api/Member/commission')
+        .map((r) => r.fields.types)
+        .sort(),
+    ).toEqual(['0', '1', '2']);
   });
 
   it('a failed balance request shows 0 for each balance', async () => {

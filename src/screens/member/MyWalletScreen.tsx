@@ -2,18 +2,19 @@
 // entries of each balance in three tabs, each a paged list of its own.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
-import Chevron from '../../widgets/Chevron';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
+import { useReturns } from '../../hooks/useReturns';
 import { bgWalletbg, myWallet } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
-import { WalletKind, type WalletEntry, type WalletInfo } from '../../models/records/member';
+import { type WalletEntry, type WalletInfo, WalletKind } from '../../models/records/member';
+import Chevron from '../../widgets/Chevron';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import { useReturns } from '../../hooks/useReturns';
 
 type Props = StackScreenProps<'MyWallet', 'addListener'>;
 

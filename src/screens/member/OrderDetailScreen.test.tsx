@@ -1,11 +1,26 @@
 import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import OrderDetailScreen from './OrderDetailScreen';
+
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
 import { deferred, press, renderWithModels, settle } from '../../testing/screenKit';
+import OrderDetailScreen from './OrderDetailScreen';
 
-const JOB = { types: '3', title: '图书馆助理', crdate: '2026-04-11 11:00', number: 'KM502', state: '进行中', process: '已上岗', address: '图书馆', hours: '12小时', money: '25.00', name: '李同学', idcard: '4201', mobile: '138', sign_id: '' };
+const JOB = {
+  types: '3',
+  title: '图书馆助理',
+  crdate: '2026-04-11 11:00',
+  number: 'KM502',
+  state: '进行中',
+  process: '已上岗',
+  address: '图书馆',
+  hours: '12小时',
+  money: '25.00',
+  name: '李同学',
+  idcard: '4201',
+  mobile: '138',
+  sign_id: '',
+};
 const UNPAID = { types: '2', title: '南湖驾校', number: 'KM501', state: '待付款', name: '李同学', idcard: '4201', mobile: '138' };
 
 interface Setup {
@@ -72,7 +87,13 @@ describe('OrderDetailScreen', () => {
     await press('签到拍照');
     await settle();
     expect(of('signOrBack')).toEqual([
-      { image: { uri: 'data:image/jpeg;base64,/9j/4AAQ', type: 'image/jpeg', name: 'image.jpeg' }, latitude: 30.5285, longitude: 114.3566, orders_id: 502, types: 1 },
+      {
+        image: { uri: 'data:image/jpeg;base64,/9j/4AAQ', type: 'image/jpeg', name: 'image.jpeg' },
+        latitude: 30.5285,
+        longitude: 114.3566,
+        orders_id: 502,
+        types: 1,
+      },
     ]);
     expect(screen.getByText('下班打卡')).toBeTruthy();
     await press('下班打卡');

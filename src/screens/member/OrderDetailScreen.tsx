@@ -2,19 +2,29 @@
 // applicant, and for an unpaid order "支付" through the payment sheet.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import { useAppDispatch } from '../../models/hooks';
 import type { EnrolmentOrderDetail, Id } from '../../models/records/member';
 import { LinearGradient } from '../../platform/LinearGradient';
+import Chevron from '../../widgets/Chevron';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
-import Chevron from '../../widgets/Chevron';
 import { clockIn, clockOut } from './clockIn';
 import { CLOCK_IN_ICON, CLOCK_OUT_ICON, memberPicture } from './memberPictures';
-import { applicantLines, infoLines, isClockedIn, paymentEnded, showsClockIn, showsPay, stateColour, type DetailLine } from './orderDetailLines';
-import { text } from '../../core/text';
+import {
+  applicantLines,
+  type DetailLine,
+  infoLines,
+  isClockedIn,
+  paymentEnded,
+  showsClockIn,
+  showsPay,
+  stateColour,
+} from './orderDetailLines';
 import { useSingleRun } from './singleRun';
 
 type Props = StackScreenProps<'OrderDetail'>;
@@ -80,7 +90,12 @@ export default function OrderDetailScreen({ route }: Props) {
       <View style={styles.block}>
         <SectionTitle
           title="打卡"
-          right={<View style={styles.recordsLink}><Text style={styles.records}>查看打卡记录</Text><Chevron style={styles.recordsChevron} /></View>}
+          right={
+            <View style={styles.recordsLink}>
+              <Text style={styles.records}>查看打卡记录</Text>
+              <Chevron style={styles.recordsChevron} />
+            </View>
+          }
         />
         <Pressable
           style={styles.clock}

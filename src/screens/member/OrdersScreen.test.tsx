@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import OrdersScreen from './OrdersScreen';
+
 import { navigatePush } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
 import { listScroller, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import OrdersScreen from './OrdersScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -39,7 +40,10 @@ interface Setup {
   refund?: (payload: any) => object;
 }
 
-function open(position?: unknown, { pages, tel = '027-8888 6666', refund = () => ({ code_key: 'success', msg: '退款申请已提交' }) }: Setup = {}) {
+function open(
+  position?: unknown,
+  { pages, tel = '027-8888 6666', refund = () => ({ code_key: 'success', msg: '退款申请已提交' }) }: Setup = {},
+) {
   const asked: { effect: string; payload: any }[] = [];
   const byStatus = pages ?? {
     5: [[order(1, '0', { is_refund: '1' }), order(2, '2', { process: '已结束' })], []],
@@ -72,7 +76,10 @@ function open(position?: unknown, { pages, tel = '027-8888 6666', refund = () =>
       return () => (listeners[event] = listeners[event].filter((x) => x !== cb));
     },
   };
-  renderWithModels(<OrdersScreen navigation={navigation} route={position === undefined ? undefined : { params: { position: position as 0 | 1 | 2 } }} />, [orderModel]);
+  renderWithModels(
+    <OrdersScreen navigation={navigation} route={position === undefined ? undefined : { params: { position: position as 0 | 1 | 2 } }} />,
+    [orderModel],
+  );
   const emit = (event: 'focus' | 'blur') => act(async () => listeners[event].forEach((cb) => cb()));
   return { asked, emit, of: (effect: string) => asked.filter((a) => a.effect === effect).map((a) => a.payload) };
 }
@@ -82,7 +89,11 @@ const shown = (i: number) => window.getComputedStyle(tabPanel(i)).display !== 'n
 const card = (id: number) => screen.getAllByTestId(`enrolment-${id}`)[0];
 const tapIn = (el: HTMLElement, text: string) => act(async () => void fireEvent.click(within(el).getByText(text)));
 // The first button is the order itself.
-const buttons = (id: number) => within(card(id)).queryAllByRole('button').slice(1).map((b) => b.textContent);
+const buttons = (id: number) =>
+  within(card(id))
+    .queryAllByRole('button')
+    .slice(1)
+    .map((b) => b.textContent);
 
 describe('OrdersScreen tabs and lists', () => {
   it.each([
@@ -93,7 +104,13 @@ describe('OrdersScreen tabs and lists', () => {
     const { of } = open(position);
     await settle();
     expect([0, 1, 2].map(shown)).toEqual([0, 1, 2].map((i) => i === first));
-    expect(of('getData')).toEqual(expect.arrayContaining([{ page: 0, status: 5 }, { page: 0, status: 1 }, { page: 0, status: 2 }]));
+    expect(of('getData')).toEqual(
+      expect.arrayContaining([
+        { page: 0, status: 5 },
+        { page: 0, status: 1 },
+        { page: 0, status: 2 },
+      ]),
+    );
     expect(of('getData')).toHaveLength(3);
   });
 
@@ -106,7 +123,13 @@ describe('OrdersScreen tabs and lists', () => {
     await emit('focus');
     await settle();
     expect(of('getData')).toHaveLength(6);
-    expect(of('getData').slice(3)).toEqual(expect.arrayContaining([{ page: 0, status: 5 }, { page: 0, status: 1 }, { page: 0, status: 2 }]));
+    expect(of('getData').slice(3)).toEqual(
+      expect.arrayContaining([
+        { page: 0, status: 5 },
+        { page: 0, status: 1 },
+        { page: 0, status: 2 },
+      ]),
+    );
   });
 
   it('draws each order with its actions by status and its progress only when there is one', async () => {
@@ -142,7 +165,11 @@ describe('OrdersScreen tabs and lists', () => {
       { page: 2, status: 5 },
     ]);
     expect(within(tabPanel(0)).getByText('没有更多数据了')).toBeTruthy();
-    expect(within(tabPanel(0)).getAllByText(/^订单\d$/).map((e) => e.textContent)).toEqual(['订单1', '订单2', '订单3']);
+    expect(
+      within(tabPanel(0))
+        .getAllByText(/^订单\d$/)
+        .map((e) => e.textContent),
+    ).toEqual(['订单1', '订单2', '订单3']);
   });
 });
 

@@ -2,12 +2,13 @@
 // the screen is built. The header's back arrow (route table) opens the member tab.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import type { StackScreenProps } from '../../core/navigation';
 import { theme } from '../../core/theme';
+import { useReturns } from '../../hooks/useReturns';
+import StatusTabs from '../../widgets/StatusTabs';
 import EnrolmentOrderList from './EnrolmentOrderList';
 import { firstTab, ORDER_TABS } from './orderButtons';
-import StatusTabs from '../../widgets/StatusTabs';
-import { useReturns } from '../../hooks/useReturns';
 
 type Props = StackScreenProps<'Orders', 'addListener'>;
 

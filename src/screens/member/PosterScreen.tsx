@@ -2,15 +2,16 @@
 // browser, downloaded). The loading toast ends on every path and a failure is said as one.
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import InviteHeader from './InviteHeader';
-import ReferralCard from './ReferralCard';
+
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { onceAtATime } from '../../models/inFlight';
 import { platform } from '../../platform';
+import InviteHeader from './InviteHeader';
+import ReferralCard from './ReferralCard';
 
 type Props = StackScreenProps<'Poster', 'goBack'>;
 
@@ -85,8 +86,23 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: scale(12) },
   shadow: { shadowColor: theme.black, shadowOpacity: 0.12, shadowRadius: 8, shadowOffset: { width: 0, height: 2 }, elevation: 3 },
   save: { alignItems: 'center', marginTop: scale(16), marginBottom: scale(24) },
-  saveGlyph: { width: scale(64), height: scale(64), borderRadius: scale(32), backgroundColor: theme.themeColor, alignItems: 'center', justifyContent: 'center' },
-  saveArrow: { width: scale(14), height: scale(14), borderRightWidth: 3, borderBottomWidth: 3, borderColor: theme.white, transform: [{ rotate: '45deg' }], marginTop: -scale(6) },
+  saveGlyph: {
+    width: scale(64),
+    height: scale(64),
+    borderRadius: scale(32),
+    backgroundColor: theme.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saveArrow: {
+    width: scale(14),
+    height: scale(14),
+    borderRightWidth: 3,
+    borderBottomWidth: 3,
+    borderColor: theme.white,
+    transform: [{ rotate: '45deg' }],
+    marginTop: -scale(6),
+  },
   saveBase: { width: scale(26), height: 3, backgroundColor: theme.white, marginTop: scale(8) },
   saveText: { fontSize: scale(14), color: theme.textSecondary, marginTop: scale(8) },
 });

@@ -1,6 +1,7 @@
 // One line of the profile form: the title, its content (picture, choice, input or read-only text)
 // and a chevron.
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import Chevron from '../../widgets/Chevron';
@@ -19,7 +20,17 @@ export interface ProfileFieldRowProps {
   onFocus?: () => void;
 }
 
-export default function ProfileFieldRow({ title, image, pick, select, input, readOnly, text = '', placeholder, onFocus }: ProfileFieldRowProps) {
+export default function ProfileFieldRow({
+  title,
+  image,
+  pick,
+  select,
+  input,
+  readOnly,
+  text = '',
+  placeholder,
+  onFocus,
+}: ProfileFieldRowProps) {
   let content;
   if (image || pick) {
     content = (
@@ -29,16 +40,17 @@ export default function ProfileFieldRow({ title, image, pick, select, input, rea
     );
   } else if (select) {
     content = (
-      <Pressable accessibilityRole="button" accessibilityLabel={`${title} ${text || placeholder || ''}`.trim()} onPress={select} style={styles.right}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${title} ${text || placeholder || ''}`.trim()}
+        onPress={select}
+        style={styles.right}
+      >
         <Text style={text ? styles.value : styles.placeholder}>{text || placeholder}</Text>
       </Pressable>
     );
   } else if (readOnly) {
-    content = (
-      <Text style={[styles.right, styles.value, styles.readOnly]}>
-        {text}
-      </Text>
-    );
+    content = <Text style={[styles.right, styles.value, styles.readOnly]}>{text}</Text>;
   } else {
     content = (
       <TextInput
@@ -62,7 +74,13 @@ export default function ProfileFieldRow({ title, image, pick, select, input, rea
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: scale(60), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scale(60),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   title: { width: scale(90), color: theme.text, fontSize: scale(15), fontWeight: 'bold' },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
   avatar: { width: scale(40), height: scale(40), borderRadius: scale(20), backgroundColor: theme.border },

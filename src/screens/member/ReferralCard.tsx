@@ -1,13 +1,14 @@
 // The referral card of the invite screens: a poster drawn in views (a lilac ground, the
 // service's name and a slogan), the member's nickname and the member's invitation code picture,
 // both loaded by the card itself.
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { type Ref, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { appStorage } from '../../core/appStorage';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { useAppDispatch } from '../../models/hooks';
 import LinearGradient from '../../platform/LinearGradient';
 
@@ -71,7 +72,11 @@ export default function ReferralCard({ width, height, blockWidth, footer = 0, re
           <Text style={styles.nickname} testID="referral-nickname">
             {text(nickname)}
           </Text>
-          <View style={styles.code}>{code ? <Image source={code} style={styles.codeImage} testID="referral-code" accessibilityRole="image" accessibilityLabel="推荐码" /> : null}</View>
+          <View style={styles.code}>
+            {code ? (
+              <Image source={code} style={styles.codeImage} testID="referral-code" accessibilityRole="image" accessibilityLabel="推荐码" />
+            ) : null}
+          </View>
         </View>
       </LinearGradient>
     </View>
@@ -94,7 +99,14 @@ const styles = StyleSheet.create({
     marginHorizontal: scale(5),
     overflow: 'hidden',
   },
-  block: { position: 'absolute', left: '50%', alignItems: 'center', backgroundColor: theme.light90, borderRadius: scale(12), paddingVertical: scale(16) },
+  block: {
+    position: 'absolute',
+    left: '50%',
+    alignItems: 'center',
+    backgroundColor: theme.light90,
+    borderRadius: scale(12),
+    paddingVertical: scale(16),
+  },
   slogan: { fontSize: scale(16), fontWeight: 'bold', color: theme.black, textAlign: 'center' },
   nickname: { fontSize: scale(18), fontWeight: 'bold', color: theme.black, marginVertical: scale(10), minHeight: scale(24) },
   code: { width: scale(180), height: scale(180), borderRadius: scale(90), overflow: 'hidden', backgroundColor: theme.white },

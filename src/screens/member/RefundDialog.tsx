@@ -1,5 +1,6 @@
 // The dialog in which the member types the reason of a refund request.
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { DialogModal, DimLayer } from '../../platform/DialogModal';

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { serviceTel } from '../../../devserver/fixtures/common';
 import { appStorage } from '../../core/appStorage';
 import { config } from '../../core/config';
@@ -12,10 +13,10 @@ import circle from '../../models/circle';
 import globalModel from '../../models/global';
 import message from '../../models/message';
 import { fakePlatform } from '../../testing/fake';
+import { show } from '../../testing/memberScreenKit';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle } from '../../testing/screenKit';
 import AboutUsScreen from './AboutUsScreen';
-import { show } from '../../testing/memberScreenKit';
 import SettingsScreen from './SettingsScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
@@ -119,7 +120,9 @@ describe('SettingsScreen', () => {
 
   it('gives every line a picture of its own', async () => {
     await show(kit, <SettingsScreen />);
-    const pictures = screen.getAllByTestId('setting-icon').map((icon) => icon.querySelector('img')?.getAttribute('src') ?? icon.getAttribute('src'));
+    const pictures = screen
+      .getAllByTestId('setting-icon')
+      .map((icon) => icon.querySelector('img')?.getAttribute('src') ?? icon.getAttribute('src'));
     expect(pictures).toHaveLength(7);
     expect(new Set(pictures).size).toBe(7);
   });

@@ -2,22 +2,35 @@
 // app's version and signing out.
 import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { dialNumber } from '../../core/text';
-import { clearCache } from './settingsCache';
+
 import { config } from '../../core/config';
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { dialNumber } from '../../core/text';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { settingDqbb, settingGywm, settingLogout, settingLxwm, settingQchc, settingYhxy, settingZhengche } from '../../images';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import { platform } from '../../platform';
 import Chevron from '../../widgets/Chevron';
+import { clearCache } from './settingsCache';
 
 export const SERVICE_AGREEMENT_PATH = '/api/index/content/type/userRule';
 export const PRIVACY_POLICY_PATH = '/api/index/content/type/security';
 
-function SettingLine({ icon, title, value, onPress, disabled = false }: { icon: string; title: string; value?: string; onPress?: () => void; disabled?: boolean }) {
+function SettingLine({
+  icon,
+  title,
+  value,
+  onPress,
+  disabled = false,
+}: {
+  icon: string;
+  title: string;
+  value?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+}) {
   const inner = (
     <>
       <Image source={{ uri: icon }} style={styles.icon} testID="setting-icon" />
@@ -43,7 +56,10 @@ function SettingLine({ icon, title, value, onPress, disabled = false }: { icon: 
 }
 
 const confirm = (title: string, onConfirm: () => void) =>
-  platform().alert.alert(title, '', [{ text: '取消', style: 'cancel' }, { text: '确定', onPress: onConfirm }]);
+  platform().alert.alert(title, '', [
+    { text: '取消', style: 'cancel' },
+    { text: '确定', onPress: onConfirm },
+  ]);
 
 export default function SettingsScreen() {
   const dispatch = useAppDispatch();

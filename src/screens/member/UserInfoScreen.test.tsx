@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import UserInfoScreen from './UserInfoScreen';
+
 import { navigatePush } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
 import { initialState as centerInitial } from '../../models/center';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
 import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import UserInfoScreen from './UserInfoScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -122,7 +123,17 @@ describe('UserInfoScreen', () => {
     await typeInto(field('专业'), '财务管理');
     await press('保存');
     expect(of('postUserInfo')).toEqual([
-      { name: '李同学', nickname: '小李', idcard: '420106200001011234', gender: '1', school_id: '1', education: '2', major: '财务管理', image: '', alipay: '' },
+      {
+        name: '李同学',
+        nickname: '小李',
+        idcard: '420106200001011234',
+        gender: '1',
+        school_id: '1',
+        education: '2',
+        major: '财务管理',
+        image: '',
+        alipay: '',
+      },
     ]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -2,23 +2,24 @@
 // position; "保存" checks the form, saves it and goes back.
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+
 import { config } from '../../core/config';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { PermissionUtil } from '../../core/PermissionUtil';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { SchoolEntry } from '../../models/records/enrolment';
 import type { ProfileValues } from '../../models/records/member';
-import { PickerCancelled, platform, type PickedMedia } from '../../platform';
+import { type PickedMedia, PickerCancelled, platform } from '../../platform';
 import ChoiceWheel from './ChoiceWheel';
+import GradientButton from './GradientButton';
 import { LOGIN_ICON, memberPicture } from './memberPictures';
 import ProfileFieldRow from './ProfileFieldRow';
-import { emptyProfile, formFrom, optionTitle, profileProblem, profileUpdate, unchosen, type ProfileForm } from './profileForm';
-import { text } from '../../core/text';
-import GradientButton from './GradientButton';
+import { emptyProfile, formFrom, optionTitle, type ProfileForm, profileProblem, profileUpdate, unchosen } from './profileForm';
 import { useSingleRun } from './singleRun';
 
 type Props = StackScreenProps<'UserInfo', 'goBack'>;
@@ -148,7 +149,7 @@ export default function UserInfoScreen({ navigation }: Props) {
   const _renderValue = (kind: 'gender' | 'education' | 'school', value: string) =>
     optionTitle(kind === 'gender' ? center?.genders : kind === 'education' ? center?.education : center?.school, value);
 
-  const avatar = images ? { uri: images.path } : remoteSource(form.img_url) ?? memberPicture(LOGIN_ICON);
+  const avatar = images ? { uri: images.path } : (remoteSource(form.img_url) ?? memberPicture(LOGIN_ICON));
   const educationTitles = (center?.education ?? []).map((o) => text(o.title));
   const closeWheel = () => setWheel(null);
 
@@ -158,8 +159,20 @@ export default function UserInfoScreen({ navigation }: Props) {
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.block}>
             <ProfileFieldRow title="头像" image={avatar} pick={pickPicture} />
-            <ProfileFieldRow title="姓名" text={form.name} placeholder="请输入姓名" input={(name) => change({ name })} onFocus={closeWheel} />
-            <ProfileFieldRow title="昵称" text={form.nickname} placeholder="请输入昵称" input={(nickname) => change({ nickname })} onFocus={closeWheel} />
+            <ProfileFieldRow
+              title="姓名"
+              text={form.name}
+              placeholder="请输入姓名"
+              input={(name) => change({ name })}
+              onFocus={closeWheel}
+            />
+            <ProfileFieldRow
+              title="昵称"
+              text={form.nickname}
+              placeholder="请输入昵称"
+              input={(nickname) => change({ nickname })}
+              onFocus={closeWheel}
+            />
             <ProfileFieldRow
               title="性别"
               text={_renderValue('gender', form.genderValue)}
@@ -172,12 +185,35 @@ export default function UserInfoScreen({ navigation }: Props) {
           </View>
           <View style={styles.block}>
             <ProfileFieldRow title="手机号" text={form.mobile} readOnly />
-            <ProfileFieldRow title="身份证" text={form.idcard} placeholder="请输入身份证号码" input={(idcard) => change({ idcard })} onFocus={closeWheel} />
-            <ProfileFieldRow title="支付宝账号" text={form.alipay} placeholder="请输入支付宝账号" input={(alipay) => change({ alipay })} onFocus={closeWheel} />
+            <ProfileFieldRow
+              title="身份证"
+              text={form.idcard}
+              placeholder="请输入身份证号码"
+              input={(idcard) => change({ idcard })}
+              onFocus={closeWheel}
+            />
+            <ProfileFieldRow
+              title="支付宝账号"
+              text={form.alipay}
+              placeholder="请输入支付宝账号"
+              input={(alipay) => change({ alipay })}
+              onFocus={closeWheel}
+            />
           </View>
           <View style={styles.block}>
-            <ProfileFieldRow title="学校" text={_renderValue('school', form.school_idValue)} placeholder="请选择学校" select={chooseSchool} />
-            <ProfileFieldRow title="专业" text={form.major} placeholder="请输入专业" input={(major) => change({ major })} onFocus={closeWheel} />
+            <ProfileFieldRow
+              title="学校"
+              text={_renderValue('school', form.school_idValue)}
+              placeholder="请选择学校"
+              select={chooseSchool}
+            />
+            <ProfileFieldRow
+              title="专业"
+              text={form.major}
+              placeholder="请输入专业"
+              input={(major) => change({ major })}
+              onFocus={closeWheel}
+            />
             <ProfileFieldRow
               title="学制"
               text={_renderValue('education', form.educationValue)}
@@ -206,7 +242,10 @@ export default function UserInfoScreen({ navigation }: Props) {
         key={`education-${wheel === 'education'}`}
         visible={wheel === 'education'}
         titles={educationTitles}
-        initial={Math.max(0, (center?.education ?? []).findIndex((o) => text(o.value) === form.educationValue))}
+        initial={Math.max(
+          0,
+          (center?.education ?? []).findIndex((o) => text(o.value) === form.educationValue),
+        )}
         onCancel={closeWheel}
         onConfirm={(i) => {
           const chosen = center?.education?.[i];

@@ -1,17 +1,18 @@
 // The member's level and the benefits of the levels, with the way to the team.
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { sizes, theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { sizes, theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
 import { centerLevel0, centerLevel1, centerLevel2, centerLevel3 } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import type { VipLevelEntry, VipLevelReply } from '../../models/records/member';
 import LinearGradient from '../../platform/LinearGradient';
 import SectionTitle from '../../widgets/SectionTitle';
-import { listOf } from '../../core/values';
 
 /** The picture of each member level code. */
 export const LEVEL_PICTURES: Record<string, string> = { '0': centerLevel0, '1': centerLevel1, '2': centerLevel2, '3': centerLevel3 };
@@ -66,11 +67,24 @@ export default function VipRightScreen() {
     <ScrollView style={styles.page} testID="vip-right-screen">
       <View style={styles.band} />
       <View style={styles.card}>
-        {picture ? <Image source={{ uri: picture }} style={styles.level} testID="vip-level-picture" accessibilityRole="image" accessibilityLabel={`${LEVEL_NAMES[text(info.level)]}等级`} /> : null}
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            style={styles.level}
+            testID="vip-level-picture"
+            accessibilityRole="image"
+            accessibilityLabel={`${LEVEL_NAMES[text(info.level)]}等级`}
+          />
+        ) : null}
         <Text style={styles.levelName} testID="vip-level-name">
           {text(info.level_name)}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="我的团队" style={styles.teamButton} onPress={() => navigatePush('MyTeam')}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="我的团队"
+          style={styles.teamButton}
+          onPress={() => navigatePush('MyTeam')}
+        >
           <Text style={styles.teamText}>我的团队</Text>
         </Pressable>
       </View>
@@ -102,9 +116,23 @@ const styles = StyleSheet.create({
   },
   level: { width: scale(56), height: scale(50), marginRight: scale(12) },
   levelName: { flex: 1, fontSize: scale(18), fontWeight: '600', color: theme.text },
-  teamButton: { width: scale(80), height: scale(28), borderRadius: scale(14), backgroundColor: theme.black, alignItems: 'center', justifyContent: 'center' },
+  teamButton: {
+    width: scale(80),
+    height: scale(28),
+    borderRadius: scale(14),
+    backgroundColor: theme.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   teamText: { color: theme.white, fontSize: scale(13) },
-  benefit: { height: scale(180), borderRadius: scale(8), marginHorizontal: scale(15), marginBottom: scale(15), padding: scale(16), overflow: 'hidden' },
+  benefit: {
+    height: scale(180),
+    borderRadius: scale(8),
+    marginHorizontal: scale(15),
+    marginBottom: scale(15),
+    padding: scale(16),
+    overflow: 'hidden',
+  },
   badge: { position: 'absolute', top: scale(12), right: scale(12), width: scale(44), height: scale(39) },
   ornament: {
     position: 'absolute',

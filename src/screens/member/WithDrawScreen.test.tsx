@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { memberStore, walletOf } from '../../../devserver/fixtures/member';
 import { getToastState } from '../../core/toast';
 import center from '../../models/center';
 import globalModel from '../../models/global';
+import { alertCount, byTestId, holdRequests, isBusy, lastAlert, show } from '../../testing/memberScreenKit';
 import { modelKit } from '../../testing/modelKit';
 import { press, settle, typeInto } from '../../testing/screenKit';
-import { alertCount, byTestId, holdRequests, isBusy, lastAlert, show } from '../../testing/memberScreenKit';
+import { ABOVE_BALANCE, BAD_AMOUNT, BELOW_THRESHOLD, checkWithdrawal, NO_AMOUNT, TOO_PRECISE } from './withdrawCheck';
 import WithDrawScreen from './WithDrawScreen';
-import { ABOVE_BALANCE, BAD_AMOUNT, BELOW_THRESHOLD, NO_AMOUNT, TOO_PRECISE, checkWithdrawal } from './withdrawCheck';
 
 const kit = modelKit([globalModel, center], { member: 1, freshStores: ['base', 'member'] });
 

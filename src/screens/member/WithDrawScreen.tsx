@@ -2,19 +2,20 @@
 // decimals, at least the threshold, at most the balance) and goes to the server as typed.
 import { useEffect, useRef, useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import GradientButton from './GradientButton';
-import { checkWithdrawal } from './withdrawCheck';
+
 import { appStorage } from '../../core/appStorage';
-import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
-import { text } from '../../core/text';
-import { toast } from '../../core/toast';
 import type { StackScreenProps } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { toast } from '../../core/toast';
 import { bgWalletbg } from '../../images';
 import { useAppDispatch } from '../../models/hooks';
 import { onceAtATime } from '../../models/inFlight';
 import { platform } from '../../platform';
 import SectionTitle from '../../widgets/SectionTitle';
+import GradientButton from './GradientButton';
+import { checkWithdrawal } from './withdrawCheck';
 
 type Props = StackScreenProps<'WithDraw'>;
 
@@ -48,7 +49,9 @@ export default function WithDrawScreen({ route }: Props) {
         const check = checkWithdrawal(money, balances.commission, balances.withdrawal);
         if (!check.ok) return sayAlert(check.message);
         setBusy(true);
-        const reply = await dispatch({ type: 'center/withDrawl', payload: { money: check.money } }).finally(() => mounted.current && setBusy(false));
+        const reply = await dispatch({ type: 'center/withDrawl', payload: { money: check.money } }).finally(
+          () => mounted.current && setBusy(false),
+        );
         if (!reply) return undefined;
         if (text(reply.msg)) toast.message(text(reply.msg), 1500);
         // The balance shrank on the server: show the new one, and clear the amount so it cannot go twice.
@@ -106,7 +109,13 @@ const styles = StyleSheet.create({
   headerLabel: { color: theme.white, fontSize: scale(14) },
   headerFigure: { color: theme.white, fontSize: scale(30), fontWeight: '700', marginTop: scale(8) },
   block: { backgroundColor: theme.white, marginTop: scale(12), paddingHorizontal: scale(15), paddingBottom: scale(12) },
-  line: { flexDirection: 'row', alignItems: 'center', height: scale(50), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scale(50),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   label: { width: scale(90), fontSize: scale(15), color: theme.text },
   input: { flex: 1, height: scale(40), fontSize: scale(15), color: theme.text },
   value: { flex: 1, fontSize: scale(15), color: theme.text },

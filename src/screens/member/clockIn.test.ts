@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { getToastState } from '../../core/toast';
 import type { AppDispatch } from '../../models/hooks';
 import { fakePlatform } from '../../testing/fake';
@@ -21,7 +22,10 @@ const controls = () => fakePlatform().controls;
 describe('clock-in', () => {
   it('with camera and position granted sends the photo, the position and the order', async () => {
     expect(await clockIn(dispatch, 502)).toBe(true);
-    expect(controls().permissionLog[0]).toEqual({ op: 'check', names: ['android.permission.CAMERA', 'android.permission.ACCESS_FINE_LOCATION'] });
+    expect(controls().permissionLog[0]).toEqual({
+      op: 'check',
+      names: ['android.permission.CAMERA', 'android.permission.ACCESS_FINE_LOCATION'],
+    });
     expect(controls().pickerCalls).toEqual([{ mediaType: 'photo', width: 300, height: 400, cropping: false }]);
     expect(sent).toEqual([
       {

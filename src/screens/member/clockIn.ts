@@ -3,7 +3,7 @@ import { getLocation } from '../../core/location';
 import { MultiPermissionCheck } from '../../core/permissionCheck';
 import type { AppDispatch } from '../../models/hooks';
 import type { ClockInRequest, Id } from '../../models/records/member';
-import { PERMISSIONS, platform, type PickedMedia } from '../../platform';
+import { PERMISSIONS, type PickedMedia, platform } from '../../platform';
 import { photoPart } from './photoPart';
 
 /** The camera and the position, by platform. */
@@ -12,7 +12,6 @@ export function clockInPermissions(): string[] {
     ? [PERMISSIONS.android.CAMERA, PERMISSIONS.android.ACCESS_FINE_LOCATION]
     : [PERMISSIONS.ios.CAMERA, PERMISSIONS.ios.LOCATION_WHEN_IN_USE];
 }
-
 
 /** One photo, 300 × 400, uncropped; nothing when the camera fails or is closed. */
 async function takePhoto(): Promise<PickedMedia | undefined> {
@@ -41,7 +40,13 @@ export async function clockIn(dispatch: AppDispatch, orderId: Id): Promise<boole
   if (!fix.status) return false;
   const photo = await takePhoto();
   if (!photo) return false;
-  const request: ClockInRequest = { image: photoPart(photo), latitude: fix.latitude, longitude: fix.longitude, orders_id: orderId, types: 1 };
+  const request: ClockInRequest = {
+    image: photoPart(photo),
+    latitude: fix.latitude,
+    longitude: fix.longitude,
+    orders_id: orderId,
+    types: 1,
+  };
   return !!(await dispatch({ type: 'order/signOrBack', payload: request }));
 }
 

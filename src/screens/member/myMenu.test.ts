@@ -1,11 +1,20 @@
 import { describe, expect, it } from 'vitest';
+
 import { routeEntry } from '../../app/routes';
 import { initialState } from '../../models/my';
 import { memberHeader, menuTap, visibleMenu } from './myMenu';
 
 const ALL = initialState.listItems.map((i) => i.title);
 const without = (...hidden: string[]) => ALL.filter((t) => !hidden.includes(t));
-const member = (fields: Record<string, unknown> = {}) => ({ id: 7, token: 't7', nickname: '小李', name: '李同学', mobile: '13800000000', level: '0', ...fields });
+const member = (fields: Record<string, unknown> = {}) => ({
+  id: 7,
+  token: 't7',
+  nickname: '小李',
+  name: '李同学',
+  mobile: '13800000000',
+  level: '0',
+  ...fields,
+});
 
 describe('member menu visibility', () => {
   it.each([

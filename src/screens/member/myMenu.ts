@@ -2,9 +2,9 @@
 // targets and the visible menu entries, with where each tap leads.
 import type { RouteWithoutParams } from '../../core/navigation';
 import type { MemberRecord } from '../../core/records';
+import { text } from '../../core/text';
 import { LOGOUT } from '../../models/my';
 import type { MemberMenuItem, OrderShortcut } from '../../models/records/member';
-import { text } from '../../core/text';
 
 export type MemberLike = Partial<Record<keyof MemberRecord, unknown>> | null | undefined;
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { firstTab, orderActions, statusColour } from './orderButtons';
 
 describe('order item actions', () => {

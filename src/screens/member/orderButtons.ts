@@ -1,8 +1,8 @@
 // The enrolment order list's rules: its tabs, the label colour and the actions of an order by
 // status.
-import { ALL_ENROLMENTS, type EnrolmentOrderSummary } from '../../models/records/member';
 import { text } from '../../core/text';
 import { theme } from '../../core/theme';
+import { ALL_ENROLMENTS, type EnrolmentOrderSummary } from '../../models/records/member';
 
 export interface OrderTab {
   title: string;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { applicantLines, infoLines, isClockedIn, paymentEnded, showsClockIn, showsPay, stateColour } from './orderDetailLines';
 
 const applicant = { name: '李同学', idcard: '420106200001011234', mobile: '13800000000' };
@@ -11,10 +12,22 @@ describe('order detail lines by kind', () => {
       { types: '5', title: '豪华套餐', man: '3', woman: '2', photo_remark: '图书馆前', size: 'L', vip_money: '199.00' },
       ['套餐豪华套餐', '租赁人数：男3人 女2人', '备注：图书馆前', '服装尺码：L', '会员价：199.00元'],
     ],
-    ['photos, nothing given', { types: '5', vip_money: '0' }, ['套餐暂无', '租赁人数：暂无', '备注：暂无', '服装尺码：暂无', '会员价：0元']],
+    [
+      'photos, nothing given',
+      { types: '5', vip_money: '0' },
+      ['套餐暂无', '租赁人数：暂无', '备注：暂无', '服装尺码：暂无', '会员价：0元'],
+    ],
     ['photos, women only', { types: 5, woman: 2 }, ['套餐暂无', '租赁人数：男0人 女2人', '备注：暂无', '服装尺码：暂无', '会员价：暂无']],
-    ['degree', { types: '4', college: '江城大学', major: '会计学', title: '标准班', money: '3000.00' }, ['学校：江城大学', '专业：会计学', '套餐：标准班', '会员价：3000.00元']],
-    ['job', { types: '3', address: '图书馆', hours: '12小时', money: '25' }, ['当前进度：暂无', '地址：图书馆', '需求时长：12小时', '时薪：25元']],
+    [
+      'degree',
+      { types: '4', college: '江城大学', major: '会计学', title: '标准班', money: '3000.00' },
+      ['学校：江城大学', '专业：会计学', '套餐：标准班', '会员价：3000.00元'],
+    ],
+    [
+      'job',
+      { types: '3', address: '图书馆', hours: '12小时', money: '25' },
+      ['当前进度：暂无', '地址：图书馆', '需求时长：12小时', '时薪：25元'],
+    ],
     ['driving', { types: '2', ...applicant }, ['姓名：李同学', '身份证：420106200001011234', '手机号：13800000000']],
     ['course', { types: '1', ...applicant }, []],
     ['internship', { types: '6', ...applicant }, []],
@@ -24,7 +37,8 @@ describe('order detail lines by kind', () => {
   ])('%s', (_name, d, expected) => expect(lines(d)).toEqual(expected));
 
   it('shows the applicant for kinds 2 to 5 only, "暂无" where a value is missing or no text', () => {
-    for (const types of ['2', '3', '4', '5']) expect(applicantLines({ types, ...applicant }).map((l) => l.value)).toEqual(Object.values(applicant));
+    for (const types of ['2', '3', '4', '5'])
+      expect(applicantLines({ types, ...applicant }).map((l) => l.value)).toEqual(Object.values(applicant));
     expect(applicantLines({ types: '3', name: { x: 1 } }).map((l) => l.value)).toEqual(['暂无', '暂无', '暂无']);
     for (const types of ['1', '6', '7', '8', undefined]) expect(applicantLines({ types, ...applicant })).toEqual([]);
   });

@@ -1,8 +1,8 @@
 // The enrolment order detail's lines by service kind, its label colour and which blocks show.
-import type { EnrolmentOrderDetail } from '../../models/records/member';
-import { BLUE, GREEN, ORANGE } from './orderButtons';
 import { text } from '../../core/text';
 import { theme } from '../../core/theme';
+import type { EnrolmentOrderDetail } from '../../models/records/member';
+import { BLUE, GREEN, ORANGE } from './orderButtons';
 
 export interface DetailLine {
   title: string;

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { emptyProfile, formFrom, optionTitle, profileProblem, profileUpdate, type ProfileForm } from './profileForm';
 
-const complete: ProfileForm = { ...emptyProfile, name: '李同学', idcard: '420106200001011234', school_idValue: '1', major: '会计学', educationValue: '2', nickname: '小李' };
+import { emptyProfile, formFrom, optionTitle, type ProfileForm, profileProblem, profileUpdate } from './profileForm';
+
+const complete: ProfileForm = {
+  ...emptyProfile,
+  name: '李同学',
+  idcard: '420106200001011234',
+  school_idValue: '1',
+  major: '会计学',
+  educationValue: '2',
+  nickname: '小李',
+};
 
 describe('profile checks', () => {
   it.each([
@@ -39,7 +48,11 @@ describe('profile values and update', () => {
     const update = profileUpdate({ ...complete, mobile: '13900000000' }, undefined);
     expect(update).not.toHaveProperty('mobile');
     expect(update.image).toBe('');
-    expect(profileUpdate(complete, { path: 'file:///a.png', mime: 'image/png' }).image).toEqual({ uri: 'file:///a.png', type: 'image/png', name: 'image.png' });
+    expect(profileUpdate(complete, { path: 'file:///a.png', mime: 'image/png' }).image).toEqual({
+      uri: 'file:///a.png',
+      type: 'image/png',
+      name: 'image.png',
+    });
   });
 
   it('finds option titles by value as text', () => {
@@ -47,6 +60,11 @@ describe('profile values and update', () => {
       { title: '男', value: 1 },
       { title: '女', value: '2' },
     ];
-    expect([optionTitle(options, '1'), optionTitle(options, 2), optionTitle(options, '3'), optionTitle(options, '')]).toEqual(['男', '女', '', '']);
+    expect([optionTitle(options, '1'), optionTitle(options, 2), optionTitle(options, '3'), optionTitle(options, '')]).toEqual([
+      '男',
+      '女',
+      '',
+      '',
+    ]);
   });
 });

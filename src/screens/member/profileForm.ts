@@ -1,8 +1,8 @@
 // The member profile form: its values, the checks before saving and what is sent.
+import { text } from '../../core/text';
 import type { Id, ProfileOption, ProfileUpdate, ProfileValues } from '../../models/records/member';
 import type { PickedMedia } from '../../platform';
 import { photoPart } from './photoPart';
-import { text } from '../../core/text';
 
 export interface ProfileForm {
   name: string;

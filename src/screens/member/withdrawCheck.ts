@@ -14,7 +14,6 @@ export const ABOVE_BALANCE = '佣金余额不足';
 const PLAIN = /^\d+(?:\.\d{1,2})?$/;
 const LONG_FRACTION = /^\d*\.\d{3,}$/;
 
-
 /**
  * `typed` against the threshold and the commission balance (yuan texts of the wallet). Blanks
  * around the figure are dropped; the figure itself goes out as typed, never rounded. A balance

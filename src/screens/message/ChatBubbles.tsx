@@ -1,12 +1,13 @@
 // The bubbles of a chat: the member's own at the right in blue, the partner's at the left in white.
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { letterContent } from './letters';
+
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import type { LetterItem } from '../../models/records/circle';
+import { letterContent } from './letters';
 
 export interface ChatBubbleProps {
   letter: LetterItem;
@@ -80,7 +81,14 @@ const styles = StyleSheet.create({
   ownColumn: { alignItems: 'flex-end' },
   peerColumn: { alignItems: 'flex-start' },
   time: { fontSize: scale(12), color: theme.textMuted, marginBottom: scale(6) },
-  textBubble: { maxWidth: scale(285), minHeight: scale(40), borderRadius: scale(15), paddingHorizontal: scale(12), paddingVertical: scale(10), justifyContent: 'center' },
+  textBubble: {
+    maxWidth: scale(285),
+    minHeight: scale(40),
+    borderRadius: scale(15),
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(10),
+    justifyContent: 'center',
+  },
   ownText: { backgroundColor: theme.themeColor },
   peerText: { backgroundColor: theme.white },
   text: { fontSize: scale(14), lineHeight: scale(20) },
@@ -88,7 +96,14 @@ const styles = StyleSheet.create({
   peerTextColour: { color: theme.text },
   media: { width: MEDIA, height: MEDIA, borderRadius: scale(6), backgroundColor: theme.line },
   playBox: { position: 'absolute', left: (MEDIA - PLAY) / 2, top: (MEDIA - PLAY) / 2, width: PLAY, height: PLAY },
-  play: { width: PLAY, height: PLAY, borderRadius: PLAY / 2, backgroundColor: theme.veil45, alignItems: 'center', justifyContent: 'center' },
+  play: {
+    width: PLAY,
+    height: PLAY,
+    borderRadius: PLAY / 2,
+    backgroundColor: theme.veil45,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   playTriangle: {
     marginLeft: scale(6),
     width: 0,

@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import ChatContentsScreen from './ChatContentsScreen';
-import { UNSUPPORTED_MEDIA } from './letters';
+
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { Action } from '../../models/modelRuntime';
 import type { LetterItem, LetterRequest } from '../../models/records/circle';
-import { deferred, press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
 import { fakePlatform } from '../../testing/fake';
 import { storeMember } from '../../testing/newsPracticeTestKit';
+import { deferred, press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import ChatContentsScreen from './ChatContentsScreen';
+import { UNSUPPORTED_MEDIA } from './letters';
 
 // Small pages keep every letter within what the list draws in jsdom.
 const PAGE = 3;
@@ -48,7 +49,12 @@ function chatServer(count: number) {
       postMessage: async ({ payload }: Action<LetterRequest>) => {
         sent.push(payload!);
         if (hold.send) await hold.send;
-        if (sendAnswer !== false) letters.push({ ...letter(letters.length + 1, 1), content: payload!.content ?? '', image: payload!.image ? '/Uploads/new.jpg' : '' });
+        if (sendAnswer !== false)
+          letters.push({
+            ...letter(letters.length + 1, 1),
+            content: payload!.content ?? '',
+            image: payload!.image ? '/Uploads/new.jpg' : '',
+          });
         return sendAnswer;
       },
       getChats: async ({ payload }: Action<unknown>) => {
@@ -90,7 +96,9 @@ async function open(count = 25, { selfId = '1' as unknown, seed = (_letters: Let
   const server = chatServer(count);
   seed(server.letters);
   const navigation = { goBack: vi.fn(), setOptions: vi.fn() };
-  const view = renderWithModels(<ChatContentsScreen navigation={navigation} route={{ params: { id: PARTNER, title: '阿杰' } }} />, [server.model]);
+  const view = renderWithModels(<ChatContentsScreen navigation={navigation} route={{ params: { id: PARTNER, title: '阿杰' } }} />, [
+    server.model,
+  ]);
   await settle();
   await settle();
   return { ...server, navigation, view };
@@ -99,7 +107,7 @@ async function open(count = 25, { selfId = '1' as unknown, seed = (_letters: Let
 beforeEach(() => resetToasts());
 
 describe('ChatContentsScreen letters', () => {
-  it('opens on the newest page, oldest first, each letter on its writer\'s side (ids compared as text)', async () => {
+  it("opens on the newest page, oldest first, each letter on its writer's side (ids compared as text)", async () => {
     const s = await open(8);
     expect(s.asked).toEqual([0]);
     expect(shownLetters()).toEqual(range(6, 8));
@@ -110,7 +118,7 @@ describe('ChatContentsScreen letters', () => {
     expect(s.navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ title: '阿杰' }));
   });
 
-  it('without a stored member every letter is the partner\'s', async () => {
+  it("without a stored member every letter is the partner's", async () => {
     await open(3, { selfId: '' });
     expect(screen.queryAllByTestId('letter-own')).toHaveLength(0);
     expect(screen.getAllByTestId('letter-peer')).toHaveLength(3);
@@ -118,7 +126,7 @@ describe('ChatContentsScreen letters', () => {
 });
 
 describe('ChatContentsScreen pictures and videos', () => {
-  it('a picture opens the viewer with its larger picture; the partner\'s video plays from its cover\'s play icon', async () => {
+  it("a picture opens the viewer with its larger picture; the partner's video plays from its cover's play icon", async () => {
     await open(0, {
       seed: (letters) =>
         letters.push(
@@ -200,14 +208,14 @@ describe('ChatContentsScreen paging into the past', () => {
     const older = deferred<void>();
     s.hold.pages.set(1, older.promise);
     // The list's own pull gesture: a finger dragged down from the top of the letters.
-  const letters = screen.getByTestId('chat-letters');
-  const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
-  await act(async () => {
-    fireEvent.touchStart(letters, at(100));
-    fireEvent.touchMove(letters, at(200));
-    fireEvent.touchMove(letters, at(300));
-    fireEvent.touchEnd(letters, { touches: [] });
-  });
+    const letters = screen.getByTestId('chat-letters');
+    const at = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+    await act(async () => {
+      fireEvent.touchStart(letters, at(100));
+      fireEvent.touchMove(letters, at(200));
+      fireEvent.touchMove(letters, at(300));
+      fireEvent.touchEnd(letters, { touches: [] });
+    });
     await typeInto(input(), '你好');
     await press('发送');
     await settle();
@@ -226,7 +234,14 @@ describe('ChatContentsScreen sending', () => {
   it.each([
     ['a text, exactly as typed', '  好的 ', null, [{ recipient: PARTNER, content: '  好的 ' }], '', null],
     ['a text of spaces alone is refused', '   ', null, [], '   ', '请输入聊天内容'],
-    ['a picture, keeping what was typed', '草稿', JPEG, [{ recipient: PARTNER, image: { uri: 'blob:jpeg', type: 'image/jpeg', name: 'image.jpeg' } }], '草稿', null],
+    [
+      'a picture, keeping what was typed',
+      '草稿',
+      JPEG,
+      [{ recipient: PARTNER, image: { uri: 'blob:jpeg', type: 'image/jpeg', name: 'image.jpeg' } }],
+      '草稿',
+      null,
+    ],
     [
       'a video with its cover',
       '',

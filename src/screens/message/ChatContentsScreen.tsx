@@ -1,34 +1,27 @@
 // The letters between the member and one person, oldest first, with a bar to send a text, a
 // picture or a video. No push and no polling: the newest page loads on opening and after each
 // letter sent, older pages on a pull-down. Leaving reloads the conversation list.
-import { Suspense, lazy, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { lazy, Suspense, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { OwnChatBubble, PeerChatBubble } from './ChatBubbles';
-import { isOwnLetter, mediaLetter, UNSUPPORTED_MEDIA } from './letters';
-import { useLetterPages } from './useLetterPages';
+
 import { appStorage } from '../../core/appStorage';
 import type { StackScreenProps } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
 import { useAppDispatch } from '../../models/hooks';
 import type { LetterItem, LetterRequest } from '../../models/records/circle';
 import { platform } from '../../platform';
 import { onBackPress } from '../../platform/backHandler';
+import { DialogModal } from '../../platform/DialogModal';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import { DialogModal } from '../../platform/DialogModal';
+import { OwnChatBubble, PeerChatBubble } from './ChatBubbles';
+import { isOwnLetter, mediaLetter, UNSUPPORTED_MEDIA } from './letters';
+import { useLetterPages } from './useLetterPages';
 
 type Props = StackScreenProps<'ChatContents', 'goBack' | 'setOptions'>;
 
@@ -217,7 +210,13 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
         customFooter={() => <View style={styles.footer} />}
       />
       <View style={[styles.bar, { bottom: barBottom, paddingBottom: insets?.bottom ?? 0, height: scale(60) + (insets?.bottom ?? 0) }]}>
-        <Pressable onPress={() => void _selectMedia()} accessibilityRole="button" accessibilityLabel="发送图片或视频" style={styles.add} hitSlop={8}>
+        <Pressable
+          onPress={() => void _selectMedia()}
+          accessibilityRole="button"
+          accessibilityLabel="发送图片或视频"
+          style={styles.add}
+          hitSlop={8}
+        >
           <View style={styles.addCircle}>
             <Text style={styles.addPlus}>+</Text>
           </View>
@@ -241,7 +240,13 @@ export default function ChatContentsScreen({ navigation, route }: Props) {
         </Suspense>
       ) : null}
       <DialogModal label="视频" transparent={false} visible={fileUrl !== ''} animationType="fade" onRequestClose={() => setFileUrl('')}>
-        <Pressable style={styles.videoWindow} onPress={() => setFileUrl('')} accessibilityRole="button" accessibilityLabel="关闭视频" testID="video-window">
+        <Pressable
+          style={styles.videoWindow}
+          onPress={() => setFileUrl('')}
+          accessibilityRole="button"
+          accessibilityLabel="关闭视频"
+          testID="video-window"
+        >
           {video ? <VideoPlayer uri={video.uri} autoPlay controls={false} style={styles.videoPlayer} /> : null}
         </Pressable>
       </DialogModal>

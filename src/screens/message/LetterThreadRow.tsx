@@ -1,21 +1,18 @@
 // One conversation of the message tab: avatar with the unread dot, name and time, last letter.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { navigatePush } from '../../core/navigation';
 import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import type { LetterThreadItem } from '../../models/records/circle';
 
 export default function LetterThreadRow({ item }: { item: LetterThreadItem }) {
   const nickname = text(item?.nickname);
   const unread = Number(item?.no_read) > 0;
   return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="button"
-      onPress={() => navigatePush('ChatContents', { id: item.id, title: nickname })}
-    >
+    <Pressable style={styles.row} accessibilityRole="button" onPress={() => navigatePush('ChatContents', { id: item.id, title: nickname })}>
       <Image source={remoteSource(item?.img_url)} style={styles.avatar} />
       {unread ? <View style={styles.dot} testID="thread-unread" /> : null}
       <View style={styles.body}>

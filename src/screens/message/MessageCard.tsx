@@ -1,20 +1,17 @@
 // One share meeting of the message tab: icon, title and date, then the summary.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { navigatePush } from '../../core/navigation';
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 import { newHomeXxfxh as shareIcon } from '../../images';
 import type { ShareMeetingItem } from '../../models/records/circle';
 
 export default function MessageCard({ info }: { info: ShareMeetingItem }) {
   const title = text(info?.title);
   return (
-    <Pressable
-      style={styles.card}
-      accessibilityRole="button"
-      onPress={() => navigatePush('MessageDetail', { id: info.id })}
-    >
+    <Pressable style={styles.card} accessibilityRole="button" onPress={() => navigatePush('MessageDetail', { id: info.id })}>
       <View style={styles.head}>
         <Image source={{ uri: shareIcon }} style={styles.icon} />
         <Text style={styles.title} numberOfLines={1}>

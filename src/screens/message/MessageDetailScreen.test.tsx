@@ -1,23 +1,29 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { circleStore } from '../../../devserver/fixtures/circle';
-import MessageDetailScreen from './MessageDetailScreen';
 import { getToastState, subscribeToast } from '../../core/toast';
+import { defineModel } from '../../models/defineModel';
 import globalModel from '../../models/global';
 import messageModel from '../../models/message';
-import { fakePlatform } from '../../testing/fake';
-import { modelKit } from '../../testing/modelKit';
-import { show } from '../../testing/memberScreenKit';
-import { feeText, feeToSend } from './shareMeeting';
-import { defineModel } from '../../models/defineModel';
 import type { Action } from '../../models/modelRuntime';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
+import { fakePlatform } from '../../testing/fake';
+import { show } from '../../testing/memberScreenKit';
+import { modelKit } from '../../testing/modelKit';
+import { alertTexts, IDCARD, SIGNED_IN, storeMember } from '../../testing/newsPracticeTestKit';
 import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
-import { IDCARD, SIGNED_IN, alertTexts, storeMember } from '../../testing/newsPracticeTestKit';
+import MessageDetailScreen from './MessageDetailScreen';
+import { feeText, feeToSend } from './shareMeeting';
 
 type Answer = unknown | 'hold';
 
-async function open({ member = SIGNED_IN as Record<string, unknown> | null, money = '19.90' as unknown, detail = true, answer = true as Answer } = {}) {
+async function open({
+  member = SIGNED_IN as Record<string, unknown> | null,
+  money = '19.90' as unknown,
+  detail = true,
+  answer = true as Answer,
+} = {}) {
   storeMember(member, member ? 't1' : '');
   const sent: EnrolmentRequest[] = [];
   const asked: unknown[] = [];
@@ -79,13 +85,31 @@ describe('MessageDetailScreen', () => {
   it.each([
     // case, stored member, ID card typed, fee, method, alerts, request sent, sheet open after
     ['signed out: the sign-in question, the sheet stays open', null, IDCARD, '19.90', '微信', ['您当前尚未登录，前往登录'], null, true],
-    ['an incomplete profile: the profile question', { ...SIGNED_IN, name: '' }, IDCARD, '19.90', '微信', ['您尚未完善个人信息，前往完善'], null, true],
+    [
+      'an incomplete profile: the profile question',
+      { ...SIGNED_IN, name: '' },
+      IDCARD,
+      '19.90',
+      '微信',
+      ['您尚未完善个人信息，前往完善'],
+      null,
+      true,
+    ],
     ['no ID card: refused, the sheet stays open', SIGNED_IN, '', '19.90', '支付宝', ['请完善报名信息'], null, true],
     ['complete, by WeChat Pay', SIGNED_IN, IDCARD, '19.90', '微信', [], request(3), false],
     ['complete, by Alipay, the fee in cents', SIGNED_IN, IDCARD, '19.9', '支付宝', [], request(4, '19.90'), false],
     ['a free meeting', SIGNED_IN, IDCARD, '0.00', '微信', [], request(3, '0.00'), false],
     ['a meeting without a fee enrols as free', SIGNED_IN, IDCARD, '', '微信', [], request(3, '0.00'), false],
-    ['a fee below 0 goes as no amount, which the enrolment refuses', SIGNED_IN, IDCARD, '-50', '支付宝', [], { ...request(4), money: null }, false],
+    [
+      'a fee below 0 goes as no amount, which the enrolment refuses',
+      SIGNED_IN,
+      IDCARD,
+      '-50',
+      '支付宝',
+      [],
+      { ...request(4), money: null },
+      false,
+    ],
   ])('%s', async (_case, member, idcard, money, method, alerts, sent, openAfter) => {
     const s = await open({ member, money });
     if (idcard) await typeInto(screen.getByLabelText('身份证'), idcard);

@@ -3,14 +3,13 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { feeText, feeToSend } from './shareMeeting';
-import SignUpButton from '../../widgets/SignUpButton';
-import { applicantToSend, closePaymentSheet, useOneAtATime } from '../../hooks/signUpFlow';
+
 import type { StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { applicantToSend, closePaymentSheet, useOneAtATime } from '../../hooks/signUpFlow';
 import { useAppDispatch } from '../../models/hooks';
 import type { ShareMeetingRecord } from '../../models/records/circle';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
@@ -18,6 +17,8 @@ import { HtmlView } from '../../platform/HtmlView';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
+import SignUpButton from '../../widgets/SignUpButton';
+import { feeText, feeToSend } from './shareMeeting';
 
 type Props = StackScreenProps<'MessageDetail'>;
 

@@ -1,15 +1,16 @@
 // One inner tab of the message tab: the member's conversations (type 0), drawn from the message
 // model, or the chosen school's share meetings (type 1), kept here.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { theme } from '../../core/theme';
-import LetterThreadRow from './LetterThreadRow';
-import MessageCard from './MessageCard';
+
 import { appStorage } from '../../core/appStorage';
+import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
 import { useAppDispatch, useModel } from '../../models/hooks';
 import type { LetterThreadItem, ShareMeetingItem } from '../../models/records/circle';
 import LoadMoreList, { type LoadMoreListHandle, type PageRequest } from '../../widgets/LoadMoreList';
-import { listOf } from '../../core/values';
+import LetterThreadRow from './LetterThreadRow';
+import MessageCard from './MessageCard';
 
 function ChatsTab() {
   const dispatch = useAppDispatch();

@@ -1,13 +1,14 @@
 import { act, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import MessageScreen from './MessageScreen';
+
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import type { Action, EffectOps } from '../../models/modelRuntime';
 import type { LetterThreadItem, ShareMeetingItem } from '../../models/records/circle';
-import { listScroller, press, renderWithModels, settle } from '../../testing/screenKit';
 import { fakePlatform } from '../../testing/fake';
 import { storeMember } from '../../testing/newsPracticeTestKit';
+import { listScroller, press, renderWithModels, settle } from '../../testing/screenKit';
+import MessageScreen from './MessageScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -23,7 +24,10 @@ const thread = (id: number, nickname: string, no_read: number): LetterThreadItem
 });
 const meeting = (id: number, title: string): ShareMeetingItem => ({ id, title, remark: `${title}简介`, crdate: '2024-05-18 09:00' });
 
-function models({ threads = [thread(3, '小雨同学', 3), thread(4, '陈老师', 0)], shares = [[meeting(301, '考研经验分享会')]] as ShareMeetingItem[][] } = {}) {
+function models({
+  threads = [thread(3, '小雨同学', 3), thread(4, '陈老师', 0)],
+  shares = [[meeting(301, '考研经验分享会')]] as ShareMeetingItem[][],
+} = {}) {
   const askedShares: unknown[] = [];
   const askedChats: unknown[] = [];
   const message = defineModel({
@@ -134,7 +138,10 @@ describe('MessageScreen share meetings', () => {
       await settle();
       expect(s.askedShares).toEqual([0, 1, 2].map((page) => ({ page, school_id: 2 })));
       const shares = within(screen.getByTestId('message-shares'));
-      expect(shares.getAllByRole('button').map((b) => b.textContent?.match(/^(考研经验分享会|英语四六级冲刺讲座)/)?.[1])).toEqual(['考研经验分享会', '英语四六级冲刺讲座']);
+      expect(shares.getAllByRole('button').map((b) => b.textContent?.match(/^(考研经验分享会|英语四六级冲刺讲座)/)?.[1])).toEqual([
+        '考研经验分享会',
+        '英语四六级冲刺讲座',
+      ]);
       expect(shares.getByText('没有更多数据了')).toBeTruthy();
     } finally {
       vi.useRealTimers();

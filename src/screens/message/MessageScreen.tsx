@@ -2,10 +2,11 @@
 // tabs. Each inner tab loads its first page once, when the screen is built.
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MessageListTab from './MessageListTab';
+
 import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
+import MessageListTab from './MessageListTab';
 
 type Props = StackScreenProps<'Message'>;
 

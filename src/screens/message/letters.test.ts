@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { isOwnLetter, joinOlder, letterContent, mediaLetter, pageShift } from './letters';
+
 import type { LetterItem } from '../../models/records/circle';
+import { isOwnLetter, joinOlder, letterContent, mediaLetter, pageShift } from './letters';
 
 const letter = (sender: LetterItem['sender'], content: string, extra: Partial<LetterItem> = {}): LetterItem => ({
   sender,
@@ -36,7 +37,11 @@ describe('letterContent', () => {
     ['a text before a picture', { content: '你好', image: 'a.jpg' }, { kind: 'text', text: '你好' }],
     ['a text of digits sent as a number', { content: 666 }, { kind: 'text', text: '666' }],
     ['a text of 0', { content: 0, image: 'a.jpg' }, { kind: 'text', text: '0' }],
-    ['a picture, the viewer shows the larger one', { image: 'a_s.jpg', image_big: 'a.jpg' }, { kind: 'image', image: 'a_s.jpg', big: 'a.jpg' }],
+    [
+      'a picture, the viewer shows the larger one',
+      { image: 'a_s.jpg', image_big: 'a.jpg' },
+      { kind: 'image', image: 'a_s.jpg', big: 'a.jpg' },
+    ],
     ['a picture without a larger one', { image: 'a_s.jpg' }, { kind: 'image', image: 'a_s.jpg', big: 'a_s.jpg' }],
     ['a video by its cover', { cover: 'c.jpg', video: 'v.mp4' }, { kind: 'video', cover: 'c.jpg', video: 'v.mp4' }],
     ['nothing', {}, { kind: 'none' }],
@@ -46,7 +51,12 @@ describe('letterContent', () => {
 });
 
 describe('joinOlder and pageShift', () => {
-  const a = letter(2, 'a'), b = letter(1, 'b'), c = letter(2, 'c'), d = letter(1, 'd'), e = letter(2, 'e'), f = letter(1, 'f');
+  const a = letter(2, 'a'),
+    b = letter(1, 'b'),
+    c = letter(2, 'c'),
+    d = letter(1, 'd'),
+    e = letter(2, 'e'),
+    f = letter(1, 'f');
   // Eleven times "好" in the same minute: every letter is like every other.
   const hao = () => letter(1, '好', { crdate: '2024-05-20 09:00' });
 

@@ -1,10 +1,11 @@
 // The rules of a chat that do not draw: whose letter it is, what a letter shows, how an older
 // page joins the letters shown, and what a picked file sends.
+import { text } from '../../core/text';
 import type { Id, LetterItem, LetterRequest } from '../../models/records/circle';
 import type { PickedMedia } from '../../platform';
-import { text } from '../../core/text';
 
-const idText = (v: unknown): string => (typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : '');
+const idText = (v: unknown): string =>
+  typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : '';
 
 /**
  * The member's own letter: the writer's id and the member's id as text. Ids come as numbers or
@@ -15,7 +16,11 @@ export function isOwnLetter(letter: Pick<LetterItem, 'sender'> | undefined, self
   return self !== '' && idText(letter?.sender) === self;
 }
 
-export type LetterContent = { kind: 'text'; text: string } | { kind: 'image'; image: string; big: string } | { kind: 'video'; cover: string; video: string } | { kind: 'none' };
+export type LetterContent =
+  | { kind: 'text'; text: string }
+  | { kind: 'image'; image: string; big: string }
+  | { kind: 'video'; cover: string; video: string }
+  | { kind: 'none' };
 
 /** The one content a bubble shows: a text before a picture before a video. */
 export function letterContent(letter: Partial<LetterItem>): LetterContent {

@@ -2,12 +2,13 @@
 // own texts and never "[object Object]".
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
+import { defineModel } from '../../models/defineModel';
+import { storeMember } from '../../testing/newsPracticeTestKit';
+import { renderWithModels, settle } from '../../testing/screenKit';
 import ChatContentsScreen from './ChatContentsScreen';
 import MessageDetailScreen from './MessageDetailScreen';
 import MessageScreen from './MessageScreen';
-import { defineModel } from '../../models/defineModel';
-import { renderWithModels, settle } from '../../testing/screenKit';
-import { storeMember } from '../../testing/newsPracticeTestKit';
 
 const odd = { text: '你好', lang: 'zh' };
 
@@ -22,7 +23,9 @@ const message = defineModel({
     },
     getShares: async () => [{ id: 301, title: odd, remark: odd, crdate: odd }],
     getShareMessageDetail: async () => ({ title: odd, content: odd, money: odd, crdate: odd }),
-    getChatContents: async () => [{ sender: odd, content: odd, image: odd, image_big: odd, cover: odd, video: odd, img_url: odd, crdate: odd }],
+    getChatContents: async () => [
+      { sender: odd, content: odd, image: odd, image_big: odd, cover: odd, video: odd, img_url: odd, crdate: odd },
+    ],
   },
 });
 const global = defineModel({ namespace: 'global', state: {}, effects: { signUp: async () => true } });
@@ -32,7 +35,16 @@ describe('message screens over malformed replies', () => {
     ['message tab, conversations', () => <MessageScreen route={{ params: {} }} />, '私信列表'],
     ['message tab, share meetings', () => <MessageScreen route={{ params: { position: 1 } }} />, '学习提升分享会'],
     ['share-meeting detail', () => <MessageDetailScreen route={{ params: { id: 301 } }} />, '需缴费: ￥'],
-    ['chat', () => <ChatContentsScreen navigation={{ goBack: vi.fn(), setOptions: vi.fn() }} route={{ params: { id: 3, title: odd as unknown as string } }} />, '发送'],
+    [
+      'chat',
+      () => (
+        <ChatContentsScreen
+          navigation={{ goBack: vi.fn(), setOptions: vi.fn() }}
+          route={{ params: { id: 3, title: odd as unknown as string } }}
+        />
+      ),
+      '发送',
+    ],
   ])('%s', async (_case, draw, shows) => {
     storeMember({ id: 1, name: '李同学' });
     renderWithModels(draw(), [message, global]);

@@ -1,8 +1,7 @@
 // What the share-meeting detail shows of its fee and sends of it.
 import { centsToYuan, parseCents } from '../../core/money';
-import { yuanText } from '../../hooks/signUpFlow';
 import { blank } from '../../core/values';
-
+import { yuanText } from '../../hooks/signUpFlow';
 
 /** The fee as shown between "需缴费: ￥" and "元": "0" when free or not given. */
 export function feeText(money: unknown): string {

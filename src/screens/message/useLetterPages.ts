@@ -1,9 +1,10 @@
 // The letters of one chat, oldest first: the newest page on opening and after each letter
 // sent, and older pages in front on a pull-down.
 import { useCallback, useRef, useState } from 'react';
-import { boundaryOverlap, joinOlder, pageShift, type PageShift } from './letters';
-import type { LetterItem } from '../../models/records/circle';
+
 import { listOf } from '../../core/values';
+import type { LetterItem } from '../../models/records/circle';
+import { boundaryOverlap, joinOlder, type PageShift, pageShift } from './letters';
 
 export type LetterPageFetcher = (page: number) => Promise<unknown>;
 

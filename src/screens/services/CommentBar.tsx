@@ -1,8 +1,9 @@
 // The comment bar under a business-school item: a text input and the pencil that posts.
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Pencil } from './ServiceGlyphs';
+
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
+import { Pencil } from './ServiceGlyphs';
 
 export const COMMENT_BAR_HEIGHT = 49;
 
@@ -29,7 +30,14 @@ export default function CommentBar({ value, placeholder, onChangeText, onPost, b
         returnKeyType="send"
         onSubmitEditing={onPost}
       />
-      <Pressable onPress={onPost} accessibilityRole="button" accessibilityLabel="发表评论" hitSlop={8} style={styles.post} testID="comment-post">
+      <Pressable
+        onPress={onPost}
+        accessibilityRole="button"
+        accessibilityLabel="发表评论"
+        hitSlop={8}
+        style={styles.post}
+        testID="comment-post"
+      >
         <Pencil />
       </Pressable>
     </View>

@@ -1,17 +1,22 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import CommonCourseDetailScreen from './CommonCourseDetailScreen';
-import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen } from '../../testing/educationScreenKit';
+
 import { config } from '../../core/config';
 import { getToastState } from '../../core/toast';
+import { renderScreen } from '../../testing/educationScreenKit';
+import { deferred, settle } from '../../testing/screenKit';
+import CommonCourseDetailScreen from './CommonCourseDetailScreen';
 
 const htmlBody = (root: HTMLElement) => root.querySelector('.korimo-html');
 
 describe('CommonCourseDetailScreen', () => {
   it('loads the course without a loading toast and shows its video, title and text', async () => {
     const reply = deferred();
-    const { calls, container } = await renderScreen(CommonCourseDetailScreen, { 'common/getCourseDetail': () => reply.promise }, { id: 501 });
+    const { calls, container } = await renderScreen(
+      CommonCourseDetailScreen,
+      { 'common/getCourseDetail': () => reply.promise },
+      { id: 501 },
+    );
     expect(calls).toEqual([{ type: 'common/getCourseDetail', payload: { id: 501 } }]);
     expect(getToastState().isLoading).toBeNull();
     expect(container.querySelector('video')).toBeNull();
@@ -24,7 +29,11 @@ describe('CommonCourseDetailScreen', () => {
   });
 
   it('plays a video given as a server path from the server', async () => {
-    const { container } = await renderScreen(CommonCourseDetailScreen, { 'common/getCourseDetail': { video: '/Uploads/video/c.mp4', title: 't', content: '' } }, { id: 1 });
+    const { container } = await renderScreen(
+      CommonCourseDetailScreen,
+      { 'common/getCourseDetail': { video: '/Uploads/video/c.mp4', title: 't', content: '' } },
+      { id: 1 },
+    );
     expect(container.querySelector('video')?.getAttribute('src')).toBe(`${config.api.baseURI}/Uploads/video/c.mp4`);
   });
 

@@ -1,16 +1,17 @@
 // One course of the programme home page: its video, title and text.
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { recordOf, textOf, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
+import { remoteSource } from '../../core/remoteSource';
 import { getWindowWidth, scale } from '../../core/scale';
 import { theme } from '../../core/theme';
+import { useAppDispatch } from '../../models/hooks';
 import type { CourseDetailRecord } from '../../models/records/enrolment';
 import { HtmlView } from '../../platform/HtmlView';
-import { remoteSource } from '../../core/remoteSource';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import SectionTitle from '../../widgets/SectionTitle';
-import type { StackScreenProps } from '../../core/navigation';
+import { recordOf, textOf, useLoadOnce } from './education/educationShared';
 
 type Props = StackScreenProps<'CommonCourseDetail'>;
 

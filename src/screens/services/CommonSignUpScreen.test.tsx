@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import CommonSignUpScreen from './CommonSignUpScreen';
+
 import type { RouteParams } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
 import { press, renderWithModels, settle } from '../../testing/screenKit';
+import CommonSignUpScreen from './CommonSignUpScreen';
 
 const MEMBER = { id: 1, name: '李同学', mobile: '13800000000', idcard: '420106200001011234' };
 
@@ -68,8 +69,21 @@ async function open(params: RouteParams['CommonSignUp'], stage: Stage = {}) {
 const choose = (title: string) => press(title);
 const type = (label: string, value: string) => act(async () => void fireEvent.change(screen.getByLabelText(label), { target: { value } }));
 const sheetOpen = () => screen.queryByTestId('payment-sheet') !== null;
-const checkedPackages = () => screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent);
-const applicant = (over: Record<string, string> = {}) => ({ name: MEMBER.name, idcard: MEMBER.idcard, mobile: MEMBER.mobile, images: '', resume: '', college: '', major: '', ...over });
+const checkedPackages = () =>
+  screen
+    .getAllByRole('radio')
+    .filter((r) => r.getAttribute('aria-checked') === 'true')
+    .map((r) => r.textContent);
+const applicant = (over: Record<string, string> = {}) => ({
+  name: MEMBER.name,
+  idcard: MEMBER.idcard,
+  mobile: MEMBER.mobile,
+  images: '',
+  resume: '',
+  college: '',
+  major: '',
+  ...over,
+});
 
 beforeEach(() => resetToasts());
 
@@ -124,13 +138,34 @@ describe('CommonSignUpScreen', () => {
       stage: {},
       typed: { 身份证: '420106199912312345' },
       pay: '支付宝',
-      sent: { info: JSON.stringify([applicant({ idcard: '420106199912312345' })]), types: 4, info_id: '102', major_id: 105, money: '1280.50', paymentId: 4 },
+      sent: {
+        info: JSON.stringify([applicant({ idcard: '420106199912312345' })]),
+        types: 4,
+        info_id: '102',
+        major_id: 105,
+        money: '1280.50',
+        paymentId: 4,
+      },
     },
     { name: 'an empty ID card', params: DRIVING, stage: {}, typed: { 身份证: '' }, pay: '微信', alert: '报名信息不完整' },
     { name: 'an empty mobile', params: DRIVING, stage: {}, typed: { 手机号: '' }, pay: '支付宝', alert: '报名信息不完整' },
     // The sign-in check comes first: an incomplete form of a signed-out member brings only the sign-in question.
-    { name: 'no stored member', params: DRIVING, stage: { member: null, token: '' }, typed: { 身份证: '' }, pay: '微信', alert: '您当前尚未登录，前往登录' },
-    { name: 'a member without a name', params: DRIVING, stage: { member: { ...MEMBER, name: '' } }, typed: { 姓名: '王五' }, pay: '微信', alert: '您尚未完善个人信息，前往完善' },
+    {
+      name: 'no stored member',
+      params: DRIVING,
+      stage: { member: null, token: '' },
+      typed: { 身份证: '' },
+      pay: '微信',
+      alert: '您当前尚未登录，前往登录',
+    },
+    {
+      name: 'a member without a name',
+      params: DRIVING,
+      stage: { member: { ...MEMBER, name: '' } },
+      typed: { 姓名: '王五' },
+      pay: '微信',
+      alert: '您尚未完善个人信息，前往完善',
+    },
   ])('$name', async ({ params, stage, typed, pay, sent, alert }) => {
     const { c, enrolments } = await open(params, stage);
     await choose('快速班');
@@ -140,7 +175,15 @@ describe('CommonSignUpScreen', () => {
     await press(pay);
     if (sent) {
       expect(enrolments).toEqual([sent]);
-      expect(Object.keys(JSON.parse(String((enrolments[0] as { info: string }).info))[0])).toEqual(['name', 'idcard', 'mobile', 'images', 'resume', 'college', 'major']);
+      expect(Object.keys(JSON.parse(String((enrolments[0] as { info: string }).info))[0])).toEqual([
+        'name',
+        'idcard',
+        'mobile',
+        'images',
+        'resume',
+        'college',
+        'major',
+      ]);
       expect(c.alerts).toEqual([]);
       expect(sheetOpen()).toBe(false);
     } else {

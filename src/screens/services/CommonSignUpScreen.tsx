@@ -1,22 +1,31 @@
 // Enrolment in a package of a driving school or a degree programme: choose a package, fill in the
 // applicant, choose the payment method.
-import { createRef, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { createRef, type RefObject, useContext, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import PackageCard from './PackageCard';
-import SignUpButton from '../../widgets/SignUpButton';
-import { applicantRecord, closePaymentSheet, isCompleteApplicant, mayEnrol, packageAmount, sayAlert, useOneAtATime } from '../../hooks/signUpFlow';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf, sameId } from '../../core/values';
+import {
+  applicantRecord,
+  closePaymentSheet,
+  isCompleteApplicant,
+  mayEnrol,
+  packageAmount,
+  sayAlert,
+  useOneAtATime,
+} from '../../hooks/signUpFlow';
+import { useAppDispatch } from '../../models/hooks';
 import type { EnrolmentRequest, PackageItem, ProjectInfoReply } from '../../models/records/enrolment';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import GradientTitleCard from '../../widgets/GradientTitleCard';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
-import type { StackScreenProps } from '../../core/navigation';
-import { listOf, sameId } from '../../core/values';
+import SignUpButton from '../../widgets/SignUpButton';
+import PackageCard from './PackageCard';
 
 type Id = number | string;
 
@@ -29,7 +38,6 @@ export interface CommonSignUpParams {
 }
 
 type Props = StackScreenProps<'CommonSignUp'>;
-
 
 export default function CommonSignUpScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -45,13 +53,11 @@ export default function CommonSignUpScreen({ route }: Props) {
   useEffect(() => {
     let live = true;
     const { project_id, college_id, major_id } = params;
-    Promise.resolve(dispatch({ type: 'common/getProjectInfo', payload: { project_id, college_id, major_id } })).then(
-      (answer) => {
-        if (!live || !answer || typeof answer !== 'object') return;
-        if (answer.info && typeof answer.info === 'object') setInfo(answer.info);
-        if (Array.isArray(answer.classes)) setClasses(listOf(answer.classes).map((c) => ({ ...c, num: 1 })));
-      },
-    );
+    Promise.resolve(dispatch({ type: 'common/getProjectInfo', payload: { project_id, college_id, major_id } })).then((answer) => {
+      if (!live || !answer || typeof answer !== 'object') return;
+      if (answer.info && typeof answer.info === 'object') setInfo(answer.info);
+      if (Array.isArray(answer.classes)) setClasses(listOf(answer.classes).map((c) => ({ ...c, num: 1 })));
+    });
     return () => {
       live = false;
     };

@@ -1,12 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import DriveDetailScreen from './DriveDetailScreen';
+
 import { defineModel } from '../../models/defineModel';
 import { renderWithModels, settle } from '../../testing/screenKit';
+import DriveDetailScreen from './DriveDetailScreen';
 
 const DETAIL = {
   // No city: the other parts are joined directly.
-  info: { province: '湖北省', area: '洪山区', address: '珞喻路8号', telephone: '027-87000001', images: [{ image: '/a.jpg' }], content: '<p>成立于2010年</p>' },
+  info: {
+    province: '湖北省',
+    area: '洪山区',
+    address: '珞喻路8号',
+    telephone: '027-87000001',
+    images: [{ image: '/a.jpg' }],
+    content: '<p>成立于2010年</p>',
+  },
   coach: [
     { image: '', name: '张教练', age: 6, ratings: 4 },
     { image: '', name: '李教练', age: 12, ratings: 5 },

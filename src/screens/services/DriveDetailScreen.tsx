@@ -3,10 +3,16 @@
 import { useContext, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
+import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
+import { iconStar as starOn, iconStarOff as starOff } from '../../images';
+import { useAppDispatch } from '../../models/hooks';
 import type { CoachItem, DriveSchoolReply, PackageGroupItem } from '../../models/records/services';
 import CommentItem from '../../widgets/CommentItem';
 import GradientTitleCard from '../../widgets/GradientTitleCard';
@@ -14,16 +20,10 @@ import InfoRows from '../../widgets/InfoRows';
 import RichContentSection from '../../widgets/RichContentSection';
 import SectionTitle from '../../widgets/SectionTitle';
 import StarRating from '../../widgets/StarRating';
-import { remoteSource } from '../../core/remoteSource';
-import { text } from '../../core/text';
-import { iconStar as starOn, iconStarOff as starOff } from '../../images';
-import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
 
 type Props = StackScreenProps<'DriveDetail', 'navigate'>;
 
 const EMPTY_DETAIL: DriveSchoolReply = { info: {}, coach: [], project: [], comment: [] };
-
 
 /** The address parts joined directly; a missing part counts as empty text. */
 export const driveAddress = (info: DriveSchoolReply['info']) => [info?.province, info?.city, info?.area, info?.address].map(text).join('');
@@ -41,7 +41,14 @@ export function CoachRow({ info }: { info: CoachItem }) {
           <Text style={styles.coachName}>{text(info?.name)}</Text>
           <Text style={styles.coachAge}>驾龄:{text(info?.age)}年</Text>
         </View>
-        <StarRating maxStars={5} rating={Number(info?.ratings) || 0} starSize={scale(15)} interItemSpacing={scale(6)} selectStar={SELECTED_STAR} unSelectStar={UNSELECTED_STAR} />
+        <StarRating
+          maxStars={5}
+          rating={Number(info?.ratings) || 0}
+          starSize={scale(15)}
+          interItemSpacing={scale(6)}
+          selectStar={SELECTED_STAR}
+          unSelectStar={UNSELECTED_STAR}
+        />
       </View>
     </View>
   );

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import DrivesScreen from './DrivesScreen';
+
 import { defineModel } from '../../models/defineModel';
 import { listScroller, renderWithModels, settle } from '../../testing/screenKit';
+import DrivesScreen from './DrivesScreen';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -12,7 +13,13 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const school = (page: number, k: number) => ({ id: 20000 + page * 10 + k, image: '', school: `驾校${page}-${k}`, address: '珞喻路', lists: [] });
+const school = (page: number, k: number) => ({
+  id: 20000 + page * 10 + k,
+  image: '',
+  school: `驾校${page}-${k}`,
+  address: '珞喻路',
+  lists: [],
+});
 
 /** Two full pages of driving schools, then an empty one. */
 async function open(pages: unknown[][] = [[school(0, 1), school(0, 2)], [school(1, 1)], []]) {

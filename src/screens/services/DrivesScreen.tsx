@@ -1,13 +1,14 @@
 // The driving schools of the chosen school, page by page.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { theme } from '../../core/theme';
 import { usePagedRows } from '../../hooks/useFilteredPages';
 import { useAppDispatch } from '../../models/hooks';
 import type { DriveSchoolItem } from '../../models/records/services';
-import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 import DriveSchoolCard from '../../widgets/cards/DriveSchoolCard';
-import type { StackScreenProps } from '../../core/navigation';
+import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
 
 type Props = StackScreenProps<'Drives', 'navigate'>;
 
@@ -23,9 +24,21 @@ export default function DrivesScreen({ navigation }: Props) {
     list.current?.refresh();
   }, []);
 
-  const _renderItem = (item: DriveSchoolItem) => <DriveSchoolCard data={item} action={() => navigation.navigate('DriveDetail', { id: item.id })} />;
+  const _renderItem = (item: DriveSchoolItem) => (
+    <DriveSchoolCard data={item} action={() => navigation.navigate('DriveDetail', { id: item.id })} />
+  );
 
-  return <LoadMoreList ref={list} testID="drives-list" style={styles.list} data={drives} renderItem={_renderItem} onRefresh={_refresh} onLoad={_onload} />;
+  return (
+    <LoadMoreList
+      ref={list}
+      testID="drives-list"
+      style={styles.list}
+      data={drives}
+      renderItem={_renderItem}
+      onRefresh={_refresh}
+      onLoad={_onload}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import EducationMajorDetailScreen from './EducationMajorDetailScreen';
-import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+
 import { getToastState } from '../../core/toast';
+import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+import { deferred, settle } from '../../testing/screenKit';
+import EducationMajorDetailScreen from './EducationMajorDetailScreen';
 
 const DETAIL = {
   info: {
@@ -24,7 +25,11 @@ describe('EducationMajorDetailScreen', () => {
   it('loads the major at the stored school under "请稍等" and shows its text without line breaks', async () => {
     await storeSchool(5);
     const reply = deferred();
-    const { calls, container } = await renderScreen(EducationMajorDetailScreen, { 'education/getSpecialMajorDetail': () => reply.promise }, PARAMS);
+    const { calls, container } = await renderScreen(
+      EducationMajorDetailScreen,
+      { 'education/getSpecialMajorDetail': () => reply.promise },
+      PARAMS,
+    );
     expect(calls).toEqual([{ type: 'education/getSpecialMajorDetail', payload: { project_id: 2, school_id: 5, major_id: 201 } }]);
     expect(getToastState().isLoading?.text).toBe('请稍等');
     reply.resolve(DETAIL);

@@ -1,17 +1,18 @@
 // A major of an ordinary programme: pictures, introduction and the universities that offer it.
-import { shoppingArrowRight } from '../../images';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Carousel, recordOf, storedSchoolId, stripLineBreaks, textOf, UniversityRow, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { getWindowWidth, scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
+import { shoppingArrowRight } from '../../images';
+import { useAppDispatch } from '../../models/hooks';
 import type { MajorDetailReply, UniversityItem } from '../../models/records/services';
 import { HtmlView } from '../../platform/HtmlView';
-import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
+import { Carousel, recordOf, storedSchoolId, stripLineBreaks, textOf, UniversityRow, useLoadOnce } from './education/educationShared';
 
 type Props = StackScreenProps<'EducationMajorDetail', 'navigate'>;
 
@@ -63,7 +64,9 @@ export default function EducationMajorDetailScreen({ navigation, route }: Props)
           <UniversityRow
             key={`${textOf(u?.id)}-${i}`}
             item={u}
-            onPress={() => navigation.navigate('CommonSignUp', { project_id, college_id: u?.id, types: ServiceType.degreeProgramme, major_id })}
+            onPress={() =>
+              navigation.navigate('CommonSignUp', { project_id, college_id: u?.id, types: ServiceType.degreeProgramme, major_id })
+            }
           />
         ))}
       </View>
@@ -73,8 +76,21 @@ export default function EducationMajorDetailScreen({ navigation, route }: Props)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
-  heading: { fontSize: scale(18), fontWeight: 'bold', color: theme.text, marginHorizontal: scale(12), marginTop: scale(20), marginBottom: scale(12) },
-  headingLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scale(20), marginBottom: scale(12) },
+  heading: {
+    fontSize: scale(18),
+    fontWeight: 'bold',
+    color: theme.text,
+    marginHorizontal: scale(12),
+    marginTop: scale(20),
+    marginBottom: scale(12),
+  },
+  headingLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: scale(20),
+    marginBottom: scale(12),
+  },
   headingInLine: { marginTop: 0, marginBottom: 0 },
   moreLine: { flexDirection: 'row', alignItems: 'center', marginRight: scale(12) },
   more: { fontSize: scale(13), color: theme.textMuted },

@@ -1,12 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import EducationMajorsScreen from './EducationMajorsScreen';
-import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+
 import { getToastState } from '../../core/toast';
+import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+import { deferred, settle } from '../../testing/screenKit';
+import EducationMajorsScreen from './EducationMajorsScreen';
 
 const MAJORS = [
-  { id: 201, title: '会计学', image: 'https://pic.test/201.jpg', service: [{ id: 801, title: '报名指导' }, { id: 802, title: '学籍注册' }] },
+  {
+    id: 201,
+    title: '会计学',
+    image: 'https://pic.test/201.jpg',
+    service: [
+      { id: 801, title: '报名指导' },
+      { id: 802, title: '学籍注册' },
+    ],
+  },
   { id: 205, title: '法学', image: 'https://pic.test/205.jpg', service: [] },
 ];
 

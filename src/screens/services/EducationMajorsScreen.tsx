@@ -1,14 +1,15 @@
 // The majors of an ordinary programme, each with the services offered with it.
 import { useState } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { listOf } from '../../core/values';
-import { PICTURE_FALLBACK, backgroundSource, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
+import { useAppDispatch } from '../../models/hooks';
 import type { Id, ProgrammeMajorItem } from '../../models/records/services';
-import type { StackScreenProps } from '../../core/navigation';
+import { backgroundSource, PICTURE_FALLBACK, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 
 type Props = StackScreenProps<'EducationMajors', 'navigate'>;
 
@@ -34,7 +35,12 @@ export default function EducationMajorsScreen({ navigation, route }: Props) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       {majors.map((m, i) => (
-        <ImageBackground key={`${textOf(m?.id)}-${i}`} source={backgroundSource(m?.image)} style={styles.card} imageStyle={styles.cardImage}>
+        <ImageBackground
+          key={`${textOf(m?.id)}-${i}`}
+          source={backgroundSource(m?.image)}
+          style={styles.card}
+          imageStyle={styles.cardImage}
+        >
           <Text
             style={styles.title}
             onPress={() => navigation.navigate('EducationMajorDetail', { title: textOf(m?.title), project_id: id, major_id: m?.id })}
@@ -65,7 +71,15 @@ export default function EducationMajorsScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
   content: { alignItems: 'center', paddingVertical: scale(12) },
-  card: { width: scale(350), minHeight: scale(150), marginBottom: scale(12), padding: scale(16), borderRadius: scale(6), overflow: 'hidden', backgroundColor: PICTURE_FALLBACK },
+  card: {
+    width: scale(350),
+    minHeight: scale(150),
+    marginBottom: scale(12),
+    padding: scale(16),
+    borderRadius: scale(6),
+    overflow: 'hidden',
+    backgroundColor: PICTURE_FALLBACK,
+  },
   cardImage: { borderRadius: scale(6) },
   title: { alignSelf: 'flex-start', fontSize: scale(15), color: theme.white, fontWeight: 'bold' },
   services: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(10) },

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import EducationsScreen from './EducationsScreen';
-import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+
 import { navigatePush } from '../../core/navigation';
 import { getToastState } from '../../core/toast';
+import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+import { deferred, settle } from '../../testing/screenKit';
+import EducationsScreen from './EducationsScreen';
 
 vi.mock('../../core/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigatePush: vi.fn() }));
 

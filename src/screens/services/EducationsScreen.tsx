@@ -1,14 +1,15 @@
 // The degree-programme entry page: slides, the programmes and the courses.
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { listOf } from '../../core/values';
-import { PICTURE_FALLBACK, backgroundSource, Carousel, Picture, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../models/hooks';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
+import { useAppDispatch } from '../../models/hooks';
 import type { ChapterItem, ProgrammeHomeReply, ProgrammeItem } from '../../models/records/services';
+import { backgroundSource, Carousel, Picture, PICTURE_FALLBACK, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 
 type Props = StackScreenProps<'Educations', 'navigate'>;
 
@@ -43,7 +44,13 @@ export default function EducationsScreen({ navigation }: Props) {
       </View>
       <Text style={styles.heading}>学历提升</Text>
       {listOf<ProgrammeItem>(data.project).map((p, i) => (
-        <Pressable key={`${textOf(p?.id)}-${i}`} style={styles.cardBox} onPress={() => openProgramme(p)} accessibilityRole="button" testID={`programme-${textOf(p?.id)}`}>
+        <Pressable
+          key={`${textOf(p?.id)}-${i}`}
+          style={styles.cardBox}
+          onPress={() => openProgramme(p)}
+          accessibilityRole="button"
+          testID={`programme-${textOf(p?.id)}`}
+        >
           <ImageBackground source={backgroundSource(p?.image)} style={styles.card} imageStyle={styles.cardImage}>
             <Text style={styles.cardTitle}>{textOf(p?.title)}</Text>
             <View style={styles.more}>
@@ -77,10 +84,24 @@ export default function EducationsScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
   slider: { marginTop: scale(10), alignItems: 'center' },
-  heading: { fontSize: scale(18), fontWeight: 'bold', color: theme.text, marginHorizontal: scale(12), marginTop: scale(20), marginBottom: scale(12) },
+  heading: {
+    fontSize: scale(18),
+    fontWeight: 'bold',
+    color: theme.text,
+    marginHorizontal: scale(12),
+    marginTop: scale(20),
+    marginBottom: scale(12),
+  },
   cardBox: { marginHorizontal: scale(12), marginBottom: scale(12) },
   // Dark under the picture, so the white title reads while the picture loads or when it fails.
-  card: { height: scale(152), justifyContent: 'space-between', padding: scale(16), borderRadius: scale(6), overflow: 'hidden', backgroundColor: PICTURE_FALLBACK },
+  card: {
+    height: scale(152),
+    justifyContent: 'space-between',
+    padding: scale(16),
+    borderRadius: scale(6),
+    overflow: 'hidden',
+    backgroundColor: PICTURE_FALLBACK,
+  },
   cardImage: { borderRadius: scale(6) },
   cardTitle: { fontSize: scale(18), fontWeight: 'bold', color: theme.white },
   more: {

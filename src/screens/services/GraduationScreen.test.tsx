@@ -1,23 +1,40 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import GraduationScreen from './GraduationScreen';
+
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { GraduationReply } from '../../models/records/enrolment';
+import { auditControls } from '../../testing/a11yAudit';
 import { fakePlatform } from '../../testing/fake';
 import { deferred, renderWithModels, settle } from '../../testing/screenKit';
-import { auditControls } from '../../testing/a11yAudit';
+import GraduationScreen from './GraduationScreen';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));
 
 const REPLY: GraduationReply = {
   photo: [
-    { id: 11, title: '经典套餐', images: [{ image: '/Uploads/photo/11.jpg' }, { image: '/Uploads/photo/11b.jpg' }], market_price: '100', price: '100', vip_price: '100', reduce: '100' },
+    {
+      id: 11,
+      title: '经典套餐',
+      images: [{ image: '/Uploads/photo/11.jpg' }, { image: '/Uploads/photo/11b.jpg' }],
+      market_price: '100',
+      price: '100',
+      vip_price: '100',
+      reduce: '100',
+    },
     { id: 12, title: '豪华套餐', images: [], market_price: '399', price: 259.5, vip_price: '199', reduce: '10' },
   ],
   clothes: [
-    { id: 21, title: '学士服', images: [{ image: '/Uploads/clothes/21.jpg' }], market_price: '50', price: '50', vip_price: '50', reduce: '50' },
+    {
+      id: 21,
+      title: '学士服',
+      images: [{ image: '/Uploads/clothes/21.jpg' }],
+      market_price: '50',
+      price: '50',
+      vip_price: '50',
+      reduce: '50',
+    },
     { id: 22, title: '硕士服', images: [], market_price: '0', price: '0', vip_price: '0', reduce: '0' },
   ],
 };
@@ -48,7 +65,8 @@ function setup({ reply = REPLY as unknown, signUpResult = true as unknown } = {}
 }
 
 const tap = async (el: Element) => act(async () => void fireEvent.click(el));
-const type = async (testID: string, value: string) => act(async () => void fireEvent.change(screen.getByTestId(testID), { target: { value } }));
+const type = async (testID: string, value: string) =>
+  act(async () => void fireEvent.change(screen.getByTestId(testID), { target: { value } }));
 const prices = () => [screen.getByText(/^市场价：/).textContent, screen.getByText(/^会员价：￥/).parentElement?.textContent];
 const alerts = () => fakePlatform().controls.alerts.map((a) => a.title || a.message);
 
@@ -114,7 +132,11 @@ describe('GraduationScreen totals', () => {
 
 describe('GraduationScreen submission', () => {
   it.each([
-    ['no complete profile', '您尚未完善个人信息，前往完善', () => fakePlatform().controls.storageData.set('user', JSON.stringify({ id: 1, name: '' }))],
+    [
+      'no complete profile',
+      '您尚未完善个人信息，前往完善',
+      () => fakePlatform().controls.storageData.set('user', JSON.stringify({ id: 1, name: '' })),
+    ],
     ['a count that is no whole number', '人数请填写整数', () => type('graduation-man', '-1')],
     ['nobody counted', '人数至少为1', () => type('graduation-man', '0')],
     ['no shooting moment', '缺少拍摄时间', () => type('graduation-man', '2')],

@@ -1,33 +1,36 @@
 // Booking of a graduation photo shoot: a package, an outfit, head counts, sizes, a shooting
 // moment, a mobile number, a remark and pictures; paid through the payment sheet.
-import { iconCheck } from '../../images';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import MomentPicker from './graduation/MomentPicker';
-import PictureViewer from './graduation/PictureViewer';
-import { chargedPriceKnown, headCount, headsOf, photoTotals, plainYuan, type PhotoOption } from './graduation/photoTotals';
-import SignUpButton from '../../widgets/SignUpButton';
-import { closePaymentSheet, mayEnrol, sayAlert, useOneAtATime } from '../../hooks/signUpFlow';
-import { useAppDispatch } from '../../models/hooks';
+
 import { appStorage } from '../../core/appStorage';
 import { formateDate2 } from '../../core/dates';
 import { centsToYuan } from '../../core/money';
 import { ServiceType } from '../../core/records';
+import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
+import { closePaymentSheet, mayEnrol, sayAlert, useOneAtATime } from '../../hooks/signUpFlow';
+import { iconCheck } from '../../images';
+import { useAppDispatch } from '../../models/hooks';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import ImageUploadRow from '../../widgets/ImageUploadRow';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
-import { remoteSource } from '../../core/remoteSource';
-import { text } from '../../core/text';
-import { listOf } from '../../core/values';
+import SignUpButton from '../../widgets/SignUpButton';
+import MomentPicker from './graduation/MomentPicker';
+import { chargedPriceKnown, headCount, headsOf, type PhotoOption, photoTotals, plainYuan } from './graduation/photoTotals';
+import PictureViewer from './graduation/PictureViewer';
 
 const BLUE = theme.primary;
 const asOptions = (v: unknown): PhotoOption[] => listOf<PhotoOption>(v);
 const picturesOf = (o: PhotoOption | undefined) =>
-  listOf(o?.images).map((p) => ({ path: remoteSource(p?.image)?.uri ?? '' })).filter((p) => p.path !== '');
+  listOf(o?.images)
+    .map((p) => ({ path: remoteSource(p?.image)?.uri ?? '' }))
+    .filter((p) => p.path !== '');
 
 function Figure({ female }: { female?: boolean }) {
   return (
@@ -135,7 +138,11 @@ export default function GraduationScreen() {
                 </Pressable>
               ))}
             </View>
-            <ImageUploadRow imgs={picturesOf(pkg)} hideAdd preview={(list: { url: string }[], index: number) => setViewer({ urls: list.map((u) => u.url), index })} />
+            <ImageUploadRow
+              imgs={picturesOf(pkg)}
+              hideAdd
+              preview={(list: { url: string }[], index: number) => setViewer({ urls: list.map((u) => u.url), index })}
+            />
           </View>
 
           <View style={styles.section}>
@@ -144,15 +151,36 @@ export default function GraduationScreen() {
             <View style={styles.heads}>
               <View style={styles.headBox}>
                 <Figure />
-                <TextInput style={styles.headInput} value={man} onChangeText={setMan} keyboardType="number-pad" testID="graduation-man" accessibilityLabel="男生人数" />
+                <TextInput
+                  style={styles.headInput}
+                  value={man}
+                  onChangeText={setMan}
+                  keyboardType="number-pad"
+                  testID="graduation-man"
+                  accessibilityLabel="男生人数"
+                />
               </View>
               <View style={styles.headBox}>
                 <Figure female />
-                <TextInput style={styles.headInput} value={woman} onChangeText={setWoman} keyboardType="number-pad" testID="graduation-woman" accessibilityLabel="女生人数" />
+                <TextInput
+                  style={styles.headInput}
+                  value={woman}
+                  onChangeText={setWoman}
+                  keyboardType="number-pad"
+                  testID="graduation-woman"
+                  accessibilityLabel="女生人数"
+                />
               </View>
             </View>
             <Text style={styles.label}>尺寸</Text>
-            <TextInput style={styles.area} value={size} onChangeText={setSize} multiline testID="graduation-size" accessibilityLabel="尺寸" />
+            <TextInput
+              style={styles.area}
+              value={size}
+              onChangeText={setSize}
+              multiline
+              testID="graduation-size"
+              accessibilityLabel="尺寸"
+            />
             <Text style={styles.label}>样式</Text>
             <View style={styles.radios} accessibilityRole="radiogroup" accessibilityLabel="样式">
               {clothes.map((c, i) => (
@@ -163,7 +191,9 @@ export default function GraduationScreen() {
                   accessibilityState={{ checked: i === clothIndex }}
                   style={styles.radio}
                 >
-                  <View style={[styles.circle, i === clothIndex && styles.circleOn]}>{i === clothIndex && <Image source={{ uri: iconCheck }} style={styles.tick} />}</View>
+                  <View style={[styles.circle, i === clothIndex && styles.circleOn]}>
+                    {i === clothIndex && <Image source={{ uri: iconCheck }} style={styles.tick} />}
+                  </View>
                   <Text style={styles.radioText}>{text(c.title)}</Text>
                 </Pressable>
               ))}
@@ -184,10 +214,24 @@ export default function GraduationScreen() {
             </View>
             <View style={styles.line}>
               <Text style={styles.lineLabel}>{'手  机  号'}</Text>
-              <TextInput style={styles.lineInput} value={mobile} onChangeText={setMobile} keyboardType="number-pad" testID="graduation-mobile" accessibilityLabel="手机号" />
+              <TextInput
+                style={styles.lineInput}
+                value={mobile}
+                onChangeText={setMobile}
+                keyboardType="number-pad"
+                testID="graduation-mobile"
+                accessibilityLabel="手机号"
+              />
             </View>
             <Text style={styles.lineLabel}>{'备        注'}</Text>
-            <TextInput style={styles.area} value={remark} onChangeText={setRemark} multiline testID="graduation-remark" accessibilityLabel="备注" />
+            <TextInput
+              style={styles.area}
+              value={remark}
+              onChangeText={setRemark}
+              multiline
+              testID="graduation-remark"
+              accessibilityLabel="备注"
+            />
             <ImageUploadRow action={(refs: string) => setImages(refs)} />
           </View>
 
@@ -262,18 +306,49 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scale(12),
   },
-  figure: { width: scale(22), height: scale(22), borderRadius: scale(11), backgroundColor: theme.lightBlue, alignItems: 'center', justifyContent: 'center' },
+  figure: {
+    width: scale(22),
+    height: scale(22),
+    borderRadius: scale(11),
+    backgroundColor: theme.lightBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   figureFemale: { backgroundColor: theme.pink },
   figureText: { color: theme.white, fontSize: scale(12) },
   headInput: { flex: 1, width: 0, textAlign: 'center', fontSize: scale(16), color: theme.text, padding: 0, minWidth: 0 },
-  area: { height: scale(90), borderWidth: StyleSheet.hairlineWidth, borderColor: theme.lineMid, borderRadius: scale(4), padding: scale(8), textAlignVertical: 'top', fontSize: scale(14), color: theme.text },
+  area: {
+    height: scale(90),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.lineMid,
+    borderRadius: scale(4),
+    padding: scale(8),
+    textAlignVertical: 'top',
+    fontSize: scale(14),
+    color: theme.text,
+  },
   radios: { flexDirection: 'row', flexWrap: 'wrap' },
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: scale(20), marginBottom: scale(10) },
-  circle: { width: scale(18), height: scale(18), borderRadius: scale(9), borderWidth: 1, borderColor: theme.faintLine, alignItems: 'center', justifyContent: 'center', marginRight: scale(6) },
+  circle: {
+    width: scale(18),
+    height: scale(18),
+    borderRadius: scale(9),
+    borderWidth: 1,
+    borderColor: theme.faintLine,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: scale(6),
+  },
   circleOn: { backgroundColor: BLUE, borderColor: BLUE },
   tick: { width: scale(11), height: scale(11) },
   radioText: { fontSize: scale(16), fontWeight: '600', color: theme.text },
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: scale(48), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: scale(48),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   lineLabel: { color: theme.text, fontSize: scale(15), width: scale(80), marginVertical: scale(8) },
   lineValue: { flex: 1, color: theme.text, fontSize: scale(15) },
   lineInput: { flex: 1, color: theme.text, fontSize: scale(15), paddingVertical: scale(8) },

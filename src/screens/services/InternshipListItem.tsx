@@ -1,15 +1,15 @@
 // One internship of the list: company, position and monthly pay.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import type { InternshipItem } from '../../models/records/services';
-import { text } from '../../core/text';
 
 interface Props {
   data: InternshipItem;
   action?: () => void;
 }
-
 
 export default function InternshipListItem({ data, action }: Props) {
   return (

@@ -1,9 +1,10 @@
 // A label and value line of the internship detail, with room for more after the value.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import { text } from '../../core/text';
+import { theme } from '../../core/theme';
 
 interface Props {
   data: { title: string; value?: string };

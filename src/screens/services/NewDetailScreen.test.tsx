@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import NewDetailScreen from './NewDetailScreen';
-import { press, pressTestId, renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
-import { loadingText, toastText } from '../../testing/newsPracticeTestKit';
+
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import type { NewsCommentItem } from '../../models/records/services';
+import { loadingText, toastText } from '../../testing/newsPracticeTestKit';
+import { press, pressTestId, renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
+import NewDetailScreen from './NewDetailScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -30,7 +31,8 @@ const comment = (id: string, sub: NewsCommentItem[] = []): NewsCommentItem => ({
 });
 
 /** Pages 0 to 3 of comments hold two each; page 0's first comment has an answer. */
-const commentsOf = (page: number) => (page > 3 ? [] : [comment(`p${page}a`, page === 0 ? [comment('p0a-answer')] : []), comment(`p${page}b`)]);
+const commentsOf = (page: number) =>
+  page > 3 ? [] : [comment(`p${page}a`, page === 0 ? [comment('p0a-answer')] : []), comment(`p${page}b`)];
 
 const ITEM = {
   title: '创业路演',
@@ -183,7 +185,9 @@ describe('NewDetailScreen comment bar', () => {
     const { asked } = await open();
     await typeInto(bar(), '第一');
     await act(async () => void fireEvent.keyDown(bar(), { key: 'Enter' }));
-    expect(asked.filter((a) => a.type === 'postComment').map((a) => a.payload)).toEqual([{ id: 10003, content: '第一', info_type: 1, comment_id: '' }]);
+    expect(asked.filter((a) => a.type === 'postComment').map((a) => a.payload)).toEqual([
+      { id: 10003, content: '第一', info_type: 1, comment_id: '' },
+    ]);
   });
 
   it.each([[''], ['   ']])('posts nothing for the text %j', async (text) => {

@@ -1,35 +1,27 @@
 // One business-school item: its video and body, its activity with the way to enrol, and its
 // comments page by page, with the bar to comment or answer a comment.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Keyboard, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import CommentBar, { COMMENT_BAR_HEIGHT } from './CommentBar';
-import { Eye } from './ServiceGlyphs';
-import SignUpButton from '../../widgets/SignUpButton';
-import { useOneAtATime } from '../../hooks/signUpFlow';
-import { useAppDispatch } from '../../models/hooks';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
+import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { given, isRecord, listOf } from '../../core/values';
+import { useOneAtATime } from '../../hooks/signUpFlow';
+import { useAppDispatch } from '../../models/hooks';
 import type { CommentRequest } from '../../models/records/enrolment';
 import type { Id, NewsCommentItem, NewsDetailReply } from '../../models/records/services';
 import { VideoPlayer } from '../../platform/VideoPlayer';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import CommentItem, { type ReplyTarget } from '../../widgets/CommentItem';
 import SectionTitle from '../../widgets/SectionTitle';
-import { remoteSource } from '../../core/remoteSource';
-import { text } from '../../core/text';
-import { given, isRecord, listOf } from '../../core/values';
+import SignUpButton from '../../widgets/SignUpButton';
+import CommentBar, { COMMENT_BAR_HEIGHT } from './CommentBar';
+import { Eye } from './ServiceGlyphs';
 
 type Props = StackScreenProps<'NewDetail'>;
 

@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import NewSignUpScreen from './NewSignUpScreen';
-import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
-import { IDCARD, SIGNED_IN, alertTexts, storeMember } from '../../testing/newsPracticeTestKit';
+
 import { defineModel } from '../../models/defineModel';
+import { alertTexts, IDCARD, SIGNED_IN, storeMember } from '../../testing/newsPracticeTestKit';
+import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import NewSignUpScreen from './NewSignUpScreen';
 
 type Answer = unknown | 'hold';
 
@@ -23,7 +24,10 @@ async function open({ member = SIGNED_IN as Record<string, unknown> | null, mone
     },
   });
   const navigation = { goBack: vi.fn() };
-  renderWithModels(<NewSignUpScreen navigation={navigation} route={{ params: { id: 15003, money: money as string, title: '路演报名' } }} />, [global]);
+  renderWithModels(
+    <NewSignUpScreen navigation={navigation} route={{ params: { id: 15003, money: money as string, title: '路演报名' } }} />,
+    [global],
+  );
   await settle();
   return { sent, navigation, release: (v: unknown) => act(async () => release(v)) };
 }
@@ -50,10 +54,43 @@ const request = (money: string, paymentId: number) => ({
 describe('NewSignUpScreen enrolment', () => {
   it.each([
     // case, stored member, typed, fee, method, enrolment answers, alerts, request sent, sheet open after, back
-    ['without sign-in: the guard asks first, before the form is judged', null, {}, '19.9', '微信', true, ['您当前尚未登录，前往登录'], null, true, false],
-    ['with an incomplete profile: the guard asks for it', { ...SIGNED_IN, name: '' }, COMPLETE, '19.9', '微信', true, ['您尚未完善个人信息，前往完善'], null, true, false],
+    [
+      'without sign-in: the guard asks first, before the form is judged',
+      null,
+      {},
+      '19.9',
+      '微信',
+      true,
+      ['您当前尚未登录，前往登录'],
+      null,
+      true,
+      false,
+    ],
+    [
+      'with an incomplete profile: the guard asks for it',
+      { ...SIGNED_IN, name: '' },
+      COMPLETE,
+      '19.9',
+      '微信',
+      true,
+      ['您尚未完善个人信息，前往完善'],
+      null,
+      true,
+      false,
+    ],
     ['without a college alone', SIGNED_IN, { 身份证: IDCARD, 专业: '计算机' }, '19.9', '微信', true, ['请完善报名信息'], null, true, false],
-    ['without a major alone', SIGNED_IN, { 身份证: IDCARD, 学院: '信息学院' }, '19.9', '支付宝', true, ['请完善报名信息'], null, true, false],
+    [
+      'without a major alone',
+      SIGNED_IN,
+      { 身份证: IDCARD, 学院: '信息学院' },
+      '19.9',
+      '支付宝',
+      true,
+      ['请完善报名信息'],
+      null,
+      true,
+      false,
+    ],
     ['without an ID number', SIGNED_IN, { 学院: '信息学院', 专业: '计算机' }, '19.9', '微信', true, ['请完善报名信息'], null, true, false],
     ['complete, by WeChat Pay', SIGNED_IN, COMPLETE, '19.9', '微信', true, [], request('19.90', 3), false, true],
     ['complete, by Alipay, a fee worked in cents', SIGNED_IN, COMPLETE, '12.345', '支付宝', 'paid', [], request('12.35', 4), false, true],

@@ -3,19 +3,20 @@
 import { useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import SignUpButton from '../../widgets/SignUpButton';
-import { applicantToSend, closePaymentSheet, useOneAtATime, yuanText } from '../../hooks/signUpFlow';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
+import { applicantToSend, closePaymentSheet, useOneAtATime, yuanText } from '../../hooks/signUpFlow';
+import { useAppDispatch } from '../../models/hooks';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import type { Id, Money } from '../../models/records/services';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
-import { text } from '../../core/text';
-import type { StackScreenProps } from '../../core/navigation';
+import SignUpButton from '../../widgets/SignUpButton';
 
 export interface NewSignUpParams {
   id?: Id;
@@ -27,7 +28,6 @@ type Props = StackScreenProps<'NewSignUp', 'goBack'>;
 
 /** What an activity enrolment cannot go without. */
 const REQUIRED = ['name', 'idcard', 'mobile', 'major', 'college'] as const;
-
 
 export default function NewSignUpScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

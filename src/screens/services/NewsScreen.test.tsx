@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import NewsScreen from './NewsScreen';
-import { press, pressTestId, renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
+
 import { defineModel } from '../../models/defineModel';
+import { press, pressTestId, renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
+import NewsScreen from './NewsScreen';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -31,7 +32,12 @@ async function open(params?: { id?: number; title?: string }) {
         put({ type: 'setState', payload: { category: CATEGORY } });
         const p = payload as { page: number; id: unknown; is_vip: number; keyword: string };
         if (p.page > 1) return [];
-        return [0, 1].map((k) => ({ id: `${p.page}${k}`, title: `c${String(p.id)}v${p.is_vip}w${p.keyword}p${p.page}r${k}`, image: '', hit: 1 }));
+        return [0, 1].map((k) => ({
+          id: `${p.page}${k}`,
+          title: `c${String(p.id)}v${p.is_vip}w${p.keyword}p${p.page}r${k}`,
+          image: '',
+          hit: 1,
+        }));
       },
     },
   });

@@ -2,19 +2,20 @@
 // members' switch, page by page.
 import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Chevron } from './ServiceGlyphs';
+
+import type { StackScreenProps } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { given, listOf } from '../../core/values';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch, useModel } from '../../models/hooks';
-import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import type { Id, NewsItem, OptionItem } from '../../models/records/services';
+import CourseCard from '../../widgets/cards/CourseCard';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import CourseCard from '../../widgets/cards/CourseCard';
-import { text } from '../../core/text';
-import type { StackScreenProps } from '../../core/navigation';
-import { given, listOf } from '../../core/values';
 import SearchBar from '../../widgets/SearchBar';
+import { Chevron } from './ServiceGlyphs';
 
 type Props = StackScreenProps<'News'>;
 
@@ -30,7 +31,6 @@ interface NewsFilters {
 export const HEADER_HEIGHT = 100;
 const ALL_NEWS = '商学院新闻';
 
-
 export default function NewsScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const { category } = useModel('college') ?? { category: [] };
@@ -38,8 +38,7 @@ export default function NewsScreen({ route }: Props) {
   const panel = useRef<DropdownPanelHandle>(null);
 
   const fetchPage = useCallback(
-    ({ id, is_vip, keyword }: NewsFilters, page: number) =>
-      dispatch({ type: 'college/getData', payload: { page, id, is_vip, keyword } }),
+    ({ id, is_vip, keyword }: NewsFilters, page: number) => dispatch({ type: 'college/getData', payload: { page, id, is_vip, keyword } }),
     [dispatch],
   );
 
@@ -70,9 +69,20 @@ export default function NewsScreen({ route }: Props) {
   return (
     <View style={styles.page}>
       <View style={styles.header}>
-        <SearchBar look="field" value={filters.keyword} onChangeText={(keyword) => setFilter({ keyword })} onSearch={search} placeholder="请输入关键字" />
+        <SearchBar
+          look="field"
+          value={filters.keyword}
+          onChangeText={(keyword) => setFilter({ keyword })}
+          onSearch={search}
+          placeholder="请输入关键字"
+        />
         <View style={styles.filterRow}>
-          <Pressable onPress={() => panel.current?._toggleAnimation()} accessibilityRole="button" style={styles.category} testID="news-category">
+          <Pressable
+            onPress={() => panel.current?._toggleAnimation()}
+            accessibilityRole="button"
+            style={styles.category}
+            testID="news-category"
+          >
             <Text style={styles.categoryText} numberOfLines={1}>
               {text(filters.title) || ALL_NEWS}
             </Text>

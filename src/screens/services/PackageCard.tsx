@@ -1,9 +1,10 @@
 // One package of an enrolment group: its prices, the cash-back and its introduction.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import type { PackageItem } from '../../models/records/enrolment';
-import { text } from '../../core/text';
 
 interface Props {
   info: PackageItem;
@@ -25,13 +26,9 @@ export default function PackageCard({ info, checked, operation }: Props) {
       <View style={styles.priceLine}>
         <View style={styles.vip}>
           <Text style={styles.small}>会员价</Text>
-          <Text style={styles.vipPrice}>
-            ￥{text(info?.vip_price)}
-          </Text>
+          <Text style={styles.vipPrice}>￥{text(info?.vip_price)}</Text>
         </View>
-        <Text style={styles.reduce}>
-          *单笔返￥{text(info?.reduce)}元进钱包
-        </Text>
+        <Text style={styles.reduce}>*单笔返￥{text(info?.reduce)}元进钱包</Text>
       </View>
       <Text style={styles.small}>
         市场价：￥{text(info?.market_price)} | 平台专享：￥{text(info?.price)}

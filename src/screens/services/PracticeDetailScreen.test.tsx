@@ -1,12 +1,13 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import PracticeDetailScreen from './PracticeDetailScreen';
-import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
-import { IDCARD, SIGNED_IN, alertTexts, loadingText, storeMember, toastText } from '../../testing/newsPracticeTestKit';
+
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
 import { internshipRows } from '../../models/practice';
+import { alertTexts, IDCARD, loadingText, SIGNED_IN, storeMember, toastText } from '../../testing/newsPracticeTestKit';
+import { press, renderWithModels, settle, typeInto } from '../../testing/screenKit';
+import PracticeDetailScreen from './PracticeDetailScreen';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -44,7 +45,13 @@ describe('PracticeDetailScreen facts', () => {
     const s = await open();
     expect(factLines()).toEqual(['职        位：暂无', '薪资范围：暂无', '需求人数：暂无', '学历要求：!学历不够,点击这里立即提升']);
     await s.release(0, { infos: internshipRows(INFO), info: INFO });
-    expect(factLines()).toEqual(['职        位：前端开发实习生', '薪资范围：暂无', '需求人数：3', '学历要求：本科及以上!学历不够,点击这里立即提升', '职责介绍：协助开发']);
+    expect(factLines()).toEqual([
+      '职        位：前端开发实习生',
+      '薪资范围：暂无',
+      '需求人数：3',
+      '学历要求：本科及以上!学历不够,点击这里立即提升',
+      '职责介绍：协助开发',
+    ]);
 
     await press('立即提升');
     expect(navigatePush).toHaveBeenCalledWith('Educations');

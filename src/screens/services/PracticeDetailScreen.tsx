@@ -3,24 +3,25 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import LabeledValueRow from './LabeledValueRow';
-import { Warning } from './ServiceGlyphs';
-import SignUpButton from '../../widgets/SignUpButton';
-import { applicantToSend, useOneAtATime } from '../../hooks/signUpFlow';
-import { useAppDispatch } from '../../models/hooks';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { isRecord, listOf } from '../../core/values';
+import { applicantToSend, useOneAtATime } from '../../hooks/signUpFlow';
+import { useAppDispatch } from '../../models/hooks';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import type { Id, InfoRow, InternshipDetailRecord } from '../../models/records/services';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import InfoRows from '../../widgets/InfoRows';
 import RichContentSection from '../../widgets/RichContentSection';
 import SectionTitle from '../../widgets/SectionTitle';
-import { text } from '../../core/text';
-import { isRecord, listOf } from '../../core/values';
+import SignUpButton from '../../widgets/SignUpButton';
+import LabeledValueRow from './LabeledValueRow';
+import { Warning } from './ServiceGlyphs';
 
 type Props = StackScreenProps<'PracticeDetail', 'goBack'>;
 
@@ -30,7 +31,6 @@ export const PLACEHOLDER_ROWS: InfoRow[] = [
   { title: '薪资范围', value: '' },
   { title: '需求人数', value: '' },
 ];
-
 
 export default function PracticeDetailScreen({ navigation, route }: Props) {
   const dispatch = useAppDispatch();

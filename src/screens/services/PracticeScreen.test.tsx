@@ -1,10 +1,11 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import PracticeScreen from './PracticeScreen';
-import { press, pressTestId, renderWithModels, scrollToEnd, settle } from '../../testing/screenKit';
+
 import { defineModel } from '../../models/defineModel';
 import { fakePlatform } from '../../testing/fake';
+import { press, pressTestId, renderWithModels, scrollToEnd, settle } from '../../testing/screenKit';
+import PracticeScreen from './PracticeScreen';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -36,7 +37,12 @@ async function open() {
         put({ type: 'setState', payload: { education: EDUCATION, salary: SALARY } });
         const p = payload as { page: number };
         if (p.page > 1) return [];
-        return [0, 1].map((k) => ({ id: 60300 + p.page * 2 + k, title: `公司${p.page}${k}`, position: '前端实习', salary: k ? '' : '4000' }));
+        return [0, 1].map((k) => ({
+          id: 60300 + p.page * 2 + k,
+          title: `公司${p.page}${k}`,
+          position: '前端实习',
+          salary: k ? '' : '4000',
+        }));
       },
     },
   });
@@ -49,7 +55,7 @@ async function open() {
 const rowsShown = () => screen.queryAllByText(/^公司\d\d$/).map((e) => e.textContent);
 
 describe('PracticeScreen', () => {
-  it('loads the school\'s first page on opening, further pages at the end, and stops at an empty page', async () => {
+  it("loads the school's first page on opening, further pages at the end, and stops at an empty page", async () => {
     const { asked, navigation, scroll } = await open();
     expect(asked).toEqual([{ school_id: 3, page: 0, education: '', salary: '' }]);
     expect(screen.getByText('学历选择')).toBeTruthy();

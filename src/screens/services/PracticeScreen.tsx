@@ -1,19 +1,20 @@
 // The internships of the chosen school, narrowed by required education and pay band.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import InternshipListItem from './InternshipListItem';
-import { Chevron } from './ServiceGlyphs';
+
+import { appStorage } from '../../core/appStorage';
+import type { StackScreenProps } from '../../core/navigation';
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
 import { useFilteredPages } from '../../hooks/useFilteredPages';
 import { useAppDispatch, useModel } from '../../models/hooks';
-import { appStorage } from '../../core/appStorage';
-import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
 import type { Id, InternshipItem, OptionItem } from '../../models/records/services';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import { text } from '../../core/text';
-import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
+import InternshipListItem from './InternshipListItem';
+import { Chevron } from './ServiceGlyphs';
 
 type Props = StackScreenProps<'Practice', 'navigate'>;
 
@@ -85,7 +86,9 @@ export default function PracticeScreen({ navigation }: Props) {
         testID="practice-list"
         style={styles.list}
         data={rows}
-        renderItem={(item: InternshipItem) => <InternshipListItem data={item} action={() => navigation.navigate('PracticeDetail', { id: item.id })} />}
+        renderItem={(item: InternshipItem) => (
+          <InternshipListItem data={item} action={() => navigation.navigate('PracticeDetail', { id: item.id })} />
+        )}
         onRefresh={() => refresh()}
         onLoad={loadMore}
       />

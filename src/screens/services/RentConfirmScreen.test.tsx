@@ -1,14 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import RentConfirmScreen from './RentConfirmScreen';
-import type { RentBookingRecord } from './rent/rentBooking';
+
 import { navigatePush, type RouteParams } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { AddressRecord } from '../../models/records/rent';
 import { fakePlatform } from '../../testing/fake';
-import { renderWithModels } from '../../testing/screenKit';
 import { HOME_ADDRESS } from '../../testing/ordersTestKit';
+import { renderWithModels } from '../../testing/screenKit';
+import type { RentBookingRecord } from './rent/rentBooking';
+import RentConfirmScreen from './RentConfirmScreen';
 
 vi.mock('../../core/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigatePush: vi.fn() }));
 
@@ -17,7 +18,17 @@ const address = (id: number, name: string): AddressRecord => ({ ...HOME_ADDRESS,
 const booking = (over: Partial<RentBookingRecord> & { price?: unknown } = {}): RentBookingRecord => {
   const { price, ...rest } = { price: '12.5' as unknown, ...over };
   return {
-    info: { id: 80103, title: '联想 拯救者', image: '', types: '2', price: price as string, vip_price: '11', market_price: '16', reduce: '10', stock: '3' },
+    info: {
+      id: 80103,
+      title: '联想 拯救者',
+      image: '',
+      types: '2',
+      price: price as string,
+      vip_price: '11',
+      market_price: '16',
+      reduce: '10',
+      stock: '3',
+    },
     rent_start: '2030-7-6 9:5',
     rent_time: '3',
     rent_num: 2,

@@ -3,24 +3,25 @@
 import { useContext, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { plainYuan } from './graduation/photoTotals';
-import { unitOf, type RentBookingRecord } from './rent/rentBooking';
-import { closePaymentSheet, sayAlert, useOneAtATime } from '../../hooks/signUpFlow';
-import { useAppDispatch } from '../../models/hooks';
+
 import { centsToYuan } from '../../core/money';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
+import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
-import { rentalAmounts } from '../../models/rent';
+import { given } from '../../core/values';
+import { closePaymentSheet, sayAlert, useOneAtATime } from '../../hooks/signUpFlow';
+import { useAppDispatch } from '../../models/hooks';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import type { AddressRecord } from '../../models/records/rent';
+import { rentalAmounts } from '../../models/rent';
 import AddressBlock from '../../widgets/AddressBlock';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
-import { remoteSource } from '../../core/remoteSource';
-import { text } from '../../core/text';
-import { given } from '../../core/values';
+import { plainYuan } from './graduation/photoTotals';
+import { type RentBookingRecord, unitOf } from './rent/rentBooking';
 
 type Props = StackScreenProps<'RentConfirm'>;
 
@@ -189,9 +190,22 @@ const styles = StyleSheet.create({
   price: { color: theme.red, fontSize: scale(14) },
   heading: { color: theme.text, fontSize: scale(15), fontWeight: '700', marginBottom: scale(8) },
   remark: { minHeight: scale(70), fontSize: scale(13), color: theme.text, textAlignVertical: 'top', padding: 0 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: theme.white, paddingHorizontal: scale(15), height: scale(56) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.white,
+    paddingHorizontal: scale(15),
+    height: scale(56),
+  },
   sumLabel: { color: theme.text, fontSize: scale(14) },
   sum: { color: theme.red, fontSize: scale(20), fontWeight: '700' },
-  settle: { backgroundColor: theme.primary, height: scale(38), paddingHorizontal: scale(30), borderRadius: scale(19), justifyContent: 'center' },
+  settle: {
+    backgroundColor: theme.primary,
+    height: scale(38),
+    paddingHorizontal: scale(30),
+    borderRadius: scale(19),
+    justifyContent: 'center',
+  },
   settleText: { color: theme.white, fontSize: scale(15), fontWeight: '600' },
 });

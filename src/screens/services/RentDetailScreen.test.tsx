@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import RentDetailScreen from './RentDetailScreen';
+
 import { navigatePush } from '../../core/navigation';
 import { getToastState, resetToasts } from '../../core/toast';
 import { defineModel } from '../../models/defineModel';
 import type { RentalItem } from '../../models/records/rent';
+import { auditControls } from '../../testing/a11yAudit';
 import { fakePlatform } from '../../testing/fake';
 import { renderWithModels, settle } from '../../testing/screenKit';
-import { auditControls } from '../../testing/a11yAudit';
+import RentDetailScreen from './RentDetailScreen';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));
@@ -154,7 +155,11 @@ describe('RentDetailScreen', () => {
     await tap(sheet().getByLabelText('关闭'));
     expect(screen.queryByTestId('rent-booking-sheet')).toBeNull();
     await tap(screen.getByTestId('rent-open'));
-    expect([sheet().getByText('2030-7-6'), sheet().getByText('9:5'), sheet().getByTestId('rent-num')].map((e) => e.textContent)).toEqual(['2030-7-6', '9:5', '3']);
+    expect([sheet().getByText('2030-7-6'), sheet().getByText('9:5'), sheet().getByTestId('rent-num')].map((e) => e.textContent)).toEqual([
+      '2030-7-6',
+      '9:5',
+      '3',
+    ]);
 
     await tap(sheet().getByTestId('rent-submit'));
     expect(alerts()).toEqual([]);

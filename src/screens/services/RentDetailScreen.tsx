@@ -3,23 +3,24 @@
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import ResourcesDateWheel, { labelsToDateText, type DateLabels } from './ResourcesDateWheel';
-import { listOf } from '../../core/values';
-import { Carousel, textOf } from './education/educationShared';
-import MomentPicker from './graduation/MomentPicker';
-import RentBookingSheet from './rent/RentBookingSheet';
-import { CashBackStrip } from './rent/RentListItem';
-import { bookingProblem, timeText, unitOf, type RentBookingRecord } from './rent/rentBooking';
-import { sayAlert } from '../../hooks/signUpFlow';
-import { useAppDispatch } from '../../models/hooks';
+
 import { getDate } from '../../core/dates';
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { listOf } from '../../core/values';
+import { sayAlert } from '../../hooks/signUpFlow';
+import { useAppDispatch } from '../../models/hooks';
 import type { RentalItem } from '../../models/records/rent';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
-import { text } from '../../core/text';
+import { Carousel, textOf } from './education/educationShared';
+import MomentPicker from './graduation/MomentPicker';
+import { bookingProblem, type RentBookingRecord, timeText, unitOf } from './rent/rentBooking';
+import RentBookingSheet from './rent/RentBookingSheet';
+import { CashBackStrip } from './rent/RentListItem';
+import ResourcesDateWheel, { type DateLabels, labelsToDateText } from './ResourcesDateWheel';
 
 type Id = number | string;
 
@@ -76,7 +77,14 @@ export default function RentDetailScreen({ route }: Props) {
       {/* Nothing in it takes focus: the panel itself does, so that a keyboard can scroll it. */}
       <ScrollView contentContainerStyle={styles.content} tabIndex={0} role="region" accessibilityLabel={text(info.title) || '商品'}>
         <View style={styles.carousel}>
-          <Carousel images={pictures} width={scale(375)} slideWidth={scale(375)} height={scale(375)} label="商品图片" testID="rent-pictures" />
+          <Carousel
+            images={pictures}
+            width={scale(375)}
+            slideWidth={scale(375)}
+            height={scale(375)}
+            label="商品图片"
+            testID="rent-pictures"
+          />
         </View>
         <View style={styles.card}>
           <Text style={styles.title}>{text(info.title)}</Text>

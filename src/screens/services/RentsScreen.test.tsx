@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import RentsScreen from './RentsScreen';
+
 import { defineModel } from '../../models/defineModel';
 import type { RentalItem } from '../../models/records/rent';
 import { fakePlatform } from '../../testing/fake';
 import { renderWithModels, settle } from '../../testing/screenKit';
+import RentsScreen from './RentsScreen';
 
 const FILTERS = {
   quantity: [
@@ -16,7 +17,17 @@ const FILTERS = {
   memory: [{ id: 2, name: '16G' }],
 };
 
-const row = (id: number, title: string, types = '2'): RentalItem => ({ id, title, image: '', types, price: '150', vip_price: '135.00', market_price: '195', reduce: '10.00', stock: '3' });
+const row = (id: number, title: string, types = '2'): RentalItem => ({
+  id,
+  title,
+  image: '',
+  types,
+  price: '150',
+  vip_price: '135.00',
+  market_price: '195',
+  reduce: '10.00',
+  stock: '3',
+});
 
 interface Asked {
   payload: Record<string, unknown>;
@@ -135,7 +146,11 @@ describe('RentsScreen', () => {
     await settle();
     await tap(screen.getByTestId('rent-tab-filter'));
     expect(panel().getByText('品牌')).toBeTruthy();
-    expect(panel().queryAllByRole('button').map((b) => b.textContent)).toEqual(['重置', '确认']);
+    expect(
+      panel()
+        .queryAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['重置', '确认']);
     await tap(screen.getByTestId('rent-tab-filter'));
     expect(screen.queryByTestId('rent-filter-panel')).toBeNull();
   });

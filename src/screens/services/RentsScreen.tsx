@@ -2,17 +2,18 @@
 // "销量" and "新品" and a filter panel whose options come from the server.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import RentFilterPanel, { NO_FILTER, type RentFilterChoice } from './rent/RentFilterPanel';
-import RentListItem from './rent/RentListItem';
-import { usePagedRows } from '../../hooks/useFilteredPages';
-import { useAppDispatch } from '../../models/hooks';
+
 import { appStorage } from '../../core/appStorage';
+import { pictureSource } from '../../core/pictureSource';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
-import type { RentFilterReply, RentListRequest, RentalItem } from '../../models/records/rent';
+import { usePagedRows } from '../../hooks/useFilteredPages';
+import { useAppDispatch } from '../../models/hooks';
+import type { RentalItem, RentFilterReply, RentListRequest } from '../../models/records/rent';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import { pictureSource } from '../../core/pictureSource';
 import SearchBar from '../../widgets/SearchBar';
+import RentFilterPanel, { NO_FILTER, type RentFilterChoice } from './rent/RentFilterPanel';
+import RentListItem from './rent/RentListItem';
 
 type Order = '' | '1' | '2';
 
@@ -164,7 +165,13 @@ export default function RentsScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageGround },
-  tabs: { flexDirection: 'row', height: scale(42), backgroundColor: theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: theme.border },
+  tabs: {
+    flexDirection: 'row',
+    height: scale(42),
+    backgroundColor: theme.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.border,
+  },
   tab: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   tabText: { color: theme.text, fontSize: scale(14), marginRight: scale(4) },
   sortIcon: { justifyContent: 'center' },

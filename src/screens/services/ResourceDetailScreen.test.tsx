@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import ResourceDetailScreen from './ResourceDetailScreen';
+
 import { defineModel } from '../../models/defineModel';
 import { renderWithModels, settle } from '../../testing/screenKit';
+import ResourceDetailScreen from './ResourceDetailScreen';
 
 const JOB = {
   id: 30101,
@@ -34,7 +35,9 @@ async function open(answer: unknown) {
     },
   });
   const navigation = { navigate: vi.fn() };
-  const { container } = renderWithModels(<ResourceDetailScreen navigation={navigation} route={{ params: { id: 30101 } }} />, [humanresource]).view;
+  const { container } = renderWithModels(<ResourceDetailScreen navigation={navigation} route={{ params: { id: 30101 } }} />, [
+    humanresource,
+  ]).view;
   await settle();
   return { asked, navigation, text: () => container.textContent ?? '' };
 }
@@ -43,7 +46,14 @@ describe('ResourceDetailScreen', () => {
   it('shows the job and opens its enrolment with deposit, id and agreement', async () => {
     const { asked, navigation, text } = await open({ info: JOB });
     expect(asked).toEqual([{ id: 30101 }]);
-    for (const shown of ['奶茶店店员', '3小时', '湖北省武汉市洪山区珞喻路45号', '市场工资：17.00元/小时', '平台工资：19.00元/小时', '会员工资：22.00元/小时 *返￥5.00元进钱包']) {
+    for (const shown of [
+      '奶茶店店员',
+      '3小时',
+      '湖北省武汉市洪山区珞喻路45号',
+      '市场工资：17.00元/小时',
+      '平台工资：19.00元/小时',
+      '会员工资：22.00元/小时 *返￥5.00元进钱包',
+    ]) {
       expect(text()).toContain(shown);
     }
     await act(async () => void fireEvent.click(screen.getByText('提交报名')));

@@ -2,18 +2,18 @@
 import { useContext, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import SignUpButton from '../../widgets/SignUpButton';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
+import { useAppDispatch } from '../../models/hooks';
 import type { JobDetailRecord } from '../../models/records/services';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
 import SectionTitle from '../../widgets/SectionTitle';
-import { text } from '../../core/text';
-import type { StackScreenProps } from '../../core/navigation';
+import SignUpButton from '../../widgets/SignUpButton';
 
 type Props = StackScreenProps<'ResourceDetail', 'navigate'>;
-
 
 /** A small clock and a place pin, drawn without pictures. */
 function Clock() {
@@ -85,7 +85,22 @@ const styles = StyleSheet.create({
   wage: { fontSize: scale(14), color: theme.text, marginTop: scale(6) },
   red: { color: theme.priceRed },
   body: { paddingHorizontal: scale(12) },
-  clock: { width: scale(13), height: scale(13), borderRadius: scale(7), borderWidth: 1.5, borderColor: theme.textMuted, alignItems: 'center' },
+  clock: {
+    width: scale(13),
+    height: scale(13),
+    borderRadius: scale(7),
+    borderWidth: 1.5,
+    borderColor: theme.textMuted,
+    alignItems: 'center',
+  },
   clockHand: { marginTop: scale(2), width: 1.5, height: scale(5), backgroundColor: theme.textMuted },
-  pin: { width: scale(11), height: scale(11), borderRadius: scale(6), borderBottomRightRadius: 0, borderWidth: 1.5, borderColor: theme.textMuted, transform: [{ rotate: '45deg' }] },
+  pin: {
+    width: scale(11),
+    height: scale(11),
+    borderRadius: scale(6),
+    borderBottomRightRadius: 0,
+    borderWidth: 1.5,
+    borderColor: theme.textMuted,
+    transform: [{ rotate: '45deg' }],
+  },
 });

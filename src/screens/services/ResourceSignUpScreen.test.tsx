@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import ResourceSignUpScreen from './ResourceSignUpScreen';
+
 import type { RouteParams } from '../../core/navigation';
 import { navigatePush } from '../../core/navigation';
 import { defineModel } from '../../models/defineModel';
+import { auditControls } from '../../testing/a11yAudit';
 import { fakePlatform } from '../../testing/fake';
 import { press, renderWithModels, settle } from '../../testing/screenKit';
-import { auditControls } from '../../testing/a11yAudit';
+import ResourceSignUpScreen from './ResourceSignUpScreen';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));
@@ -67,7 +68,17 @@ describe('ResourceSignUpScreen', () => {
       typed: {},
       ticked: true,
       pay: '微信',
-      sent: { types: 3, name: MEMBER.name, idcard: MEMBER.idcard, mobile: MEMBER.mobile, images: '', info_id: 30101, money: '50.00', deposit: '50.00', paymentId: 3 },
+      sent: {
+        types: 3,
+        name: MEMBER.name,
+        idcard: MEMBER.idcard,
+        mobile: MEMBER.mobile,
+        images: '',
+        info_id: 30101,
+        money: '50.00',
+        deposit: '50.00',
+        paymentId: 3,
+      },
     },
     {
       name: 'a free job by Alipay sends a zero deposit',
@@ -76,7 +87,17 @@ describe('ResourceSignUpScreen', () => {
       typed: { 手机号: '13911112222' },
       ticked: true,
       pay: '支付宝',
-      sent: { types: 3, name: MEMBER.name, idcard: MEMBER.idcard, mobile: '13911112222', images: '', info_id: '30104', money: '0.00', deposit: '0.00', paymentId: 4 },
+      sent: {
+        types: 3,
+        name: MEMBER.name,
+        idcard: MEMBER.idcard,
+        mobile: '13911112222',
+        images: '',
+        info_id: '30104',
+        money: '0.00',
+        deposit: '0.00',
+        paymentId: 4,
+      },
     },
     {
       // null, which the enrolment refuses unsent: never "0.00" and never left out as free.
@@ -86,12 +107,54 @@ describe('ResourceSignUpScreen', () => {
       typed: {},
       ticked: true,
       pay: '微信',
-      sent: { types: 3, name: MEMBER.name, idcard: MEMBER.idcard, mobile: MEMBER.mobile, images: '', info_id: 30101, money: null, deposit: null, paymentId: 3 },
+      sent: {
+        types: 3,
+        name: MEMBER.name,
+        idcard: MEMBER.idcard,
+        mobile: MEMBER.mobile,
+        images: '',
+        info_id: 30101,
+        money: null,
+        deposit: null,
+        paymentId: 3,
+      },
     },
-    { name: 'a complete form without the tick', params: JOB, member: MEMBER, typed: {}, ticked: false, pay: '微信', alert: '请同意安全协议' },
-    { name: 'an incomplete form with the tick', params: JOB, member: MEMBER, typed: { 身份证: '' }, ticked: true, pay: '微信', alert: '请完善报名信息' },
-    { name: 'an incomplete form without the tick', params: JOB, member: MEMBER, typed: { 姓名: '' }, ticked: false, pay: '支付宝', alert: '请完善报名信息' },
-    { name: 'a member without a name, before any form check', params: JOB, member: { ...MEMBER, name: '' }, typed: { 身份证: '' }, ticked: false, pay: '微信', alert: '您尚未完善个人信息，前往完善' },
+    {
+      name: 'a complete form without the tick',
+      params: JOB,
+      member: MEMBER,
+      typed: {},
+      ticked: false,
+      pay: '微信',
+      alert: '请同意安全协议',
+    },
+    {
+      name: 'an incomplete form with the tick',
+      params: JOB,
+      member: MEMBER,
+      typed: { 身份证: '' },
+      ticked: true,
+      pay: '微信',
+      alert: '请完善报名信息',
+    },
+    {
+      name: 'an incomplete form without the tick',
+      params: JOB,
+      member: MEMBER,
+      typed: { 姓名: '' },
+      ticked: false,
+      pay: '支付宝',
+      alert: '请完善报名信息',
+    },
+    {
+      name: 'a member without a name, before any form check',
+      params: JOB,
+      member: { ...MEMBER, name: '' },
+      typed: { 身份证: '' },
+      ticked: false,
+      pay: '微信',
+      alert: '您尚未完善个人信息，前往完善',
+    },
     { name: 'no signed-in member', params: JOB, member: null, typed: {}, ticked: true, pay: '微信', alert: '您当前尚未登录，前往登录' },
   ])('$name', async ({ params, member, typed, ticked, pay, sent, alert }) => {
     const { c, enrolments } = await open(params, member);

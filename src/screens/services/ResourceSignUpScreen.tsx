@@ -3,18 +3,19 @@
 import { useContext, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import SignUpButton from '../../widgets/SignUpButton';
-import { applicantToSend, closePaymentSheet, sayAlert, useOneAtATime, yuanText } from '../../hooks/signUpFlow';
-import { useAppDispatch } from '../../models/hooks';
+
 import { navigatePush, type StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
+import { applicantToSend, closePaymentSheet, sayAlert, useOneAtATime, yuanText } from '../../hooks/signUpFlow';
+import { useAppDispatch } from '../../models/hooks';
 import type { EnrolmentRequest } from '../../models/records/enrolment';
 import ApplicantForm, { type ApplicantFormHandle } from '../../widgets/ApplicantForm';
 import PaymentSheet, { type PaymentSheetHandle } from '../../widgets/PaymentSheet';
 import SectionTitle from '../../widgets/SectionTitle';
-import { text } from '../../core/text';
+import SignUpButton from '../../widgets/SignUpButton';
 
 type Id = number | string;
 
@@ -25,7 +26,6 @@ export interface ResourceSignUpParams {
 }
 
 type Props = StackScreenProps<'ResourceSignUp'>;
-
 
 export default function ResourceSignUpScreen({ route }: Props) {
   const dispatch = useAppDispatch();
@@ -110,7 +110,15 @@ const styles = StyleSheet.create({
   red: { color: theme.priceRed, fontSize: scale(18), fontWeight: '600' },
   form: { paddingHorizontal: scale(12) },
   consent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scale(15), marginTop: scale(15) },
-  box: { width: scale(16), height: scale(16), borderRadius: scale(8), borderWidth: 1, borderColor: theme.textMuted, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: scale(16),
+    height: scale(16),
+    borderRadius: scale(8),
+    borderWidth: 1,
+    borderColor: theme.textMuted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxTicked: { borderColor: theme.primary, backgroundColor: theme.primary },
   tick: { width: scale(6), height: scale(6), borderRadius: scale(3), backgroundColor: theme.white },
   consentText: { marginLeft: scale(8), fontSize: scale(14), color: theme.primary },

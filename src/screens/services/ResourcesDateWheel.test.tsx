@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import ResourcesDateWheel, { dateTextToTime, labelsToDateText } from './ResourcesDateWheel';
+
 import { getDate } from '../../core/dates';
+import ResourcesDateWheel, { dateTextToTime, labelsToDateText } from './ResourcesDateWheel';
 
 const column = (name: string) => within(screen.getByTestId(`wheel-${name}`));
 const pickedIn = (name: string) =>

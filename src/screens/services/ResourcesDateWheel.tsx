@@ -2,10 +2,11 @@
 // of `getDate`, with "取消", the title and "确认".
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import ScreenOverlay from '../../widgets/ScreenOverlay';
+
 import type { DateTree } from '../../core/dates';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
+import ScreenOverlay from '../../widgets/ScreenOverlay';
 
 /** Year, month and day labels as the tree names them ("2022年", "3月", "8日"). */
 export type DateLabels = [string, string, string];
@@ -64,9 +65,21 @@ const COLUMN_NAMES: Record<string, string> = { year: '年', month: '月', day: '
 
 function Column({ labels, index, onPick, name }: { labels: string[]; index: number; onPick: (i: number) => void; name: string }) {
   return (
-    <ScrollView style={styles.column} contentContainerStyle={styles.columnContent} testID={`wheel-${name}`} accessibilityRole="radiogroup" accessibilityLabel={COLUMN_NAMES[name]}>
+    <ScrollView
+      style={styles.column}
+      contentContainerStyle={styles.columnContent}
+      testID={`wheel-${name}`}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={COLUMN_NAMES[name]}
+    >
       {labels.map((label, i) => (
-        <Pressable key={label} onPress={() => onPick(i)} accessibilityRole="radio" accessibilityState={{ checked: i === index }} style={styles.cell}>
+        <Pressable
+          key={label}
+          onPress={() => onPick(i)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: i === index }}
+          style={styles.cell}
+        >
           <Text style={[styles.cellText, i === index && styles.cellPicked]}>{label}</Text>
         </Pressable>
       ))}
@@ -84,7 +97,8 @@ export default function ResourcesDateWheel({ data, selected, onConfirm, onCancel
   const days = (Object.values(monthEntries[picked.month] ?? {})[0] ?? []) as string[];
 
   // A day past the end of the newly picked month moves to its last day.
-  const daysOf = (year: number, month: number) => ((Object.values((Object.values(data[year] ?? {})[0] ?? [])[month] ?? {})[0] ?? []) as string[]).length;
+  const daysOf = (year: number, month: number) =>
+    ((Object.values((Object.values(data[year] ?? {})[0] ?? [])[month] ?? {})[0] ?? []) as string[]).length;
   const pickYear = (year: number) => setPicked((p) => ({ year, month: p.month, day: clamp(p.day, daysOf(year, p.month)) }));
   const pickMonth = (month: number) => setPicked((p) => ({ year: p.year, month, day: clamp(p.day, daysOf(p.year, month)) }));
   const pickDay = (day: number) => setPicked((p) => ({ ...p, day }));
@@ -121,7 +135,14 @@ export default function ResourcesDateWheel({ data, selected, onConfirm, onCancel
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   panel: { backgroundColor: theme.white },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scale(44),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   barButton: { paddingHorizontal: scale(15), height: '100%', justifyContent: 'center' },
   barText: { color: theme.black, fontSize: scale(15) },
   title: { color: theme.black, fontSize: scale(16) },

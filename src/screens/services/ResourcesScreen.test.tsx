@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import ResourcesScreen from './ResourcesScreen';
+
 import { defineModel } from '../../models/defineModel';
 import { initialState } from '../../models/humanresource';
 import { fakePlatform } from '../../testing/fake';
 import { listScroller, press, renderWithModels, settle } from '../../testing/screenKit';
+import ResourcesScreen from './ResourcesScreen';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -39,7 +40,13 @@ async function open({ lastPage = 5, hold = false } = {}) {
     effects: {
       async getData({ payload }) {
         const p = payload as Record<string, unknown>;
-        const rows = Number(p.page) > lastPage ? [] : [1, 2].map((k) => ({ id: `${String(p.page)}${k}`, title: `岗位${String(p.page)}-${k}${p.keyword ? `-${String(p.keyword)}` : ''}` }));
+        const rows =
+          Number(p.page) > lastPage
+            ? []
+            : [1, 2].map((k) => ({
+                id: `${String(p.page)}${k}`,
+                title: `岗位${String(p.page)}-${k}${p.keyword ? `-${String(p.keyword)}` : ''}`,
+              }));
         if (!hold) {
           asked.push({ payload: p, answer: async () => undefined });
           return rows;
@@ -63,7 +70,11 @@ const ALL_EMPTY = { school_id: 3, education: '', salary: '', gender: '', keyword
 async function pickDate(which: '开始日期' | '结束日期', labels: string[]) {
   await tapLabel(which);
   const wheel = within(screen.getByTestId('date-wheel'));
-  for (const [column, label] of [['year', labels[0]], ['month', labels[1]], ['day', labels[2]]]) {
+  for (const [column, label] of [
+    ['year', labels[0]],
+    ['month', labels[1]],
+    ['day', labels[2]],
+  ]) {
     await act(async () => void fireEvent.click(within(screen.getByTestId(`wheel-${column}`)).getByText(label)));
   }
   await act(async () => void fireEvent.click(wheel.getByText('确认')));
@@ -139,10 +150,11 @@ describe('ResourcesScreen', () => {
 
     // The wheel opens at the date last picked.
     await tapLabel('开始日期');
-    const picked = ['year', 'month', 'day'].map((col) =>
-      within(screen.getByTestId(`wheel-${col}`))
-        .getAllByRole('radio')
-        .find((b) => b.getAttribute('aria-checked') === 'true')?.textContent,
+    const picked = ['year', 'month', 'day'].map(
+      (col) =>
+        within(screen.getByTestId(`wheel-${col}`))
+          .getAllByRole('radio')
+          .find((b) => b.getAttribute('aria-checked') === 'true')?.textContent,
     );
     expect(picked).toEqual([year, '3月', '8日']);
   });

@@ -2,22 +2,23 @@
 // gender and a start and end day, page by page.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useFilteredPages } from '../../hooks/useFilteredPages';
-import ResourcesDateWheel, { dateTextToTime, labelsToDateText, type DateLabels } from './ResourcesDateWheel';
-import { sayAlert } from '../../hooks/signUpFlow';
-import { useAppDispatch, useModel } from '../../models/hooks';
+
 import { appStorage } from '../../core/appStorage';
 import { getDate } from '../../core/dates';
+import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
+import { sayAlert } from '../../hooks/signUpFlow';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
+import { useAppDispatch, useModel } from '../../models/hooks';
 import type { JobItem, OptionItem } from '../../models/records/services';
+import JobCard from '../../widgets/cards/JobCard';
 import DropdownPanel, { type DropdownChoice, type DropdownPanelHandle } from '../../widgets/DropdownPanel';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import JobCard from '../../widgets/cards/JobCard';
-import { text } from '../../core/text';
-import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
 import SearchBar from '../../widgets/SearchBar';
+import ResourcesDateWheel, { type DateLabels, dateTextToTime, labelsToDateText } from './ResourcesDateWheel';
 
 type Props = StackScreenProps<'Resources', 'navigate'>;
 
@@ -36,7 +37,17 @@ export interface JobFilters {
   end_time: number | '';
 }
 
-const EMPTY_FILTERS: JobFilters = { education: '', salary: '', gender: '', educationStr: '', salaryStr: '', genderStr: '', keyword: '', start_time: '', end_time: '' };
+const EMPTY_FILTERS: JobFilters = {
+  education: '',
+  salary: '',
+  gender: '',
+  educationStr: '',
+  salaryStr: '',
+  genderStr: '',
+  keyword: '',
+  start_time: '',
+  end_time: '',
+};
 const isFilter = (t: unknown): t is FilterType => t === 'education' || t === 'salary' || t === 'gender';
 const HEADER_HEIGHT = 100;
 
@@ -65,7 +76,10 @@ export default function ResourcesScreen({ navigation }: Props) {
   const fetchPage = useCallback(
     async ({ education, salary, gender, keyword, start_time, end_time }: JobFilters, page: number) => {
       const school_id = await appStorage._getSchoolId();
-      return dispatch({ type: 'humanresource/getData', payload: { school_id, page, education, salary, gender, keyword, start_time, end_time } });
+      return dispatch({
+        type: 'humanresource/getData',
+        payload: { school_id, page, education, salary, gender, keyword, start_time, end_time },
+      });
     },
     [dispatch],
   );
@@ -173,7 +187,14 @@ export default function ResourcesScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white },
-  header: { height: scale(HEADER_HEIGHT), paddingHorizontal: scale(15), justifyContent: 'center', backgroundColor: theme.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  header: {
+    height: scale(HEADER_HEIGHT),
+    paddingHorizontal: scale(15),
+    justifyContent: 'center',
+    backgroundColor: theme.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   filterRow: { flexDirection: 'row', alignItems: 'center', marginTop: scale(12) },
   filter: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   filterText: { fontSize: scale(14), color: theme.text, flexShrink: 1 },
@@ -187,7 +208,14 @@ const styles = StyleSheet.create({
     borderColor: theme.textMuted,
     transform: [{ rotate: '45deg' }],
   },
-  calendar: { marginLeft: scale(12), width: scale(18), height: scale(16), borderWidth: 1.5, borderColor: theme.themeColor, borderRadius: 2 },
+  calendar: {
+    marginLeft: scale(12),
+    width: scale(18),
+    height: scale(16),
+    borderWidth: 1.5,
+    borderColor: theme.themeColor,
+    borderRadius: 2,
+  },
   calendarTop: { height: scale(4), backgroundColor: theme.themeColor },
   list: { flex: 1 },
 });

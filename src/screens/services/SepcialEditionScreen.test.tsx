@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import SepcialEditionScreen from './SepcialEditionScreen';
-import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+
 import { getToastState } from '../../core/toast';
 import { auditControls } from '../../testing/a11yAudit';
+import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+import { deferred, settle } from '../../testing/screenKit';
+import SepcialEditionScreen from './SepcialEditionScreen';
 
 // Every state these tests draw is heard right: roles, names that keep the visible text, states.
 afterEach(() => expect(auditControls()).toEqual([]));

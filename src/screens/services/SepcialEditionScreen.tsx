@@ -1,14 +1,15 @@
 // The majors of a special programme, in a bachelor and a junior-college tab.
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Picture, recordOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
-import type { SpecialMajorItem, SpecialMajorsReply } from '../../models/records/services';
-import type { StackScreenProps } from '../../core/navigation';
 import { listOf } from '../../core/values';
+import { useAppDispatch } from '../../models/hooks';
+import type { SpecialMajorItem, SpecialMajorsReply } from '../../models/records/services';
+import { Picture, recordOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
 
 type Props = StackScreenProps<'SepcialEdition', 'navigate'>;
 
@@ -93,15 +94,36 @@ export default function SepcialEditionScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.pageGround },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scale(12), paddingVertical: scale(10) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(10),
+  },
   barTitle: { fontSize: scale(16), fontWeight: 'bold', color: theme.text },
   tabs: { flexDirection: 'row' },
-  tab: { width: scale(60), height: scale(30), alignItems: 'center', justifyContent: 'center', borderRadius: scale(15), borderWidth: 1, borderColor: 'transparent' },
+  tab: {
+    width: scale(60),
+    height: scale(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scale(15),
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   tabSelected: { backgroundColor: theme.white, borderColor: theme.line },
   tabText: { fontSize: scale(14), color: theme.text },
   list: { flex: 1 },
   listContent: { paddingHorizontal: scale(12), paddingBottom: scale(12) },
-  card: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white, borderRadius: scale(10), padding: scale(15), marginBottom: scale(10) },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.white,
+    borderRadius: scale(10),
+    padding: scale(15),
+    marginBottom: scale(10),
+  },
   cardText: { flex: 1, marginRight: scale(10) },
   cardTitle: { fontSize: scale(14), fontWeight: 'bold', color: theme.text },
   cardRemark: { fontSize: scale(14), color: theme.textMuted, marginTop: scale(6) },

@@ -1,14 +1,15 @@
 // The text of one service offered with a major.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { recordOf, stripLineBreaks, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { getWindowWidth, scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { toast } from '../../core/toast';
+import { useAppDispatch } from '../../models/hooks';
 import type { ServiceDetailReply } from '../../models/records/services';
 import { HtmlView } from '../../platform/HtmlView';
-import type { StackScreenProps } from '../../core/navigation';
+import { recordOf, stripLineBreaks, useLoadOnce } from './education/educationShared';
 
 type Props = StackScreenProps<'ServiceDetail'>;
 

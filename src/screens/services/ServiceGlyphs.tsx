@@ -1,5 +1,6 @@
 // Small marks of the business-school and internship screens, drawn as shapes.
 import { StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import SpecialMajorDetailScreen from './SpecialMajorDetailScreen';
-import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+
 import { getToastState } from '../../core/toast';
+import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+import SpecialMajorDetailScreen from './SpecialMajorDetailScreen';
 
 // The HTML each view is handed, in page order.
 vi.mock('../../widgets/AutoHeightHtmlView', () => ({
@@ -42,7 +43,11 @@ describe('SpecialMajorDetailScreen', () => {
   });
 
   it('a university tile opens the package enrolment of the degree programme', async () => {
-    const { navigation } = await renderScreen(SpecialMajorDetailScreen, { 'education/getSpecialMajorDetail': DETAIL }, { major_id: 101, project_id: 1 });
+    const { navigation } = await renderScreen(
+      SpecialMajorDetailScreen,
+      { 'education/getSpecialMajorDetail': DETAIL },
+      { major_id: 101, project_id: 1 },
+    );
     fireEvent.click(screen.getByText('汉江医学院'));
     expect(navigation.navigate).toHaveBeenCalledWith('CommonSignUp', { major_id: 101, project_id: 1, college_id: 7002, types: 4 });
   });

@@ -1,15 +1,24 @@
 // A major of a special programme: introduction, the universities offering it and the exam subjects.
 import { useState } from 'react';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { PICTURE_FALLBACK, backgroundSource, breaksToHtml, recordOf, storedSchoolId, textOf, useLoadOnce } from './education/educationShared';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
+import { useAppDispatch } from '../../models/hooks';
 import type { Id, MajorDetailReply, UniversityItem } from '../../models/records/services';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
-import type { StackScreenProps } from '../../core/navigation';
-import { listOf } from '../../core/values';
+import {
+  backgroundSource,
+  breaksToHtml,
+  PICTURE_FALLBACK,
+  recordOf,
+  storedSchoolId,
+  textOf,
+  useLoadOnce,
+} from './education/educationShared';
 
 interface Params {
   major_id?: Id;
@@ -44,7 +53,13 @@ export default function SpecialMajorDetailScreen({ navigation, route }: Props) {
     },
   );
 
-  const enrol = (u: UniversityItem) => navigation.navigate('CommonSignUp', { major_id, project_id: project_id ?? '', college_id: u?.id ?? '', types: ServiceType.degreeProgramme });
+  const enrol = (u: UniversityItem) =>
+    navigation.navigate('CommonSignUp', {
+      major_id,
+      project_id: project_id ?? '',
+      college_id: u?.id ?? '',
+      types: ServiceType.degreeProgramme,
+    });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -84,7 +99,14 @@ const styles = StyleSheet.create({
   heading: { fontSize: scale(16), fontWeight: 'bold', color: theme.text, marginTop: scale(20), marginBottom: scale(12) },
   tile: { width: scale(162), height: scale(122), borderRadius: scale(6), overflow: 'hidden', backgroundColor: theme.border },
   tileGap: { marginLeft: scale(10) },
-  tileImage: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: scale(6), overflow: 'hidden', backgroundColor: PICTURE_FALLBACK },
+  tileImage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scale(6),
+    overflow: 'hidden',
+    backgroundColor: PICTURE_FALLBACK,
+  },
   tileRadius: { borderRadius: scale(6) },
   tileTitle: { fontSize: scale(18), color: theme.white, textAlign: 'center', paddingHorizontal: scale(6) },
 });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import UniversitiesScreen from './UniversitiesScreen';
-import { deferred, settle } from '../../testing/screenKit';
-import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+
 import { getToastState } from '../../core/toast';
+import { renderScreen, storeSchool } from '../../testing/educationScreenKit';
+import { deferred, settle } from '../../testing/screenKit';
+import UniversitiesScreen from './UniversitiesScreen';
 
 // A list that pulls and loads on command and keeps what the screen's handlers answered.
 const answered: unknown[] = [];
@@ -51,7 +52,11 @@ describe('UniversitiesScreen', () => {
 
   it('appends further pages, stays on its page after an empty one and starts again at 0 on a pull', async () => {
     const pages: Record<number, unknown[]> = { 0: [uni(1), uni(2)], 1: [uni(3)], 2: [] };
-    const { calls } = await renderScreen(UniversitiesScreen, { 'education/getUniversities': (p: { page: number }) => pages[p.page] }, PARAMS);
+    const { calls } = await renderScreen(
+      UniversitiesScreen,
+      { 'education/getUniversities': (p: { page: number }) => pages[p.page] },
+      PARAMS,
+    );
     await press('more');
     expect(shown()).toEqual(['university-1', 'university-2', 'university-3']);
     await press('more');

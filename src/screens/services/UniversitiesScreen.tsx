@@ -1,15 +1,16 @@
 // The universities that offer a major, page by page; one opens the package enrolment.
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { storedSchoolId, UniversityRow } from './education/educationShared';
-import { useFilteredPages } from '../../hooks/useFilteredPages';
-import { useAppDispatch } from '../../models/hooks';
+
+import type { StackScreenProps } from '../../core/navigation';
 import { ServiceType } from '../../core/records';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
+import { useFilteredPages } from '../../hooks/useFilteredPages';
+import { useAppDispatch } from '../../models/hooks';
 import type { Id, UniversityItem } from '../../models/records/services';
 import LoadMoreList, { type LoadMoreListHandle } from '../../widgets/LoadMoreList';
-import type { StackScreenProps } from '../../core/navigation';
+import { storedSchoolId, UniversityRow } from './education/educationShared';
 
 type Props = StackScreenProps<'Universities', 'navigate'>;
 
@@ -44,7 +45,12 @@ export default function UniversitiesScreen({ navigation, route }: Props) {
   }, []);
 
   const enrol = (u: UniversityItem) =>
-    navigation.navigate('CommonSignUp', { project_id: filters.project_id ?? '', college_id: u?.id ?? '', types: ServiceType.degreeProgramme, major_id: filters.major_id });
+    navigation.navigate('CommonSignUp', {
+      project_id: filters.project_id ?? '',
+      college_id: u?.id ?? '',
+      types: ServiceType.degreeProgramme,
+      major_id: filters.major_id,
+    });
 
   return (
     <LoadMoreList

@@ -1,12 +1,13 @@
 // One business-school item: picture, title, category tag and number of learners. A tap opens
 // the item itself.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { navigatePush } from '../../core/navigation';
+import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import type { NewsItem } from '../../models/records/services';
-import { remoteSource } from '../../core/remoteSource';
-import { text } from '../../core/text';
 
 export interface CourseCardProps {
   data: Partial<NewsItem>;

@@ -1,11 +1,12 @@
 // One driving school: its picture beside the name and address, then its classes and prices.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Arrow, ClassLines, HotMark, Marker, cardStyles as s } from './cardParts';
+
+import { remoteSource } from '../../core/remoteSource';
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import type { ClassPriceLine } from '../../models/records/services';
-import { remoteSource } from '../../core/remoteSource';
-import { text } from '../../core/text';
+import { Arrow, cardStyles as s, ClassLines, HotMark, Marker } from './cardParts';
 
 export interface DriveSchoolCardData {
   image?: string;

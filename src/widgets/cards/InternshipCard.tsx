@@ -1,9 +1,10 @@
 // One internship: title and monthly pay, position and required education, an arrow.
 import { StyleSheet, Text, View } from 'react-native';
-import { TitledCard, cardStyles as s } from './cardParts';
+
 import { scale } from '../../core/scale';
-import type { InternshipItem } from '../../models/records/services';
 import { text } from '../../core/text';
+import type { InternshipItem } from '../../models/records/services';
+import { cardStyles as s, TitledCard } from './cardParts';
 
 export interface InternshipCardProps {
   index?: number;

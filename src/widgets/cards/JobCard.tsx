@@ -1,8 +1,9 @@
 // One part-time job: title and hourly pay, the place, an arrow.
 import { Text } from 'react-native';
-import { TitledCard, cardStyles as s } from './cardParts';
-import type { JobItem } from '../../models/records/services';
+
 import { text } from '../../core/text';
+import type { JobItem } from '../../models/records/services';
+import { cardStyles as s, TitledCard } from './cardParts';
 
 export interface JobCardProps {
   /** Place in the list; a card after the first is separated by a hairline. */

@@ -1,10 +1,11 @@
 // One degree major: name, programme tag and school, a "去报名" label, then its classes and prices.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ClassLines, HotMark, Marker, cardStyles as s } from './cardParts';
+
 import { scale } from '../../core/scale';
+import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import type { MajorItem } from '../../models/records/services';
-import { text } from '../../core/text';
+import { cardStyles as s, ClassLines, HotMark, Marker } from './cardParts';
 
 export interface MajorCardProps {
   index?: number;
@@ -16,12 +17,7 @@ export interface MajorCardProps {
 
 export default function MajorCard({ index, data, action, from }: MajorCardProps) {
   return (
-    <Pressable
-      onPress={action}
-      disabled={!action}
-      style={[s.card, !!index && s.separated]}
-      accessibilityRole="button"
-    >
+    <Pressable onPress={action} disabled={!action} style={[s.card, !!index && s.separated]} accessibilityRole="button">
       <View style={s.row}>
         <View style={{ flex: 1 }}>
           <View style={s.nameLine}>
@@ -51,8 +47,22 @@ export default function MajorCard({ index, data, action, from }: MajorCardProps)
 }
 
 const styles = StyleSheet.create({
-  tag: { marginLeft: scale(6), paddingHorizontal: scale(5), paddingVertical: scale(1), borderRadius: scale(2), backgroundColor: theme.paleBlueLighter, flexShrink: 0 },
+  tag: {
+    marginLeft: scale(6),
+    paddingHorizontal: scale(5),
+    paddingVertical: scale(1),
+    borderRadius: scale(2),
+    backgroundColor: theme.paleBlueLighter,
+    flexShrink: 0,
+  },
   tagText: { fontSize: scale(11), color: theme.primary },
-  enrol: { marginLeft: scale(10), paddingHorizontal: scale(10), paddingVertical: scale(4), borderRadius: scale(12), borderWidth: 1, borderColor: theme.primary },
+  enrol: {
+    marginLeft: scale(10),
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(4),
+    borderRadius: scale(12),
+    borderWidth: 1,
+    borderColor: theme.primary,
+  },
   enrolText: { fontSize: scale(12), color: theme.primary },
 });

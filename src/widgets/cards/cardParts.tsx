@@ -1,13 +1,13 @@
 // Pieces the feed cards share: the marker bar, the hot mark, the arrow and the class lines.
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { scale } from '../../core/scale';
-import { theme } from '../../core/theme';
-import type { ClassPriceLine } from '../../models/records/services';
-import { newHomeHot, newHomeRightIcon, newHomeZhuanshi } from '../../images';
-import { text } from '../../core/text';
-import { listOf } from '../../core/values';
 
+import { scale } from '../../core/scale';
+import { text } from '../../core/text';
+import { theme } from '../../core/theme';
+import { listOf } from '../../core/values';
+import { newHomeHot, newHomeRightIcon, newHomeZhuanshi } from '../../images';
+import type { ClassPriceLine } from '../../models/records/services';
 
 /** The short blue bar before a card's name. */
 export function Marker() {
@@ -28,7 +28,19 @@ function Diamond() {
 }
 
 /** A card of a title with its marker and pay, the lines below it, and an arrow. */
-export function TitledCard({ index, action, title, pay, children }: { index?: number; action?: () => void; title: unknown; pay?: string; children: ReactNode }) {
+export function TitledCard({
+  index,
+  action,
+  title,
+  pay,
+  children,
+}: {
+  index?: number;
+  action?: () => void;
+  title: unknown;
+  pay?: string;
+  children: ReactNode;
+}) {
   return (
     <Pressable onPress={action} disabled={!action} style={[cardStyles.card, !!index && cardStyles.separated]} accessibilityRole="button">
       <View style={cardStyles.row}>

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+
+import { navigatePush } from '../../core/navigation';
 import CourseCard from './CourseCard';
 import DriveSchoolCard from './DriveSchoolCard';
 import InternshipCard from './InternshipCard';
 import JobCard from './JobCard';
 import MajorCard from './MajorCard';
-import { navigatePush } from '../../core/navigation';
 
 vi.mock('../../core/navigation', async (original) => ({ ...(await original<object>()), navigatePush: vi.fn() }));
 
@@ -20,9 +21,11 @@ const hasHairline = (container: HTMLElement) => parseFloat(getComputedStyle(cont
 
 describe('JobCard', () => {
   it('shows title, hourly pay and the place written together', () => {
-    expect(textOf(<JobCard data={{ title: '图书馆助理', price: 18, province: '湖北省', city: '武汉市', area: '洪山区', address: '珞喻路1号' }} />)).toBe(
-      '图书馆助理18元/小时湖北省武汉市洪山区珞喻路1号',
-    );
+    expect(
+      textOf(
+        <JobCard data={{ title: '图书馆助理', price: 18, province: '湖北省', city: '武汉市', area: '洪山区', address: '珞喻路1号' }} />,
+      ),
+    ).toBe('图书馆助理18元/小时湖北省武汉市洪山区珞喻路1号');
   });
 
   it.each([
@@ -37,7 +40,9 @@ describe('JobCard', () => {
 
 describe('InternshipCard', () => {
   it('shows title, monthly pay, position and education', () => {
-    expect(textOf(<InternshipCard data={{ title: '前端实习生', salary: 4000, position: '武汉', education: '本科' }} />)).toBe('前端实习生￥4000/月武汉本科');
+    expect(textOf(<InternshipCard data={{ title: '前端实习生', salary: 4000, position: '武汉', education: '本科' }} />)).toBe(
+      '前端实习生￥4000/月武汉本科',
+    );
   });
 
   it('keeps "￥" and "/月" without salary', () => {
@@ -47,13 +52,19 @@ describe('InternshipCard', () => {
 
 describe('DriveSchoolCard', () => {
   it('shows name, address and one line per class with both prices', () => {
-    render(<DriveSchoolCard data={{ school: '金牌驾校', title: '不显示', address: '洪山区', image: 'https://s.example.com/d.jpg', lists: CLASSES }} />);
+    render(
+      <DriveSchoolCard
+        data={{ school: '金牌驾校', title: '不显示', address: '洪山区', image: 'https://s.example.com/d.jpg', lists: CLASSES }}
+      />,
+    );
     const lines = screen.getAllByTestId('class-line').map((l) => l.textContent);
     expect(lines).toEqual(['C1 手动挡￥2800￥3200', 'C2 自动挡￥3000￥3500']);
     expect(screen.getByText('金牌驾校')).toBeTruthy();
     expect(screen.getByText('洪山区')).toBeTruthy();
     expect(screen.queryByText('不显示')).toBeNull();
-    expect(getComputedStyle(screen.getByText('￥3200')).textDecorationLine || getComputedStyle(screen.getByText('￥3200')).textDecoration).toContain('line-through');
+    expect(
+      getComputedStyle(screen.getByText('￥3200')).textDecorationLine || getComputedStyle(screen.getByText('￥3200')).textDecoration,
+    ).toContain('line-through');
   });
 
   it.each([
@@ -71,7 +82,19 @@ describe('DriveSchoolCard', () => {
 
 describe('MajorCard', () => {
   it('shows major, programme tag, school, "去报名" and the classes', () => {
-    render(<MajorCard data={{ major: '会计学', project: '自考本科', school: '中南财经政法大学', lists: CLASSES.slice(0, 1), major_id: 1, project_id: 2, school_id: 3 }} />);
+    render(
+      <MajorCard
+        data={{
+          major: '会计学',
+          project: '自考本科',
+          school: '中南财经政法大学',
+          lists: CLASSES.slice(0, 1),
+          major_id: 1,
+          project_id: 2,
+          school_id: 3,
+        }}
+      />,
+    );
     for (const t of ['会计学', '自考本科', '中南财经政法大学', '去报名']) expect(screen.getByText(t)).toBeTruthy();
     expect(screen.getAllByTestId('class-line')).toHaveLength(1);
   });
@@ -119,7 +142,12 @@ describe('feed cards in a list', () => {
 describe('CourseCard', () => {
   it('shows title, category tag and learners, and opens NewDetail whatever action it was given', async () => {
     const action = vi.fn();
-    render(<CourseCard data={{ id: 12, title: '职场沟通课', image: 'https://s.example.com/c.jpg', category: '职场', hit: 320 }} action={action} />);
+    render(
+      <CourseCard
+        data={{ id: 12, title: '职场沟通课', image: 'https://s.example.com/c.jpg', category: '职场', hit: 320 }}
+        action={action}
+      />,
+    );
     for (const t of ['职场沟通课', '职场', '320人学习']) expect(screen.getByText(t)).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByText('职场沟通课')));
     expect(navigatePush).toHaveBeenCalledExactlyOnceWith('NewDetail', { id: 12 });

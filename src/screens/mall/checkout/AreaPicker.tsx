@@ -2,10 +2,11 @@
 // names chosen before; "确认" answers the three names, "取消" changes nothing.
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
-import type { AreaProvince } from './areaData';
 import { DialogModal, DimLayer } from '../../../platform/DialogModal';
+import type { AreaProvince } from './areaData';
 
 export interface AreaPickerProps {
   visible: boolean;

@@ -1,5 +1,6 @@
 // The mall's small confirmation dialog: an optional title, one question, 取消 and 确认.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
 import { DialogModal, DimLayer } from '../../../platform/DialogModal';

@@ -1,6 +1,7 @@
 // A goods picture from the server, with the packaged placeholder while it loads or when there is none.
 import { useState } from 'react';
 import { Image, type ImageStyle, type StyleProp, View } from 'react-native';
+
 import { pictureSource } from '../../../core/pictureSource';
 import { remoteSource } from '../../../core/remoteSource';
 

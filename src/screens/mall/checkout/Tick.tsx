@@ -1,5 +1,6 @@
 // A round tick box, drawn, with its Chinese name.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
 import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
 import { iconCheck } from '../../../images';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { addressEditRequest, addressFormError, emptyAddressForm, formOf, type AddressForm } from './addressForm';
+
+import { addressEditRequest, type AddressForm, addressFormError, emptyAddressForm, formOf } from './addressForm';
 
 const full: AddressForm = {
   ...emptyAddressForm,
@@ -33,7 +34,20 @@ describe('address form checks', () => {
   });
 
   it('sends an edit with its id and type 2, a new address with type 1 and no id', () => {
-    const edited = formOf({ ...full, id: 31, name: '王小明', province_name: '湖北省', city_name: '武汉市', area_name: '洪山区', address: '江城大学', doorplate: '8栋502', lat: '30.5', lng: '114.3', title: '公司', is_default: '1' });
+    const edited = formOf({
+      ...full,
+      id: 31,
+      name: '王小明',
+      province_name: '湖北省',
+      city_name: '武汉市',
+      area_name: '洪山区',
+      address: '江城大学',
+      doorplate: '8栋502',
+      lat: '30.5',
+      lng: '114.3',
+      title: '公司',
+      is_default: '1',
+    });
     expect(addressEditRequest(edited, true)).toEqual({
       type: 2,
       a_id: 31,

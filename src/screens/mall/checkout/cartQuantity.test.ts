@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { minusStep, plusStep, typedStep } from './cartQuantity';
 
 describe('cart quantity counter', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { buildMode } from '../../../core/buildEnv';
 import { fakePlatform } from '../../../testing/fake';
 import { payByAlipay } from './mallPayment';

@@ -1,9 +1,9 @@
 // Hands the server's payment data of a mall order to the WeChat or Alipay SDK and names the
 // result toast. The WeChat request comes signed by the server; the phone signs nothing here.
 import { devLog } from '../../../core/devLog';
+import { isRecord } from '../../../core/values';
 import type { MallPayReply } from '../../../models/records/mall';
 import { platform, type WechatPayRequest } from '../../../platform';
-import { isRecord } from '../../../core/values';
 
 export const PAID = '支付成功';
 export const FAILED = '支付失败';

@@ -1,6 +1,7 @@
 // The goods pictures: a square strip that turns by itself and starts again after the last one.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { theme } from '../../../core/theme';
 import { MallPicture } from './goodsParts';
 

@@ -2,18 +2,19 @@
 // pictures open, growing from the tapped picture's place. The goods details and the comment
 // list draw comments the same way.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { MallPicture } from './goodsParts';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
 import { remoteSource } from '../../../core/remoteSource';
 import { scale } from '../../../core/scale';
-import { theme } from '../../../core/theme';
 import { text } from '../../../core/text';
+import { theme } from '../../../core/theme';
 import { toast } from '../../../core/toast';
-import type { GoodsCommentItem } from '../../../models/records/mall';
-import StarRating from '../../../widgets/StarRating';
-import { iconStar, iconStarOff } from '../../../images';
 import { listOf } from '../../../core/values';
+import { iconStar, iconStarOff } from '../../../images';
+import type { GoodsCommentItem } from '../../../models/records/mall';
 import { DialogModal } from '../../../platform/DialogModal';
+import StarRating from '../../../widgets/StarRating';
+import { MallPicture } from './goodsParts';
 
 const STAR_ON = { uri: iconStar };
 const STAR_OFF = { uri: iconStarOff };
@@ -53,13 +54,26 @@ export function GoodsComment({ item, onImagePress }: { item: GoodsCommentItem; o
           <Text style={styles.name}>{text(item?.nickname)}</Text>
           <Text style={styles.date}>{text(item?.crdate)}</Text>
         </View>
-        <StarRating maxStars={5} rating={Number(text(item?.ratings)) || 0} starSize={15} interItemSpacing={6} selectStar={STAR_ON} unSelectStar={STAR_OFF} editAble={false} />
+        <StarRating
+          maxStars={5}
+          rating={Number(text(item?.ratings)) || 0}
+          starSize={15}
+          interItemSpacing={6}
+          selectStar={STAR_ON}
+          unSelectStar={STAR_OFF}
+          editAble={false}
+        />
       </View>
       {content !== '' && <Text style={styles.content}>{content}</Text>}
       {pictures.length > 0 && (
         <View style={styles.pictures}>
           {pictures.map((uri, i) => (
-            <CommentPicture key={i} uri={uri} label={`评论图片${i + 1}`} onPress={(from) => onImagePress({ urls: pictures, index: i, from })} />
+            <CommentPicture
+              key={i}
+              uri={uri}
+              label={`评论图片${i + 1}`}
+              onPress={(from) => onImagePress({ urls: pictures, index: i, from })}
+            />
           ))}
         </View>
       )}
@@ -88,7 +102,9 @@ export function PictureViewer({ opening, onClose }: { opening: ViewerOpening; on
   const frame = {
     transform: [
       { translateX: grow.interpolate({ inputRange: [0, 1], outputRange: [from.width > 0 ? from.x + from.width / 2 - width / 2 : 0, 0] }) },
-      { translateY: grow.interpolate({ inputRange: [0, 1], outputRange: [from.height > 0 ? from.y + from.height / 2 - height / 2 : 0, 0] }) },
+      {
+        translateY: grow.interpolate({ inputRange: [0, 1], outputRange: [from.height > 0 ? from.y + from.height / 2 - height / 2 : 0, 0] }),
+      },
       { scaleX: grow.interpolate({ inputRange: [0, 1], outputRange: [sx, 1] }) },
       { scaleY: grow.interpolate({ inputRange: [0, 1], outputRange: [sy, 1] }) },
     ],
@@ -115,7 +131,13 @@ export function PictureViewer({ opening, onClose }: { opening: ViewerOpening; on
           {opening.urls.map((uri, i) => {
             const source = remoteSource(uri);
             return (
-              <Pressable key={i} onPress={onClose} accessibilityRole="button" accessibilityLabel="关闭图片" style={{ width, height, justifyContent: 'center' }}>
+              <Pressable
+                key={i}
+                onPress={onClose}
+                accessibilityRole="button"
+                accessibilityLabel="关闭图片"
+                style={{ width, height, justifyContent: 'center' }}
+              >
                 {source ? (
                   <Image
                     source={source}
@@ -164,7 +186,15 @@ const styles = StyleSheet.create({
   picture: { flex: 1, borderRadius: scale(3) },
   viewer: { flex: 1, backgroundColor: theme.black, overflow: 'hidden' },
   full: { width: '100%', height: '100%' },
-  dots: { position: 'absolute', bottom: scale(40), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dots: {
+    position: 'absolute',
+    bottom: scale(40),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   dot: { width: scale(6), height: scale(6), borderRadius: scale(3), backgroundColor: theme.light40, marginHorizontal: scale(3) },
   dotOn: { backgroundColor: theme.white },
   count: { color: theme.white, fontSize: scale(12), marginLeft: scale(8) },

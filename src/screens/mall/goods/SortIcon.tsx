@@ -1,6 +1,7 @@
 // The pair of small arrows after a sort button: both plain while the sort is off, the lower
 // marked for "1" and the upper for "2".
 import { Image, StyleSheet, View } from 'react-native';
+
 import { pictureSource } from '../../../core/pictureSource';
 import { scale } from '../../../core/scale';
 

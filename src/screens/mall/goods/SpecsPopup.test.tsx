@@ -1,18 +1,33 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import SpecsPopup from './SpecsPopup';
-import { blur, minus, plus, purchaseProblem } from './specsLogic';
+
 import { navigatePush } from '../../../core/navigation';
 import { defineModel } from '../../../models/defineModel';
 import type { GoodsDetailRecord, SpecGroupItem } from '../../../models/records/mall';
 import { fakePlatform } from '../../../testing/fake';
 import { deferred, renderWithModels, settle } from '../../../testing/screenKit';
+import { blur, minus, plus, purchaseProblem } from './specsLogic';
+import SpecsPopup from './SpecsPopup';
 
 vi.mock('../../../core/navigation', async (importOriginal) => ({ ...(await importOriginal<object>()), navigatePush: vi.fn() }));
 
-const COLOUR: SpecGroupItem = { title: '颜色', values: [{ id: 12, title: '白色' }, { id: 13, title: '黑色' }], is_active: '0' };
-const SIZE: SpecGroupItem = { title: '尺码', values: [{ id: 30, title: 'M' }, { id: 31, title: 'L' }], is_active: '0' };
+const COLOUR: SpecGroupItem = {
+  title: '颜色',
+  values: [
+    { id: 12, title: '白色' },
+    { id: 13, title: '黑色' },
+  ],
+  is_active: '0',
+};
+const SIZE: SpecGroupItem = {
+  title: '尺码',
+  values: [
+    { id: 30, title: 'M' },
+    { id: 31, title: 'L' },
+  ],
+  is_active: '0',
+};
 
 const goods = (over: Partial<GoodsDetailRecord>): Partial<GoodsDetailRecord> => ({
   title: 'T恤',
@@ -232,7 +247,12 @@ describe('specification popup: choice, price lookup, quantity, action', () => {
     await tap(screen.getByTestId('specs-buy-now'));
     await settle();
     expect(shown).toEqual([false]);
-    expect(navigatePush).toHaveBeenCalledWith('ConfirmOrders', { from_page: 'specsPopup', goods_id: 13, goodsNum: '2', select_specs_id: '13' });
+    expect(navigatePush).toHaveBeenCalledWith('ConfirmOrders', {
+      from_page: 'specsPopup',
+      goods_id: 13,
+      goodsNum: '2',
+      select_specs_id: '13',
+    });
   });
 
   it('ignores a second tap on 加入购物车 while the first runs', async () => {

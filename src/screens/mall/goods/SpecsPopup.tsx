@@ -2,21 +2,22 @@
 // and stock of that choice, sets a quantity and adds the goods to the cart or buys it at once.
 // The host keeps it mounted once opened, so choice and quantity survive hiding it.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View, Image } from 'react-native';
-import { CashBackLine, MallPicture, THEME, VipPrice, YELLOW } from './goodsParts';
-import { blur, minus, plus, priceText, purchaseProblem, MSG_FORMAT, type QuantityStep } from './specsLogic';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
 import { checkUserInfo, handleAuth } from '../../../core/auth';
 import { navigatePush } from '../../../core/navigation';
 import { pictureSource } from '../../../core/pictureSource';
 import { scale } from '../../../core/scale';
-import { theme } from '../../../core/theme';
 import { text } from '../../../core/text';
+import { theme } from '../../../core/theme';
+import { listOf } from '../../../core/values';
 import { useAppDispatch } from '../../../models/hooks';
 import { actionKey, onceAtATime } from '../../../models/inFlight';
 import type { GoodsDetailRecord, Id, SpecGroupItem, SpecPriceReply } from '../../../models/records/mall';
 import { specKey } from '../../../models/shopping';
-import { listOf } from '../../../core/values';
 import { DialogModal, DimLayer } from '../../../platform/DialogModal';
+import { CashBackLine, MallPicture, THEME, VipPrice, YELLOW } from './goodsParts';
+import { blur, minus, MSG_FORMAT, plus, priceText, purchaseProblem, type QuantityStep } from './specsLogic';
 
 export interface SpecsPopupProps {
   id: Id | undefined;
@@ -146,7 +147,10 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
       actionKey('shopping/addShopCart', goods_id),
       async () => {
         if (await refused()) return;
-        const reply = await dispatch({ type: 'shopping/addShopCart', payload: { id: goods_id, num: goodsNum, goodsAttr: select_specs_id } });
+        const reply = await dispatch({
+          type: 'shopping/addShopCart',
+          payload: { id: goods_id, num: goodsNum, goodsAttr: select_specs_id },
+        });
         if (reply && typeof reply === 'object') say(text((reply as { msg?: unknown }).msg));
       },
       () => undefined,
@@ -166,7 +170,12 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
   const _setModalVisible = (v: boolean) => callback(v);
 
   return (
-    <DialogModal label="选择规格" visible={modalVisible} animationType="slide" onRequestClose={() => (message ? setMessage(null) : _setModalVisible(!visible.current))}>
+    <DialogModal
+      label="选择规格"
+      visible={modalVisible}
+      animationType="slide"
+      onRequestClose={() => (message ? setMessage(null) : _setModalVisible(!visible.current))}
+    >
       <View style={styles.layer} testID="specs-popup">
         <DimLayer style={styles.dim} onPress={() => _setModalVisible(!visible.current)} testID="specs-dim" />
         <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -182,7 +191,13 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
                     <Text style={styles.platform}>{`  ¥${priceText(prices.price)}平台专享`}</Text>
                   </Text>
                 </View>
-                <Pressable onPress={() => _setModalVisible(!visible.current)} accessibilityRole="button" accessibilityLabel="关闭" style={styles.close} hitSlop={10}>
+                <Pressable
+                  onPress={() => _setModalVisible(!visible.current)}
+                  accessibilityRole="button"
+                  accessibilityLabel="关闭"
+                  style={styles.close}
+                  hitSlop={10}
+                >
                   {CLOSE ? <Image source={CLOSE} style={styles.closePicture} /> : null}
                 </Pressable>
               </View>
@@ -210,7 +225,12 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
               <View style={styles.countLine}>
                 <Text style={styles.groupTitle}>购买数量</Text>
                 <View style={styles.counter}>
-                  <Pressable onPress={() => apply(minus(goodsNum))} accessibilityRole="button" accessibilityLabel="减少" style={styles.step}>
+                  <Pressable
+                    onPress={() => apply(minus(goodsNum))}
+                    accessibilityRole="button"
+                    accessibilityLabel="减少"
+                    style={styles.step}
+                  >
                     <Text style={[styles.stepText, goodsNum === '1' && styles.stepOff]}>-</Text>
                   </Pressable>
                   <TextInput
@@ -223,17 +243,32 @@ export default function SpecsPopup({ id, modalVisible, callback }: SpecsPopupPro
                     accessibilityLabel="购买数量"
                     testID="specs-quantity"
                   />
-                  <Pressable onPress={() => apply(plus(goodsNum, pricing ? '' : stockNum))} accessibilityRole="button" accessibilityLabel="增加" style={styles.step}>
+                  <Pressable
+                    onPress={() => apply(plus(goodsNum, pricing ? '' : stockNum))}
+                    accessibilityRole="button"
+                    accessibilityLabel="增加"
+                    style={styles.step}
+                  >
                     <Text style={styles.stepText}>+</Text>
                   </Pressable>
                 </View>
               </View>
             </ScrollView>
             <View style={styles.buttons}>
-              <Pressable onPress={() => void add_shopCart()} accessibilityRole="button" style={[styles.button, styles.cart]} testID="specs-add-cart">
+              <Pressable
+                onPress={() => void add_shopCart()}
+                accessibilityRole="button"
+                style={[styles.button, styles.cart]}
+                testID="specs-add-cart"
+              >
                 <Text style={styles.buttonText}>加入购物车</Text>
               </Pressable>
-              <Pressable onPress={() => void buy_now()} accessibilityRole="button" style={[styles.button, styles.buy]} testID="specs-buy-now">
+              <Pressable
+                onPress={() => void buy_now()}
+                accessibilityRole="button"
+                style={[styles.button, styles.buy]}
+                testID="specs-buy-now"
+              >
                 <Text style={styles.buttonText}>立即购买</Text>
               </Pressable>
             </View>
@@ -266,7 +301,15 @@ const styles = StyleSheet.create({
   group: { paddingVertical: scale(8) },
   groupTitle: { color: theme.text, fontSize: scale(14), fontWeight: '600' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scale(8) },
-  chip: { paddingHorizontal: scale(14), height: scale(30), borderRadius: scale(15), backgroundColor: theme.ground, justifyContent: 'center', marginRight: scale(10), marginBottom: scale(8) },
+  chip: {
+    paddingHorizontal: scale(14),
+    height: scale(30),
+    borderRadius: scale(15),
+    backgroundColor: theme.ground,
+    justifyContent: 'center',
+    marginRight: scale(10),
+    marginBottom: scale(8),
+  },
   chipOn: { backgroundColor: THEME },
   chipText: { color: theme.text, fontSize: scale(13) },
   chipTextOn: { color: theme.white },
@@ -275,13 +318,28 @@ const styles = StyleSheet.create({
   step: { width: scale(30), height: scale(28), alignItems: 'center', justifyContent: 'center', backgroundColor: theme.ground },
   stepText: { color: theme.text, fontSize: scale(16) },
   stepOff: { color: theme.checkGrey },
-  count: { width: scale(50), height: scale(28), textAlign: 'center', fontSize: scale(14), color: theme.text, padding: 0, marginHorizontal: scale(2), backgroundColor: theme.ground },
+  count: {
+    width: scale(50),
+    height: scale(28),
+    textAlign: 'center',
+    fontSize: scale(14),
+    color: theme.text,
+    padding: 0,
+    marginHorizontal: scale(2),
+    backgroundColor: theme.ground,
+  },
   buttons: { flexDirection: 'row', paddingHorizontal: scale(15), paddingVertical: scale(10) },
   button: { flex: 1, height: scale(40), borderRadius: scale(20), alignItems: 'center', justifyContent: 'center' },
   cart: { backgroundColor: YELLOW, marginRight: scale(10) },
   buy: { backgroundColor: THEME },
   buttonText: { color: theme.white, fontSize: scale(15), fontWeight: '600' },
   messageLayer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  messageBox: { backgroundColor: theme.veil85, borderRadius: scale(6), paddingHorizontal: scale(18), paddingVertical: scale(12), maxWidth: '80%' },
+  messageBox: {
+    backgroundColor: theme.veil85,
+    borderRadius: scale(6),
+    paddingHorizontal: scale(18),
+    paddingVertical: scale(12),
+    maxWidth: '80%',
+  },
   messageText: { color: theme.white, fontSize: 18 },
 });

@@ -1,5 +1,5 @@
 // The quantity rules of the goods-specification popup, kept apart from its drawing.
-import { parseCents, toCents, centsToYuan } from '../../../core/money';
+import { centsToYuan, parseCents, toCents } from '../../../core/money';
 import { text } from '../../../core/text';
 
 /** One purchase never asks for more than this, whatever the stock. */
@@ -30,7 +30,8 @@ export function leadingWhole(typed: string): number | null {
 }
 
 /** A quantity text that already is the plain decimal text of a whole number from 1 on. */
-const strictWhole = (typed: string): number | null => (/^[1-9]\d*$/.test(typed) && Number.isSafeInteger(Number(typed)) ? Number(typed) : null);
+const strictWhole = (typed: string): number | null =>
+  /^[1-9]\d*$/.test(typed) && Number.isSafeInteger(Number(typed)) ? Number(typed) : null;
 
 export function plus(goodsNum: string, stockNum: unknown): QuantityStep {
   const q = leadingWhole(goodsNum);

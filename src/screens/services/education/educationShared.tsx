@@ -1,23 +1,22 @@
 // Pieces the degree-programme screens share: the text clean-ups of server content, the
 // university line, the slide carousel and the one-time load of a screen.
-import { useEffect, useRef, useState, type DependencyList } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type DependencyList, useEffect, useRef, useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { appStorage } from '../../../core/appStorage';
-import { scale } from '../../../core/scale';
-import { theme } from '../../../core/theme';
-import type { Id, UniversityItem } from '../../../models/records/services';
 import { remoteSource } from '../../../core/remoteSource';
+import { scale } from '../../../core/scale';
 import { text } from '../../../core/text';
+import { theme } from '../../../core/theme';
 import { isRecord } from '../../../core/values';
+import type { Id, UniversityItem } from '../../../models/records/services';
 
 const LINE_BREAK = /\r\n|\n|\r/g;
 
 /** The one text helper, under the name the degree screens use. */
 export const textOf = text;
 
-
-export const recordOf = <T extends object>(v: unknown): Partial<T> =>
-  isRecord(v) ? (v as Partial<T>) : {};
+export const recordOf = <T extends object>(v: unknown): Partial<T> => (isRecord(v) ? (v as Partial<T>) : {});
 
 /** Every CR LF, LF or CR taken out; the words around it join. */
 export const stripLineBreaks = (v: unknown): string => textOf(v).replace(LINE_BREAK, '');

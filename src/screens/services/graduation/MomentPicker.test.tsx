@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import MomentPicker, { type MomentMode } from './MomentPicker';
 
 const NOW = new Date(2031, 2, 31, 10, 20);
@@ -11,7 +12,10 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const column = (name: string) => within(screen.getByTestId(`moment-${name}`));
-const labels = (name: string) => column(name).getAllByRole('radio').map((b) => b.textContent);
+const labels = (name: string) =>
+  column(name)
+    .getAllByRole('radio')
+    .map((b) => b.textContent);
 
 function open(mode: MomentMode) {
   const onConfirm = vi.fn();

@@ -3,7 +3,8 @@
 // the current year on.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { getDate, type DateTree } from '../../../core/dates';
+
+import { type DateTree, getDate } from '../../../core/dates';
 import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
 import { DialogModal, DimLayer } from '../../../platform/DialogModal';
@@ -42,9 +43,21 @@ function Column({ name, labels, index, onPick }: { name: string; labels: string[
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <ScrollView ref={scroller} style={styles.column} testID={`moment-${name}`} accessibilityRole="radiogroup" accessibilityLabel={COLUMN_NAMES[name]}>
+    <ScrollView
+      ref={scroller}
+      style={styles.column}
+      testID={`moment-${name}`}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={COLUMN_NAMES[name]}
+    >
       {labels.map((label, i) => (
-        <Pressable key={label} onPress={() => onPick(i)} accessibilityRole="radio" accessibilityState={{ checked: i === index }} style={styles.cell}>
+        <Pressable
+          key={label}
+          onPress={() => onPick(i)}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: i === index }}
+          style={styles.cell}
+        >
           <Text style={[styles.cellText, i === index && styles.cellPicked]}>{label}</Text>
         </Pressable>
       ))}
@@ -58,7 +71,10 @@ export default function MomentPicker({ mode, value, onConfirm, onCancel }: Props
   const calendar = useMemo(() => calendarOf(getDate()), []);
   const [picked, setPicked] = useState(() => {
     const at = value ?? new Date();
-    const year = Math.max(0, calendar.findIndex((c) => c.year === at.getFullYear()));
+    const year = Math.max(
+      0,
+      calendar.findIndex((c) => c.year === at.getFullYear()),
+    );
     return { year, month: at.getMonth(), day: at.getDate() - 1, hour: at.getHours(), minute: at.getMinutes() };
   });
 
@@ -69,7 +85,8 @@ export default function MomentPicker({ mode, value, onConfirm, onCancel }: Props
   const pickMonth = (month: number) => setPicked((p) => ({ ...p, month, day: clamp(p.day, daysIn(p.year, month)) }));
 
   const confirm = () => {
-    const base = mode === 'datetime' ? new Date(calendar[picked.year]?.year ?? new Date().getFullYear(), picked.month, picked.day + 1) : new Date();
+    const base =
+      mode === 'datetime' ? new Date(calendar[picked.year]?.year ?? new Date().getFullYear(), picked.month, picked.day + 1) : new Date();
     onConfirm(new Date(base.getFullYear(), base.getMonth(), base.getDate(), picked.hour, picked.minute, 0, 0));
   };
 
@@ -92,11 +109,26 @@ export default function MomentPicker({ mode, value, onConfirm, onCancel }: Props
               <>
                 <Column name="year" labels={calendar.map((c) => `${c.year}年`)} index={picked.year} onPick={pickYear} />
                 <Column name="month" labels={range(1, 12).map((m) => `${m}月`)} index={picked.month} onPick={pickMonth} />
-                <Column name="day" labels={range(1, days).map((d) => `${d}日`)} index={picked.day} onPick={(day) => setPicked((p) => ({ ...p, day }))} />
+                <Column
+                  name="day"
+                  labels={range(1, days).map((d) => `${d}日`)}
+                  index={picked.day}
+                  onPick={(day) => setPicked((p) => ({ ...p, day }))}
+                />
               </>
             )}
-            <Column name="hour" labels={range(0, 24).map((h) => `${h}时`)} index={picked.hour} onPick={(hour) => setPicked((p) => ({ ...p, hour }))} />
-            <Column name="minute" labels={range(0, 60).map((m) => `${m}分`)} index={picked.minute} onPick={(minute) => setPicked((p) => ({ ...p, minute }))} />
+            <Column
+              name="hour"
+              labels={range(0, 24).map((h) => `${h}时`)}
+              index={picked.hour}
+              onPick={(hour) => setPicked((p) => ({ ...p, hour }))}
+            />
+            <Column
+              name="minute"
+              labels={range(0, 60).map((m) => `${m}分`)}
+              index={picked.minute}
+              onPick={(minute) => setPicked((p) => ({ ...p, minute }))}
+            />
           </View>
         </View>
       </View>
@@ -108,7 +140,14 @@ const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: theme.veil30 },
   panel: { backgroundColor: theme.white },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(44), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scale(44),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   barButton: { paddingHorizontal: scale(15), height: '100%', justifyContent: 'center' },
   barText: { color: theme.textSecondary, fontSize: scale(15) },
   confirm: { color: theme.primary },

@@ -2,9 +2,10 @@
 // from the one tapped; a tap on a picture or the back key closes it.
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { iconNext, iconPrevious } from '../../../images';
+
 import { scale } from '../../../core/scale';
 import { theme } from '../../../core/theme';
+import { iconNext, iconPrevious } from '../../../images';
 import { DialogModal } from '../../../platform/DialogModal';
 
 interface Props {
@@ -25,11 +26,23 @@ export default function PictureViewer({ urls, index, onClose }: Props) {
         </Pressable>
         {urls.length > 1 && (
           <View style={styles.bar}>
-            <Pressable onPress={() => step(-1)} disabled={at === 0} accessibilityRole="button" accessibilityLabel="上一张" style={styles.arrow}>
+            <Pressable
+              onPress={() => step(-1)}
+              disabled={at === 0}
+              accessibilityRole="button"
+              accessibilityLabel="上一张"
+              style={styles.arrow}
+            >
               <Image source={{ uri: iconPrevious }} style={[styles.arrowIcon, at === 0 && styles.off]} />
             </Pressable>
             <Text style={styles.count}>{`${at + 1}/${urls.length}`}</Text>
-            <Pressable onPress={() => step(1)} disabled={at === urls.length - 1} accessibilityRole="button" accessibilityLabel="下一张" style={styles.arrow}>
+            <Pressable
+              onPress={() => step(1)}
+              disabled={at === urls.length - 1}
+              accessibilityRole="button"
+              accessibilityLabel="下一张"
+              style={styles.arrow}
+            >
               <Image source={{ uri: iconNext }} style={[styles.arrowIcon, at === urls.length - 1 && styles.off]} />
             </Pressable>
           </View>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { chargedPriceKnown, headCount, photoTotals, plainYuan, type PhotoOption } from './photoTotals';
+
+import { chargedPriceKnown, headCount, type PhotoOption, photoTotals, plainYuan } from './photoTotals';
 
 const option = (prices: Partial<PhotoOption>): PhotoOption => ({ id: 1, title: 't', ...prices });
 const flat = (p: number | string) => option({ market_price: p, price: p, vip_price: p, reduce: p });
@@ -9,8 +10,22 @@ describe('photo totals in cents', () => {
     // package, outfit, men, women → market, non-member, member, cash-back
     ['100 + 50 per person, one man and one woman', flat(100), flat(50), '1', '1', [30000, 30000, 30000, 30000]],
     ['no heads yet', flat(100), flat(50), '', '', [0, 0, 0, 0]],
-    ['each price kind apart', option({ market_price: '199', price: '129', vip_price: '99', reduce: '5' }), flat('0'), '2', '1', [59700, 38700, 29700, 1500]],
-    ['decimal texts stay exact', option({ market_price: '0.1', price: '19.99', vip_price: 12.5, reduce: '0.05' }), flat(0), '3', '0', [30, 5997, 3750, 15]],
+    [
+      'each price kind apart',
+      option({ market_price: '199', price: '129', vip_price: '99', reduce: '5' }),
+      flat('0'),
+      '2',
+      '1',
+      [59700, 38700, 29700, 1500],
+    ],
+    [
+      'decimal texts stay exact',
+      option({ market_price: '0.1', price: '19.99', vip_price: 12.5, reduce: '0.05' }),
+      flat(0),
+      '3',
+      '0',
+      [30, 5997, 3750, 15],
+    ],
     ['a missing price counts 0', option({ price: '10' }), option({}), '1', '', [0, 1000, 0, 0]],
     ['leading zeros read as the number', flat(10), flat(0), '007', '0', [7000, 7000, 7000, 7000]],
     // Exact products added before the one rounding: 0.125 × 4 + 0.005 × 4 is 0.52.

@@ -48,7 +48,12 @@ export function headsOf(man: unknown, woman: unknown): number | null {
  * outfit, while a head count is no whole number, or when a total passes the safe cents (it
  * must not go out as 0). A missing price counts 0.
  */
-export function photoTotals(pkg: PhotoOption | undefined, outfit: PhotoOption | undefined, man: unknown, woman: unknown): PhotoTotals | null {
+export function photoTotals(
+  pkg: PhotoOption | undefined,
+  outfit: PhotoOption | undefined,
+  man: unknown,
+  woman: unknown,
+): PhotoTotals | null {
   const heads = headsOf(man, woman);
   if (!pkg || !outfit || heads === null) return null;
   const price = (option: PhotoOption, kind: keyof PhotoTotals) => (isAmount(option[PRICE_OF[kind]]) ? option[PRICE_OF[kind]] : 0);

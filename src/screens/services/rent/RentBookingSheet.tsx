@@ -1,15 +1,16 @@
 // The booking sheet of a rental computer: the item with its prices, the start date and time,
 // the duration and the number of machines, and "立即租赁".
-import { shoppingGuanbi2, shoppingArrowRight } from '../../../images';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import ScreenOverlay from '../../../widgets/ScreenOverlay';
-import { CashBackStrip } from './RentListItem';
-import { unitOf } from './rentBooking';
-import { scale } from '../../../core/scale';
-import { theme } from '../../../core/theme';
-import type { RentalItem } from '../../../models/records/rent';
+
 import { remoteSource } from '../../../core/remoteSource';
+import { scale } from '../../../core/scale';
 import { text } from '../../../core/text';
+import { theme } from '../../../core/theme';
+import { shoppingArrowRight, shoppingGuanbi2 } from '../../../images';
+import type { RentalItem } from '../../../models/records/rent';
+import ScreenOverlay from '../../../widgets/ScreenOverlay';
+import { unitOf } from './rentBooking';
+import { CashBackStrip } from './RentListItem';
 
 interface Props {
   info: Partial<RentalItem>;
@@ -102,7 +103,14 @@ export default function RentBookingSheet(p: Props) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
-  sheet: { maxHeight: scale(412), height: scale(412), backgroundColor: theme.white, borderTopLeftRadius: scale(10), borderTopRightRadius: scale(10), paddingHorizontal: scale(15) },
+  sheet: {
+    maxHeight: scale(412),
+    height: scale(412),
+    backgroundColor: theme.white,
+    borderTopLeftRadius: scale(10),
+    borderTopRightRadius: scale(10),
+    paddingHorizontal: scale(15),
+  },
   close: { position: 'absolute', right: 0, top: scale(8), zIndex: 1, padding: scale(4) },
   closeIcon: { width: scale(20), height: scale(20) },
   item: { flexDirection: 'row', paddingTop: scale(20), marginBottom: scale(10) },
@@ -112,7 +120,14 @@ const styles = StyleSheet.create({
   vip: { color: theme.red, fontSize: scale(18), fontWeight: '600' },
   vipMark: { color: theme.text, fontSize: scale(10), marginLeft: scale(4) },
   other: { color: theme.textMuted, fontSize: scale(12) },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scale(50), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: scale(50),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   label: { color: theme.text, fontSize: scale(15) },
   when: { flexDirection: 'row', alignItems: 'center' },
   value: { color: theme.text, fontSize: scale(14) },
@@ -121,9 +136,23 @@ const styles = StyleSheet.create({
   chevron: { width: scale(8), height: scale(14), marginLeft: scale(6) },
   duration: { width: scale(120), textAlign: 'right', fontSize: scale(14), color: theme.text, marginRight: scale(6), padding: 0 },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: scale(28), height: scale(28), borderRadius: scale(4), backgroundColor: theme.ground, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: scale(28),
+    height: scale(28),
+    borderRadius: scale(4),
+    backgroundColor: theme.ground,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepText: { fontSize: scale(16), color: theme.text },
   count: { minWidth: scale(36), textAlign: 'center', fontSize: scale(15), color: theme.text },
-  submit: { height: scale(44), borderRadius: scale(22), backgroundColor: theme.primary, alignItems: 'center', justifyContent: 'center', marginVertical: scale(20) },
+  submit: {
+    height: scale(44),
+    borderRadius: scale(22),
+    backgroundColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: scale(20),
+  },
   submitText: { color: theme.white, fontSize: scale(16), fontWeight: '600' },
 });

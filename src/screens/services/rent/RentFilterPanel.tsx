@@ -1,12 +1,13 @@
 // The filter panel of the rental list: a dim layer on the left and a column of option chips and
 // price bounds on the right, with "重置" and "确认".
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { DimLayer } from '../../../platform/DialogModal';
+
 import { scale } from '../../../core/scale';
-import { theme } from '../../../core/theme';
-import type { RentFilterOption, RentFilterReply } from '../../../models/records/rent';
 import { text } from '../../../core/text';
+import { theme } from '../../../core/theme';
 import { listOf } from '../../../core/values';
+import type { RentFilterOption, RentFilterReply } from '../../../models/records/rent';
+import { DimLayer } from '../../../platform/DialogModal';
 
 type Id = number | string;
 
@@ -55,7 +56,6 @@ function Chips({ title, list, chosen, onPick }: { title: string; list: RentFilte
   );
 }
 
-
 export default function RentFilterPanel({ options, choice, onChange, onReset, onConfirm, onHide }: Props) {
   return (
     <View style={styles.layer} testID="rent-filter-panel">
@@ -70,7 +70,12 @@ export default function RentFilterPanel({ options, choice, onChange, onReset, on
             <Text style={styles.confirm}>确认</Text>
           </Pressable>
         </View>
-        <Chips title="新旧程度" list={listOf<RentFilterOption>(options.quantity)} chosen={choice.quantity_id} onPick={(id) => onChange({ quantity_id: id })} />
+        <Chips
+          title="新旧程度"
+          list={listOf<RentFilterOption>(options.quantity)}
+          chosen={choice.quantity_id}
+          onPick={(id) => onChange({ quantity_id: id })}
+        />
         <View style={styles.group}>
           <Text style={styles.heading}>租金范围</Text>
           <View style={styles.prices}>
@@ -91,9 +96,19 @@ export default function RentFilterPanel({ options, choice, onChange, onReset, on
             />
           </View>
         </View>
-        <Chips title="品牌" list={listOf<RentFilterOption>(options.brand)} chosen={choice.brand_id} onPick={(id) => onChange({ brand_id: id })} />
+        <Chips
+          title="品牌"
+          list={listOf<RentFilterOption>(options.brand)}
+          chosen={choice.brand_id}
+          onPick={(id) => onChange({ brand_id: id })}
+        />
         <Chips title="CPU" list={listOf<RentFilterOption>(options.CPU)} chosen={choice.cpu_id} onPick={(id) => onChange({ cpu_id: id })} />
-        <Chips title="内存" list={listOf<RentFilterOption>(options.memory)} chosen={choice.memory_id} onPick={(id) => onChange({ memory_id: id })} />
+        <Chips
+          title="内存"
+          list={listOf<RentFilterOption>(options.memory)}
+          chosen={choice.memory_id}
+          onPick={(id) => onChange({ memory_id: id })}
+        />
       </ScrollView>
     </View>
   );
@@ -110,11 +125,28 @@ const styles = StyleSheet.create({
   group: { marginTop: scale(12) },
   heading: { color: theme.text, fontSize: scale(14), fontWeight: '600', marginBottom: scale(8) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { paddingHorizontal: scale(12), height: scale(30), borderRadius: scale(15), backgroundColor: theme.ground, justifyContent: 'center', marginRight: scale(8), marginBottom: scale(8) },
+  chip: {
+    paddingHorizontal: scale(12),
+    height: scale(30),
+    borderRadius: scale(15),
+    backgroundColor: theme.ground,
+    justifyContent: 'center',
+    marginRight: scale(8),
+    marginBottom: scale(8),
+  },
   chipOn: { backgroundColor: theme.primary },
   chipText: { color: theme.text, fontSize: scale(13) },
   chipTextOn: { color: theme.white },
   prices: { flexDirection: 'row', alignItems: 'center' },
-  price: { flex: 1, height: scale(32), backgroundColor: theme.ground, borderRadius: scale(16), textAlign: 'center', fontSize: scale(13), color: theme.text, minWidth: 0 },
+  price: {
+    flex: 1,
+    height: scale(32),
+    backgroundColor: theme.ground,
+    borderRadius: scale(16),
+    textAlign: 'center',
+    fontSize: scale(13),
+    color: theme.text,
+    minWidth: 0,
+  },
   dash: { marginHorizontal: scale(8), color: theme.textMuted },
 });

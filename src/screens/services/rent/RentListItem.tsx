@@ -1,12 +1,13 @@
 // One rental computer of the list: picture, title, member and market price per unit, cash-back.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { unitOf } from './rentBooking';
+
 import { navigatePush } from '../../../core/navigation';
+import { remoteSource } from '../../../core/remoteSource';
 import { scale } from '../../../core/scale';
+import { text } from '../../../core/text';
 import { theme } from '../../../core/theme';
 import type { RentalItem } from '../../../models/records/rent';
-import { remoteSource } from '../../../core/remoteSource';
-import { text } from '../../../core/text';
+import { unitOf } from './rentBooking';
 
 export function CashBackStrip({ reduce }: { reduce: unknown }) {
   return (
@@ -39,7 +40,14 @@ export default function RentListItem({ info }: { info: RentalItem }) {
 }
 
 const styles = StyleSheet.create({
-  item: { flexDirection: 'row', minHeight: scale(140), backgroundColor: theme.white, padding: scale(9), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.border },
+  item: {
+    flexDirection: 'row',
+    minHeight: scale(140),
+    backgroundColor: theme.white,
+    padding: scale(9),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
   picture: { width: scale(122), height: scale(122), borderRadius: scale(4), backgroundColor: theme.ground },
   body: { flex: 1, marginLeft: scale(10), justifyContent: 'space-between' },
   title: { color: theme.text, fontSize: scale(15), lineHeight: scale(21) },
@@ -47,7 +55,15 @@ const styles = StyleSheet.create({
   vip: { color: theme.red, fontSize: scale(16), fontWeight: '600' },
   vipMark: { color: theme.text, fontSize: scale(10), marginLeft: scale(4) },
   market: { color: theme.textMuted, fontSize: scale(12) },
-  strip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', backgroundColor: theme.paleBlue, borderRadius: scale(10), paddingRight: scale(8), height: scale(20) },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: theme.paleBlue,
+    borderRadius: scale(10),
+    paddingRight: scale(8),
+    height: scale(20),
+  },
   stripMark: { color: theme.primary, fontWeight: '700', fontSize: scale(11), paddingHorizontal: scale(8) },
   stripText: { color: theme.primary, fontSize: scale(11) },
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { bookingProblem, startMoment, timeText, unitOf } from './rentBooking';
 
 const NOW = new Date(2030, 6, 5, 9, 5, 30);
