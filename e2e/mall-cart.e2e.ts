@@ -19,7 +19,7 @@ describe('mall cart and checkout', () => {
     const key = String(colour.id);
     const unitCents = toCents(item.combos.get(key)!.vip_price);
 
-    // Goods details → the goods-specification popup → 加入购物车.
+    // Goods details → the 规格 popup → 加入购物车.
     await page.getByTestId('home-strips').getByText(item.title, { exact: true }).click();
     const details = page.getByTestId('goods-details');
     await details.getByText('规格参数', { exact: true }).waitFor({ state: 'visible', timeout: 15000 });

@@ -1,5 +1,5 @@
 // The mall's goods in the browser against the fixture server: the catalogue with a category, a
-// search sorted by price, a goods item of two specification groups chosen and put in the cart, the
+// search sorted by price, a goods item of two 规格 groups chosen and put in the cart, the
 // favourite toggle and the favourites; and a one-group goods item from the home strip bought at once.
 import { describe, expect, it } from 'vitest';
 

@@ -89,7 +89,7 @@ describe('mall fixture flows', () => {
     expect(edited).toMatchObject({ title: '家', is_default: '0' });
   });
 
-  it('pages a category and the whole catalogue, sorts by member price, and prices each specification', async () => {
+  it('pages a category and the whole catalogue, sorts by member price, and prices each 规格', async () => {
     const pages = [];
     for (let page = 0; page < 3; page++) pages.push((await run('getGoodsList', { id: 1, page })).map((g: any) => g.id));
     expect(pages).toEqual([[1, 2, 3], [4], []]);

@@ -86,7 +86,7 @@ export default defineModel({
 const sumOfLines = (lines: (readonly [unknown, unknown])[]): number =>
   totalCents(lines.filter(([price, quantity]) => lineCents(price, quantity) !== null)) ?? 0;
 
-/** Key of a chosen specification combination: the chosen value id of each chosen group, in group order, joined by "_". */
+/** Key of a chosen 规格 combination: the chosen value id of each chosen group, in group order, joined by "_". */
 export function specKey(groups: SpecGroupItem[] | undefined): string {
   const ids: string[] = [];
   for (const g of groups ?? []) {

@@ -30,7 +30,7 @@ type Props = StackScreenProps<'AfterSales', 'goBack' | 'isFocused'>;
 
 const say = (message: string) => toast.message(message, SAY_MS);
 
-/** A line is found by its id and its specification key. */
+/** A line is found by its id and its 规格 key. */
 export const lineKey = (line: { id?: unknown; goods_attr_value?: unknown }) => `${text(line.id)}_${text(line.goods_attr_value)}`;
 
 /** An amount text read as a number for display: 12.50 shows as 12.5, 0.00 as 0. */
@@ -120,7 +120,7 @@ export default function AfterSalesScreen({ route, navigation }: Props) {
           {line.selected && <Image source={{ uri: iconCheck }} style={styles.checkMark} />}
         </View>
       </Pressable>
-      {/* Named by what it shows: the goods, its specification, price and quantity. */}
+      {/* Named by what it shows: the goods, its 规格, price and quantity. */}
       <Pressable
         style={styles.lineBody}
         accessibilityRole="button"

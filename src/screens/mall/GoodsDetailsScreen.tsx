@@ -1,4 +1,4 @@
-// One goods item: pictures, prices and cash-back, the entry to the goods-specification popup, the
+// One goods item: pictures, prices and cash-back, the entry to the 规格 popup, the
 // comments that come with it, the HTML description, and the bar with share, favourite, cart and
 // the two buying buttons. Every buying step happens in the popup, sharing in the share sheet.
 import { useCallback, useContext, useEffect, useState } from 'react';

@@ -1,4 +1,4 @@
-// The goods lines of a mall order: picture over its placeholder, title, specification, price and
+// The goods lines of a mall order: picture over its placeholder, title, 规格, price and
 // quantity. The order list and the after-sales list show "规格：" even when it is empty.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 

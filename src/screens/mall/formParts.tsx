@@ -6,7 +6,7 @@ import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { THEME } from './orderRules';
 
-/** Title, specification, then price and quantity on one line, beside the goods picture. */
+/** Title, 规格, then price and quantity on one line, beside the goods picture. */
 export function GoodsLineText({ title, spec, price, quantity }: { title: string; spec: string | null; price: string; quantity: string }) {
   return (
     <View style={styles.body}>

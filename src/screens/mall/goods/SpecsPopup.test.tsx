@@ -103,7 +103,7 @@ beforeEach(() => {
   vi.mocked(navigatePush).mockClear();
 });
 
-describe('specification popup: choice, price lookup, quantity, action', () => {
+describe('规格 popup: choice, price lookup, quantity, action', () => {
   const price = (vip: string, stock: string) => ({ vip_price: vip, reduce: '2.00', market_price: '99.00', price: '69.00', stock });
 
   it.each([

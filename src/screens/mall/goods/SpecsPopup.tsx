@@ -1,4 +1,4 @@
-// The bottom sheet in which a member chooses a value in each specification group, sees the price
+// The bottom sheet in which a member chooses a value in each 规格 group, sees the price
 // and stock of that choice, sets a quantity and adds the goods to the cart or buys it at once.
 // The host keeps it mounted once opened, so choice and quantity survive hiding it.
 import { useCallback, useEffect, useRef, useState } from 'react';

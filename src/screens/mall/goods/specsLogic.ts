@@ -1,4 +1,4 @@
-// The quantity rules of the goods-specification popup, kept apart from its drawing.
+// The quantity rules of the 规格 popup, kept apart from its drawing.
 import { centsToYuan, parseCents, toCents } from '../../../core/money';
 import { text } from '../../../core/text';
 
