@@ -1,35 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { benchPagesConfig } from '../pagesConfig';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
-
-// The pages of the chat bench, built the way the app is built so that the figures compare.
-export default defineConfig({
-  root: here,
-  base: '/',
-  plugins: [react()],
-  resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
-    extensions,
-  },
-  define: {
-    global: 'globalThis',
-    __DEV__: 'false',
-    'process.env.NODE_ENV': JSON.stringify('production'),
-  },
-  build: {
-    outDir: path.resolve(here, '../../dist-bench/chat'),
-    emptyOutDir: true,
-    rollupOptions: {
-      input: {
-        'chat-app': path.resolve(here, 'chat-app.html'),
-        'chat-bare': path.resolve(here, 'chat-bare.html'),
-      },
-    },
-  },
-  logLevel: 'warn',
-});
+// The pages of the chat bench.
+export default benchPagesConfig(path.dirname(fileURLToPath(import.meta.url)), 'chat', ['chat-app', 'chat-bare']);
