@@ -88,7 +88,8 @@ export default tseslint.config(
     },
   },
   {
-    // A cycle makes the order modules start in depend on which one was imported first.
+    // A cycle makes the order modules start in depend on which one was imported first; one module
+    // is imported in one place.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -96,7 +97,7 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.tsx', '.ts', '.js'] })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }], 'import-x/no-duplicates': 'error' },
   },
   {
     // The phone tests load the app by Jest's require, after the server and the stored session

@@ -2,10 +2,9 @@
 // tap that pushes it (the screen takes the pending result from the store), and the code of the
 // screens a tab opens most is fetched while that tab sits idle.
 import type { RouteName, RouteParams } from '../core/navigation';
+import { given } from '../core/values';
 import type { AppAction } from '../models/hooks';
 import { appStore } from './store';
-
-const given = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 /** The first request of a screen, exactly as the screen dispatches it when mounted. */
 const firstRequests: { [K in RouteName]?: (params: Partial<NonNullable<RouteParams[K]>>) => AppAction | undefined } = {

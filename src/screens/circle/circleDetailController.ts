@@ -5,8 +5,7 @@ import type { NativeScrollEvent } from 'react-native';
 
 import { text } from '../../core/text';
 import { toast } from '../../core/toast';
-import { listOf } from '../../core/values';
-import { flagOn as on } from '../../core/values';
+import { flagOn as on, listOf } from '../../core/values';
 import { useLifetime } from '../../hooks/useLifetime';
 import { usePostActions } from '../../hooks/usePostActions';
 import { useAppDispatch, useModel } from '../../models/hooks';

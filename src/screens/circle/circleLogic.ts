@@ -1,10 +1,9 @@
 // The circle's rules that need no screen: the notice line, the recommended people's pages, what
 // a feed reply holds, and the follow flip the screens make on their own rows.
-import { listOf } from '../../core/values';
-import { flagOn, sameId } from '../../core/values';
+import { flagOn, hasFields, listOf, sameId } from '../../core/values';
 import type { ArticleItem, CircleNoticeEntry, Id, RecommendUserItem } from '../../models/records/circle';
 
-const filled = (v: unknown): v is CircleNoticeEntry => !!v && typeof v === 'object' && !Array.isArray(v) && Object.keys(v).length > 0;
+const filled = (v: unknown): v is CircleNoticeEntry => hasFields(v);
 
 /** The notice line of a remind reply: a comment wins over a like; nothing hides the line. */
 export function noticeOf(reply: unknown): { entry: CircleNoticeEntry; text: string } {

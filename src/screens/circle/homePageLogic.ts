@@ -3,8 +3,7 @@
 // text send.
 import { scale } from '../../core/scale';
 import { text } from '../../core/text';
-import { listOf } from '../../core/values';
-import { flagOn, sameId } from '../../core/values';
+import { flagOn, listOf, sameId } from '../../core/values';
 import type { ArticleCommentPreview, ArticleItem, HomePageRecord, Id } from '../../models/records/circle';
 
 export const PROFILE_PLACEHOLDER = '填写简介让大家更了解你';
