@@ -12,11 +12,12 @@ describe('internships', () => {
     const { page } = app;
 
     await page.getByTestId('practice-education').waitFor({ timeout: 15000 });
-    await expect.poll(() => sent(app.requests('Api/School/work').at(-1))).toEqual({ school_id: '1', page: '0' });
+    // A first page that does not fill the list is followed by the next one at once.
+    await expect.poll(() => app.requests('Api/School/work').map(sent)).toContainEqual({ school_id: '1', page: '0' });
 
     await page.getByTestId('practice-education').click();
     await page.getByTestId('dropdown-list').getByText('本科', { exact: true }).click();
-    await expect.poll(() => sent(app.requests('Api/School/work').at(-1))).toEqual({ school_id: '1', page: '0', education: '2' });
+    await expect.poll(() => app.requests('Api/School/work').map(sent)).toContainEqual({ school_id: '1', page: '0', education: '2' });
     await expect.poll(() => page.getByTestId('practice-education').textContent()).toBe('本科');
 
     // 60101 is the first internship asking for 本科: 江城科技有限公司, 2650 a month.
