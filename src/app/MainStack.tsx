@@ -4,7 +4,7 @@ import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '
 import { getHeaderTitle, Header, HeaderBackButton } from '@react-navigation/elements';
 import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp, useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackHeaderProps, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, memo, useEffect } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { navigatePush } from '../core/navigation';
@@ -175,7 +175,10 @@ export function preloadFirstTab(): Promise<unknown> {
  * Once the tab has been shown and the page is idle, the code of the screens it opens most is
  * fetched, so that their first opening does not wait for it.
  */
-function inTabScene(Screen: ScreenComponent, next: readonly string[] = []): ScreenComponent {
+function inTabScene(Tab: ScreenComponent, next: readonly string[] = []): ScreenComponent {
+  // The tab loses the focus whenever a screen is pushed over the tab bar and gets it back on the
+  // way back: only the scene follows that, the tab's own screen is not drawn again for it.
+  const Screen = memo(Tab);
   return function TabSceneScreen(props: any) {
     const focused = useIsFocused();
     const wanted = focused && next.length > 0;

@@ -9,6 +9,7 @@ import { scale } from '../../../core/scale';
 import { text } from '../../../core/text';
 import { theme } from '../../../core/theme';
 import { isRecord } from '../../../core/values';
+import { useTurningPages } from '../../../hooks/useTurningPages';
 import type { Id, UniversityItem } from '../../../models/records/services';
 
 const LINE_BREAK = /\r\n|\n|\r/g;
@@ -73,7 +74,6 @@ export function UniversityRow({ item, onPress }: { item: UniversityItem; onPress
   );
 }
 
-const PLAY_EVERY_MS = 3000;
 
 interface CarouselProps {
   /** Picture addresses, one slide each. */
@@ -91,20 +91,9 @@ interface CarouselProps {
 
 /** Pictures that turn by themselves and start again after the last one. */
 export function Carousel({ images, width, slideWidth, height, radius = 0, label, testID }: CarouselProps) {
-  const strip = useRef<ScrollView>(null);
-  const [page, setPage] = useState(0);
   const [pageWidth, setPageWidth] = useState(width);
   const count = images.length;
-
-  useEffect(() => {
-    if (count < 2) return;
-    const timer = setInterval(() => setPage((p) => (p + 1) % count), PLAY_EVERY_MS);
-    return () => clearInterval(timer);
-  }, [count]);
-
-  useEffect(() => {
-    strip.current?.scrollTo?.({ x: page * pageWidth, animated: page !== 0 });
-  }, [page, pageWidth]);
+  const { strip, onMomentumScrollEnd } = useTurningPages(count, pageWidth);
 
   if (count === 0) return null;
   const onLayout = (e: LayoutChangeEvent) => {
@@ -122,7 +111,7 @@ export function Carousel({ images, width, slideWidth, height, radius = 0, label,
         role="region"
         accessibilityLabel={label}
         showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={(e) => setPage(Math.round(e.nativeEvent.contentOffset.x / (pageWidth || 1)) % count)}
+        onMomentumScrollEnd={onMomentumScrollEnd}
       >
         {images.map((uri, i) => (
           <View key={i} style={[styles.page, { width: pageWidth, height }]}>
