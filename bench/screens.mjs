@@ -128,6 +128,7 @@ async function timeOpening(page, cdp, target, marks, traceName) {
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
     await cdp.send('Tracing.end');
     await done;
+    writeFileSync(path.join(root, 'dist-bench', `trace-${traceName.replace(/\W+/g, '-')}.json`), JSON.stringify({ traceEvents: events }));
     printTrace(traceName, ms, fetched, events);
   }
   return ms;
