@@ -252,9 +252,9 @@ async function measureBare(post) {
     });
     await page.goto(`${baseURL}/open-bare.html?${q}`);
     await page.getByTestId('bare-goods-card').waitFor({ state: 'visible', timeout: 30000 });
-    const goodsMs = await timeOpening(page, cdp, page.getByTestId('bare-goods-card'), goodsMarks(goodsTitle));
+    const goodsMs = await timeOpening(page, cdp, page.getByTestId('bare-goods-card'), goodsMarks(goodsTitle), 'bare goods');
     await back(page);
-    const postMs = await timeOpening(page, cdp, page.getByTestId('bare-post-card'), postMarks(post.comment));
+    const postMs = await timeOpening(page, cdp, page.getByTestId('bare-post-card'), postMarks(post.comment), 'bare post');
     return { goodsMs, postMs };
   });
 }

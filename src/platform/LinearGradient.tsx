@@ -53,6 +53,8 @@ export function LinearGradient({
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
+    // 0 × 0 is the size of a view hidden with its screen: the gradient is kept for its return.
+    if (width === 0 && height === 0) return;
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
   const fill = { backgroundImage: cssLinearGradient(colors, start, end, size.width, size.height, locations) } as ViewStyle;

@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hiddenSize } from '../core/layout';
 import { scale } from '../core/scale';
 import { theme } from '../core/theme';
 import { bgEmpty as emptyPicture } from '../images';
@@ -144,7 +145,7 @@ export default function LoadMoreList<T>({
   const rows = (data ?? []) as T[];
   const drawn = useRef(rows);
   drawn.current = rows;
-  const metrics = useRef({ visible: 0, content: 0, offset: 0, measuredRows: -1 });
+  const metrics = useRef({ visible: 0, content: 0, offset: 0, measuredRows: -1, hidden: false });
   const horizontal = !!listProps.horizontal;
   const { onLayout: ownOnLayout, onContentSizeChange: ownOnContentSizeChange, onScroll: ownOnScroll } = listProps;
   // Bumped when a page has come back, so that the end is looked at once its rows are drawn.
@@ -191,8 +192,8 @@ export default function LoadMoreList<T>({
   // The end is in view by the last measures, when they were taken of as many rows as are drawn
   // (until the new rows are measured, the old size says nothing about them).
   const loadWhileEndInView = useCallback(() => {
-    const { visible, content, offset, measuredRows } = metrics.current;
-    if (visible <= 0 || measuredRows !== drawn.current.length) return;
+    const { visible, content, offset, measuredRows, hidden } = metrics.current;
+    if (hidden || visible <= 0 || measuredRows !== drawn.current.length) return;
     if (content - visible - offset <= END_THRESHOLD * visible) onEndReached();
   }, [onEndReached]);
 
@@ -202,21 +203,25 @@ export default function LoadMoreList<T>({
 
   // The list's own end event goes by the sizes it was last given, which after a page may still be
   // those of the rows before it (a slow phone measures late): such an event waits for the new
-  // rows' size, which looks at the end again.
+  // rows' size, which looks at the end again. A list hidden under a pushed screen has no end in view.
   const onListEnd = useCallback(() => {
-    const { measuredRows } = metrics.current;
-    if (measuredRows !== -1 && measuredRows !== drawn.current.length) return;
+    const { measuredRows, hidden } = metrics.current;
+    if (hidden || (measuredRows !== -1 && measuredRows !== drawn.current.length)) return;
     onEndReached();
   }, [onEndReached]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     ownOnLayout?.(e);
     const { width, height } = e.nativeEvent.layout;
+    metrics.current.hidden = hiddenSize(width, height);
+    if (metrics.current.hidden) return;
     metrics.current.visible = horizontal ? width : height;
     loadWhileEndInView();
   };
   const onContentSizeChange = (width: number, height: number) => {
     ownOnContentSizeChange?.(width, height);
+    metrics.current.hidden = hiddenSize(width, height);
+    if (metrics.current.hidden) return;
     metrics.current.content = horizontal ? width : height;
     metrics.current.measuredRows = drawn.current.length;
     loadWhileEndInView();

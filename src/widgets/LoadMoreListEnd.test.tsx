@@ -51,7 +51,13 @@ function setup() {
   const layout = (height: number) => act(async () => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } }));
   const content = (height: number) => act(async () => list.props.onContentSizeChange(390, height));
   const end = () => act(async () => list.props.onEndReached({ distanceFromEnd: 0 }));
-  return { asked, pages, layout, content, end };
+  // What a list reports when a screen pushed over it takes it out of the layout.
+  const hide = () =>
+    act(async () => {
+      list.props.onContentSizeChange(0, 0);
+      list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    });
+  return { asked, pages, layout, content, end, hide };
 }
 
 const tenRows = Array.from({ length: 10 }, (_v, i) => `row ${i}`);
@@ -79,5 +85,19 @@ describe("LoadMoreList and the list's own end event", () => {
     await content(1200);
     await end();
     expect(asked).toEqual([0, 1]);
+  });
+
+  it('asks nothing while hidden under a pushed screen, by its sizes or by its own event, nor when shown again', async () => {
+    const { asked, pages, layout, content, end, hide } = setup();
+    await layout(500);
+    await act(async () => list.props.refreshControl.props.onRefresh());
+    await act(async () => pages[0](tenRows));
+    await content(1200);
+    await hide();
+    await end();
+    expect(asked).toEqual([0]);
+    await layout(500);
+    await content(1200);
+    expect(asked).toEqual([0]);
   });
 });

@@ -2,6 +2,7 @@
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hiddenSize } from '../../core/layout';
 import { scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { MarqueeTrack } from '../../platform/MarqueeTrack';
@@ -35,7 +36,13 @@ function NoticeMarquee({ entries, width }: Props) {
     <View style={[styles.frame, { width }]} testID="notice-marquee">
       <MarqueeTrack distance={distance} durationMs={durationMs}>
         <View style={{ width }} />
-        <View style={styles.row} onLayout={(e) => setTextWidth(Math.ceil(e.nativeEvent.layout.width))}>
+        <View
+          style={styles.row}
+          onLayout={(e) => {
+            const { width: w, height } = e.nativeEvent.layout;
+            if (!hiddenSize(w, height)) setTextWidth(Math.ceil(w));
+          }}
+        >
           {line.map((text, i) => (
             <Text key={i} style={styles.text} numberOfLines={1}>
               {text}

@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { hiddenSize } from '../../core/layout';
 import { getWindowWidth, scale } from '../../core/scale';
 import { theme } from '../../core/theme';
 import { newHomeIndexTabAc } from '../../images';
@@ -71,7 +72,10 @@ export default function PageTabs({ labels, index, onChangeTab, renderPage, barRi
     settle.current = setTimeout(() => pageAt(x), SETTLE_MS);
   };
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(Math.round(e.nativeEvent.layout.width));
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height } = e.nativeEvent.layout;
+    if (!hiddenSize(w, height)) setWidth(Math.round(w));
+  };
 
   return (
     <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
