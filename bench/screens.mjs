@@ -100,7 +100,8 @@ const api = async (baseURL, apiPath, fields) => {
 };
 
 const TRACE = process.env.BENCH_TRACE === '1';
-const TRACE_CATEGORIES = 'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,v8.execute,loading';
+const TRACE_CATEGORIES =
+  'devtools.timeline,disabled-by-default-devtools.timeline,disabled-by-default-devtools.timeline.stack,v8.execute,loading';
 
 /**
  * Taps `target` and gives the ms from its pointerdown to the frame that shows every mark. With

@@ -74,7 +74,6 @@ export function UniversityRow({ item, onPress }: { item: UniversityItem; onPress
   );
 }
 
-
 interface CarouselProps {
   /** Picture addresses, one slide each. */
   images: string[];
