@@ -9,7 +9,7 @@
 //     figures are amounts, not times.
 // Run by `npm run bench`, or alone with `npx tsx bench/screens.mjs` (BENCH_RUNS=n, default 3;
 // BENCH_SKIP_BUILD=1 reuses the last build; BENCH_ROUND_TRIPS sets the round trips, 50;
-// BENCH_TRACE=1 prints what each of the app's openings waited on; BENCH_SNAPSHOTS=1 saves heap
+// BENCH_TRACE=1 prints what each opening, the app's and the bare page's, waited on; BENCH_SNAPSHOTS=1 saves heap
 // snapshots after the first and the last round trip and prints the growth between them by kind).
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -105,7 +105,7 @@ const TRACE_CATEGORIES =
 
 /**
  * Taps `target` and gives the ms from its pointerdown to the frame that shows every mark. With
- * BENCH_TRACE=1 it prints, for the app, what the opening waited on: the requests and scripts
+ * BENCH_TRACE=1 it prints what the opening waited on: the requests and scripts
  * fetched after the tap and the main thread's tasks over 16 ms with what ran in them.
  */
 async function timeOpening(page, cdp, target, marks, traceName) {
