@@ -45,6 +45,39 @@ describe('paged lists', () => {
     await list.getByText('没有更多数据了', { exact: true }).waitFor();
     expect(pagesAsked()).toEqual(['0', '1', '2', '3']);
   });
+
+  it('asks no page while an order opened from the list covers it, and only its first two when the member comes back', async () => {
+    const app = await apps.signedIn();
+    const { page } = app;
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('my-screen').getByText('全部订单', { exact: true }).click();
+    const list = page.getByTestId('enrolment-list-0');
+    const pagesAsked = () =>
+      app
+        .requests('Api/Member/myEnroll')
+        .map(sent)
+        .filter((f) => f.status === '5')
+        .map((f) => f.page);
+    await expect.poll(() => list.getByTestId(/^enrolment-\d+$/).count(), { timeout: 15000 }).toBe(10);
+    expect(pagesAsked()).toEqual(['0', '1']);
+
+    // Hidden under the order's screen, the list asks nothing.
+    await list
+      .getByTestId(/^enrolment-\d+$/)
+      .first()
+      .getByRole('button')
+      .first()
+      .click();
+    await page.getByTestId('enrolment-list-0').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(1000);
+    expect(pagesAsked()).toEqual(['0', '1']);
+    // Back on the list, it loads afresh as on its first showing: two pages, not a third.
+    await page.getByLabel('返回', { exact: true }).filter({ visible: true }).last().click();
+    await list.waitFor({ state: 'visible' });
+    await expect.poll(pagesAsked, { timeout: 15000 }).toEqual(['0', '1', '0', '1']);
+    await page.waitForTimeout(1000);
+    expect(pagesAsked()).toEqual(['0', '1', '0', '1']);
+  });
 });
 
 const notRecords = [null, 7, '一段文字'];
