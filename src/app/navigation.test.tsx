@@ -4,7 +4,15 @@ import type { NavigationState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import { navigatePush, navigationService, NavigationUtil, type ParamsArg, type RouteName, type ScreenNavigation } from '../core/navigation';
+import {
+  navigatePush,
+  navigationService,
+  NavigationUtil,
+  type ParamsArg,
+  pushesDone,
+  type RouteName,
+  type ScreenNavigation,
+} from '../core/navigation';
 import { go, mountNavigator, navigatorRef } from '../testing/navigatorKit';
 import type { ScreenResolver } from './AppNavigator';
 
@@ -127,8 +135,15 @@ describe.each(ways)('entered from %s', (_way, enter) => {
   it.each(cases)('$rule', async ({ before, open, stack: expected, tab }) => {
     await mount();
     await go('Main');
-    for (const call of before) await act(async () => push(call));
-    await act(async () => enter(open));
+    for (const call of before)
+      await act(async () => {
+        push(call);
+        await pushesDone();
+      });
+    await act(async () => {
+      enter(open);
+      await pushesDone();
+    });
     expect(switchNames()).toEqual(['Main']);
     expect(stackRoutes()).toEqual(expected);
     const [name] = expected.at(-1)!;

@@ -1,5 +1,6 @@
 // Work a screen would wait for, started before it is drawn: its first request goes out with the
-// tap that pushes it (the screen takes the pending result from the store), and the code of the
+// tap that pushes it (the push waits a moment for the reply, and the screen takes the result from
+// the store, drawing it in its first frame when it has come), and the code of the
 // screens a tab opens most is fetched while that tab sits idle.
 import type { RouteName, RouteParams } from '../core/navigation';
 import { given } from '../core/values';
@@ -18,10 +19,10 @@ export function firstRequestOf(routeName: string, params: object): AppAction | u
   return make?.(params ?? {});
 }
 
-/** Starts a pushed screen's first request, for the screen to take when it asks. */
-export function startFirstRequest(routeName: string, params: object): void {
+/** Starts a pushed screen's first request, for the screen to take when it asks; gives its result. */
+export function startFirstRequest(routeName: string, params: object): PromiseLike<unknown> | undefined {
   const action = firstRequestOf(routeName, params);
-  if (action) appStore.ahead(action);
+  return action ? appStore.ahead(action) : undefined;
 }
 
 /** The screens each tab opens most: the goods strip of the home tab, a post of the feed, a chat. */

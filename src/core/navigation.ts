@@ -147,14 +147,50 @@ export const routeKindsKnown = (): boolean => kinds.size > 0;
 
 let navigator: TopLevelNavigator | undefined;
 
-let pushWatcher: ((routeName: string, params: object) => void) | undefined;
+/** What the push watcher gives for a screen whose first request it started: that request's result. */
+type PushWatcher = (routeName: string, params: object) => PromiseLike<unknown> | void;
+
+let pushWatcher: PushWatcher | undefined;
 
 /**
  * Tells `watch` of every screen about to be pushed on the main stack, before the push (not of a
- * route returned to): the app starts a screen's first request there, with the tap.
+ * route returned to): the app starts a screen's first request there, with the tap. When it gives
+ * that request's result, the push waits for it, at most `PUSH_WAIT_MS`, so that the screen's
+ * first frame is drawn with its data rather than empty.
  */
-export function setPushWatcher(watch: ((routeName: string, params: object) => void) | undefined): void {
+export function setPushWatcher(watch: PushWatcher | undefined): void {
   pushWatcher = watch;
+}
+
+/** The longest a push waits for its screen's first reply before the screen is shown without it. */
+export const PUSH_WAIT_MS = 200;
+
+/** Moves asked while a push waits: they follow it, in order. */
+let afterPush: (() => void)[] | undefined;
+let pushed: Promise<void> = Promise.resolve();
+
+/** Settles once no push is waiting for its screen's reply, the moves asked meanwhile made too. */
+export const pushesDone = (): Promise<void> => pushed;
+
+function pushWhenAnswered(first: PromiseLike<unknown>, push: () => void) {
+  const queued: (() => void)[] = [];
+  afterPush = queued;
+  let done = false;
+  let finished = () => {};
+  pushed = new Promise<void>((resolve) => (finished = resolve));
+  const go = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    if (afterPush === queued) afterPush = undefined;
+    push();
+    for (const move of queued) move();
+    // A move that made a push of its own wait has put its promise in place.
+    if (!afterPush) finished();
+    else void pushed.then(finished);
+  };
+  const timer = setTimeout(go, PUSH_WAIT_MS);
+  first.then(go, go);
 }
 
 /**
@@ -235,18 +271,29 @@ function open(routeName: string, params: object) {
   }
 
   // A route already on the stack is returned to with merged parameters; otherwise it is pushed.
-  if (!stack.routes.some((r) => r.name === routeName)) pushWatcher?.(routeName, params);
-  nav.dispatch({ ...CommonActions.navigate(routeName, params, { pop: true, merge: true }), target: stack.key });
+  const move = () => nav.dispatch({ ...CommonActions.navigate(routeName, params, { pop: true, merge: true }), target: stack.key });
+  const first = stack.routes.some((r) => r.name === routeName) ? undefined : pushWatcher?.(routeName, params);
+  if (!first) return move();
+  pushWhenAnswered(first, () => {
+    // Unless the navigator, or the stack, was replaced meanwhile (a sign-out, a new start).
+    const now = navigator === nav ? nav.getRootState() : undefined;
+    if (now && shown(now).stack?.key === stack.key) move();
+  });
 }
 
 export const navigationService = {
   setTopLevelNavigator(ref: TopLevelNavigator | null | undefined) {
     settle();
+    afterPush = undefined;
     navigator = ref ?? undefined;
     staging?.attach(navigator);
   },
   navigate<K extends RouteName>(routeName: K, ...[params]: ParamsArg<K>) {
     const move = () => open(routeName, params ?? {});
+    if (afterPush) {
+      afterPush.push(() => navigationService.navigate(routeName, ...([params] as ParamsArg<K>)));
+      return;
+    }
     if (staging?.hold(routeName, move)) return;
     if (!navigator || !navigator.isReady()) {
       devLog.warn(`navigate(${routeName}) before the navigator exists`);

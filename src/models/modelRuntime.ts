@@ -132,9 +132,19 @@ export interface ModelRuntime<M extends Model = Model> {
    * Runs an effect ahead of the screen that will ask for it (a tap that opens a screen starts
    * its first request): the next dispatch of the same action, same type and same payload,
    * within `keepMs` gets this run's pending result in place of a run of its own. A result no
-   * one has asked for by then is dropped, so a later dispatch asks the server again.
+   * one has asked for by then is dropped, so a later dispatch asks the server again. Gives the
+   * pending result (none for an action that cannot be started ahead).
    */
-  ahead(action: Action, keepMs?: number): void;
+  ahead(action: Action, keepMs?: number): PromiseLike<unknown> | undefined;
+}
+
+/**
+ * What the runtime's store adds for a screen being made: the result started ahead for an action,
+ * once it has come (left for the screen's own dispatch to take), so that the screen's first frame
+ * can draw it.
+ */
+export interface AheadReplies {
+  settledAhead(action: Action): { value: unknown } | undefined;
 }
 
 /** How long a result started ahead waits for its screen. */
@@ -207,7 +217,7 @@ export function createModelRuntime<const L extends readonly Model[]>(models: L):
   };
 
   // Results started ahead, each until its screen takes it or its time is up.
-  const aheads = new Map<string, { result: unknown; timer: ReturnType<typeof setTimeout> }>();
+  const aheads = new Map<string, { result: unknown; timer: ReturnType<typeof setTimeout>; settled?: { value: unknown } }>();
   const takeAhead = (action: Action) => {
     if (aheads.size === 0 || typeof action?.type !== 'string') return undefined;
     const key = aheadKey(action);
@@ -246,15 +256,27 @@ export function createModelRuntime<const L extends readonly Model[]>(models: L):
     }
     if (Object.keys(added).length > 0) store.dispatch({ type: REGISTER, payload: added });
   };
-  const ahead = (action: Action, keepMs = AHEAD_KEEP_MS) => {
+  const ahead = (action: Action, keepMs = AHEAD_KEEP_MS): PromiseLike<unknown> | undefined => {
     const key = aheadKey(action);
     const [model, name] = split(action.type);
-    if (key === undefined || !model?.effects?.[name] || model.reducers[name]) return;
+    if (key === undefined || !model?.effects?.[name] || model.reducers[name]) return undefined;
     // A second tap on the same card while the first result waits: that one serves both.
-    if (aheads.has(key)) return;
-    const result = dispatchRef(action);
-    aheads.set(key, { result, timer: setTimeout(() => aheads.delete(key), keepMs) });
+    const waiting = aheads.get(key);
+    if (waiting) return waiting.result as PromiseLike<unknown>;
+    const result = Promise.resolve(dispatchRef(action));
+    const entry: { result: unknown; timer: ReturnType<typeof setTimeout>; settled?: { value: unknown } } = {
+      result,
+      timer: setTimeout(() => aheads.delete(key), keepMs),
+    };
+    aheads.set(key, entry);
+    void result.then((value) => (entry.settled = { value }));
+    return result;
   };
+  const settledAhead = (action: Action) => {
+    const key = typeof action?.type === 'string' ? aheadKey(action) : undefined;
+    return key === undefined ? undefined : aheads.get(key)?.settled;
+  };
+  Object.assign(store, { settledAhead } satisfies AheadReplies);
   return {
     store: typed,
     dispatch: dispatchRef as TypedDispatch<ActionMapOf<L[number]>>,

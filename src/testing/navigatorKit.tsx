@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import AppNavigator, { preloadMainStack, type ScreenResolver } from '../app/AppNavigator';
 import { navigatorTheme } from '../app/navigatorTheme';
 import { appStore } from '../app/store';
-import { navigatePush, navigationService, type ParamsArg, type RouteName } from '../core/navigation';
+import { navigatePush, navigationService, type ParamsArg, pushesDone, type RouteName } from '../core/navigation';
 
 export const navigatorRef = createNavigationContainerRef();
 
@@ -28,4 +28,5 @@ export async function mountNavigator(resolveScreen: ScreenResolver, { preload = 
 export const go = <K extends RouteName>(name: K, ...params: ParamsArg<K>) =>
   act(async () => {
     navigatePush(name, ...params);
+    await pushesDone();
   });

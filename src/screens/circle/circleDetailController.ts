@@ -8,7 +8,7 @@ import { toast } from '../../core/toast';
 import { flagOn as on, listOf } from '../../core/values';
 import { useLifetime } from '../../hooks/useLifetime';
 import { usePostActions } from '../../hooks/usePostActions';
-import { useAppDispatch, useModel } from '../../models/hooks';
+import { useAppDispatch, useModel, useReplyAtHand } from '../../models/hooks';
 import type { ArticleCommentRecord, ArticleItem, Id } from '../../models/records/circle';
 import { NO_TARGET, type Target, targetAfterBlur, targetOf } from './circleDetailLogic';
 import { usePicturePreview, useShareState } from './circleOverlays';
@@ -23,9 +23,16 @@ export function useCircleDetail(detailId: Id) {
   const { alive } = useLifetime();
   const post = usePostActions();
 
-  const [detailInfo, setDetailInfo] = useState<Partial<ArticleItem>>({});
-  const [commentLists, setCommentLists] = useState<ArticleCommentRecord[]>([]);
-  const [isRefreshing, setIsRefreshing] = useState(true);
+  // The first page may have come before the screen was made: the tap that opened it asked for it.
+  const atHand = useReplyAtHand({ type: 'circle/circleDetail', payload: { id: detailId, page: 0 } });
+  const [first] = useState(() =>
+    atHand && typeof atHand === 'object' ? { reply: atHand, rows: listOf<ArticleCommentRecord>(atHand.comment) } : undefined,
+  );
+  const [detailInfo, setDetailInfo] = useState<Partial<ArticleItem>>(() =>
+    first?.reply.info && typeof first.reply.info === 'object' ? first.reply.info : {},
+  );
+  const [commentLists, setCommentLists] = useState<ArticleCommentRecord[]>(() => first?.rows ?? []);
+  const [isRefreshing, setIsRefreshing] = useState(!first);
   const [editing, setEditing] = useState(false);
   const [content, setContent] = useState('');
   const [target, setTarget] = useState<Target>(NO_TARGET);
@@ -35,7 +42,7 @@ export function useCircleDetail(detailId: Id) {
   const { preview, openPreview, closePreview } = usePicturePreview();
   const { share, openShare, setShareModalVisible } = useShareState();
 
-  const live = useRef({ page: 0, hasMore: true, refreshing: true, rows: [] as ArticleCommentRecord[] });
+  const live = useRef({ page: 0, hasMore: true, refreshing: !first, rows: first?.rows ?? [] });
   const epoch = useRef(0);
   const moreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(moreTimer.current), []);
@@ -53,7 +60,8 @@ export function useCircleDetail(detailId: Id) {
       live.current.refreshing = false;
       setIsRefreshing(false);
       if (!data || typeof data !== 'object') return undefined;
-      const rows = listOf<ArticleCommentRecord>(data.comment);
+      // The reply the first frame drew: the same rows, so nothing is drawn again.
+      const rows = data === first?.reply ? first.rows : listOf<ArticleCommentRecord>(data.comment);
       if (data.info && typeof data.info === 'object') setDetailInfo(data.info);
       live.current.rows = rows;
       setCommentLists(rows);
@@ -62,7 +70,8 @@ export function useCircleDetail(detailId: Id) {
     [dispatch, detailId, alive],
   );
 
-  useEffect(() => void onRefresh(true), [onRefresh]);
+  // No spinner over a first page already drawn.
+  useEffect(() => void onRefresh(!first), [onRefresh, first]);
 
   const fetchMoreData = () => {
     if (live.current.refreshing) return;

@@ -14,7 +14,7 @@ import { toast } from '../../core/toast';
 import { listOf } from '../../core/values';
 import { useDrawnLater } from '../../hooks/useDrawnLater';
 import { useLifetime } from '../../hooks/useLifetime';
-import { useAppDispatch } from '../../models/hooks';
+import { useAppDispatch, useReplyAtHand } from '../../models/hooks';
 import { actionKey, onceAtATime } from '../../models/inFlight';
 import type { GoodsCommentItem, GoodsDetailRecord, Id } from '../../models/records/mall';
 import AutoHeightHtmlView from '../../widgets/AutoHeightHtmlView';
@@ -40,12 +40,17 @@ function BarIcon({ name, label, onPress }: { name: string; label: string; onPres
   );
 }
 
+const recordOf = (reply: unknown): Partial<GoodsDetailRecord> => (reply && typeof reply === 'object' ? reply : {});
+const collectedOf = (record: Partial<GoodsDetailRecord>) => (text(record.is_collect) === '1' ? '1' : '0');
+
 export default function GoodsDetailsScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const insets = useContext(SafeAreaInsetsContext);
   const [goods_id] = useState<Id>(() => route?.params?.goods_id ?? '');
-  const [goodsDetails, setGoodsDetails] = useState<Partial<GoodsDetailRecord>>({});
-  const [is_collect, setIsCollect] = useState('0');
+  // The reply may have come before the screen was made: the tap that opened it asked for it.
+  const atHand = useReplyAtHand({ type: 'shopping/getGoodsDetails', payload: { id: goods_id } });
+  const [goodsDetails, setGoodsDetails] = useState<Partial<GoodsDetailRecord>>(() => recordOf(atHand));
+  const [is_collect, setIsCollect] = useState(() => collectedOf(recordOf(atHand)));
   const [show_SpecsPopup, setShowSpecsPopup] = useState(false);
   const [showSkuSpecsPopup, setShowSkuSpecsPopup] = useState(false);
   const [show_SharePopup, setShowSharePopup] = useState(false);
@@ -53,7 +58,7 @@ export default function GoodsDetailsScreen({ route }: Props) {
   const { onImagePress, viewer } = usePictureViewer();
 
   const { alive } = useLifetime();
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => !!atHand);
   // The pictures after the first, the comments and the description come a frame after the rest.
   const below = useDrawnLater(loaded);
 
@@ -61,9 +66,9 @@ export default function GoodsDetailsScreen({ route }: Props) {
   const _refresh = useCallback(async () => {
     const reply = await dispatch({ type: 'shopping/getGoodsDetails', payload: { id: goods_id } });
     if (!alive.current) return;
-    const record: Partial<GoodsDetailRecord> = reply && typeof reply === 'object' ? reply : {};
+    const record = recordOf(reply);
     setGoodsDetails(record);
-    setIsCollect(text(record.is_collect) === '1' ? '1' : '0');
+    setIsCollect(collectedOf(record));
     setLoaded(true);
   }, [dispatch, goods_id, alive]);
 
