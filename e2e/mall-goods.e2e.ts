@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { mallStore, memberMall } from '../devserver/fixtures/mall';
 import { centsToYuan, toCents } from '../src/core/money';
 import { atSchool } from './session';
-import { appPerTest, sent, visible } from './ui';
+import { appPerTest, pressBack, sent, visible } from './ui';
 
 const apps = appPerTest();
 
@@ -106,6 +106,52 @@ describe('mall goods', () => {
     await expect.poll(() => app.requests('Api/goods/getPrice').map(sent)).toEqual([{ id: String(item.id), attrValues: String(value.id) }]);
     await popup.getByTestId('specs-buy-now').click();
     await visible(page, '确认订单');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a goods item from the home strip is drawn with its title in its first frame; a slow reply fills the screen once come, and a double tap opens it once', async () => {
+    const app = await apps.signedIn(atSchool(1));
+    const { page } = app;
+    const item = mallStore(app.server).goods.get(2)!;
+    const card = page.getByTestId('home-strips').getByText(item.title, { exact: true });
+    await card.waitFor({ state: 'visible', timeout: 15000 });
+    // What the details showed after the commit that first made them, before anything else ran.
+    const watchFirstFrame = () =>
+      page.evaluate(() => {
+        const w = globalThis as { firstDetails?: string };
+        delete w.firstDetails;
+        const seen = new MutationObserver(() => {
+          const details = document.querySelector('[data-testid="goods-details"]');
+          if (!details || w.firstDetails !== undefined) return;
+          w.firstDetails = details.textContent ?? '';
+          seen.disconnect();
+        });
+        seen.observe(document.body, { childList: true, subtree: true });
+      });
+    const firstDetails = () => page.evaluate(() => (globalThis as { firstDetails?: string }).firstDetails);
+
+    await watchFirstFrame();
+    await card.click();
+    await expect.poll(firstDetails).toContain(item.title);
+    await pressBack(page);
+
+    // A reply slower than the push waits for: the screen comes first, the title after it.
+    await page.route('**/Api/Goods/info', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await watchFirstFrame();
+    const before = app.requests('Api/Goods/info').length;
+    await card.dblclick();
+    await expect.poll(firstDetails).toBeDefined();
+    expect(await firstDetails()).not.toContain(item.title);
+    const details = page.getByTestId('goods-details');
+    await details.getByText(item.title, { exact: true }).waitFor({ state: 'visible', timeout: 10000 });
+    // Both taps went to the one screen and its one request.
+    expect(app.requests('Api/Goods/info')).toHaveLength(before + 1);
+    expect(await page.locator('[data-testid="goods-details"]').count()).toBe(1);
+    await pressBack(page);
+    await card.waitFor({ state: 'visible', timeout: 10000 });
     expect(app.errors).toEqual([]);
   });
 });
