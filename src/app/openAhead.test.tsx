@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { type ComponentType, useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { navigatePush, navigationService, PUSH_WAIT_MS, pushesDone } from '../core/navigation';
+import { navigatePush, navigationService, type ParamsArg, PUSH_WAIT_MS, pushesDone, type RouteName } from '../core/navigation';
 import type { ApiReply } from '../core/records';
 import * as circleApi from '../models/circleApi';
 import * as shoppingApi from '../models/shoppingApi';
@@ -54,10 +54,10 @@ beforeEach(() => {
 });
 
 /** Opens a route as a tap does, without waiting for the push. */
-const tap = (...args: Parameters<typeof navigatePush>) => act(async () => navigatePush(...args));
+const tap = <K extends RouteName>(name: K, ...params: ParamsArg<K>) => act(async () => navigatePush(name, ...params));
 
 const stackNames = () => {
-  const root = navigatorRef.getRootState();
+  const root = navigatorRef.getRootState()!;
   const main = root.routes[root.index].state as { routes: { name: string }[] };
   return main.routes.map((r) => r.name);
 };

@@ -8,6 +8,7 @@ import { scale } from '../../core/scale';
 import { text } from '../../core/text';
 import { theme } from '../../core/theme';
 import { flagOn as on } from '../../core/values';
+import { useDrawnLater } from '../../hooks/useDrawnLater';
 import type { Id } from '../../models/records/circle';
 import { PlaceChip, PostMedia } from '../../widgets/PostMedia';
 import PostText from '../../widgets/PostText';
@@ -22,10 +23,15 @@ export { DEFAULT_PLACEHOLDER } from './circleDetailLogic';
 
 type Props = StackScreenProps<'CircleDetail'>;
 
+/** The comments drawn with the post: about what the screen shows under it; the rest come a frame later. */
+const FIRST_COMMENTS = 3;
+
 export default function CircleDetailScreen({ route }: Props) {
   const detailId: Id = route.params?.detail_id ?? '';
   const detail = useCircleDetail(detailId);
   const d = detail.detailInfo;
+  const rest = useDrawnLater(detail.commentLists.length > FIRST_COMMENTS);
+  const comments = rest ? detail.commentLists : detail.commentLists.slice(0, FIRST_COMMENTS);
 
   return (
     <View style={styles.page}>
@@ -44,7 +50,7 @@ export default function CircleDetailScreen({ route }: Props) {
         </View>
 
         <Text style={styles.heading} testID="detail-comments-heading">{`评论 ${text(d.comments)}`}</Text>
-        {detail.commentLists.map((c, i) => (
+        {comments.map((c, i) => (
           <CommentRow key={`${text(c?.id)}-${i}`} c={c} onTarget={detail.chooseTarget} onDelete={detail.askDelete} />
         ))}
       </PulledScroll>
