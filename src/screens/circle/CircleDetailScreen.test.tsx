@@ -248,6 +248,16 @@ describe('CircleDetailScreen', () => {
     expect(feed().map((p) => p.isFollow)).toEqual([true, true]);
   });
 
+  it('draws the first three comments with the post and the others a frame after it', async () => {
+    const five = [1, 2, 3, 4, 5].map((n) => ({ ...comments()[1], id: 200 + n, content: `评论${n}` }));
+    await open({ detail: (page) => ({ info: feedPost(), comment: page === 0 ? five : [] }) });
+    const shown = () => screen.queryAllByTestId(/^comment-\d+$/).map((e) => e.getAttribute('data-testid'));
+    expect(shown()).toEqual(['comment-201', 'comment-202', 'comment-203']);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    await act(async () => void vi.advanceTimersByTime(0));
+    expect(shown()).toEqual(['comment-201', 'comment-202', 'comment-203', 'comment-204', 'comment-205']);
+  });
+
   it('pages the comments 1000 ms after a scroll rests at the end, and stops after an empty page', async () => {
     const { of } = await open({
       detail: (page) => ({ info: feedPost(), comment: page < 2 ? [{ ...comments()[1], id: 100 + page }] : [] }),

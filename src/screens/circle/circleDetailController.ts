@@ -67,7 +67,7 @@ export function useCircleDetail(detailId: Id) {
       setCommentLists(rows);
       return rows;
     },
-    [dispatch, detailId, alive],
+    [dispatch, detailId, alive, first],
   );
 
   // No spinner over a first page already drawn.
