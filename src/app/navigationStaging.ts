@@ -120,13 +120,13 @@ export const navigationStaging: NavigationStaging = {
     }
     if (!isSwitch(routeName)) return;
     const root = nav.getRootState();
-    if (!root || resetPending() || root.routes[root.index ?? 0]?.name === routeName) return;
+    if (!root || resetPending() || root.routes.some((r) => r.name === routeName)) return;
     nav.dispatch({ ...CommonActions.preload(routeName), target: root.key });
   },
 
   bringAhead(root: NavigationState, routeName, params) {
     const nav = navigator;
-    if (!nav || !(root as { preloadedRoutes?: { name: string }[] }).preloadedRoutes?.some((r) => r.name === routeName)) return false;
+    if (!nav || !root.routes.some((r, i) => i !== (root.index ?? 0) && r.name === routeName)) return false;
     showAhead(nav, routeName, params, root.key);
     return true;
   },

@@ -11,7 +11,9 @@ import type { ScreenResolver } from './AppNavigator';
 import PlaceholderScreen from './PlaceholderScreen';
 
 const events: string[] = [];
+let homeDrawn = 0;
 function Home() {
+  homeDrawn += 1;
   const shown = useScreenShown();
   useEffect(() => {
     events.push('made');
@@ -23,20 +25,24 @@ function Home() {
   return <Text testID="screen-Home">Home</Text>;
 }
 const resolve: ScreenResolver = (entry) => (entry.name === 'Home' ? Home : PlaceholderScreen);
-const root = () => navigatorRef.getRootState() as NavigationState & { preloadedRoutes: { name: string }[] };
+const root = () => navigatorRef.getRootState() as NavigationState;
 const prepare = () => act(async () => navigationService.prepare('Main'));
 
 beforeEach(() => {
   events.length = 0;
+  homeDrawn = 0;
 });
+
+const switchRoutes = () => root().routes.map((r) => r.name);
+const inView = () => root().routes[root().index].name;
 afterEach(() => navigationService.setTopLevelNavigator(undefined));
 
 describe('a switch route made ahead', () => {
   it('is drawn hidden while the splash shows, then shown without being made again', async () => {
     await mountNavigator(resolve);
     await prepare();
-    expect(root().routes.map((r) => r.name)).toEqual(['Init']);
-    expect(root().preloadedRoutes.map((r) => r.name)).toEqual(['Main']);
+    expect(switchRoutes()).toEqual(['Main', 'Init']);
+    expect(inView()).toBe('Init');
     const home = await screen.findByTestId('screen-Home');
     expect(events).toEqual(['made']);
     // Not for the member yet: hidden from sight and from assistive technology.
@@ -44,13 +50,15 @@ describe('a switch route made ahead', () => {
     expect(screen.queryByRole('tab', { name: '首页' })).toBeNull();
 
     await go('Main');
-    // In view at once; the switch's own move (which draws every screen again) follows the frame.
+    // In view at once; the switch's own move follows the frame.
     expect(events).toEqual(['made', 'shown']);
     expect(screen.getByTestId('screen-Home').closest('[aria-hidden="true"]')).toBeNull();
     expect(screen.getAllByRole('tab').length).toBeGreaterThan(0);
-    await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['Main']));
-    expect(root().preloadedRoutes).toEqual([]);
+    const drawnWhenShown = homeDrawn;
+    await waitFor(() => expect(switchRoutes()).toEqual(['Main']));
     expect(events).toEqual(['made', 'shown']);
+    // The screens keep the navigation objects they were made with: the move draws none of them again.
+    expect(homeDrawn).toBe(drawnWhenShown);
     expect(screen.getByTestId('screen-Home').closest('[aria-hidden="true"]')).toBeNull();
   });
 
@@ -62,7 +70,7 @@ describe('a switch route made ahead', () => {
       navigationService.navigate('Main');
       navigationService.navigate('News', { id: 1, title: '新闻' });
     });
-    await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['Main']));
+    await waitFor(() => expect(switchRoutes()).toEqual(['Main']));
     await waitFor(() => expect((root().routes[0].state as NavigationState).routes.map((r) => r.name)).toEqual(['Index', 'News']));
     // The home tab made ahead is the one under the new screen.
     expect(events).toEqual(['made', 'shown']);
@@ -73,7 +81,7 @@ describe('a switch route made ahead', () => {
     await prepare();
     await screen.findByTestId('screen-Home');
     await go('Director');
-    expect(root().routes.map((r) => r.name)).toEqual(['Director']);
+    expect(switchRoutes()).toEqual(['Director']);
     expect(screen.queryByTestId('screen-Home')).toBeNull();
     expect(events).toEqual(['made', 'gone']);
   });
@@ -82,11 +90,11 @@ describe('a switch route made ahead', () => {
     await mountNavigator(resolve);
     await prepare();
     await prepare();
-    expect(root().preloadedRoutes.map((r) => r.name)).toEqual(['Main']);
+    expect(switchRoutes()).toEqual(['Main', 'Init']);
     await go('Main');
-    await waitFor(() => expect(root().routes.map((r) => r.name)).toEqual(['Main']));
+    await waitFor(() => expect(switchRoutes()).toEqual(['Main']));
     await prepare();
-    expect(root().preloadedRoutes).toEqual([]);
+    expect(switchRoutes()).toEqual(['Main']);
     expect(events).toEqual(['made', 'shown']);
   });
 });

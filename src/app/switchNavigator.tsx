@@ -39,14 +39,26 @@ export function ReplacingRouter(options: StackRouterOptions): Router<SwitchState
             return base.getStateForAction(state, action, config);
           }
           const params = payload.params ?? config.routeParamList[payload.name];
-          // A route made ahead keeps its key, so its screens stay as they were drawn.
-          const made = state.preloadedRoutes?.find((r) => r.name === payload.name);
+          // A route made ahead keeps its key and its record, so its screens stay as they were drawn.
+          const made = state.routes.find((r, i) => i !== state.index && r.name === payload.name);
+          const kept =
+            made && (payload.params === undefined || payload.params === made.params) ? made : made && { ...made, params: payload.params };
           return {
             ...state,
             index: 0,
-            routes: [made ? { ...made, params: payload.params ?? made.params } : { key: newKey(payload.name), name: payload.name, params }],
+            routes: [kept ?? { key: newKey(payload.name), name: payload.name, params }],
             preloadedRoutes: [],
           };
+        }
+        case 'PRELOAD': {
+          // Made ahead as a route of its own below the one in view, not as the library's preloaded
+          // route: its screens then get their real navigation objects from the start, and the
+          // switch's move to it does not hand every screen below new ones.
+          const payload = (action as any).payload as { name: string; params?: object } | undefined;
+          if (!payload || !state.routeNames.includes(payload.name)) return null;
+          if (state.routes.some((r) => r.name === payload.name)) return state;
+          const made = { key: newKey(payload.name), name: payload.name, params: payload.params ?? config.routeParamList[payload.name] };
+          return { ...state, routes: [made, ...state.routes], index: state.index + 1 };
         }
         case 'GO_BACK':
         case 'POP':
@@ -64,21 +76,18 @@ export function ReplacingRouter(options: StackRouterOptions): Router<SwitchState
 type Props = DefaultNavigatorOptions<ParamListBase, string | undefined, SwitchState, object, EventMapBase, any> & StackRouterOptions;
 
 function SwitchNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: Props) {
-  const { state, descriptors, describe, render } = useNavigationBuilder<
-    SwitchState,
-    StackRouterOptions,
-    Record<string, never>,
-    object,
-    EventMapBase
-  >(ReplacingRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  const { state, descriptors, render } = useNavigationBuilder<SwitchState, StackRouterOptions, Record<string, never>, object, EventMapBase>(
+    ReplacingRouter,
+    { id, initialRouteName, children, screenListeners, screenOptions },
+  );
   const focused = state.routes[state.index];
   // One keyed list, so that a route made ahead moves into view without being made again.
-  const drawn = [...(focused ? [focused] : []), ...(state.preloadedRoutes ?? []).filter((r) => r.key !== focused?.key)];
+  const drawn = [...(focused ? [focused] : []), ...state.routes.filter((r) => r !== focused)];
   return render(
     <View style={styles.fill}>
       {drawn.map((route) => (
         <Layer key={route.key} name={route.name} focused={route === focused}>
-          {(route === focused ? descriptors[route.key] : describe(route, true))?.render()}
+          {descriptors[route.key]?.render()}
         </Layer>
       ))}
     </View>,
