@@ -7,7 +7,7 @@ import { type ComponentType, useEffect, useLayoutEffect, useMemo } from 'react';
 import { setPushWatcher, setRouteKinds } from '../core/navigation';
 import { modelList } from '../models';
 import { deferredRoute } from './lazyLoad';
-import { afterFirstPaint, preloadable } from './loadLater';
+import { afterFirstPaint, nextTask, preloadable } from './loadLater';
 import type { ScreenResolver } from './MainStack';
 import { startFirstRequest } from './openAhead';
 import { routeTable } from './routes';
@@ -67,7 +67,12 @@ export default function AppNavigator({ resolveScreen }: Props) {
       afterFirstPaint(() => {
         mainStack
           .load()
-          .then((mod) => (resolveScreen ? undefined : mod.preloadFirstTab()))
+          .then(async (mod) => {
+            if (resolveScreen) return;
+            // Not in the task that draws the main stack behind the splash.
+            await nextTask();
+            await mod.preloadFirstTab();
+          })
           .catch(() => undefined);
       }),
     [resolveScreen],

@@ -8,6 +8,22 @@ export interface Preloadable<T> {
   loaded(): T | undefined;
 }
 
+/**
+ * Settles in a task of its own: what follows a module's arrival is not run in the task that
+ * evaluated it, so that neither holds the page up for their sum.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') return void setTimeout(resolve, 0);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
 export function preloadable<T>(fetch: () => Promise<T>): Preloadable<T> {
   let pending: Promise<T> | undefined;
   let value: T | undefined;
@@ -15,7 +31,8 @@ export function preloadable<T>(fetch: () => Promise<T>): Preloadable<T> {
   return {
     load() {
       pending ??= fetch().then(
-        (v) => {
+        async (v) => {
+          await nextTask();
           value = v;
           done = true;
           return v;
