@@ -8,14 +8,23 @@ export interface Preloadable<T> {
   loaded(): T | undefined;
 }
 
+/** A message channel where there is one (browsers; not every phone engine): a task without a timer's delay. */
+type ChannelHost = {
+  MessageChannel?: new () => {
+    port1: { onmessage: (() => void) | null; close(): void };
+    port2: { postMessage(message: unknown): void };
+  };
+};
+
 /**
  * Settles in a task of its own: what follows a module's arrival is not run in the task that
  * evaluated it, so that neither holds the page up for their sum.
  */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof MessageChannel !== 'function') return void setTimeout(resolve, 0);
-    const channel = new MessageChannel();
+    const Channel = (globalThis as ChannelHost).MessageChannel;
+    if (typeof Channel !== 'function') return void setTimeout(resolve, 0);
+    const channel = new Channel();
     channel.port1.onmessage = () => {
       channel.port1.close();
       resolve();

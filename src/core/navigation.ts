@@ -291,7 +291,7 @@ export const navigationService = {
   navigate<K extends RouteName>(routeName: K, ...[params]: ParamsArg<K>) {
     const move = () => open(routeName, params ?? {});
     if (afterPush) {
-      afterPush.push(() => navigationService.navigate(routeName, ...([params] as ParamsArg<K>)));
+      afterPush.push(() => navigationService.navigate(routeName, ...([params] as unknown as ParamsArg<K>)));
       return;
     }
     if (staging?.hold(routeName, move)) return;
