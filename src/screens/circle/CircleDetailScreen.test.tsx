@@ -70,7 +70,14 @@ interface Script {
   remove?: () => unknown;
 }
 
-async function open(script: Script = {}) {
+/** One painted frame, and the timeout set in it. */
+const frame = async () => {
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  await act(async () => void vi.advanceTimersByTime(0));
+};
+
+/** The screen with its reply; `drawn` waits for what comes a frame after the first (the bar). */
+async function open(script: Script = {}, { drawn = true } = {}) {
   const asked: { type: string; payload: unknown }[] = [];
   const record = (type: string, payload: unknown) => asked.push({ type, payload });
   let rows = comments();
@@ -119,6 +126,7 @@ async function open(script: Script = {}) {
     global,
   ]);
   await settle();
+  if (drawn) await frame();
   const of = (type: string) => asked.filter((a) => a.type === type).map((a) => a.payload);
   const feed = () => runtime.store.getState().circle.circleLists as ArticleItem[];
   return { of, feed };
@@ -248,14 +256,16 @@ describe('CircleDetailScreen', () => {
     expect(feed().map((p) => p.isFollow)).toEqual([true, true]);
   });
 
-  it('draws the first three comments with the post and the others a frame after it', async () => {
+  it('draws the first three comments with the post, the others and the bottom bar a frame after it', async () => {
     const five = [1, 2, 3, 4, 5].map((n) => ({ ...comments()[1], id: 200 + n, content: `评论${n}` }));
-    await open({ detail: (page) => ({ info: feedPost(), comment: page === 0 ? five : [] }) });
+    await open({ detail: (page) => ({ info: feedPost(), comment: page === 0 ? five : [] }) }, { drawn: false });
     const shown = () => screen.queryAllByTestId(/^comment-\d+$/).map((e) => e.getAttribute('data-testid'));
+    const bar = () => ['点赞', '发送评论', `${DEFAULT_PLACEHOLDER}，写评论`].map((name) => screen.queryByRole('button', { name }) !== null);
     expect(shown()).toEqual(['comment-201', 'comment-202', 'comment-203']);
-    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-    await act(async () => void vi.advanceTimersByTime(0));
+    expect(bar()).toEqual([false, false, false]);
+    await frame();
     expect(shown()).toEqual(['comment-201', 'comment-202', 'comment-203', 'comment-204', 'comment-205']);
+    expect(bar()).toEqual([true, true, true]);
   });
 
   it('pages the comments 1000 ms after a scroll rests at the end, and stops after an empty page', async () => {

@@ -14,7 +14,7 @@ import { PlaceChip, PostMedia } from '../../widgets/PostMedia';
 import PostText from '../../widgets/PostText';
 import ShareSheet from '../../widgets/ShareSheet';
 import { useCircleDetail } from './circleDetailController';
-import { CommentBar, CommentRow, DetailHead } from './circleDetailSections';
+import { CommentBar, CommentBarRoom, CommentRow, DetailHead } from './circleDetailSections';
 import { ConfirmDialog, ReportDialog } from './circleDialogs';
 import { PicturePreview, PulledScroll } from './circleOverlays';
 
@@ -32,6 +32,8 @@ export default function CircleDetailScreen({ route }: Props) {
   const d = detail.detailInfo;
   const rest = useDrawnLater(detail.commentLists.length > FIRST_COMMENTS);
   const comments = rest ? detail.commentLists : detail.commentLists.slice(0, FIRST_COMMENTS);
+  // The bar's controls follow a frame after the post: its room and line are kept from the start.
+  const bar = useDrawnLater(true);
 
   return (
     <View style={styles.page}>
@@ -55,20 +57,24 @@ export default function CircleDetailScreen({ route }: Props) {
         ))}
       </PulledScroll>
 
-      <CommentBar
-        viewerAvatar={detail.viewerAvatar}
-        editing={detail.editing}
-        content={detail.content}
-        target={detail.target}
-        liked={on(d.isLike)}
-        showReport={detail.showReport}
-        onChangeText={detail.setContent}
-        onBlur={detail.onBlur}
-        onEdit={detail.startEditing}
-        onReport={detail.openReport}
-        onLike={() => void detail.like(d.id ?? detailId)}
-        onSend={() => void detail.replyComment()}
-      />
+      {bar ? (
+        <CommentBar
+          viewerAvatar={detail.viewerAvatar}
+          editing={detail.editing}
+          content={detail.content}
+          target={detail.target}
+          liked={on(d.isLike)}
+          showReport={detail.showReport}
+          onChangeText={detail.setContent}
+          onBlur={detail.onBlur}
+          onEdit={detail.startEditing}
+          onReport={detail.openReport}
+          onLike={() => void detail.like(d.id ?? detailId)}
+          onSend={() => void detail.replyComment()}
+        />
+      ) : (
+        <CommentBarRoom />
+      )}
 
       <PicturePreview preview={detail.preview} onClose={detail.closePreview} />
       {detail.accusation ? <ReportDialog onClose={detail.closeReport} /> : null}

@@ -151,6 +151,11 @@ export interface CommentBarProps {
   onSend: () => void;
 }
 
+/** The bar's place before its controls are drawn: its height and its line. */
+export function CommentBarRoom() {
+  return <View style={[styles.bar, styles.barRoom]} />;
+}
+
 export function CommentBar(p: CommentBarProps) {
   return (
     <View style={styles.bar}>
@@ -223,6 +228,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: theme.lineMid,
   },
+  // The box's height and the bar's padding and line.
+  barRoom: { height: scale(34) + 2 * scale(8) + StyleSheet.hairlineWidth },
   box: {
     flex: 1,
     flexDirection: 'row',

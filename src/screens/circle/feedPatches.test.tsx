@@ -80,6 +80,9 @@ async function beside(other: ReactElement) {
   );
   await settle();
   await settle();
+  // What a screen draws a frame after its first (the detail's bottom bar).
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  await act(async () => void vi.advanceTimersByTime(0));
   const feedCard = (id: number) => within(within(screen.getByTestId('feed')).getByTestId(`post-${id}`));
   return { feedCard, other: within(screen.getByTestId('other')) };
 }
