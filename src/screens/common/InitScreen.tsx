@@ -25,15 +25,6 @@ const consent = () => import('./consent').then((m) => (consentModule = m));
 const LazyConsentDialog = lazy(() => consent().then((m) => ({ default: m.ConsentDialog })));
 const LazyAgreementViewer = lazy(() => consent().then((m) => ({ default: m.AgreementViewer })));
 
-// On a first start the dialog's code is fetched as soon as this module has run, while the
-// splash is being drawn.
-appStorage.isSigned().then(
-  (record) => {
-    if (record?.isSigned !== true) void consent().catch(() => undefined);
-  },
-  () => undefined,
-);
-
 /** Runs `work` once the frame now being drawn has been painted. */
 function afterPaint(work: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') {
@@ -134,11 +125,10 @@ export default function InitScreen({ onShown }: { onShown?: () => void }) {
         shown.current?.();
         void start();
       } else {
-        // The dialog follows the splash's first painted frame, once its code is there (fetched
-        // since this module ran).
+        // The dialog follows the splash's first painted frame. Its code is asked for only then:
+        // the fetch's preload links and the modules' compiling would hold that frame back.
         const show = () => alive.current && setDialogShow(true);
-        const loaded = consent();
-        stop = afterPaint(() => void loaded.then(show, show));
+        stop = afterPaint(() => void consent().then(show, show));
       }
     });
     return () => {
