@@ -22,14 +22,22 @@ let opened: { route: string; userInfo: unknown }[];
 const storage = () => fakePlatform().controls.storageData;
 const store = (key: string, value: unknown) => storage().set(key, JSON.stringify(value));
 
-async function mount() {
-  const view = render(
+// Long enough for the fake clock to run one frame.
+const FRAME_MS = 20;
+
+function draw() {
+  return render(
     <Provider store={appStore.store}>
       <InitScreen />
     </Provider>,
   );
+}
+
+/** The splash drawn and one frame painted, after which the consent dialog follows. */
+async function mount() {
+  const view = draw();
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FRAME_MS);
   });
   return view;
 }
@@ -47,7 +55,7 @@ const press = async (text: string) => {
 };
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
   opened = [];
   // What the store holds at the moment a route is opened.
   vi.spyOn(navigationService, 'navigate').mockImplementation((route, ..._params) => {
@@ -72,6 +80,19 @@ describe('InitScreen', () => {
     await wait(10_000);
     expect(opened).toEqual([]);
     expect(appStore.getState().global.userInfo).toBeUndefined();
+  });
+
+  it('draws the consent dialog only after the splash has been painted, and moves the focus into it', async () => {
+    draw();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    // The consent found missing and the dialog's code at hand: still only the splash in this frame.
+    expect(screen.getByText('Korimo校园')).toBeTruthy();
+    expect(screen.queryByText('温馨提示')).toBeNull();
+    await wait(FRAME_MS);
+    const dialog = screen.getByRole('dialog', { name: '温馨提示' });
+    expect(dialog.contains(document.activeElement)).toBe(true);
   });
 
   it('on "同意并使用" stores the consent, puts the member into the store and opens the guide two seconds later', async () => {

@@ -1,6 +1,6 @@
 // The splash: asks once for the privacy consent, notes the link that opened the app, puts the
 // stored member into the store and moves on two seconds later.
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { appStorage } from '../../core/appStorage';
@@ -25,14 +25,22 @@ const consent = () => import('./consent').then((m) => (consentModule = m));
 const LazyConsentDialog = lazy(() => consent().then((m) => ({ default: m.ConsentDialog })));
 const LazyAgreementViewer = lazy(() => consent().then((m) => ({ default: m.AgreementViewer })));
 
-// On a first start the dialog's code is fetched as soon as this module has run, while the
-// splash is being drawn.
-appStorage.isSigned().then(
-  (record) => {
-    if (record?.isSigned !== true) void consent().catch(() => undefined);
-  },
-  () => undefined,
-);
+/** Runs `work` once the frame now being drawn has been painted. */
+function afterPaint(work: () => void): () => void {
+  if (typeof requestAnimationFrame !== 'function') {
+    const t = setTimeout(work, 0);
+    return () => clearTimeout(t);
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A timeout set inside the frame callback runs after that frame is painted.
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
 
 // The consent dialog's fade-in.
 const DIALOG_FADE_MS = 150;
@@ -110,19 +118,22 @@ export default function InitScreen({ onShown }: { onShown?: () => void }) {
   // Asked before the first paint, so that the two seconds run from the moment the splash is drawn.
   useLayoutEffect(() => {
     alive.current = true;
+    let stop = () => {};
     appStorage.isSigned().then((record) => {
       if (!alive.current) return;
       if (record?.isSigned === true) {
         shown.current?.();
         void start();
       } else {
-        // The dialog follows once its code is there (fetched now, not when it first draws).
+        // The dialog follows the splash's first painted frame. Its code is asked for only then:
+        // the fetch's preload links and the modules' compiling would hold that frame back.
         const show = () => alive.current && setDialogShow(true);
-        consent().then(show, show);
+        stop = afterPaint(() => void consent().then(show, show));
       }
     });
     return () => {
       alive.current = false;
+      stop();
       clearTimeout(timer.current);
       timer.current = undefined;
     };
@@ -161,10 +172,7 @@ export default function InitScreen({ onShown }: { onShown?: () => void }) {
   const AgreementViewer = consentModule?.AgreementViewer ?? LazyAgreementViewer;
   return (
     <View style={styles.page} testID="init-screen">
-      <Image source={{ uri: welcome }} style={{ width: '100%', height: scale(400) }} resizeMode="contain" />
-      <Image source={{ uri: logo }} style={{ width: scale(50), height: scale(50) }} />
-      <Text style={styles.name}>Korimo校园</Text>
-      <Text style={styles.slogan}>校 园 生 活 就 在 Korimo</Text>
+      <SplashPage />
       <Suspense fallback={null}>
         {dialogShow ? (
           <>
@@ -177,6 +185,18 @@ export default function InitScreen({ onShown }: { onShown?: () => void }) {
     </View>
   );
 }
+
+/** What the splash shows under its dialogs: drawn once, not again as the dialog comes and goes. */
+const SplashPage = memo(function SplashPage() {
+  return (
+    <>
+      <Image source={{ uri: welcome }} style={{ width: '100%', height: scale(400) }} resizeMode="contain" />
+      <Image source={{ uri: logo }} style={{ width: scale(50), height: scale(50) }} />
+      <Text style={styles.name}>Korimo校园</Text>
+      <Text style={styles.slogan}>校 园 生 活 就 在 Korimo</Text>
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.white, alignItems: 'center' },

@@ -1,7 +1,7 @@
 // The consent dialog and the agreement viewer of the splash: drawn on a first start only, so
 // their code is fetched when they are first shown rather than with the start-up code.
 import { lazy, Suspense } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageStyle, Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { config } from '../../core/config';
 import { scale } from '../../core/scale';
@@ -78,7 +78,9 @@ export function AgreementViewer({ onClose }: { onClose: () => void }) {
 
 const cover = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
-const styles = StyleSheet.create({
+// Plain style objects, not a style sheet: the dialog is drawn once, on a first start only, and in a
+// browser the rules a sheet inserts as its module runs cost more than these few inline styles.
+const styles = {
   fill: { flex: 1 },
   backdrop: {
     ...cover,
@@ -108,4 +110,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeMark: { width: 16, height: 16 },
-});
+} satisfies Record<string, ViewStyle | TextStyle | ImageStyle>;
