@@ -4,10 +4,11 @@
 // behind it, so that it is there when the two seconds are up.
 import { type ComponentType, useEffect, useLayoutEffect, useMemo } from 'react';
 
+import { afterFirstPaint } from '../core/afterPaint';
 import { setPushWatcher, setRouteKinds } from '../core/navigation';
 import { modelList } from '../models';
 import { deferredRoute } from './lazyLoad';
-import { afterFirstPaint, nextTask, preloadable } from './loadLater';
+import { nextTask, preloadable } from './loadLater';
 import type { ScreenResolver } from './MainStack';
 import { startFirstRequest } from './openAhead';
 import { routeTable } from './routes';

@@ -5,12 +5,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { afterFirstPaint } from '../core/afterPaint';
 import { devLog } from '../core/devLog';
 import { appWindowWidth } from '../core/scale';
 import { toast } from '../core/toast';
 import InitScreen from '../screens/common/InitScreen';
 import { connectHttpClient } from './httpHooks';
-import { afterFirstPaint, preloadable } from './loadLater';
+import { preloadable } from './loadLater';
 import { useSplashUp } from './splashState';
 import { appStore } from './store';
 import { startMetrics } from './windowMetrics';

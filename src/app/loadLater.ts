@@ -1,5 +1,6 @@
 // Loading code on demand: a module fetched once and kept, and work put off until the first
 // frame is drawn. Nothing here draws, so the start-up chunk can hold it.
+import { afterFirstPaint } from '../core/afterPaint';
 
 export interface Preloadable<T> {
   /** Starts the load once; a failed load is tried again on the next call. */
@@ -54,23 +55,6 @@ export function preloadable<T>(fetch: () => Promise<T>): Preloadable<T> {
       return pending;
     },
     loaded: () => (done ? value : undefined),
-  };
-}
-
-/** Runs `work` once the browser has drawn the current frame, or at once where nothing draws. */
-export function afterFirstPaint(work: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const t = setTimeout(work, 0);
-    return () => clearTimeout(t);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A timeout set inside the frame callback runs after that frame is painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
   };
 }
 

@@ -3,6 +3,7 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { afterFirstPaint } from '../../core/afterPaint';
 import { appStorage } from '../../core/appStorage';
 import { devLog } from '../../core/devLog';
 import { navigatePush, navigationService } from '../../core/navigation';
@@ -24,23 +25,6 @@ const consent = () => import('./consent').then((m) => (consentModule = m));
 // once React's wait after a fallback has run (about 300 ms).
 const LazyConsentDialog = lazy(() => consent().then((m) => ({ default: m.ConsentDialog })));
 const LazyAgreementViewer = lazy(() => consent().then((m) => ({ default: m.AgreementViewer })));
-
-/** Runs `work` once the frame now being drawn has been painted. */
-function afterPaint(work: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const t = setTimeout(work, 0);
-    return () => clearTimeout(t);
-  }
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  // A timeout set inside the frame callback runs after that frame is painted.
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 // The consent dialog's fade-in.
 const DIALOG_FADE_MS = 150;
@@ -128,7 +112,7 @@ export default function InitScreen({ onShown }: { onShown?: () => void }) {
         // The dialog follows the splash's first painted frame. Its code is asked for only then:
         // the fetch's preload links and the modules' compiling would hold that frame back.
         const show = () => alive.current && setDialogShow(true);
-        stop = afterPaint(() => void consent().then(show, show));
+        stop = afterFirstPaint(() => void consent().then(show, show));
       }
     });
     return () => {
