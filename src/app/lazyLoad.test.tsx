@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import { deferredRoute } from './lazyLoad';
 import { afterFirstPaint } from '../core/afterPaint';
+import { deferredRoute } from './lazyLoad';
 import { preloadable } from './loadLater';
 
 /** A promise settled from outside, standing for a chunk on its way. */
