@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { listScroller } from '../testing/screenKit';
-import LoadMoreList, { type LoadMoreListHandle, type PageRequest } from './LoadMoreList';
+import LoadMoreList, { type LoadMoreListHandle, type PageRequest, SIZE_SETTLE_MS } from './LoadMoreList';
 
 // The browser reports sizes to react-native-web through one ResizeObserver; this one reports
 // when the test says so, with the sizes the test gives.
@@ -28,6 +28,8 @@ async function layOut(testID: string, visible: number, content: number) {
     reportSizes?.([{ target: scroller }, { target: container }]);
     vi.advanceTimersByTime(0);
   });
+  // The list looks at its end once the size has held.
+  await act(async () => void vi.advanceTimersByTime(SIZE_SETTLE_MS));
 }
 
 beforeEach(() => {

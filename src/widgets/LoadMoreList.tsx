@@ -3,7 +3,17 @@
 // whether more may follow. A handler's answer counts as a page only when it is a non-empty list.
 // The end counts as reached also while it stays in view: rows that do not fill the list can
 // never be scrolled to their end, and the list's own end report comes once per content size.
-import { type ReactElement, type ReactNode, type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -93,6 +103,8 @@ export interface LoadMoreListProps<T> extends Omit<FlatListProps<T>, OwnListProp
 
 const FOOTER_HEIGHT = scale(40);
 const END_THRESHOLD = 0.01;
+/** How long the content's size must hold before the end is looked at: longer than a batch of rows. */
+export const SIZE_SETTLE_MS = 120;
 
 const isPage = (answer: unknown) => Array.isArray(answer) && answer.length > 0;
 
@@ -143,9 +155,17 @@ export default function LoadMoreList<T>({
   // What the list last measured: its visible length, its content's length (and for how many
   // rows), and how far it is scrolled.
   const rows = (data ?? []) as T[];
+  // The rows on screen: taken once they are committed, for a drawing in the background may be
+  // measured before its rows are in the page.
   const drawn = useRef(rows);
-  drawn.current = rows;
+  useLayoutEffect(() => {
+    drawn.current = rows;
+  });
   const metrics = useRef({ visible: 0, content: 0, offset: 0, measuredRows: -1, hidden: false });
+  // The rows and the content's size when the last page was asked for.
+  const asked = useRef({ rows: -1, content: -1 });
+  const sizeSettle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(sizeSettle.current), []);
   const horizontal = !!listProps.horizontal;
   const { onLayout: ownOnLayout, onContentSizeChange: ownOnContentSizeChange, onScroll: ownOnScroll } = listProps;
   // Bumped when a page has come back, so that the end is looked at once its rows are drawn.
@@ -170,6 +190,7 @@ export default function LoadMoreList<T>({
   const _loadMore = useCallback(async () => {
     const mine = ++loadRound.current;
     loadAwaited.current = mine;
+    asked.current = { rows: drawn.current.length, content: metrics.current.content };
     canLoadMore.current = false;
     setShowFoot(FOOTER_LOADING);
     const request: PageRequest = { isCurrent: () => alive.current && loadAwaited.current === mine };
@@ -222,9 +243,15 @@ export default function LoadMoreList<T>({
     ownOnContentSizeChange?.(width, height);
     metrics.current.hidden = hiddenSize(width, height);
     if (metrics.current.hidden) return;
-    metrics.current.content = horizontal ? width : height;
+    const size = horizontal ? width : height;
+    metrics.current.content = size;
+    // The size from before the last page, with that page's rows in the data: the list draws new
+    // rows in batches after the data, so they are not laid out yet, and the size says nothing.
+    if (drawn.current.length !== asked.current.rows && size === asked.current.content) return;
     metrics.current.measuredRows = drawn.current.length;
-    loadWhileEndInView();
+    // Looked at once the size has held a moment: the list draws a page's rows in batches.
+    clearTimeout(sizeSettle.current);
+    sizeSettle.current = setTimeout(loadWhileEndInView, SIZE_SETTLE_MS);
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     ownOnScroll?.(e);
