@@ -5,9 +5,18 @@ import { describe, expect, it } from 'vitest';
 
 import { mallStore } from '../devserver/fixtures/mall';
 import { memberStore } from '../devserver/fixtures/member';
+import type { RecordedRequest } from '../devserver/kit';
 import { appPerTest, sent, visible } from './ui';
 
 const apps = appPerTest();
+
+/** The pages of 全部订单 (every status) the list has asked for, in order. */
+const allOrderPagesAsked = (app: { requests(path: string): RecordedRequest[] }) =>
+  app
+    .requests('Api/Member/myEnroll')
+    .map(sent)
+    .filter((f) => f.status === '5')
+    .map((f) => f.page);
 
 describe('paged lists', () => {
   it('a first page of enrolments that fits the screen is followed by the second without a scroll, the rest as it scrolls', async () => {
@@ -19,12 +28,7 @@ describe('paged lists', () => {
     await page.getByTestId('my-screen').getByText('全部订单', { exact: true }).click();
     const list = page.getByTestId('enrolment-list-0');
     const cards = () => list.getByTestId(/^enrolment-\d+$/).count();
-    const pagesAsked = () =>
-      app
-        .requests('Api/Member/myEnroll')
-        .map(sent)
-        .filter((f) => f.status === '5')
-        .map((f) => f.page);
+    const pagesAsked = () => allOrderPagesAsked(app);
 
     // Five enrolments leave room: the second page follows by itself, and ten fill the screen.
     await expect.poll(cards, { timeout: 15000 }).toBe(10);
@@ -52,12 +56,7 @@ describe('paged lists', () => {
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('my-screen').getByText('全部订单', { exact: true }).click();
     const list = page.getByTestId('enrolment-list-0');
-    const pagesAsked = () =>
-      app
-        .requests('Api/Member/myEnroll')
-        .map(sent)
-        .filter((f) => f.status === '5')
-        .map((f) => f.page);
+    const pagesAsked = () => allOrderPagesAsked(app);
     await expect.poll(() => list.getByTestId(/^enrolment-\d+$/).count(), { timeout: 15000 }).toBe(10);
     expect(pagesAsked()).toEqual(['0', '1']);
 
