@@ -78,31 +78,6 @@ export function reactNativeWebImageLayout(): Plugin {
 }
 
 /**
- * react-native-web's Image shows a picture it already holds (a packaged picture's data address,
- * or one another image on the page shows) at once, and then loads it again anyway, with a new
- * browser image and its decoding, only to tell its load handlers. Where the image has none, that
- * second load is left out. A build against a version where the lines have changed fails, so the
- * change is looked at again.
- */
-export function reactNativeWebHeldImages(): Plugin {
-  const file = /react-native-web\/dist\/exports\/Image\/index\.js$/;
-  const lines = '\t\t\tconst { onLoadStart } = handlersRef.current;\n\t\t\tonLoadStart?.();\n';
-  const replacement =
-    '\t\t\tconst { onLoadStart, onLoad: loadHandler, onLoadEnd: loadEndHandler } = handlersRef.current;\n' +
-    '\t\t\tif (ImageLoader.has(uri) && onLoadStart == null && loadHandler == null && loadEndHandler == null) {\n' +
-    '\t\t\t\treturn () => {\n\t\t\t\t\tif (isCacheEntryAdded) ImageUriCache.remove(uri);\n\t\t\t\t};\n\t\t\t}\n' +
-    '\t\t\tonLoadStart?.();\n';
-  return {
-    name: 'react-native-web-held-images',
-    transform(code, id) {
-      if (!file.test(id.split('?')[0])) return null;
-      if (!code.includes(lines)) this.error(`react-native-web Image: "${lines.trim()}" not found`);
-      return { code: code.replace(lines, replacement), map: null };
-    },
-  };
-}
-
-/**
  * react-native-web's system font ends in the generic `sans-serif`, which has no Chinese: every
  * Chinese character then goes through the browser's own font fallback, looked up again for
  * each size and weight, and that search is most of the layout of a page of Chinese text. The
@@ -204,7 +179,6 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     reactNativeWebImageLayout(),
-    reactNativeWebHeldImages(),
     reactNativeWebChineseFonts(),
     reactNativeWebStackedModals(),
     reactNativeDirectImports(),
@@ -225,7 +199,7 @@ export default defineConfig(({ mode }) => ({
     // The development server bundles react-native-web ahead: the same changes apply to it there.
     rolldownOptions: {
       resolve: { extensions },
-      plugins: [reactNativeWebImageLayout(), reactNativeWebHeldImages(), reactNativeWebChineseFonts(), reactNativeWebStackedModals()],
+      plugins: [reactNativeWebImageLayout(), reactNativeWebChineseFonts(), reactNativeWebStackedModals()],
     },
   },
   build: { outDir: 'dist', chunkSizeWarningLimit: 1500 },

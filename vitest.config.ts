@@ -1,17 +1,12 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-import {
-  reactNativeWebChineseFonts,
-  reactNativeWebHeldImages,
-  reactNativeWebImageLayout,
-  reactNativeWebStackedModals,
-} from './vite.config';
+import { reactNativeWebChineseFonts, reactNativeWebImageLayout, reactNativeWebStackedModals } from './vite.config';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 const shared = {
-  plugins: [react(), reactNativeWebImageLayout(), reactNativeWebHeldImages(), reactNativeWebChineseFonts(), reactNativeWebStackedModals()],
+  plugins: [react(), reactNativeWebImageLayout(), reactNativeWebChineseFonts(), reactNativeWebStackedModals()],
   resolve: {
     alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
     extensions,
