@@ -36,10 +36,24 @@ describe('mall goods', () => {
     await page.getByTestId('goods-search-screen').getByText('搜索', { exact: true }).click();
     const results = page.getByTestId('goods-list-screen');
     await visible(page, '搜索结果');
-    await results.getByTestId('goods-sort-priceSort').click();
-    await expect.poll(() => sent(app.requests('Api/Goods/lists').at(-1))).toEqual({ page: '0', price: '1' });
-    await results.getByTestId('goods-sort-priceSort').click();
-    await expect.poll(() => sent(app.requests('Api/Goods/lists').at(-1))).toEqual({ page: '0', price: '2' });
+    // Each sort starts over at page 0. Three goods fill less than the screen, so the list may
+    // ask for the next page straight after: the page 0 looked for is the last one sent since the tap.
+    const sortedBy = async (price: string) => {
+      const before = app.requests('Api/Goods/lists').length;
+      await results.getByTestId('goods-sort-priceSort').click();
+      await expect
+        .poll(() =>
+          app
+            .requests('Api/Goods/lists')
+            .slice(before)
+            .map(sent)
+            .filter((f) => f.page === '0')
+            .at(-1),
+        )
+        .toEqual({ page: '0', price });
+    };
+    await sortedBy('1');
+    await sortedBy('2');
     // Dearest first, compared in cents.
     const found = [...goods].sort((a, b) => toCents(b.vip_price) - toCents(a.vip_price) || a.id - b.id);
     const item = found[0];
