@@ -114,11 +114,19 @@ function measureList(pagePath) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
+const summary = (runs) => ({ ...Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))])), runs });
+
 async function series(fn) {
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await fn());
-  const keys = Object.keys(runs[0]);
-  return { ...Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))])), runs };
+  return summary(runs);
+}
+
+/** RUNS rounds of each measure in turn: a change in the machine's load lands on all of them alike. */
+async function seriesInTurn(fns) {
+  const runs = fns.map(() => []);
+  for (let i = 0; i < RUNS; i++) for (const [j, fn] of fns.entries()) runs[j].push(await fn());
+  return runs.map(summary);
 }
 
 const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
@@ -134,16 +142,20 @@ if (
   build(['--config', path.join(root, 'bench/home/vite.config.ts')]);
 }
 
-console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profile each run`);
+console.log(`CPU slowed ${CPU_SLOWDOWN}x, median of ${RUNS} run(s), fresh profile each run, the home pages taking turns`);
 
 // Consent given and guide left, no school stored: the first run takes the located school.
-const home = await series(() =>
-  measureHome({ staticDir: appDir, storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } }),
-);
-const bareHome = await series(() => measureHome({ staticDir: pagesDir, path: '/home-bare.html' }));
+// The two pages take turns, so that each app run has a bare run taken beside it.
+const [home, bareHome] = await seriesInTurn([
+  () => measureHome({ staticDir: appDir, storage: { isSigned: { isSigned: true }, showDirector: { showDirector: false } } }),
+  () => measureHome({ staticDir: pagesDir, path: '/home-bare.html' }),
+]);
+// The target holds in every run: each app run against the bare run beside it.
+const homeRatios = home.runs.map((r, i) => ratio(r.ms, bareHome.runs[i].ms));
 console.log(
   `home  tab bar → home tab with data: app ${home.ms.toFixed(0)} ms (runs ${home.runs.map((r) => r.ms.toFixed(0)).join(', ')}), ` +
-    `bare ${bareHome.ms.toFixed(0)} ms (runs ${bareHome.runs.map((r) => r.ms.toFixed(0)).join(', ')}); ratio ${ratio(home.ms, bareHome.ms).toFixed(2)}x`,
+    `bare ${bareHome.ms.toFixed(0)} ms (runs ${bareHome.runs.map((r) => r.ms.toFixed(0)).join(', ')}); ratio ${ratio(home.ms, bareHome.ms).toFixed(2)}x; ` +
+    `by run: ${homeRatios.map((x) => `${x.toFixed(2)}x`).join(', ')}`,
 );
 
 const list = await series(() => measureList('/list-app.html'));
@@ -157,6 +169,6 @@ const longRatio = ratio(longShare(list), longShare(bareList));
 const heapRatio = ratio(list.heap, bareList.heap);
 console.log(`ratio LoadMoreList/bare: long frames ${longRatio.toFixed(2)}x (share of frames), heap ${heapRatio.toFixed(2)}x`);
 
-console.log(`target home tab within ${TARGET_RATIO}x the bare page: ${verdict(ratio(home.ms, bareHome.ms) <= TARGET_RATIO)}`);
+console.log(`target home tab within ${TARGET_RATIO}x the bare page in every run: ${verdict(homeRatios.every((x) => x <= TARGET_RATIO))}`);
 console.log(`target list long frames within ${TARGET_RATIO}x the bare list: ${verdict(longRatio <= TARGET_RATIO)}`);
 console.log(`target list heap within ${TARGET_RATIO}x the bare list: ${verdict(heapRatio <= TARGET_RATIO)}`);

@@ -153,7 +153,12 @@ const firstResult = summarise('first', firstStartPage, firstStartRuns);
 const SPLASH_WAIT_MS = 2000;
 const appStartMs = Math.max(0, appResult.paintMs - SPLASH_WAIT_MS);
 const startRatio = appStartMs / bareResult.paintMs;
-console.log(`app start less the splash's fixed ${SPLASH_WAIT_MS} ms wait: ${appStartMs.toFixed(0)} ms`);
+// The target holds in every run: each app run against the bare run taken beside it.
+const startRatios = appRuns.map((r, i) => Math.max(0, r.paintMs - SPLASH_WAIT_MS) / bareRuns[i].paintMs);
+console.log(
+  `app start less the splash's fixed ${SPLASH_WAIT_MS} ms wait: ${appStartMs.toFixed(0)} ms; ` +
+    `by run against the bare run beside it: ${startRatios.map((x) => `${x.toFixed(2)}x`).join(', ')}`,
+);
 console.log(
   `ratio app/bare: start ${startRatio.toFixed(2)}x, JS ${(appResult.jsGzip / bareResult.jsGzip).toFixed(2)}x, heap ${(appResult.heap / bareResult.heap).toFixed(2)}x`,
 );
@@ -169,7 +174,8 @@ console.log(
 const verdict = (ok) => (ok ? 'met' : 'NOT met');
 console.log(`target first-screen JS at most ${TARGET_JS_KB} kB gzip: ${verdict(appResult.jsGzip / 1000 <= TARGET_JS_KB)}`);
 console.log(
-  `target start (less the splash wait) within ${TARGET_START_RATIO}x the bare page: ${verdict(startRatio <= TARGET_START_RATIO)}`,
+  `target start (less the splash wait) within ${TARGET_START_RATIO}x the bare page in every run: ${verdict(startRatios.every((x) => x <= TARGET_START_RATIO))} ` +
+    `(median ${startRatio.toFixed(2)}x)`,
 );
 console.log(
   `target first start: the consent dialog within ${TARGET_FIRST_START_RATIO}x the bare page's first paint: ${verdict(firstRatio <= TARGET_FIRST_START_RATIO)}`,
