@@ -41,12 +41,15 @@ export function ReplacingRouter(options: StackRouterOptions): Router<SwitchState
           const params = payload.params ?? config.routeParamList[payload.name];
           // A route made ahead keeps its key and its record, so its screens stay as they were drawn.
           const made = state.routes.find((r, i) => i !== state.index && r.name === payload.name);
-          const kept =
-            made && (payload.params === undefined || payload.params === made.params) ? made : made && { ...made, params: payload.params };
+          const shown = !made
+            ? { key: newKey(payload.name), name: payload.name, params }
+            : payload.params === undefined || payload.params === made.params
+              ? made
+              : { ...made, params: payload.params };
           return {
             ...state,
             index: 0,
-            routes: [kept ?? { key: newKey(payload.name), name: payload.name, params }],
+            routes: [shown],
             preloadedRoutes: [],
           };
         }

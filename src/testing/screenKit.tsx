@@ -17,6 +17,12 @@ export function renderWithModels<const L extends readonly Model[]>(element: Reac
 /** Lets pending promises and effects, and the renders they cause, run. */
 export const settle = () => act(async () => {});
 
+/** One painted frame and the timeout set in it: what a screen draws a frame after its first. Needs fake timers. */
+export async function paintedFrame() {
+  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+  await act(async () => void vi.advanceTimersByTime(0));
+}
+
 /** A promise settled from outside, for replies that arrive when the test says so. */
 export function deferred<T = unknown>() {
   let resolve!: (v: T) => void;

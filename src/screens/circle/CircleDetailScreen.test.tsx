@@ -6,7 +6,7 @@ import { getToastState, resetToasts } from '../../core/toast';
 import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import type { ArticleCommentRecord, ArticleItem } from '../../models/records/circle';
-import { press, renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
+import { paintedFrame, press, renderWithModels, scrollToEnd, settle, typeInto } from '../../testing/screenKit';
 import CircleDetailScreen, { DEFAULT_PLACEHOLDER, MORE_DELAY_MS } from './CircleDetailScreen';
 import { WEB_REST_MS } from './scrollRest';
 
@@ -70,12 +70,6 @@ interface Script {
   remove?: () => unknown;
 }
 
-/** One painted frame, and the timeout set in it. */
-const frame = async () => {
-  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-  await act(async () => void vi.advanceTimersByTime(0));
-};
-
 /** The screen with its reply; `drawn` waits for what comes a frame after the first (the bar). */
 async function open(script: Script = {}, { drawn = true } = {}) {
   const asked: { type: string; payload: unknown }[] = [];
@@ -126,7 +120,7 @@ async function open(script: Script = {}, { drawn = true } = {}) {
     global,
   ]);
   await settle();
-  if (drawn) await frame();
+  if (drawn) await paintedFrame();
   const of = (type: string) => asked.filter((a) => a.type === type).map((a) => a.payload);
   const feed = () => runtime.store.getState().circle.circleLists as ArticleItem[];
   return { of, feed };
@@ -263,7 +257,7 @@ describe('CircleDetailScreen', () => {
     const bar = () => ['点赞', '发送评论', `${DEFAULT_PLACEHOLDER}，写评论`].map((name) => screen.queryByRole('button', { name }) !== null);
     expect(shown()).toEqual(['comment-201', 'comment-202', 'comment-203']);
     expect(bar()).toEqual([false, false, false]);
-    await frame();
+    await paintedFrame();
     expect(shown()).toEqual(['comment-201', 'comment-202', 'comment-203', 'comment-204', 'comment-205']);
     expect(bar()).toEqual([true, true, true]);
   });

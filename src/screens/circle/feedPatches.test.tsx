@@ -9,7 +9,7 @@ import { initialState, updateLists } from '../../models/circle';
 import { defineModel } from '../../models/defineModel';
 import { createModelRuntime } from '../../models/modelRuntime';
 import type { ArticleItem } from '../../models/records/circle';
-import { settle } from '../../testing/screenKit';
+import { paintedFrame, settle } from '../../testing/screenKit';
 import CircleDetailScreen from './CircleDetailScreen';
 import CircleFollowScreen from './CircleFollowScreen';
 import CircleHomePageScreen from './CircleHomePageScreen';
@@ -81,8 +81,7 @@ async function beside(other: ReactElement) {
   await settle();
   await settle();
   // What a screen draws a frame after its first (the detail's bottom bar).
-  await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
-  await act(async () => void vi.advanceTimersByTime(0));
+  await paintedFrame();
   const feedCard = (id: number) => within(within(screen.getByTestId('feed')).getByTestId(`post-${id}`));
   return { feedCard, other: within(screen.getByTestId('other')) };
 }
